@@ -1,0 +1,37 @@
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import type { KorvelStyle } from './korvel_style';
+import { StyleContext } from './style_context';
+
+interface Props {
+  style: KorvelStyle;
+  /**
+   * The app's own model: its colours go onto the document root, so that the page background, portals and
+   * overlays outside this subtree see them too. A nested model (previews) carries its own set instead.
+   */
+  root?: boolean;
+  children?: ReactNode;
+}
+
+/** Makes `style` the palette of everything below, as `--k-<role>` custom properties and for `useAspect`. */
+export function KorvelStyleModel({ style, root = false, children }: Props) {
+  useLayoutEffect(() => {
+    if (!root) return;
+    const target = document.documentElement.style;
+    for (const [name, value] of Object.entries(style.cssVariables)) target.setProperty(name, value);
+    document.documentElement.dataset.korvelStyle = style.name;
+  }, [root, style]);
+  return (
+    <StyleContext.Provider value={style}>
+      {root ? (
+        children
+      ) : (
+        <div
+          data-korvel-style={style.name}
+          style={{ display: 'contents', ...(style.cssVariables as CSSProperties) }}
+        >
+          {children}
+        </div>
+      )}
+    </StyleContext.Provider>
+  );
+}
