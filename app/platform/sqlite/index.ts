@@ -1,0 +1,5 @@
+export * from './sqlite';
+export * from './sqlite_database';
+export * from './sqlite_exception';
+export * from './sqlite_paths';
+export * from './sqlite_provider';

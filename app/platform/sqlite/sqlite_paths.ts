@@ -1,0 +1,32 @@
+import type { SqliteFolder } from './sqlite';
+
+/**
+ * The segments of a relative database path. Refuses what could leave the folder: empty, "." and ".."
+ * segments, backslashes and NUL characters.
+ */
+export function pathSegments(path: string): string[] {
+  const segments = path.split('/');
+  for (const segment of segments) {
+    if (segment === '' || segment === '.' || segment === '..' || /[\\\0]/.test(segment)) {
+      throw new Error(`Niedozwolona ścieżka bazy danych: ${JSON.stringify(path)}`);
+    }
+  }
+  return segments;
+}
+
+/** One path inside a folder, as "/documents/buckets/jan.sqlite". */
+export function virtualPath(folder: SqliteFolder, path: string): string {
+  return `/${folder}/${pathSegments(path).join('/')}`;
+}
+
+/**
+ * A file-name-safe form of any text (e.g. a user name): UTF-8 percent-encoding, with "." and "*" encoded
+ * too so the result is never "." or "..", and "%" escaped so distinct texts stay distinct.
+ */
+export function safeFileName(text: string): string {
+  if (text === '') return '%';
+  return encodeURIComponent(text).replace(
+    /[.*!'()~]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}

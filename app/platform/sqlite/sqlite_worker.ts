@@ -1,0 +1,112 @@
+/// <reference lib="webworker" />
+// The browser's SQLite: sqlite-wasm on the opfs-sahpool storage, which persists in the origin-private file
+// system without the cross-origin isolation headers (those would block the service's images).
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqlRow } from './sqlite_database';
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type PoolUtil = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type Database = InstanceType<PoolUtil['OpfsSAHPoolDb']>;
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+// Each file takes a slot, its journal another; grow ahead of need.
+const minimumCapacity = 24;
+const headroom = 4;
+
+const ready: Promise<{ sqlite3: Sqlite3; pool: PoolUtil }> = (async () => {
+  const sqlite3 = await sqlite3InitModule({
+    print: () => undefined,
+    // The plain OPFS VFS needs cross-origin isolation we do not use; its notice is expected noise.
+    printErr: (...args: unknown[]) => {
+      if (!String(args[0]).includes('inability to install OPFS')) console.warn(...args);
+    },
+  });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    directory: '/korvel-sqlite',
+    initialCapacity: minimumCapacity,
+  });
+  await pool.reserveMinimumCapacity(minimumCapacity);
+  return { sqlite3, pool };
+})();
+
+const databases = new Map<number, Database>();
+let nextDb = 1;
+
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  const { sqlite3, pool } = await ready;
+  switch (request.op) {
+    case 'open': {
+      if (pool.getCapacity() - pool.getFileCount() < headroom) await pool.addCapacity(headroom * 2);
+      const db = new pool.OpfsSAHPoolDb(request.file);
+      const id = nextDb++;
+      databases.set(id, db);
+      return { db: id };
+    }
+    case 'run': {
+      const db = databaseOf(request.db);
+      const rows = db.exec({
+        sql: request.sql,
+        bind: request.params.length > 0 ? request.params : undefined,
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as Record<string, unknown>[];
+      const rowid = sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!);
+      return { rows: rows.map(normaliseRow), changes: db.changes(), lastInsertRowid: Number(rowid) };
+    }
+    case 'close':
+      databases.get(request.db)?.close();
+      databases.delete(request.db);
+      return null;
+    case 'exists':
+      return { exists: pool.getFileNames().includes(request.file) };
+    case 'delete':
+      for (const [id, db] of databases) {
+        if (db.filename === request.file) {
+          db.close();
+          databases.delete(id);
+        }
+      }
+      pool.unlink(request.file);
+      pool.unlink(`${request.file}-journal`);
+      return null;
+  }
+}
+
+function databaseOf(id: number): Database {
+  const db = databases.get(id);
+  if (!db) throw Object.assign(new Error('Baza danych jest zamknięta'), { resultCode: 21 });
+  return db;
+}
+
+function normaliseRow(row: Record<string, unknown>): SqlRow {
+  for (const [column, value] of Object.entries(row)) {
+    if (typeof value === 'bigint') row[column] = Number(value);
+  }
+  return row as SqlRow;
+}
+
+function failure(id: number, error: unknown): WorkerResponse {
+  const extendedCode =
+    typeof (error as { resultCode?: unknown })?.resultCode === 'number'
+      ? (error as { resultCode: number }).resultCode
+      : 1;
+  const message = error instanceof Error ? error.message : String(error);
+  return { id, ok: false, message, code: extendedCode & 0xff, extendedCode };
+}
+
+// Requests are handled strictly one after another, in arrival order.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await handle(request) };
+    } catch (error) {
+      response = failure(request.id, error);
+    }
+    scope.postMessage(response);
+  });
+};

@@ -1,0 +1,16 @@
+import type { SqlRow, SqlValue } from './sqlite_database';
+
+/** Messages from the page to the SQLite worker; `file` is the pool's virtual path ("/documents/x.sqlite"). */
+export type WorkerRequest =
+  | { id: number; op: 'open'; file: string }
+  | { id: number; op: 'run'; db: number; sql: string; params: SqlValue[] }
+  | { id: number; op: 'close'; db: number }
+  | { id: number; op: 'exists'; file: string }
+  | { id: number; op: 'delete'; file: string };
+
+export type WorkerResult =
+  { db: number } | { rows: SqlRow[]; changes: number; lastInsertRowid: number } | { exists: boolean } | null;
+
+export type WorkerResponse =
+  | { id: number; ok: true; result: WorkerResult }
+  | { id: number; ok: false; message: string; code: number; extendedCode: number };

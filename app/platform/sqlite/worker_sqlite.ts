@@ -1,0 +1,77 @@
+import { QueuedDatabase } from './queued_database';
+import type { Sqlite, SqliteLocation, SqliteOpenOptions } from './sqlite';
+import type { RawRunResult, SqliteConnection } from './sqlite_connection';
+import type { SqliteDatabase, SqlValue } from './sqlite_database';
+import { SqliteException } from './sqlite_exception';
+import { virtualPath } from './sqlite_paths';
+import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+
+type Pending = { resolve: (result: WorkerResult) => void; reject: (error: unknown) => void };
+type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+/** The browser and web-view SQLite: one dedicated Worker running sqlite-wasm on opfs-sahpool. */
+export class WorkerSqlite implements Sqlite {
+  private readonly worker: Worker;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(worker?: Worker) {
+    this.worker = worker ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    this.worker.onerror = (event) => {
+      // A worker that fails to start would otherwise leave every call waiting forever.
+      event.preventDefault?.();
+      const error = new SqliteException(`Nie udało się uruchomić SQLite: ${event.message ?? ''}`.trim(), 14);
+      for (const { reject } of this.pending.values()) reject(error);
+      this.pending.clear();
+    };
+  }
+
+  async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
+    const file = virtualPath(options.folder ?? 'documents', path);
+    const { db } = (await this.call({ op: 'open', file })) as { db: number };
+    return QueuedDatabase.open(new WorkerConnection(path, db, this), options.creationScript);
+  }
+
+  async exists(path: string, location: SqliteLocation = {}): Promise<boolean> {
+    const file = virtualPath(location.folder ?? 'documents', path);
+    return ((await this.call({ op: 'exists', file })) as { exists: boolean }).exists;
+  }
+
+  async delete(path: string, location: SqliteLocation = {}): Promise<void> {
+    await this.call({ op: 'delete', file: virtualPath(location.folder ?? 'documents', path) });
+  }
+
+  /** Sends one request; the worker answers in order. */
+  call(request: Request): Promise<WorkerResult> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+
+  private settle(response: WorkerResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) pending.resolve(response.result);
+    else pending.reject(new SqliteException(response.message, response.code, response.extendedCode));
+  }
+}
+
+class WorkerConnection implements SqliteConnection {
+  constructor(
+    readonly path: string,
+    private readonly db: number,
+    private readonly sqlite: WorkerSqlite,
+  ) {}
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<RawRunResult> {
+    return (await this.sqlite.call({ op: 'run', db: this.db, sql, params: [...params] })) as RawRunResult;
+  }
+
+  async close(): Promise<void> {
+    await this.sqlite.call({ op: 'close', db: this.db });
+  }
+}
