@@ -1,0 +1,5 @@
+package io.dorlmark.korvel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,20 @@
+declare const __KORVEL_BUILD__: {
+  wykopApiUrl: string;
+  korvelApiUrl: string;
+  appKey: string;
+  appSecret: string;
+  testHooks: boolean;
+};
+
+const injected = typeof __KORVEL_BUILD__ === 'undefined' ? undefined : __KORVEL_BUILD__;
+const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
+
+/** Hosts, key and secret of this build; an empty host means "this page's own origin". */
+export const buildSettings = {
+  wykopApiUrl: injected?.wykopApiUrl || origin,
+  korvelApiUrl: injected?.korvelApiUrl || origin,
+  appKey: injected?.appKey ?? '',
+  appSecret: injected?.appSecret ?? '',
+  /** Exposes `window.__korvel` for end-to-end tests; off in release builds. */
+  testHooks: injected?.testHooks ?? false,
+} as const;

@@ -1,0 +1,18 @@
+import { startDevServer } from './server';
+
+/** `tsx devserver/main.ts [--port N] [--static DIR]`: runs the stand-in until interrupted. */
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+const server = await startDevServer({
+  port: Number(option('--port') ?? process.env.DEVSERVER_PORT ?? 8787),
+  staticDir: option('--static'),
+  log: args.includes('--log'),
+});
+console.log(`devserver: listening on ${server.url}`);
+const stop = () => void server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

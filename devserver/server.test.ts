@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
+});
+afterAll(() => server.close());
+
+const post = (path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(server.url + path, { method: 'POST', body, headers: { 'content-type': 'application/json', ...headers } });
+
+describe('devserver tokens', () => {
+  it('gives an anonymous token whose payload names the application key', async () => {
+    const res = await post('/api/v3/auth', JSON.stringify({ data: { key: 'k', secret: 's' } }));
+    expect(res.status).toBe(200);
+    const token = ((await res.json()) as { data: { token: string } }).data.token;
+    const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as object;
+    expect(payload).toMatchObject({ username: 'k' });
+  });
+
+  it.each([
+    ['wrong secret', JSON.stringify({ data: { key: 'k', secret: 'x' } }), 403],
+    ['malformed JSON', '{"data": ', 400],
+    ['missing data wrapper', JSON.stringify({ key: 'k', secret: 's' }), 400],
+  ])('refuses %s with the error body', async (_, body, status) => {
+    const res = await post('/api/v3/auth', body);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
+  });
+
+  it('renews a refresh token once and refuses it afterwards', async () => {
+    const login = (await (await post('/__dev/login', JSON.stringify({ username: 'test' }))).json()) as {
+      data: { refresh_token: string };
+    };
+    const body = JSON.stringify({ data: { refresh_token: login.data.refresh_token } });
+    const first = await post('/api/v3/refresh-token', body);
+    expect(first.status).toBe(200);
+    expect(await first.json()).toMatchObject({ data: { token: expect.any(String), refresh_token: expect.any(String) } });
+    expect((await post('/api/v3/refresh-token', body)).status).toBe(401);
+  });
+
+  it('exchanges a service token for a backend token', async () => {
+    const anon = (await (await post('/api/v3/auth', JSON.stringify({ data: { key: 'k', secret: 's' } }))).json()) as {
+      data: { token: string };
+    };
+    const res = await post('/api/v1/auth', JSON.stringify({ token: anon.data.token }));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ data: expect.any(String) });
+    expect((await post('/api/v1/auth', JSON.stringify({ token: 'nope' }))).status).toBe(401);
+  });
+});
+
+describe('devserver routing', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'Bearer abc'],
+  ])('answers a user-only route with %s by 401 and the error body', async (_, authorization) => {
+    const res = await fetch(server.url + '/api/v3/logout', { headers: authorization ? { authorization } : {} });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
+  });
+
+  it('answers an unknown route with 404 and the error body', async () => {
+    const res = await fetch(server.url + '/api/v3/nie-ma-takiego');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
+  });
+
+  it('does not serve files outside its static folder', async () => {
+    const res = await fetch(server.url + '/static/..%2F..%2Fpackage.json');
+    expect(res.status).toBe(404);
+  });
+});

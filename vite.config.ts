@@ -1,0 +1,64 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** Where the web build's own origin forwards service calls; the devserver unless told otherwise. */
+const wykopTarget = process.env.WYKOP_API_URL ?? 'http://127.0.0.1:8787';
+const korvelTarget = process.env.KORVEL_API_URL ?? wykopTarget;
+
+/**
+ * Settings baked into the bundle. The web build talks to its own origin (the proxy above forwards), so it
+ * carries no host; a native build (KORVEL_NATIVE=1) carries the real hosts. Key and secret default to the
+ * devserver's development pair.
+ */
+const native = process.env.KORVEL_NATIVE === '1';
+const buildSettings = {
+  wykopApiUrl: native ? (process.env.WYKOP_API_URL ?? '') : '',
+  korvelApiUrl: native ? (process.env.KORVEL_API_URL ?? process.env.WYKOP_API_URL ?? '') : '',
+  appKey: process.env.WYKOP_APP_KEY ?? 'korvel-dev-key',
+  appSecret: process.env.WYKOP_APP_SECRET ?? 'korvel-dev-secret',
+  testHooks: process.env.KORVEL_TEST_HOOKS === '1',
+};
+
+export default defineConfig({
+  root: 'app',
+  publicDir: 'public',
+  envPrefix: ['VITE_', 'KORVEL_PUBLIC_'],
+  resolve: {
+    alias: [
+      { find: /^wykop_api$/, replacement: `${root}wykop_api/src/index.ts` },
+      { find: /^wykop_api\//, replacement: `${root}wykop_api/src/` },
+      { find: /^app\//, replacement: `${root}app/` },
+      { find: /^devserver\//, replacement: `${root}devserver/` },
+    ],
+  },
+  plugins: [react()],
+  define: { __KORVEL_BUILD__: JSON.stringify(buildSettings) },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022' },
+  server: {
+    proxy: {
+      '/api/v3': { target: wykopTarget, changeOrigin: true },
+      '/api/v1': { target: korvelTarget, changeOrigin: true },
+      '/static': { target: wykopTarget, changeOrigin: true },
+    },
+  },
+  preview: {
+    proxy: {
+      '/api/v3': { target: wykopTarget, changeOrigin: true },
+      '/api/v1': { target: korvelTarget, changeOrigin: true },
+      '/static': { target: wykopTarget, changeOrigin: true },
+    },
+  },
+  test: {
+    root,
+    include: ['{wykop_api,app,devserver,scripts}/**/*.test.{ts,tsx}'],
+    environment: 'node',
+    setupFiles: [`${root}scripts/vitest_setup.ts`],
+    env: { TZ: 'Europe/Warsaw' },
+    testTimeout: 15000,
+  },
+});
