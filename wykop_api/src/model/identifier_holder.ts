@@ -1,0 +1,6 @@
+import type { EntityIdentifier } from './identifiers/entity_identifier';
+
+/** Anything that names one piece of content; identifiers give themselves. */
+export interface IdentifierHolder {
+  readonly identifier: EntityIdentifier;
+}

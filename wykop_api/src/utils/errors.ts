@@ -1,0 +1,14 @@
+/** A text that does not have the expected form (a date, a number). */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+/** A text that should hold a decimal integer and does not. */
+export class NumberFormatError extends FormatError {
+  override name = 'NumberFormatError';
+}
+
+/** An argument outside what an operation accepts. */
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}
