@@ -104,10 +104,9 @@ describe('PreferencesStore', () => {
   it('does not hang start-up when the platform store never answers', async () => {
     quiet();
     vi.useFakeTimers();
-    const stuck: PreferencesBackend = {
-      ...new MemoryPreferencesBackend(),
-      keys: () => new Promise(() => {}),
-    };
+    const stuck: PreferencesBackend = Object.assign(new MemoryPreferencesBackend(), {
+      keys: () => new Promise<string[]>(() => {}),
+    });
     const loading = PreferencesStore.load(stuck, 5000);
     await vi.advanceTimersByTimeAsync(5000);
     const store = await loading;
