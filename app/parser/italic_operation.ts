@@ -1,0 +1,11 @@
+import { OperationToken } from 'app/parser/operation_token';
+import type { TokenKind } from 'app/parser/token';
+
+/** Marker "_". */
+export class ItalicOperation extends OperationToken {
+  readonly word = 'italic';
+
+  override get kind(): TokenKind {
+    return 'ItalicOperation';
+  }
+}

@@ -1,0 +1,23 @@
+import { SemanticToken } from 'app/parser/semantic_token';
+import type { TokenKind } from 'app/parser/token';
+
+/** A bare address (label and url equal) or a labelled link "[label](url)". */
+export class LinkToken extends SemanticToken {
+  constructor(
+    start: number,
+    end: number,
+    token: string,
+    readonly label: string,
+    readonly url: string,
+  ) {
+    super(start, end, token);
+  }
+
+  override get kind(): TokenKind {
+    return 'LinkToken';
+  }
+
+  override get value(): string {
+    return this.label === this.url ? this.label : `[${this.label}](${this.url})`;
+  }
+}

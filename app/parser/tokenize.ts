@@ -1,0 +1,46 @@
+import { CalloutToken } from 'app/parser/callout_token';
+import { emojiRegexp } from 'app/parser/emoji_regexp';
+import { EmojiToken } from 'app/parser/emoji_token';
+import { isLenny } from 'app/parser/lennies';
+import { LennyToken } from 'app/parser/lenny_token';
+import { LinkToken } from 'app/parser/link_token';
+import { TagToken } from 'app/parser/tag_token';
+import { Token } from 'app/parser/token';
+import { TokenList } from 'app/parser/token_list';
+import { Capture, tokenizerPattern } from 'app/parser/tokenizer_pattern';
+import { UserToken } from 'app/parser/user_token';
+
+function _tokenOf(match: RegExpExecArray, start: number, end: number): Token {
+  const text = match[0];
+  if (text.startsWith('http')) return new LinkToken(start, end, text, text, text);
+  const label = match[Capture.label];
+  const url = match[Capture.url];
+  // Tested before the mass mention: an address may hold several "@" and is still a link.
+  if (text.startsWith('[') && label !== undefined && url !== undefined) {
+    return new LinkToken(start, end, text, label, url);
+  }
+  if (text.indexOf('@') !== text.lastIndexOf('@')) return new CalloutToken(start, end, text);
+  if (text.startsWith('@')) return new UserToken(start, end, text);
+  if (text.startsWith('#')) return new TagToken(start, end, text);
+  if (isLenny(text)) return new LennyToken(start, end, text, text);
+  if (emojiRegexp().test(text)) return new EmojiToken(start, end, text);
+  return new Token(start, end, text);
+}
+
+/** Cuts the whole text into tokens, in order; the text between matches becomes plain tokens. */
+export function tokenize(text: string): TokenList {
+  const tokens = new TokenList();
+  if (text.length === 0) return tokens;
+  const pattern = tokenizerPattern();
+  pattern.lastIndex = 0;
+  let covered = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    if (start !== covered) tokens.append(new Token(covered, start, text.slice(covered, start)));
+    tokens.append(_tokenOf(match, start, end));
+    covered = end;
+  }
+  if (covered < text.length) tokens.append(new Token(covered, text.length, text.slice(covered)));
+  return tokens;
+}
