@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { safeMapErrorHandler } from 'wykop_api';
+import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
+import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
+import { FiltersController, filtersInitializedKey } from './filters_controller';
+import { WordFilter } from './word_filter';
+
+let sqlite: NodeSqlite;
+let backend: MemoryPreferencesBackend;
+let reported: unknown[];
+
+beforeEach(() => {
+  sqlite = NodeSqlite.temporary();
+  backend = new MemoryPreferencesBackend();
+  reported = [];
+  safeMapErrorHandler.current = (error) => reported.push(error);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  safeMapErrorHandler.current = null;
+  sqlite.dispose();
+});
+
+async function markSeeded(): Promise<void> {
+  await (await PreferencesStore.load(backend)).setBool(filtersInitializedKey, true);
+}
+
+/** A controller as at one app start: fresh preferences copy, same files. */
+function start(): FiltersController {
+  return new FiltersController({
+    sqlite: new NodeSqlite(sqlite.root),
+    preferences: () => PreferencesStore.load(backend),
+    reportError: (error) => reported.push(error),
+  });
+}
+
+/** The seeding is not awaited by anyone: wait until its three filters are in. */
+async function settled(controller: FiltersController): Promise<WordFilter[]> {
+  await controller.initialized;
+  for (let i = 0; i < 100 && !backend.values.has(filtersInitializedKey); i++)
+    await new Promise((r) => setTimeout(r, 5));
+  // The lock serialises the seeding's additions: one more change queued behind them sees them all.
+  await controller.replaceWordFilter(0, (await controller.filteredWords)[0]!).catch(() => undefined);
+  return controller.filteredWords;
+}
+
+describe('FiltersController seeding', () => {
+  it('seeds the three disabled examples once; removing them survives a restart', async () => {
+    const first = start();
+    const seeded = await settled(first);
+    expect(seeded.map((f) => [f.word, f.isRegex, f.enabled, f.entries, f.links, f.comments])).toEqual([
+      ['covid', false, false, true, true, true],
+      ['wo[lł]y[nń]', true, false, true, true, true],
+      ['discord\\.', true, false, true, false, true],
+    ]);
+    expect((await PreferencesStore.load(backend)).getBool(filtersInitializedKey)).toBe(true);
+    for (let i = 0; i < 3; i++) await first.deleteWordFilter(0);
+    const second = start();
+    await second.initialized;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await second.filteredWords).toEqual([]);
+  });
+});
+
+describe('FiltersController word list', () => {
+  it('serialises additions, replacements and deletions started together', async () => {
+    await markSeeded();
+    const controller = start();
+    const words = ['a', 'b', 'c', 'd'];
+    await Promise.all([
+      ...words.map((word) => controller.addWordFilter(new WordFilter({ word }))),
+      controller.replaceWordFilter(1, new WordFilter({ word: 'B' })),
+      controller.deleteWordFilter(0),
+      controller.addWordFilter(new WordFilter({ word: 'e' })),
+    ]);
+    expect((await controller.filteredWords).map((f) => f.word)).toEqual(['B', 'c', 'd', 'e']);
+    expect(controller.filteredWordsCache.map((f) => f.word)).toEqual(['B', 'c', 'd', 'e']);
+  });
+
+  it.each([
+    ['replace', (c: FiltersController) => c.replaceWordFilter(2, new WordFilter({ word: 'x' }))],
+    ['delete', (c: FiltersController) => c.deleteWordFilter(-1)],
+  ])('%s outside the list fails with a range error and changes nothing', async (_, change) => {
+    await markSeeded();
+    const controller = start();
+    await controller.addWordFilter(new WordFilter({ word: 'a' }));
+    await controller.addWordFilter(new WordFilter({ word: 'b' }));
+    await expect(change(controller)).rejects.toBeInstanceOf(RangeError);
+    // The lock is free again.
+    await controller.addWordFilter(new WordFilter({ word: 'c' }));
+    expect((await controller.filteredWords).map((f) => f.word)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops filters with an empty word from the file', async () => {
+    await markSeeded();
+    const controller = start();
+    await controller.addWordFilter(new WordFilter({ word: '' }));
+    await controller.addWordFilter(new WordFilter({ word: 'a' }));
+    expect((await controller.filteredWords).map((f) => f.word)).toEqual(['a']);
+  });
+
+  it('stores an invalid expression as it is', async () => {
+    await markSeeded();
+    const controller = start();
+    await controller.addWordFilter(new WordFilter({ word: '(' }));
+    const [filter] = await controller.filteredWords;
+    expect(filter?.word).toBe('(');
+    expect(filter?.rawMatch('(')).toBe(false);
+  });
+
+  it('skips and reports an unreadable row, keeping the order of the others', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await markSeeded();
+    const controller = start();
+    await controller.initialized;
+    const db = await new NodeSqlite(sqlite.root).open('filters.db');
+    for (const data of ['{"word":"a"}', 'not json', '{"word":1}', '{"word":"b"}']) {
+      await db.execute('INSERT INTO filtered_words (data) VALUES (?);', [data]);
+    }
+    await db.close();
+    expect((await controller.filteredWords).map((f) => f.word)).toEqual(['a', 'b']);
+    expect(reported).toHaveLength(2);
+  });
+});
+
+describe('FiltersController users', () => {
+  it('loads the stored names, adds only new ones and removes', async () => {
+    await markSeeded();
+    const first = start();
+    await first.initialized;
+    await first.addFilteredUser('zenek');
+    await first.addFilteredUser('Adam');
+    const second = start();
+    let notified = 0;
+    second.addListener(() => notified++);
+    await second.initialized;
+    expect([...second.filteredUsers]).toEqual(['Adam', 'zenek']);
+    expect(notified).toBe(1);
+    const added = await second.addFilteredUsers(['Adam', 'bartek']);
+    expect([...added]).toEqual(['bartek']);
+    await second.removeFilteredUsers(['zenek']);
+    expect([...second.filteredUsers]).toEqual(['Adam', 'bartek']);
+    const third = start();
+    await third.initialized;
+    expect([...third.filteredUsers]).toEqual(['Adam', 'bartek']);
+  });
+
+  it('changes the set at once, before the file is written', async () => {
+    await markSeeded();
+    const controller = start();
+    const write = controller.addFilteredUser('ala');
+    expect(controller.filteredUsers.has('ala')).toBe(true);
+    await write;
+  });
+
+  it('fails initialized and every list change when the file cannot be opened', async () => {
+    const broken = new FiltersController({
+      sqlite: {
+        open: () => Promise.reject(new Error('disk')),
+        exists: async () => false,
+        delete: async () => {},
+      },
+      preferences: () =>
+        PreferencesStore.load(new MemoryPreferencesBackend({ [filtersInitializedKey]: 'bool:true' })),
+      reportError: () => undefined,
+    });
+    await expect(broken.initialized).rejects.toThrow('disk');
+    await expect(broken.addWordFilter(new WordFilter({ word: 'a' }))).rejects.toThrow('disk');
+    await expect(broken.filteredWords).rejects.toThrow('disk');
+  });
+});
