@@ -1,0 +1,106 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
+import { setSqlite, SqliteException, type Sqlite } from 'app/platform/sqlite';
+import { KeyValueStore } from './key_value_store';
+
+let sqlite: NodeSqlite;
+beforeEach(() => {
+  sqlite = NodeSqlite.temporary();
+  setSqlite(sqlite);
+  KeyValueStore.resetSingleton();
+});
+afterEach(() => {
+  KeyValueStore.resetSingleton();
+  setSqlite(undefined);
+  sqlite.dispose();
+});
+
+async function rawRows(path: string): Promise<unknown[]> {
+  const db = await new NodeSqlite(sqlite.root).open(path);
+  const rows = await db.select('SELECT key, value FROM data ORDER BY key');
+  await db.close();
+  return rows;
+}
+
+describe('KeyValueStore', () => {
+  it('gives null for a key never written', async () => {
+    const store = new KeyValueStore(['keyvalue']);
+    expect([await store.getString('x'), await store.getList('x'), await store.getSet('x')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it.each<[string, Parameters<KeyValueStore['insert']>[1], unknown]>([
+    ['a set', new Set(['a', 'b']), '["a","b"]'],
+    ['a list', ['b', 'a', 'b'], '["b","a","b"]'],
+    ['true', true, 1],
+    ['false', false, 0],
+    ['a text', 'plain', 'plain'],
+    ['a number', 2.5, 2.5],
+  ])('stores %s behind the global prefix', async (_, value, stored) => {
+    const store = new KeyValueStore(['keyvalue']);
+    await store.insert('k', value);
+    expect(await rawRows('keyvalue.sqlite')).toEqual([{ key: 'global.k', value: stored }]);
+    // The cache and a fresh read of the file agree.
+    expect(await store.getString('k')).toEqual(stored);
+    expect(await new KeyValueStore(['keyvalue']).getString('k')).toEqual(stored);
+  });
+
+  it('reads a set back as a set and as a list in the same order, across a restart', async () => {
+    await new KeyValueStore(['keyvalue']).insert('tags', new Set(['a', 'b']));
+    const restarted = new KeyValueStore(['keyvalue'], new NodeSqlite(sqlite.root));
+    expect(await restarted.getSet('tags')).toEqual(new Set(['a', 'b']));
+    expect(await restarted.getList('tags')).toEqual(['a', 'b']);
+  });
+
+  it('replaces a key on the second write, also for reads issued before it finished', async () => {
+    const store = new KeyValueStore(['keyvalue']);
+    const writes = [store.insert('k', 'one'), store.insert('k', 'two')];
+    const read = store.getString('k');
+    await Promise.all(writes);
+    expect(await read).toBe('two');
+    expect(await rawRows('keyvalue.sqlite')).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', 'nope'],
+    ['not an array', '{"a":1}'],
+    ['an element of another type', '["a",1]'],
+  ])('fails getList when the stored text is %s', async (_, text) => {
+    const store = new KeyValueStore(['keyvalue']);
+    await store.insert('k', text);
+    await expect(store.getList('k')).rejects.toThrow();
+    await expect(store.getSet('k')).rejects.toThrow();
+  });
+
+  it('puts every view of the singleton on the same rows', async () => {
+    await KeyValueStore.prefixed('quick_access_panel').set('groups', ['x']);
+    expect(await KeyValueStore.prefixed('favourite_tags').getList('groups')).toEqual(['x']);
+    expect(await KeyValueStore.singleton.getAll()).toEqual(new Map([['global.groups', '["x"]']]));
+  });
+
+  it('creates the folders of a per-user file and keeps odd names inside them', async () => {
+    await new KeyValueStore(['buckets', 'jan']).insert('buckets.disabled', new Set(['b']));
+    await new KeyValueStore(['buckets', '../info']).insert('x', 1);
+    expect(existsSync(join(sqlite.root, 'documents', 'buckets', 'jan.sqlite'))).toBe(true);
+    expect(existsSync(join(sqlite.root, 'documents', 'buckets', '%2E%2E%2Finfo.sqlite'))).toBe(true);
+    expect(existsSync(join(sqlite.root, 'documents', 'info.sqlite'))).toBe(false);
+  });
+
+  it('makes every call fail with the failure of the open', async () => {
+    const failure = new SqliteException('cannot open', 14);
+    const broken: Sqlite = {
+      open: () => Promise.reject(failure),
+      exists: async () => false,
+      delete: async () => undefined,
+    };
+    const store = new KeyValueStore(['keyvalue'], broken);
+    await expect(store.getString('k')).rejects.toBe(failure);
+    await expect(store.insert('k', 1)).rejects.toBe(failure);
+    await expect(store.getAll()).rejects.toBe(failure);
+  });
+});
