@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { lennies, lennyRegex } from 'app/parser/lennies';
+import { parse } from 'app/parser/parse';
+
+describe('emoticons', () => {
+  it('holds the 45 members in order, "XD" at 38', () => {
+    expect(lennies).toHaveLength(45);
+    expect(lennies[37]).toBe('XD');
+    expect(lennies[12]).toBe('¯\\(ツ)/¯');
+    expect(new Set(lennies).size).toBe(45);
+  });
+
+  it.each(lennies.map((lenny, i) => [i + 1, lenny] as const).filter(([n]) => n !== 20 && n !== 38))(
+    'member %i alone is one emoticon token, also inside text',
+    (_n, lenny) => {
+      const [block] = parse(`a ${lenny} b`);
+      const tokens = [...block!].map((t) => [t.kind, t.value]);
+      expect(tokens).toEqual([
+        ['Token', 'a '],
+        ['LennyToken', lenny],
+        ['Token', ' b'],
+      ]);
+    },
+  );
+
+  it('the pattern never matches "XD" and matches only members', () => {
+    expect('XD xd'.match(lennyRegex())).toBeNull();
+    const found = lennies.join('\n').match(lennyRegex()) ?? [];
+    expect(found).toEqual(lennies.filter((l) => l !== 'XD').map((l, i) => (i === 19 ? lennies[0] : l)));
+  });
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { unescapeText } from 'app/text/unescape_text';
+
+describe('unescapeText', () => {
+  it.each([
+    ['Tom &amp; Jerry<br>są <b>tu</b> i <i>tam</i>', 'Tom & Jerry\nsą **tu** i _tam_'],
+    ['<strong>Ważne</strong> &quot;x&quot; &#261;&#x119;&nbsp;!', '**Ważne** "x" ąę\u00a0!'],
+    ['<a href=\'https://x.pl/a\' target="_blank" rel="nofollow">tekst</a>', '[tekst](https://x.pl/a)'],
+    [
+      'Zobacz <a href="https://a.pl">pierwszy</a> oraz <a href="https://b.pl">drugi</a>.',
+      'Zobacz [pierwszy](https://a.pl) oraz [drugi](https://b.pl).',
+    ],
+    [
+      '<a name="x">kotwica</a> i <a href="https://b.pl">link</a>',
+      '<a name="x">kotwica</a> i [link](https://b.pl)',
+    ],
+    ['&lt;b&gt;', '**'],
+  ])('%j', (html, markup) => expect(unescapeText(html)).toBe(markup));
+});
