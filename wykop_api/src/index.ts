@@ -54,3 +54,7 @@ export * from './model/user_ban';
 export * from './model/user_badge';
 export * from './model/votes';
 export * from './model/vote_data';
+
+// Service API client and the stream tools it shares with the app.
+export * from './api/public';
+export * from './utils/streams/public';

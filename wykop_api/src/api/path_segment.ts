@@ -1,0 +1,28 @@
+/** A text that cannot be one segment of a request path. The message quotes nothing but the kind of fault. */
+export class InvalidPathSegmentError extends Error {
+  override readonly name = 'InvalidPathSegmentError';
+}
+
+/**
+ * One path segment, percent-encoded, so that outside text ("a/b", "..", "?x") can never change which
+ * endpoint is asked. Empty, "." and ".." are refused before any request goes out.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new InvalidPathSegmentError(`A path segment may not be ${text === '' ? 'empty' : `"${text}"`}`);
+  }
+  return encodeURIComponent(text);
+}
+
+/**
+ * Tagged template for call paths: every interpolated value becomes exactly one encoded segment.
+ * `apiPath`/api/v3/tags/${name}/stream`` with name "a/b" gives "/api/v3/tags/a%2Fb/stream".
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  let out = strings[0] ?? '';
+  values.forEach((value, i) => {
+    out += pathSegment(value) + (strings[i + 1] ?? '');
+  });
+  return out;
+}

@@ -1,0 +1,151 @@
+import { Mutex } from 'async-mutex';
+import { distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
+import { Logger } from '../../utils/logger';
+import { repeatLatest, repeatLatestNonNull } from '../../utils/streams/repeat_latest';
+import { AuthException } from '../exceptions/auth_exception';
+import { InvalidRefreshTokenException } from '../exceptions/invalid_refresh_token_exception';
+import type { TokenPair } from '../model/token_pair';
+import type { TokenManager } from '../token_manager';
+import type { TokenStorage } from '../token_storage';
+import { usernameFromToken } from './username_from_token';
+
+export interface SecuredWykopTokenManagerOptions {
+  /** Asks the service for a new anonymous token. */
+  anonymousToken: () => Promise<string>;
+  /** Trades a refresh token for a new pair; fails with `InvalidRefreshTokenException`, `BannedException`, ... */
+  refresh: (refreshToken: string) => Promise<TokenPair>;
+  storage: TokenStorage;
+  /** The application key: the username of every anonymous token. */
+  applicationKey: string;
+  /** How long a read of the stored refresh token may take, in milliseconds (default 3000). */
+  storageReadTimeout?: number;
+  logger?: Logger;
+}
+
+const timedOut = Symbol('timed out');
+
+/**
+ * The service's bearer token: a user's token renewed from the stored refresh token, or an anonymous one.
+ * Kept in memory until invalidated; renewals are serialised. Tokens are never written to a log.
+ */
+export class SecuredWykopTokenManager implements TokenManager {
+  private readonly mutex = new Mutex();
+  private readonly tokens = new Subject<string | null>();
+  private readonly logger: Logger;
+  private current: string | undefined;
+  /** Bumped by every invalidation; a token is fresh only when obtained under the current generation. */
+  private generation = 0;
+  private currentGeneration = -1;
+
+  /** Distinct tokens, the latest replayed to each new subscriber. */
+  private readonly tokenStream: Observable<string>;
+  /** The signed-in username of each distinct token, null for the anonymous account. */
+  readonly usernameStream: Observable<string | null>;
+
+  constructor(private readonly options: SecuredWykopTokenManagerOptions) {
+    this.logger = options.logger ?? Logger.named('SecuredWykopTokenManager');
+    this.tokenStream = this.tokens.pipe(distinctUntilChanged(), repeatLatestNonNull());
+    this.usernameStream = this.tokenStream.pipe(
+      map((token) => this.usernameOrNull(token)),
+      distinctUntilChanged(),
+      repeatLatest(),
+    );
+  }
+
+  get storage(): TokenStorage {
+    return this.options.storage;
+  }
+
+  invalidateCurrentToken(): void {
+    this.generation += 1;
+  }
+
+  /** Stores a new refresh token (none clears the storage); the caller invalidates to make it take effect. */
+  setRefreshToken(refreshToken: string | undefined): Promise<void> {
+    return this.options.storage.setRefreshToken(refreshToken);
+  }
+
+  getAuthToken(): Promise<string> {
+    return this.mutex.runExclusive(async () => {
+      if (this.current === undefined || this.currentGeneration !== this.generation) {
+        const generation = this.generation;
+        this.current = await this.renew();
+        this.currentGeneration = generation;
+      }
+      this.tokens.next(this.current);
+      return this.current;
+    });
+  }
+
+  private async renew(): Promise<string> {
+    this.logger.info('[Generate new token]');
+    const refreshToken = await this.readRefreshToken();
+    if (refreshToken === undefined) return this.anonymous();
+    let pair: TokenPair;
+    try {
+      pair = await this.options.refresh(refreshToken);
+    } catch (error) {
+      if (error instanceof AuthException || error instanceof InvalidRefreshTokenException) {
+        this.logger.warning(`Refresh token refused (${error.name}); continuing anonymously`);
+        await this.options.storage.clear().catch((clearError: unknown) => {
+          this.logger.warning('Clearing the refused refresh token failed', clearError);
+        });
+        return this.anonymous();
+      }
+      this.logger.warning(
+        `Token refresh failed: ${error instanceof Error ? error.name : typeof error}`,
+        error,
+      );
+      throw error;
+    }
+    try {
+      await this.options.storage.setRefreshToken(pair.refreshToken);
+    } catch (error) {
+      // The new token is used anyway; the old refresh token stays for the next renewal.
+      this.logger.severe('Storing the new refresh token failed', error);
+    }
+    return pair.token;
+  }
+
+  private async anonymous(): Promise<string> {
+    try {
+      return await this.options.anonymousToken();
+    } catch (error) {
+      this.logger.warning(
+        `Anonymous token request failed: ${error instanceof Error ? error.name : typeof error}`,
+        error,
+      );
+      throw error;
+    }
+  }
+
+  private async readRefreshToken(): Promise<string | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<typeof timedOut>((resolve) => {
+      timer = setTimeout(() => resolve(timedOut), this.options.storageReadTimeout ?? 3000);
+    });
+    try {
+      const result = await Promise.race([this.options.storage.getRefreshToken(), timeout]);
+      if (result === timedOut) {
+        this.logger.warning('Reading the refresh token timed out');
+        return undefined;
+      }
+      return result;
+    } catch (error) {
+      this.logger.warning('Reading the refresh token failed', error);
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private usernameOrNull(token: string): string | null {
+    try {
+      const username = usernameFromToken(token);
+      return username === this.options.applicationKey ? null : username;
+    } catch (error) {
+      this.logger.warning('Token carries no readable username', error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,5 @@
+// Stream tools shared by the library and the app.
+export type { PullStream } from './pull_stream';
+export { pullStream } from './pull_stream';
+export * from './repeat_latest';
+export * from './unique';
