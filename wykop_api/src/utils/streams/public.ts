@@ -3,3 +3,4 @@ export type { PullStream } from './pull_stream';
 export { pullStream } from './pull_stream';
 export * from './repeat_latest';
 export * from './unique';
+export * from './stream_queue_take';
