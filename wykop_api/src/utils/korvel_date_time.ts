@@ -16,18 +16,28 @@ function floorMod(value: number, modulus: number): number {
  */
 export class KorvelDateTime {
   private constructor(
-    /** Microseconds since 1970-01-01T00:00:00Z. */
-    readonly microsecondsSinceEpoch: number,
+    /** Whole milliseconds since 1970-01-01T00:00:00Z, as `Date` counts them. */
+    readonly millisecondsSinceEpoch: number,
+    /** Microseconds past that millisecond, 0 to 999. */
+    private readonly extraMicros: number,
     readonly isUtc: boolean,
   ) {}
 
+  private static make(millis: number, micros: number, isUtc: boolean): KorvelDateTime {
+    const carry = Math.floor(micros / microsPerMilli);
+    const ms = millis + carry;
+    if (!Number.isSafeInteger(ms) || Number.isNaN(new Date(ms).getTime())) {
+      throw new RangeError(`Not a representable time: ${millis} ms`);
+    }
+    return new KorvelDateTime(ms, micros - carry * microsPerMilli, isUtc);
+  }
+
   static fromMicrosecondsSinceEpoch(micros: number, isUtc = false): KorvelDateTime {
-    if (!Number.isSafeInteger(micros)) throw new RangeError(`Not a representable time: ${micros}`);
-    return new KorvelDateTime(micros, isUtc);
+    return KorvelDateTime.make(Math.floor(micros / microsPerMilli), floorMod(micros, microsPerMilli), isUtc);
   }
 
   static fromMillisecondsSinceEpoch(millis: number, isUtc = false): KorvelDateTime {
-    return KorvelDateTime.fromMicrosecondsSinceEpoch(Math.trunc(millis) * microsPerMilli, isUtc);
+    return KorvelDateTime.make(Math.trunc(millis), 0, isUtc);
   }
 
   static fromDate(date: Date, isUtc = false): KorvelDateTime {
@@ -52,7 +62,7 @@ export class KorvelDateTime {
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, ms);
-    return KorvelDateTime.fromMicrosecondsSinceEpoch(date.getTime() * microsPerMilli + us, true);
+    return KorvelDateTime.make(date.getTime(), us, true);
   }
 
   /** A wall-clock time in the device's own zone (month 1 to 12). */
@@ -69,11 +79,17 @@ export class KorvelDateTime {
     const date = new Date(0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    return KorvelDateTime.fromMicrosecondsSinceEpoch(date.getTime() * microsPerMilli + us, false);
+    return KorvelDateTime.make(date.getTime(), us, false);
   }
 
-  get millisecondsSinceEpoch(): number {
-    return Math.floor(this.microsecondsSinceEpoch / microsPerMilli);
+  /** Microseconds since the epoch; exact within about 285 years of 1970. */
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * microsPerMilli + this.extraMicros;
+  }
+
+  /** Shifts by a number of microseconds (negative to go back). */
+  addMicroseconds(micros: number): KorvelDateTime {
+    return KorvelDateTime.make(this.millisecondsSinceEpoch, this.extraMicros + micros, this.isUtc);
   }
 
   toDate(): Date {
@@ -81,11 +97,11 @@ export class KorvelDateTime {
   }
 
   toUtc(): KorvelDateTime {
-    return this.isUtc ? this : new KorvelDateTime(this.microsecondsSinceEpoch, true);
+    return this.isUtc ? this : new KorvelDateTime(this.millisecondsSinceEpoch, this.extraMicros, true);
   }
 
   toLocal(): KorvelDateTime {
-    return this.isUtc ? new KorvelDateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc ? new KorvelDateTime(this.millisecondsSinceEpoch, this.extraMicros, false) : this;
   }
 
   get year(): number {
@@ -110,32 +126,37 @@ export class KorvelDateTime {
     return floorMod(this.millisecondsSinceEpoch, 1000);
   }
   get microsecond(): number {
-    return floorMod(this.microsecondsSinceEpoch, microsPerMilli);
+    return this.extraMicros;
   }
 
   isBefore(other: KorvelDateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
 
   isAfter(other: KorvelDateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+    return this.compareTo(other) > 0;
   }
 
+  /** Order by instant; the UTC flag does not count. */
   compareTo(other: KorvelDateTime): number {
-    return Math.sign(this.microsecondsSinceEpoch - other.microsecondsSinceEpoch);
+    return (
+      Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch) ||
+      Math.sign(this.extraMicros - other.extraMicros)
+    );
   }
 
   /** Same instant and both UTC or both local. */
   equals(other: unknown): boolean {
     return (
       other instanceof KorvelDateTime &&
-      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.extraMicros === this.extraMicros &&
       other.isUtc === this.isUtc
     );
   }
 
   get hashCode(): number {
-    return hashOf(this.microsecondsSinceEpoch) ^ (this.isUtc ? 1 : 0);
+    return hashOf(this.millisecondsSinceEpoch) ^ this.extraMicros ^ (this.isUtc ? 1 : 0);
   }
 
   /**

@@ -49,10 +49,14 @@ export function parseAsWarsawDateTime(text: string): KorvelDateTime {
   const micros = Number((fraction ?? '').slice(0, 6).padEnd(6, '0'));
   const ms = Math.floor(micros / 1000);
   const us = micros % 1000;
-  if (zone === undefined) return KorvelDateTime.local(year, month, day, hour, minute, second, ms, us);
-  const wallClock = KorvelDateTime.utc(year, month, day, hour, minute, second, ms, us);
-  return KorvelDateTime.fromMicrosecondsSinceEpoch(
-    wallClock.microsecondsSinceEpoch - offsetMinutes(zone) * 60_000_000,
-    true,
-  );
+  try {
+    if (zone === undefined) return KorvelDateTime.local(year, month, day, hour, minute, second, ms, us);
+    const wallClock = KorvelDateTime.utc(year, month, day, hour, minute, second, ms, us);
+    return KorvelDateTime.fromMillisecondsSinceEpoch(
+      wallClock.millisecondsSinceEpoch - offsetMinutes(zone) * 60_000,
+      true,
+    ).addMicroseconds(us);
+  } catch (error) {
+    throw new FormatError(`Date out of range: ${text}`, { cause: error });
+  }
 }
