@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
+import { useListenable } from 'app/tools/use_listenable';
+import { KorvelSettings } from './korvel_settings';
+import { KorvelSettingsProvider, useKorvelSettings } from './korvel_settings_provider';
+
+function DarkMode() {
+  const settings = useKorvelSettings();
+  const dark = useListenable(settings.darkModeOption);
+  return <span>{dark ? 'ciemny' : 'jasny'}</span>;
+}
+
+describe('KorvelSettingsProvider', () => {
+  it('hands the settings down and a view follows an option', async () => {
+    const store = await PreferencesStore.load(new MemoryPreferencesBackend());
+    const settings = new KorvelSettings(async () => store);
+    await settings.loadingTask;
+    render(
+      <KorvelSettingsProvider settings={settings}>
+        <DarkMode />
+      </KorvelSettingsProvider>,
+    );
+    expect(screen.getByText('ciemny')).toBeInTheDocument();
+    act(() => {
+      settings.darkModeOption.value = false;
+    });
+    expect(screen.getByText('jasny')).toBeInTheDocument();
+  });
+
+  it('fails without a provider', () => {
+    const spy = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() => render(<DarkMode />)).toThrow(/KorvelSettingsProvider/);
+    } finally {
+      console.error = spy;
+    }
+  });
+});
