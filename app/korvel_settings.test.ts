@@ -1,4 +1,4 @@
-import { Logger } from 'wykop_api';
+import { Logger, type OptionEnum } from 'wykop_api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { KorvelEnumOption } from './korvel_enum_option';
@@ -561,7 +561,7 @@ async function loadedSettings(stored: Record<string, string> = {}) {
 }
 
 function field(settings: KorvelSettings, name: string) {
-  return (settings as unknown as Record<string, KorvelEnumOption<never>>)[name]!;
+  return (settings as unknown as Record<string, KorvelEnumOption<OptionEnum>>)[name]!;
 }
 
 afterEach(() => Logger.resetSinks());
