@@ -6,7 +6,7 @@ import { Votes } from 'wykop_api/model/votes';
 import { Media } from 'wykop_api/model/media';
 import { Survey } from 'wykop_api/model/survey';
 import { authorJson, mediaWithSurveyJson, profileJson, votesJson } from 'wykop_api/model/fixtures';
-import { findTypeIn } from './find_type_in';
+import { findTypeIn, type RecordClass } from './find_type_in';
 import { KorvelDateTime } from './korvel_date_time';
 
 class Comment extends Model {
@@ -55,7 +55,7 @@ describe('findTypeIn', () => {
     ['comments inside the second entry, in order', Comment, [21, 22]],
     ['both entries in list order', Entry, [1, 2]],
     ['the link held by a comment parent', Link, [7]],
-  ] as const)('finds %s', (_, type, expected) => {
+  ] as [string, RecordClass<{ id: number }>, number[]][])('finds %s', (_, type, expected) => {
     expect(ids(findTypeIn(page, type))).toEqual(expected);
   });
 
