@@ -55,6 +55,34 @@ export * from './model/user_badge';
 export * from './model/votes';
 export * from './model/vote_data';
 
+// Content, collection, message and notification records.
+export * from './model/enums/link_alert_type';
+export * from './model/enums/comment_type';
+export * from './model/enums/tag_period';
+export * from './model/actions';
+export * from './model/link_alert';
+export * from './model/link';
+export * from './model/entry';
+export * from './model/article';
+export * from './model/location';
+export * from './model/parent';
+export * from './model/comments';
+export * from './model/comment';
+export * from './model/related';
+export * from './model/tag_short';
+export * from './model/tag';
+export * from './model/bucket';
+export * from './model/equality_set';
+export * from './model/bucket_hash_equality';
+export * from './model/category_header';
+export * from './model/category';
+export * from './model/blacklist_tag';
+export * from './model/blacklist_domain';
+export * from './model/message_brief';
+export * from './model/message';
+export * from './model/message_box';
+export * from './model/notification/public';
+
 // Service API client and the stream tools it shares with the app.
 export * from './api/public';
 export * from './utils/streams/public';
