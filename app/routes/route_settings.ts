@@ -1,0 +1,9 @@
+import { createContext } from 'react';
+import type { ValueListenable } from 'wykop_api';
+
+/** The settings the routes read; the root provides the app's settings object. */
+export interface RouteSettings {
+  tapAppBarToScrollOption?: ValueListenable<boolean>;
+}
+
+export const RouteSettingsContext = createContext<RouteSettings>({});
