@@ -17,6 +17,7 @@ describe('MapReader', () => {
     ['a missing integer', {}, (r: MapReader) => r.int('n')],
     ['a null integer', { n: null }, (r: MapReader) => r.int('n')],
     ['an integer as text', { n: '5' }, (r: MapReader) => r.int('n')],
+    ['an integer beyond exact precision', { n: 2 ** 53 }, (r: MapReader) => r.int('n')],
     ['a flag as a number', { n: 1 }, (r: MapReader) => r.bool('n')],
     ['a text as a number', { n: 1 }, (r: MapReader) => r.text('n')],
     ['an optional text as a flag', { n: false }, (r: MapReader) => r.nonEmptyTextOrNull('n')],

@@ -64,10 +64,13 @@ export class MapReader {
     }
   }
 
-  /** An integer: a JSON number without a fractional part. */
+  /**
+   * An integer: a JSON number without a fractional part (JSON cannot tell 5 from 5.0, so both pass). Numbers
+   * beyond exact double precision are refused rather than silently rounded into another id.
+   */
   int(key: string): number {
     const value = this.map[key];
-    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'an integer');
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) this.fail(key, 'an integer');
     return value;
   }
 

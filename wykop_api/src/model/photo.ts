@@ -66,7 +66,7 @@ export class Photo extends Model {
   /** The address carries an "author" query parameter (with any value). */
   get containsAuthorship(): boolean {
     try {
-      return new URL(this.url).searchParams.has('author');
+      return new URL(this.url, 'https://relative.invalid').searchParams.has('author');
     } catch {
       return false;
     }
