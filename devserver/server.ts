@@ -7,6 +7,7 @@ import { HttpError, notFound, unauthorized } from './http_error';
 import { Router, type Access, type Reply, type RequestContext } from './router';
 import { allRoutes } from './routes/index';
 import { DevState, fixturesDir, type DevCredentials } from './state';
+import { requestLog } from './request_log';
 
 export interface DevServerOptions {
   port?: number;
@@ -85,13 +86,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         serveApp(res, options.staticDir, url.pathname);
         return;
       }
-      const error = found === 'method' ? new HttpError(405, 'Metoda niedozwolona') : notFound('Nieznany adres');
+      const error =
+        found === 'method' ? new HttpError(405, 'Metoda niedozwolona') : notFound('Nieznany adres');
       send(res, { status: error.status, body: error.body });
       return;
     }
 
     try {
       const rawBody = await readBody(req);
+      requestLog(state).push({ method, path: req.url ?? '/', body: rawBody.toString('utf8') });
       const ctx: RequestContext = {
         method,
         path: url.pathname,
@@ -217,7 +220,12 @@ function serveFile(res: ServerResponse, root: string, relative: string): boolean
 function serveApp(res: ServerResponse, dir: string, pathname: string): void {
   const relative = pathname.replace(/^\/+/, '');
   const candidate = resolve(dir, normalize(relative || 'index.html'));
-  if (relative && candidate.startsWith(resolve(dir) + sep) && existsSync(candidate) && statSync(candidate).isFile()) {
+  if (
+    relative &&
+    candidate.startsWith(resolve(dir) + sep) &&
+    existsSync(candidate) &&
+    statSync(candidate).isFile()
+  ) {
     serveFile(res, dir, relative);
   } else {
     serveFile(res, dir, 'index.html');

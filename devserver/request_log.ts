@@ -1,0 +1,12 @@
+import type { DevState } from './state';
+
+/** One request as it reached the stand-in: method, path with its query text exactly as sent, body text. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+/** Every request of this state, oldest first; tests read it to see what a client really sent. */
+export const requestLog = (state: DevState): LoggedRequest[] =>
+  state.area('requestLog', () => [] as LoggedRequest[]);

@@ -1,0 +1,195 @@
+import { notFound } from '../http_error';
+import type { Route } from '../router';
+import type { ContentStore } from './content/content_store';
+import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
+import type { EntrySeed, LinkSeed } from './content/seeds';
+import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
+import { LINKS_PER_PAGE, referenceTime } from './links';
+
+export const ENTRIES_PER_PAGE = 25;
+
+function lastActivity(store: ContentStore, entry: EntrySeed): string {
+  let latest = entry.created_at;
+  for (const c of store.entryComments.values())
+    if (c.entry_id === entry.id && c.created_at > latest) latest = c.created_at;
+  return latest;
+}
+
+const byVotes = (a: { votes: { up: number }; id: number }, b: { votes: { up: number }; id: number }) =>
+  b.votes.up - a.votes.up || b.id - a.id;
+
+/** Folds case and Polish letters, so "zolw" finds "Żółw". */
+export function folded(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/ł/g, 'l')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+function matches(query: string, ...texts: string[]): boolean {
+  const words = folded(query).split(/\s+/).filter(Boolean);
+  const haystack = folded(texts.join(' '));
+  return words.length > 0 && words.every((w) => haystack.includes(w));
+}
+
+/** Reading the microblog: the stream, one entry, its comments; a tag's mixed stream; the search. */
+export const entryRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/v3/entries',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const sort = choice(ctx, 'sort', ['newest', 'active', 'hot'], 'newest');
+      const hours = Number(choice(ctx, 'last_update', ['2', '6', '12', '24', '48'], '12'));
+      const category = ctx.query.get('category');
+      const bucket = ctx.query.get('bucket');
+      let entries = [...store.entries.values()].filter(
+        (e) =>
+          (category === null || e.tags.includes(category)) && (bucket === null || e.tags.includes(bucket)),
+      );
+      if (sort === 'hot') {
+        const now = referenceTime(store);
+        entries = entries.filter((e) => hoursBetween(e.created_at, now) <= hours).sort(byVotes);
+      } else if (sort === 'active') {
+        entries.sort((a, b) => lastActivity(store, b).localeCompare(lastActivity(store, a)) || b.id - a.id);
+      } else entries.sort(byNewest);
+      return {
+        body: paged(
+          ctx,
+          entries.map((e) => present.entry(e)),
+          ENTRIES_PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/entries/:entryId',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      return {
+        body: {
+          data: present.entry(found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu')),
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/entries/:entryId/comments',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const entry = found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu');
+      const comments = store.commentsOfEntry(entry.id).sort(byOldest);
+      return {
+        body: paged(
+          ctx,
+          comments.map((c) => present.entryComment(c)),
+          COMMENTS_PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/entries/:entryId/comments/:commentId',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const comment = store.entryComments.get(idParam(ctx, 'commentId'));
+      if (!comment || comment.entry_id !== idParam(ctx, 'entryId'))
+        throw notFound('Nie znaleziono komentarza');
+      return { body: { data: present.entryComment(comment) } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/tags/:tag/stream',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const tag = (ctx.params.tag ?? '').toLowerCase();
+      const sort = choice(ctx, 'sort', ['all', 'best', 'top'], 'all');
+      const type = choice(ctx, 'type', ['all', 'link', 'entry'], 'all');
+      const items: (LinkSeed | EntrySeed)[] = [
+        ...(type === 'entry' ? [] : [...store.links.values()].filter((l) => l.tags.includes(tag))),
+        ...(type === 'link' ? [] : [...store.entries.values()].filter((e) => e.tags.includes(tag))),
+      ];
+      const now = referenceTime(store);
+      const chosen =
+        sort === 'all'
+          ? items.sort(byNewest)
+          : items.filter((i) => sort === 'top' || hoursBetween(i.created_at, now) <= 24 * 7).sort(byVotes);
+      const json = chosen.map((i) => ('title' in i ? present.link(i) : present.entry(i)));
+      return { body: paged(ctx, json, LINKS_PER_PAGE) };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/search/:type',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const query = ctx.query.get('query') ?? '';
+      const links = () =>
+        [...store.links.values()]
+          .filter((l) => matches(query, l.title, l.description, ...l.tags))
+          .sort(byNewest);
+      const entries = () =>
+        [...store.entries.values()].filter((e) => matches(query, e.content)).sort(byNewest);
+      const users = () =>
+        [...store.users.values()]
+          .filter((u) => matches(query, u.username, String(u.name ?? '')))
+          .slice(0, 25);
+      switch (ctx.params.type) {
+        case 'links':
+          return {
+            body: paged(
+              ctx,
+              links().map((l) => present.link(l)),
+              LINKS_PER_PAGE,
+            ),
+          };
+        case 'entries':
+          return {
+            body: paged(
+              ctx,
+              entries().map((e) => present.entry(e)),
+              ENTRIES_PER_PAGE,
+            ),
+          };
+        case 'users':
+          // The service answers users without paging data.
+          return { body: { data: users().map((u) => present.user(u.username)) } };
+        case 'all':
+          return {
+            body: {
+              data: {
+                links: {
+                  items: links()
+                    .slice(0, 5)
+                    .map((l) => present.link(l)),
+                },
+                entries: {
+                  items: entries()
+                    .slice(0, 5)
+                    .map((e) => present.entry(e)),
+                },
+                users: {
+                  items: users()
+                    .slice(0, 5)
+                    .map((u) => present.user(u.username)),
+                },
+              },
+            },
+          };
+        default:
+          throw notFound('Nieznany rodzaj wyszukiwania');
+      }
+    },
+  },
+];

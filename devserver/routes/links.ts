@@ -1,0 +1,184 @@
+import { notFound } from '../http_error';
+import type { RequestContext, Route } from '../router';
+import type { ContentStore } from './content/content_store';
+import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
+import type { LinkCommentSeed, LinkSeed } from './content/seeds';
+import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
+
+export const LINKS_PER_PAGE = 25;
+export const HITS_PER_PAGE = 10;
+
+const hitsWindow = { day: 24, week: 24 * 7, month: 24 * 30, year: 24 * 365 } as const;
+
+/** The newest time of the content: the windows of hits and hot lists count back from it, not from today. */
+export function referenceTime(store: ContentStore): string {
+  let latest = '';
+  for (const item of [...store.links.values(), ...store.entries.values()]) {
+    if (item.created_at > latest) latest = item.created_at;
+  }
+  return latest;
+}
+
+function lastActivity(store: ContentStore, link: LinkSeed): string {
+  let latest = link.created_at;
+  for (const c of store.linkComments.values())
+    if (c.link_id === link.id && c.created_at > latest) latest = c.created_at;
+  return latest;
+}
+
+function sortLinks(store: ContentStore, links: LinkSeed[], sort: string): LinkSeed[] {
+  const when = (l: LinkSeed) => l.published_at ?? l.created_at;
+  switch (sort) {
+    case 'active':
+      return links.sort(
+        (a, b) => lastActivity(store, b).localeCompare(lastActivity(store, a)) || b.id - a.id,
+      );
+    case 'digged':
+      return links.sort((a, b) => b.votes.up - a.votes.up || b.id - a.id);
+    case 'commented':
+      return links.sort((a, b) => store.linkCommentCount(b.id) - store.linkCommentCount(a.id) || b.id - a.id);
+    default:
+      return links.sort((a, b) => when(b).localeCompare(when(a)) || b.id - a.id);
+  }
+}
+
+function rootOrReply(ctx: RequestContext): { link: LinkSeed; comment: LinkCommentSeed } {
+  const { store } = toolsOf(ctx);
+  const link = found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
+  const comment = store.linkComments.get(idParam(ctx, 'commentId'));
+  if (!comment || comment.link_id !== link.id) throw notFound('Nie znaleziono komentarza');
+  return { link, comment };
+}
+
+function hits(ctx: RequestContext, sort: keyof typeof hitsWindow) {
+  const { store, present } = toolsOf(ctx);
+  const now = referenceTime(store);
+  const links = [...store.links.values()]
+    .filter((l) => l.published_at !== null && hoursBetween(l.published_at, now) <= hitsWindow[sort])
+    .sort((a, b) => b.votes.up - a.votes.up || b.id - a.id);
+  return paged(
+    ctx,
+    links.map((l) => present.link(l)),
+    HITS_PER_PAGE,
+  );
+}
+
+/** Reading links: the main page and upcoming lists, one link, its comments, related links, hits, articles. */
+export const linkRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/v3/links',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const type = choice(ctx, 'type', ['homepage', 'upcoming'], 'homepage');
+      const sort = choice(ctx, 'sort', ['newest', 'active', 'digged', 'commented'], 'newest');
+      const category = ctx.query.get('category');
+      // A bucket stands for a user's saved search; here it keeps the links that carry its name as a tag.
+      const bucket = ctx.query.get('bucket');
+      const links = [...store.links.values()].filter(
+        (l) =>
+          (type === 'homepage') === (l.published_at !== null) &&
+          (category === null || l.category === category) &&
+          (bucket === null || l.tags.includes(bucket)),
+      );
+      return {
+        body: paged(
+          ctx,
+          sortLinks(store, links, sort).map((l) => present.link(l)),
+          LINKS_PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/links/:linkId',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      return {
+        body: {
+          data: present.link(found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska')),
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/links/:linkId/comments',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const link = found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
+      const sort = choice(ctx, 'sort', ['oldest', 'newest', 'best'], 'best');
+      const roots = store.rootComments(link.id);
+      if (sort === 'best')
+        roots.sort((a, b) => b.votes.up - b.votes.down - (a.votes.up - a.votes.down) || a.id - b.id);
+      else roots.sort(sort === 'newest' ? byNewest : byOldest);
+      return {
+        body: paged(
+          ctx,
+          roots.map((c) => present.linkComment(c)),
+          COMMENTS_PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/links/:linkId/comments/:commentId',
+    access: 'token',
+    handle(ctx) {
+      const { present } = toolsOf(ctx);
+      return { body: { data: present.linkComment(rootOrReply(ctx).comment) } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/links/:linkId/comments/:commentId/comments',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const { comment } = rootOrReply(ctx);
+      const replies = store.replies(comment.id).sort(byOldest);
+      return {
+        body: paged(
+          ctx,
+          replies.map((c) => present.linkComment(c)),
+          COMMENTS_PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/links/:linkId/related',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      const link = found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
+      const related = store.relatedOf(link.id).sort((a, b) => b.votes.up - a.votes.up || a.id - b.id);
+      return { body: { data: related.map((r) => present.related(r)) } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/hits/links',
+    access: 'token',
+    handle: (ctx) => ({ body: hits(ctx, choice(ctx, 'sort', ['day', 'week', 'month', 'year'], 'day')) }),
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/articles/:id',
+    access: 'token',
+    handle(ctx) {
+      const { store, present } = toolsOf(ctx);
+      return {
+        body: {
+          data: present.article(found(store.articles.get(idParam(ctx, 'id')), 'Nie znaleziono artykułu')),
+        },
+      };
+    },
+  },
+];

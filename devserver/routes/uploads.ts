@@ -1,0 +1,140 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
+import { z } from 'zod';
+import { badRequest, notFound } from '../http_error';
+import type { RequestContext, Route } from '../router';
+import { fixturesDir } from '../state';
+import { dataBody } from './bodies';
+import type { EmbedSeed, PhotoSeed } from './content/seeds';
+import { imageInfo } from './content/image_size';
+import { toolsOf } from './content/request_tools';
+
+const MAX_PHOTO = 10 * 1024 * 1024;
+const UPLOADS = '/api/v3/media/uploads/';
+const urlBody = dataBody(z.object({ url: z.string() }));
+
+function requireCommentsType(ctx: RequestContext): void {
+  if (ctx.query.get('type') !== 'comments') throw badRequest('Nieznany rodzaj przesyłanego pliku');
+}
+
+function httpAddress(text: string): URL {
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    throw badRequest('Nieprawidłowy adres');
+  }
+  if (!/^https?:$/.test(address.protocol)) throw badRequest('Nieprawidłowy adres');
+  return address;
+}
+
+function storePhoto(ctx: RequestContext, bytes: Buffer, label: string): PhotoSeed {
+  const { store } = toolsOf(ctx);
+  const info = imageInfo(bytes);
+  if (!info) throw badRequest('Nieobsługiwany format pliku');
+  const key = randomBytes(8).toString('hex');
+  const photo: PhotoSeed = {
+    key,
+    label,
+    mime_type: info.mime,
+    url: `${UPLOADS}${key}.${info.ext}`,
+    size: bytes.length,
+    width: info.width,
+    height: info.height,
+  };
+  store.uploads.set(`${key}.${info.ext}`, { photo, bytes });
+  store.photos.set(key, photo);
+  return photo;
+}
+
+/** A seed picture named by its address (the stand-in has no way out to the internet). */
+function staticPicture(address: URL): Buffer {
+  if (!address.pathname.startsWith('/static/')) throw badRequest('Nie udało się pobrać zdjęcia');
+  const relative = normalize(decodeURIComponent(address.pathname.slice('/static/'.length)));
+  if (relative.startsWith('..')) throw badRequest('Nie udało się pobrać zdjęcia');
+  try {
+    return readFileSync(join(fixturesDir, 'static', relative));
+  } catch {
+    throw badRequest('Nie udało się pobrać zdjęcia');
+  }
+}
+
+function embedType(address: URL): string {
+  const host = address.hostname.replace(/^www\.|^m\./, '');
+  if (host === 'youtube.com' || host === 'youtu.be') return 'youtube';
+  if (host === 'streamable.com') return 'streamable';
+  if (host === 'gfycat.com') return 'gfycat';
+  if (host === 'twitter.com' || host === 'x.com') return 'twitter';
+  return 'link';
+}
+
+/** Photo uploads (a file or an address), embeds, and the uploaded pictures themselves. */
+export const uploadRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: '/api/v3/media/photos/upload',
+    access: 'user',
+    async handle(ctx) {
+      requireCommentsType(ctx);
+      const type = String(ctx.headers['content-type'] ?? '');
+      if (!type.startsWith('multipart/form-data')) throw badRequest('Oczekiwano formularza z plikiem');
+      const form = await new Request('http://devserver/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(ctx.rawBody),
+      })
+        .formData()
+        .catch(() => {
+          throw badRequest('Nieprawidłowy formularz');
+        });
+      const file = form.get('file');
+      if (!(file instanceof Blob)) throw badRequest('Brak pliku w polu "file"');
+      if (file.size > MAX_PHOTO) throw badRequest('Plik jest za duży');
+      const name = file instanceof File && file.name ? file.name : 'zdjecie';
+      return { body: { data: storePhoto(ctx, Buffer.from(await file.arrayBuffer()), name) } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v3/media/photos',
+    access: 'user',
+    handle(ctx) {
+      requireCommentsType(ctx);
+      const address = httpAddress(urlBody.parse(ctx.body).data.url);
+      const label = decodeURIComponent(address.pathname.split('/').pop() || 'zdjecie');
+      return { body: { data: storePhoto(ctx, staticPicture(address), label) } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/api/v3/media/embed',
+    access: 'user',
+    handle(ctx) {
+      const { store } = toolsOf(ctx);
+      const address = httpAddress(urlBody.parse(ctx.body).data.url);
+      const embed: EmbedSeed = {
+        key: randomBytes(8).toString('hex'),
+        type: embedType(address),
+        thumbnail: null,
+        url: address.href,
+      };
+      store.embeds.set(embed.key, embed);
+      return { body: { data: embed } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: `${UPLOADS}:name`,
+    access: 'public',
+    handle(ctx) {
+      const { store } = toolsOf(ctx);
+      const upload = store.uploads.get(ctx.params.name ?? '');
+      if (!upload) throw notFound();
+      return {
+        headers: { 'content-type': upload.photo.mime_type, 'cache-control': 'no-cache' },
+        bytes: upload.bytes,
+      };
+    },
+  },
+];
