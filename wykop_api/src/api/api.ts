@@ -119,7 +119,7 @@ export abstract class Api {
   async makeCall<T>(call: ApiCall<T>, options: MakeCallOptions = {}): Promise<T> {
     const maxRetries = options.maxRetries ?? 2;
     this.logger.fine(`Call ${call.path}`);
-    const minimum = delay(options.minDuration ?? 0);
+    const minimum = options.minDuration ? delay(options.minDuration) : Promise.resolve();
     let attempt = 1;
     let failure: unknown;
     for (;;) {

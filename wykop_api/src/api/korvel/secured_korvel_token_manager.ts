@@ -28,9 +28,12 @@ export class SecuredKorvelTokenManager implements TokenManager {
   getAuthToken(): Promise<string> {
     return this.mutex.runExclusive(async () => {
       if (this.current !== undefined && this.currentGeneration === this.generation) return this.current;
-      const generation = this.generation;
+      let generation: number;
       try {
-        this.current = await this.exchange(await this.serviceTokens.getAuthToken());
+        const serviceToken = await this.serviceTokens.getAuthToken();
+        // Taken after the service token: obtaining it may itself announce a new user and invalidate.
+        generation = this.generation;
+        this.current = await this.exchange(serviceToken);
       } catch (error) {
         this.logger.warning(
           `Backend token exchange failed: ${error instanceof Error ? error.name : typeof error}`,
