@@ -28,7 +28,7 @@ class Item extends Entity<number> {
   ) {
     super();
   }
-  get props() {
+  get props(): readonly unknown[] {
     return [this.id, this.author];
   }
 }
@@ -37,7 +37,7 @@ class Other extends Entity<number> {
   constructor(readonly id: number) {
     super();
   }
-  get props() {
+  get props(): readonly unknown[] {
     return [this.id];
   }
 }
