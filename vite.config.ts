@@ -17,6 +17,8 @@ const native = process.env.KORVEL_NATIVE === '1';
 const buildSettings = {
   wykopApiUrl: native ? (process.env.WYKOP_API_URL ?? '') : '',
   korvelApiUrl: native ? (process.env.KORVEL_API_URL ?? process.env.WYKOP_API_URL ?? '') : '',
+  /** The service's public website (content links, shares, deep links); empty keeps the placeholder. */
+  wykopWebUrl: process.env.WYKOP_WEB_URL ?? '',
   appKey: process.env.WYKOP_APP_KEY ?? 'korvel-dev-key',
   appSecret: process.env.WYKOP_APP_SECRET ?? 'korvel-dev-secret',
   testHooks: process.env.KORVEL_TEST_HOOKS === '1',

@@ -1,6 +1,7 @@
 declare const __KORVEL_BUILD__: {
   wykopApiUrl: string;
   korvelApiUrl: string;
+  wykopWebUrl: string;
   appKey: string;
   appSecret: string;
   testHooks: boolean;
@@ -13,6 +14,7 @@ const origin = typeof window === 'undefined' ? 'http://localhost' : window.locat
 export const buildSettings = {
   wykopApiUrl: injected?.wykopApiUrl || origin,
   korvelApiUrl: injected?.korvelApiUrl || origin,
+  wykopWebUrl: injected?.wykopWebUrl ?? '',
   appKey: injected?.appKey ?? '',
   appSecret: injected?.appSecret ?? '',
   /** Exposes `window.__korvel` for end-to-end tests; off in release builds. */
