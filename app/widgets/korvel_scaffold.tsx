@@ -31,7 +31,7 @@ export function KorvelScaffold({
     paddingTop: topInset ? inset('top') : 0,
     paddingBottom: useSafeArea && useSafeAreaBottom ? inset('bottom') : 0,
     color: aspect('paletteTextGreyscale200Color'),
-    fontFamily: 'Inter, sans-serif',
+    fontFamily: "'Inter Variable', Inter, sans-serif",
     fontWeight: 420,
   };
   return (
