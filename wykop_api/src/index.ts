@@ -86,3 +86,4 @@ export * from './model/notification/public';
 // Service API client and the stream tools it shares with the app.
 export * from './api/public';
 export * from './utils/streams/public';
+export * from './utils/collections/public';
