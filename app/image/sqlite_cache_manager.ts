@@ -24,7 +24,7 @@ export interface SqliteCacheManagerOptions extends RetryTiming {
   sqlite?: Sqlite;
   http?: () => HttpClient;
   clock?: Clock;
-  /** Relative addresses are resolved against this (the page's address in the browser). */
+  /** Relative addresses are resolved against this; by default the page's address (none under Node). */
   baseUrl?: string;
   reportError?: ReportError;
 }
@@ -150,7 +150,8 @@ export class SqliteCacheManager {
   }
 
   private async download(url: string, progress: ((fraction: number) => void) | null): Promise<Uint8Array> {
-    const address = this.options.baseUrl ? new URL(url, this.options.baseUrl).toString() : url;
+    const base = this.options.baseUrl ?? globalThis.location?.href;
+    const address = base ? new URL(url, base).toString() : url;
     progress?.(0.0);
     const response = await this.http().getBytes(address, {
       onProgress: progress ? (received, total) => total && progress(received / total) : undefined,
