@@ -45,3 +45,8 @@ export * from './korvel/korvel_api';
 export * from './korvel/korvel_mobile_api';
 export * from './korvel/secured_korvel_token_manager';
 export * from './korvel/token_exchange';
+export * from './model/parsers/paginated_entity_parser';
+export * from './model/parsers/paginated_comment_parser';
+export * from './model/parsers/paginated_user_parser';
+export * from './model/parsers/paginated_entity_identifier_parser';
+export * from './model/parsers/vote_data_parser';
