@@ -18,6 +18,8 @@ export async function startModulePage(staticTarget?: string): Promise<ModulePage
   const vite: ViteDevServer = await createServer({
     configFile: new URL('../vite.config.ts', import.meta.url).pathname,
     logLevel: 'warn',
+    // Its own dependency cache, so a suite never waits on (or invalidates) another dev server's bundling.
+    cacheDir: new URL('../node_modules/.vite-module-page', import.meta.url).pathname,
     server: {
       port: 0,
       host: '127.0.0.1',
