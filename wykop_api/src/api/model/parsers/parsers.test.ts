@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Entry } from '../../../model/entry';
+import type { JsonMap } from '../../../model/json';
 import {
   entryCommentJson,
   entryWithPhotoJson,
@@ -37,14 +38,14 @@ it('reads links and entries by resource and reports any other resource', () => {
   expect(page.pagination).toMatchObject({ perPage: 25, total: 100, next: null, prev: null });
 });
 
-it.each([
+it.each<[string, object, number | 'fail']>([
   ['an empty page', { data: [], pagination: {} }, 0],
   ['a missing pagination', { data: [] }, 'fail'],
   ['a text per_page', { data: [], pagination: { per_page: '25' } }, 'fail'],
   ['data that is not a list', { data: {}, pagination: {} }, 'fail'],
 ])('a page with %s', (_, json, expected) => {
-  if (expected === 'fail') expect(() => parsePaginatedEntities(json)).toThrow();
-  else expect(parsePaginatedEntities(json).data).toHaveLength(expected);
+  if (expected === 'fail') expect(() => parsePaginatedEntities(json as JsonMap)).toThrow();
+  else expect(parsePaginatedEntities(json as JsonMap).data).toHaveLength(expected);
 });
 
 it('comments and users skip a bad item and keep the rest', () => {
