@@ -35,13 +35,14 @@ function start(): FiltersController {
   });
 }
 
-/** The seeding is not awaited by anyone: wait until its three filters are in. */
-async function settled(controller: FiltersController): Promise<WordFilter[]> {
+/** The seeding is not awaited by anyone: wait for its n-th write of the flag, then for the word lock. */
+async function settled(controller: FiltersController, flagWrites = 1): Promise<WordFilter[]> {
   await controller.initialized;
-  for (let i = 0; i < 100 && !backend.values.has(filtersInitializedKey); i++)
-    await new Promise((r) => setTimeout(r, 5));
-  // The lock serialises the seeding's additions: one more change queued behind them sees them all.
-  await controller.replaceWordFilter(0, (await controller.filteredWords)[0]!).catch(() => undefined);
+  const writes = () =>
+    backend.calls.filter((call) => call[0] === 'set' && call[1] === filtersInitializedKey).length;
+  for (let i = 0; i < 200 && writes() < flagWrites; i++) await new Promise((r) => setTimeout(r, 5));
+  // Any seeding additions were queued before the flag was written; a change queued now runs after them.
+  await controller.addWordFilter(new WordFilter({ word: '' }));
   return controller.filteredWords;
 }
 
@@ -56,10 +57,7 @@ describe('FiltersController seeding', () => {
     ]);
     expect((await PreferencesStore.load(backend)).getBool(filtersInitializedKey)).toBe(true);
     for (let i = 0; i < 3; i++) await first.deleteWordFilter(0);
-    const second = start();
-    await second.initialized;
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await second.filteredWords).toEqual([]);
+    expect(await settled(start(), 2)).toEqual([]);
   });
 });
 
