@@ -20,10 +20,9 @@ function _makeBlock(tokens: TokenList): TextBlock {
   } else {
     block = new Block();
   }
-  for (let token = tokens.first; token !== null; token = tokens.first) {
-    block.elements.append(token);
-    if (token.token === '\n') break;
-  }
+  let last = tokens.first;
+  while (last !== null && last.token !== '\n' && last.next !== null) last = last.next;
+  if (last !== null) tokens.moveFrontTo(block.elements, last);
   return block;
 }
 

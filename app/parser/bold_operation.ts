@@ -3,7 +3,9 @@ import type { TokenKind } from 'app/parser/token';
 
 /** Marker "**". */
 export class BoldOperation extends OperationToken {
-  readonly word = 'bold';
+  get word(): 'bold' {
+    return 'bold';
+  }
 
   override get kind(): TokenKind {
     return 'BoldOperation';

@@ -3,7 +3,9 @@ import type { TokenKind } from 'app/parser/token';
 
 /** Marker "_". */
 export class ItalicOperation extends OperationToken {
-  readonly word = 'italic';
+  get word(): 'italic' {
+    return 'italic';
+  }
 
   override get kind(): TokenKind {
     return 'ItalicOperation';

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { emojiRegexp, holdsEmoji } from 'app/parser/emoji_regexp';
 import { lennies, lennyRegex } from 'app/parser/lennies';
 import { parse } from 'app/parser/parse';
 
@@ -27,5 +29,32 @@ describe('emoticons', () => {
     expect('XD xd'.match(lennyRegex())).toBeNull();
     const found = lennies.join('\n').match(lennyRegex()) ?? [];
     expect(found).toEqual(lennies.filter((l) => l !== 'XD').map((l, i) => (i === 19 ? lennies[0] : l)));
+  });
+});
+
+describe('holdsEmoji', () => {
+  it('agrees with the emoji pattern', () => {
+    const units = fc.constantFrom(
+      'a',
+      '\u00a9',
+      '\u00ae',
+      '\u1fff',
+      '\u2000',
+      '\u3300',
+      '\u3301',
+      '\ud83c',
+      '\ud83f',
+      '\ud000',
+      '\udfff',
+      '\ue000',
+      '\ud83e',
+    );
+    fc.assert(
+      fc.property(fc.array(units, { maxLength: 6 }), (parts) => {
+        const text = parts.join('');
+        expect(holdsEmoji(text)).toBe(emojiRegexp().test(text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -70,10 +70,15 @@ export function normalize(lenny: string): string {
  * two match at one place, so member 1 shadows member 20.
  */
 export function lenniesMatchingPattern(): string {
-  return `(${lennies
+  return `(${lennyAlternatives()})`;
+}
+
+/** The alternatives of `lenniesMatchingPattern` without the group around them. */
+export function lennyAlternatives(): string {
+  return lennies
     .filter((lenny) => lenny !== 'XD')
     .map(normalize)
-    .join('|')})`;
+    .join('|');
 }
 
 let _lennyRegex: RegExp | undefined;

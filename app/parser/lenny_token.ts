@@ -3,13 +3,11 @@ import type { TokenKind } from 'app/parser/token';
 
 /** One text emoticon of the fixed set. */
 export class LennyToken extends SemanticToken {
-  constructor(
-    start: number,
-    end: number,
-    token: string,
-    private readonly lenny: string,
-  ) {
+  declare private readonly lenny: string;
+
+  constructor(start: number, end: number, token: string, lenny: string) {
     super(start, end, token);
+    this.lenny = lenny;
   }
 
   override get kind(): TokenKind {

@@ -3,14 +3,13 @@ import type { TokenKind } from 'app/parser/token';
 
 /** A bare address (label and url equal) or a labelled link "[label](url)". */
 export class LinkToken extends SemanticToken {
-  constructor(
-    start: number,
-    end: number,
-    token: string,
-    readonly label: string,
-    readonly url: string,
-  ) {
+  declare readonly label: string;
+  declare readonly url: string;
+
+  constructor(start: number, end: number, token: string, label: string, url: string) {
     super(start, end, token);
+    this.label = label;
+    this.url = url;
   }
 
   override get kind(): TokenKind {

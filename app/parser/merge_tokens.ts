@@ -12,21 +12,26 @@ export function mergeTokensInBlock(block: TextBlock): Token[] {
     if (run.length > 0) tokens.push(new Token(-1, -1, run.join('')));
     run = [];
   };
-  let first = true;
-  for (const token of block) {
+  const first = block.elements.first;
+  for (
+    let token = first, next = token?.next ?? null;
+    token !== null;
+    token = next, next = token?.next ?? null
+  ) {
     if (isPlain(token)) {
-      run.push(first ? token.value.trimStart() : token.token);
+      run.push(token === first ? token.value.trimStart() : token.token);
     } else {
       flush();
       token.unlink();
       tokens.push(token);
     }
-    first = false;
   }
   flush();
   return tokens;
 }
 
 export function mergeTokens(blocks: Iterable<TextBlock>): TextBlock[] {
-  return [...blocks].map((block) => block.copyWith(mergeTokensInBlock(block)));
+  const merged: TextBlock[] = [];
+  for (const block of blocks) merged.push(block.copyWith(mergeTokensInBlock(block)));
+  return merged;
 }

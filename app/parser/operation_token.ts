@@ -2,15 +2,12 @@ import { Token } from 'app/parser/token';
 
 /** A paired formatting marker; `open` tells the opening one from the closing one. */
 export abstract class OperationToken extends Token {
-  abstract readonly word: 'bold' | 'italic';
+  abstract get word(): 'bold' | 'italic';
+  declare readonly open: boolean;
 
-  constructor(
-    start: number,
-    end: number,
-    token: string,
-    readonly open: boolean,
-  ) {
+  constructor(start: number, end: number, token: string, open: boolean) {
     super(start, end, token);
+    this.open = open;
   }
 
   override get value(): string {

@@ -23,12 +23,18 @@ const _searchBackwards: PlainMarkerFinder = (marker, cursor) => {
  * plain marker of a kind is enough to answer. Keeps hostile texts of thousands of markers linear.
  */
 function _indexedFinder(block: TextBlock): PlainMarkerFinder {
-  const markers = new Map<string, { tokens: Token[]; at: number }>([
-    ['**', { tokens: [], at: 0 }],
-    ['_', { tokens: [], at: 0 }],
-  ]);
-  for (const token of block) if (_isMarker(token)) markers.get(token.token)!.tokens.push(token);
+  let markers: Map<string, { tokens: Token[]; at: number }> | undefined;
   return (marker, cursor) => {
+    // Built on the first question only: most blocks never ask.
+    if (markers === undefined) {
+      markers = new Map([
+        ['**', { tokens: [], at: 0 }],
+        ['_', { tokens: [], at: 0 }],
+      ]);
+      for (let token = block.elements.first; token !== null; token = token.next) {
+        if (_isMarker(token)) markers.get(token.token)!.tokens.push(token);
+      }
+    }
     const entry = markers.get(marker)!;
     while (entry.at < entry.tokens.length && entry.tokens[entry.at]!.list === null) entry.at++;
     const earliest = entry.tokens[entry.at];

@@ -1,5 +1,5 @@
 import { blockenize } from 'app/parser/blockenize';
-import { mergeBlocks } from 'app/parser/merge_blocks';
+import { mergedBlocks } from 'app/parser/merge_blocks';
 import { mergeTokens } from 'app/parser/merge_tokens';
 import { operationize } from 'app/parser/operationize';
 import type { TextBlock } from 'app/parser/text_block';
@@ -7,7 +7,7 @@ import { tokenize } from 'app/parser/tokenize';
 
 /** Parses content markup into blocks of tokens. Pure; never fails; the caller owns the result. */
 export function parse(text: string): TextBlock[] {
-  const blocks = [...mergeBlocks(blockenize(tokenize(text)))];
+  const blocks = mergedBlocks(blockenize(tokenize(text)));
   operationize(blocks);
   return mergeTokens(blocks);
 }

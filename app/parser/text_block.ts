@@ -5,10 +5,14 @@ export type BlockKind = 'Block' | 'QuoteBlock' | 'SpoilerBlock' | 'CalloutBlock'
 
 /** One laid-out part of content text: its tokens in text order. */
 export abstract class TextBlock implements Iterable<Token> {
-  readonly elements = new TokenList();
+  declare readonly elements: TokenList;
 
   protected constructor(elements?: Iterable<Token>) {
-    if (elements) for (const token of [...elements]) this.elements.append(token);
+    this.elements = new TokenList();
+    if (elements === undefined) return;
+    // Copied first: the tokens may come from a list that the moves below change.
+    for (const token of Array.isArray(elements) ? (elements as Token[]) : [...elements])
+      this.elements.append(token);
   }
 
   /** The exact kind; a `QuoteBlock` is not a `Block`. */

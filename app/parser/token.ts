@@ -1,4 +1,4 @@
-import type { TokenList } from 'app/parser/token_list';
+import type { TokenList, TokenNode } from 'app/parser/token_list';
 
 export type TokenKind =
   | 'Token'
@@ -17,18 +17,20 @@ export type TokenKind =
  * that list. Offsets count UTF-16 code units; merged tokens carry -1 for both.
  */
 export class Token {
-  /** Maintained by `TokenList` only. */
-  _list: TokenList | null = null;
-  /** Maintained by `TokenList` only. */
-  _next: Token | null = null;
-  /** Maintained by `TokenList` only. */
-  _previous: Token | null = null;
+  // Fields are declared and assigned, not class fields: defining fields on instances of ten subkinds makes
+  // the engine's define path megamorphic, and every token then costs a runtime call.
+  declare readonly start: number;
+  declare readonly end: number;
+  declare readonly token: string;
+  /** Its place in a list; maintained by `TokenList` only. */
+  declare _node: TokenNode | null;
 
-  constructor(
-    readonly start: number,
-    readonly end: number,
-    readonly token: string,
-  ) {}
+  constructor(start: number, end: number, token: string) {
+    this.start = start;
+    this.end = end;
+    this.token = token;
+    this._node = null;
+  }
 
   /** The exact kind; compare kinds with it, never with `instanceof`, since a subkind is not its base. */
   get kind(): TokenKind {
@@ -40,19 +42,19 @@ export class Token {
   }
 
   get list(): TokenList | null {
-    return this._list;
+    return this._node?.list ?? null;
   }
 
   get next(): Token | null {
-    return this._next;
+    return this._node?.next?.token ?? null;
   }
 
   get previous(): Token | null {
-    return this._previous;
+    return this._node?.previous?.token ?? null;
   }
 
   unlink(): void {
-    this._list?.remove(this);
+    this._node?.list.remove(this);
   }
 
   toString(): string {

@@ -1,9 +1,23 @@
 import type { Token } from 'app/parser/token';
 
+/**
+ * The links of one token in its list. They live in a node of their own rather than on the token: tokens
+ * come in ten kinds, so walks over links kept on them read objects of many shapes and run several times
+ * slower once the engine has seen them all.
+ */
+export class TokenNode {
+  constructor(
+    public token: Token,
+    public list: TokenList,
+    public previous: TokenNode | null,
+    public next: TokenNode | null,
+  ) {}
+}
+
 /** Doubly linked list of tokens; adding a token that sits in another list moves it. */
 export class TokenList implements Iterable<Token> {
-  private _first: Token | null = null;
-  private _last: Token | null = null;
+  private _first: TokenNode | null = null;
+  private _last: TokenNode | null = null;
   private _length = 0;
 
   static of(tokens: Iterable<Token>): TokenList {
@@ -13,11 +27,11 @@ export class TokenList implements Iterable<Token> {
   }
 
   get first(): Token | null {
-    return this._first;
+    return this._first?.token ?? null;
   }
 
   get last(): Token | null {
-    return this._last;
+    return this._last?.token ?? null;
   }
 
   get length(): number {
@@ -30,47 +44,87 @@ export class TokenList implements Iterable<Token> {
 
   append(token: Token): void {
     token.unlink();
-    token._list = this;
-    token._previous = this._last;
-    if (this._last) this._last._next = token;
-    else this._first = token;
-    this._last = token;
+    const node = new TokenNode(token, this, this._last, null);
+    token._node = node;
+    if (this._last) this._last.next = node;
+    else this._first = node;
+    this._last = node;
     this._length++;
   }
 
   /** Inserts `token` right after `anchor`, which must belong to this list. */
   insertAfter(anchor: Token, token: Token): void {
-    if (anchor._list !== this) throw new Error('anchor is not in this list');
-    if (anchor === this._last) return this.append(token);
+    const at = anchor._node;
+    if (at === null || at.list !== this) throw new Error('anchor is not in this list');
+    if (at === this._last) return this.append(token);
     token.unlink();
-    const after = anchor._next as Token;
-    token._list = this;
-    token._previous = anchor;
-    token._next = after;
-    anchor._next = token;
-    after._previous = token;
+    const after = at.next as TokenNode;
+    const node = new TokenNode(token, this, at, after);
+    token._node = node;
+    at.next = node;
+    after.previous = node;
     this._length++;
   }
 
   remove(token: Token): void {
-    if (token._list !== this) return;
-    if (token._previous) token._previous._next = token._next;
-    else this._first = token._next;
-    if (token._next) token._next._previous = token._previous;
-    else this._last = token._previous;
-    token._list = null;
-    token._next = null;
-    token._previous = null;
+    const node = token._node;
+    if (node === null || node.list !== this) return;
+    if (node.previous) node.previous.next = node.next;
+    else this._first = node.next;
+    if (node.next) node.next.previous = node.previous;
+    else this._last = node.previous;
+    token._node = null;
     this._length--;
   }
 
-  /** Iterates in order; the current token may be moved or removed during the walk. */
-  *[Symbol.iterator](): Iterator<Token> {
-    let token = this._first;
-    while (token) {
-      const next = token._next;
-      yield token;
-      token = next;
+  /** Moves every token of this list to the end of `target`, in order, with one walk. */
+  transferTo(target: TokenList): void {
+    if (this._last !== null) this.moveFrontTo(target, this._last.token);
+  }
+
+  /** Moves the tokens from the first up to and including `last` (of this list) to the end of `target`. */
+  moveFrontTo(target: TokenList, last: Token): void {
+    const first = this._first;
+    const end = last._node;
+    if (target === this || first === null || end === null || end.list !== this) return;
+    let count = 0;
+    for (let node: TokenNode | null = first; node !== end.next; node = node!.next) {
+      node!.list = target;
+      count++;
     }
+    this._first = end.next;
+    if (this._first) this._first.previous = null;
+    else this._last = null;
+    this._length -= count;
+    end.next = null;
+    first.previous = target._last;
+    if (target._last) target._last.next = first;
+    else target._first = first;
+    target._last = end;
+    target._length += count;
+  }
+
+  /** Iterates in order; the current token may be moved or removed during the walk. */
+  [Symbol.iterator](): Iterator<Token> {
+    return new _TokenIterator(this._first);
+  }
+
+  toArray(): Token[] {
+    const tokens: Token[] = [];
+    for (let node = this._first; node !== null; node = node.next) tokens.push(node.token);
+    return tokens;
+  }
+}
+
+/** A plain iterator object: much cheaper than a generator on the many short lists of a parse. */
+class _TokenIterator implements Iterator<Token> {
+  constructor(private _upcoming: TokenNode | null) {}
+
+  next(): IteratorResult<Token> {
+    const node = this._upcoming;
+    if (node === null) return { done: true, value: undefined };
+    // Read before handing the token out: the caller may move it to another list.
+    this._upcoming = node.next;
+    return { done: false, value: node.token };
   }
 }

@@ -1,5 +1,5 @@
 import { CalloutToken } from 'app/parser/callout_token';
-import { emojiRegexp } from 'app/parser/emoji_regexp';
+import { holdsEmoji } from 'app/parser/emoji_regexp';
 import { EmojiToken } from 'app/parser/emoji_token';
 import { isLenny } from 'app/parser/lennies';
 import { LennyToken } from 'app/parser/lenny_token';
@@ -7,11 +7,25 @@ import { LinkToken } from 'app/parser/link_token';
 import { TagToken } from 'app/parser/tag_token';
 import { Token } from 'app/parser/token';
 import { TokenList } from 'app/parser/token_list';
-import { Capture, tokenizerPattern } from 'app/parser/tokenizer_pattern';
+import {
+  Capture,
+  mayHoldLabelledLink,
+  tokenizerPattern,
+  tokenizerPatternWithoutLinks,
+} from 'app/parser/tokenizer_pattern';
 import { UserToken } from 'app/parser/user_token';
 
 function _tokenOf(match: RegExpExecArray, start: number, end: number): Token {
   const text = match[0];
+  switch (text) {
+    // The markers and line breaks, most of all matches, fit no other kind.
+    case '**':
+    case '_':
+    case '!':
+    case '>':
+    case '\n':
+      return new Token(start, end, text);
+  }
   if (text.startsWith('http')) return new LinkToken(start, end, text, text, text);
   const label = match[Capture.label];
   const url = match[Capture.url];
@@ -23,15 +37,19 @@ function _tokenOf(match: RegExpExecArray, start: number, end: number): Token {
   if (text.startsWith('@')) return new UserToken(start, end, text);
   if (text.startsWith('#')) return new TagToken(start, end, text);
   if (isLenny(text)) return new LennyToken(start, end, text, text);
-  if (emojiRegexp().test(text)) return new EmojiToken(start, end, text);
+  if (holdsEmoji(text)) return new EmojiToken(start, end, text);
   return new Token(start, end, text);
 }
 
 /** Cuts the whole text into tokens, in order; the text between matches becomes plain tokens. */
 export function tokenize(text: string): TokenList {
+  return tokenizeWith(text, mayHoldLabelledLink(text) ? tokenizerPattern() : tokenizerPatternWithoutLinks());
+}
+
+/** `tokenize` with the given global tokenizer pattern. */
+export function tokenizeWith(text: string, pattern: RegExp): TokenList {
   const tokens = new TokenList();
   if (text.length === 0) return tokens;
-  const pattern = tokenizerPattern();
   pattern.lastIndex = 0;
   let covered = 0;
   for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
