@@ -6,8 +6,6 @@ import { WykopApiCall } from '../wykop_api_call';
 
 /** A vote cast, changed or withdrawn: no body, and the answer is not read. */
 abstract class VoteCall extends WykopApiCall<void> {
-  abstract readonly method: HttpMethod;
-
   override get resultType(): ResultTypeMarker {
     return voidType;
   }
