@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { builtRange, PreloadPageView } from './preload_page_view';
+import { KorvelPageScrollPhysics } from './page_scroll_physics';
+import { builtRange, motionAfterThreshold, PreloadPageView } from './preload_page_view';
 
 describe('PreloadPageView', () => {
   it.each([
@@ -22,5 +23,19 @@ describe('PreloadPageView', () => {
       '1',
       '2',
     ]);
+  });
+});
+
+describe('motionAfterThreshold', () => {
+  it('holds the pages still for the first 35 px from rest, then eases in', () => {
+    const state = { current: 0 as number | null };
+    const moved = [10, 10, 10, 6, 10, 10].map((d) => motionAfterThreshold(state, d, KorvelPageScrollPhysics));
+    expect(moved[0]! + moved[1]! + moved[2]!).toBe(0);
+    expect(moved[3]).toBe(6); // 30 → 36 px: broken, and the step is below 35 / 3
+    expect(moved.slice(4)).toEqual([10, 10]);
+  });
+
+  it('moves at once for a drag that caught moving pages', () => {
+    expect(motionAfterThreshold({ current: null }, 5, KorvelPageScrollPhysics)).toBe(5);
   });
 });

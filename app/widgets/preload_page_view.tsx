@@ -24,6 +24,28 @@ export function builtRange(page: number, preload: number, count: number): [numbe
 }
 
 const edgeFriction = 0.5;
+/** A delta this large when the threshold breaks is a deliberate fling and moves in full. */
+const bigThresholdBreak = 20;
+
+/**
+ * The delta a drag moves the pages by: nothing until the distance since the drag began from rest passes
+ * the physics' threshold, then an eased first step so the pages do not jump. `state` holds the distance
+ * so far, or null once the threshold is behind.
+ */
+export function motionAfterThreshold(
+  state: { current: number | null },
+  delta: number,
+  physics: PageScrollPhysics,
+): number {
+  if (state.current === null || delta === 0) return delta;
+  state.current += delta;
+  const limit = physics.dragStartDistanceMotionThreshold;
+  if (Math.abs(state.current) <= limit) return 0;
+  state.current = null;
+  return Math.abs(delta) > bigThresholdBreak
+    ? delta
+    : Math.min(limit / 3, Math.abs(delta)) * Math.sign(delta);
+}
 
 /** A horizontal pager that snaps to pages and keeps neighbouring pages built (and their state alive). */
 export function PreloadPageView(props: PreloadPageViewProps) {
@@ -67,22 +89,29 @@ export function PreloadPageView(props: PreloadPageViewProps) {
   }, [controller, preload, count]);
 
   const recognizer = useRef<HorizontalDragGestureRecognizer | null>(null);
+  const threshold = useRef<number | null>(null);
   const latest = useRef({ controller, count, physics });
   useEffect(() => {
     latest.current = { controller, count, physics };
   });
   recognizer.current ??= new HorizontalDragGestureRecognizer({
-    slop: physics.dragStartDistanceMotionThreshold,
     minFlingDistance: physics.minFlingDistance,
     minFlingVelocity: physics.minFlingVelocity,
   });
   recognizer.current.callbacks = {
-    onStart: () => latest.current.controller.stop(),
+    onStart: () => {
+      const c = latest.current.controller;
+      // A drag that catches moving pages takes them at once; one from rest waits for the threshold.
+      threshold.current = c.isAnimating ? null : 0;
+      c.stop();
+    },
     onUpdate: (d) => {
       const c = latest.current.controller;
+      const delta = motionAfterThreshold(threshold, d.primaryDelta, latest.current.physics);
+      if (delta === 0) return;
       const max = (latest.current.count - 1) * c.pageWidth;
       const outside = c.position < 0 || c.position > max;
-      c.dragBy(-d.primaryDelta * (outside ? edgeFriction : 1));
+      c.dragBy(-delta * (outside ? edgeFriction : 1));
     },
     onEnd: (d) => settle(-d.primaryVelocity),
     onCancel: () => settle(0),
