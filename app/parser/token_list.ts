@@ -43,9 +43,10 @@ export class TokenList implements Iterable<Token> {
   }
 
   append(token: Token): void {
-    token.unlink();
-    const node = new TokenNode(token, this, this._last, null);
-    token._node = node;
+    const node = TokenList._detached(token);
+    node.list = this;
+    node.previous = this._last;
+    node.next = null;
     if (this._last) this._last.next = node;
     else this._first = node;
     this._last = node;
@@ -57,10 +58,11 @@ export class TokenList implements Iterable<Token> {
     const at = anchor._node;
     if (at === null || at.list !== this) throw new Error('anchor is not in this list');
     if (at === this._last) return this.append(token);
-    token.unlink();
+    const node = TokenList._detached(token);
     const after = at.next as TokenNode;
-    const node = new TokenNode(token, this, at, after);
-    token._node = node;
+    node.list = this;
+    node.previous = at;
+    node.next = after;
     at.next = node;
     after.previous = node;
     this._length++;
@@ -69,12 +71,24 @@ export class TokenList implements Iterable<Token> {
   remove(token: Token): void {
     const node = token._node;
     if (node === null || node.list !== this) return;
+    this._unlinkNode(node);
+    token._node = null;
+  }
+
+  private _unlinkNode(node: TokenNode): void {
     if (node.previous) node.previous.next = node.next;
     else this._first = node.next;
     if (node.next) node.next.previous = node.previous;
     else this._last = node.previous;
-    token._node = null;
     this._length--;
+  }
+
+  /** The token's node, out of any list; a moved token keeps its node, which saves one object per move. */
+  private static _detached(token: Token): TokenNode {
+    const node = token._node;
+    if (node === null) return (token._node = new TokenNode(token, _nowhere, null, null));
+    node.list._unlinkNode(node);
+    return node;
   }
 
   /** Moves every token of this list to the end of `target`, in order, with one walk. */
@@ -128,3 +142,6 @@ class _TokenIterator implements Iterator<Token> {
     return { done: false, value: node.token };
   }
 }
+
+/** Placeholder list of a node being moved; never holds tokens. */
+const _nowhere = new TokenList();
