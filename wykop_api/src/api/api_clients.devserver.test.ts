@@ -58,7 +58,12 @@ beforeEach(() => {
   storage = new MemorySecureStorage();
   const { appKey, appSecret } = devCredentials();
   clients = createApiClients({
-    settings: { wykopBaseUrl: server.url, korvelBaseUrl: server.url, applicationKey: appKey, applicationSecret: appSecret },
+    settings: {
+      wykopBaseUrl: server.url,
+      korvelBaseUrl: server.url,
+      applicationKey: appKey,
+      applicationSecret: appSecret,
+    },
     secureStorage: storage,
     logger: Logger.named('test'),
     onNoPermission: () => undefined,
@@ -87,7 +92,11 @@ it('reads pages anonymously, with the catchers fed and the bearer token sent', a
   expect(new Set(items.map((e) => e.id)).size).toBe(30);
   expect(caught.length).toBeGreaterThanOrEqual(30);
   const paths = requestLog(server.state).map((r) => `${r.method} ${r.path}`);
-  expect(paths).toEqual(['POST /api/v3/auth', 'GET /api/v3/entries?sort=newest', 'GET /api/v3/entries?sort=newest&page=2']);
+  expect(paths).toEqual([
+    'POST /api/v3/auth',
+    'GET /api/v3/entries?sort=newest',
+    'GET /api/v3/entries?sort=newest&page=2',
+  ]);
 });
 
 it('signs in from a refresh token, rotates it, exchanges a backend token, and signs out', async () => {
@@ -118,7 +127,13 @@ it('renews a token the server forgot, once, and repeats the call', async () => {
   const page = await clients.wykopApi.makeCall(new EntriesCall());
   expect(page.data.length).toBeGreaterThan(0);
   const paths = requestLog(server.state).map((r) => r.path.split('?')[0]);
-  expect(paths).toEqual(['/api/v3/auth', '/api/v3/entries', '/api/v3/entries', '/api/v3/auth', '/api/v3/entries']);
+  expect(paths).toEqual([
+    '/api/v3/auth',
+    '/api/v3/entries',
+    '/api/v3/entries',
+    '/api/v3/auth',
+    '/api/v3/entries',
+  ]);
 });
 
 it('uploads a file as a multipart form with progress', async () => {
