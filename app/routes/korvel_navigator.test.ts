@@ -61,6 +61,14 @@ describe('KorvelNavigator', () => {
     expect(navigator.pop()).toBe(false); // the first route stays
   });
 
+  it('shows the first route in place at once', () => {
+    const navigator = new KorvelNavigator({ scheduler: new ManualFrameScheduler() });
+    const home = new PlainRoute('home');
+    navigator.push(home);
+    expect(home.animation.value).toBe(1);
+    expect(home.animation.status).toBe('completed');
+  });
+
   it('opens and closes at once with transitions off', () => {
     const { navigator } = setup(false);
     const route = new PlainRoute('x');

@@ -60,13 +60,16 @@ export class KorvelNavigator extends ChangeNotifier {
 
   push<T>(route: KorvelRoute<T>): Promise<T | undefined> {
     const previous = this.top;
+    const first = previous === undefined;
     route.install(this, this.scheduler);
     this.applyDurations(route);
     this.live.push(route);
     this.rendered.push(route);
     this.notifyListeners();
     for (const o of this.observers) o.didPush?.(route, previous);
-    void route.animation.forward();
+    // The first route is the app's start: it stands in place at once instead of sliding in.
+    if (first) route.animation.value = 1;
+    else void route.animation.forward();
     return route.popped;
   }
 
