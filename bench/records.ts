@@ -9,10 +9,10 @@ import { Related } from 'wykop_api/model/related';
 import { Survey } from 'wykop_api/model/survey';
 import { Tag } from 'wykop_api/model/tag';
 import { User } from 'wykop_api/model/user';
-import { findTypeIn } from 'wykop_api/utils/find_type_in';
+import { findTypeIn, type RecordClass } from 'wykop_api/utils/find_type_in';
 import { safeMapList } from 'wykop_api/utils/safe_map';
 
-const caughtTypes = [Link, Tag, User, Entry, Comment, Related, Survey];
+const caughtTypes: RecordClass<unknown>[] = [Link, Tag, User, Entry, Comment, Related, Survey];
 const bytes = JSON.stringify(entryPageJson(50));
 
 function readPage(json: { data: unknown[] }): Entry[] {
