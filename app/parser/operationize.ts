@@ -47,8 +47,7 @@ function _replace(old: Token, open: boolean, marker: string): Token {
     marker === '**'
       ? new BoldOperation(old.start, old.end, marker, open)
       : new ItalicOperation(old.start, old.end, marker, open);
-  old.list!.insertAfter(old, operation);
-  old.unlink();
+  old.list!.replace(old, operation);
   return operation;
 }
 

@@ -52,6 +52,21 @@ describe('TokenList', () => {
     expect(two.last!.next).toBeNull();
   });
 
+  it('replaces a token in place', () => {
+    const [a, b, c, x] = make('a', 'b', 'c', 'x');
+    const one = TokenList.of([a!, b!, c!]);
+    const two = TokenList.of([x!]);
+    one.replace(b!, x!);
+    expect([texts(one), two.isEmpty, b!.list, x!.previous, x!.next, a!.next]).toEqual([
+      ['a', 'x', 'c'],
+      true,
+      null,
+      a,
+      c,
+      x,
+    ]);
+  });
+
   it('walks on when the current token moves away during iteration', () => {
     const one = TokenList.of(make('a', 'b', 'c'));
     const two = new TokenList();

@@ -68,6 +68,16 @@ export class TokenList implements Iterable<Token> {
     this._length++;
   }
 
+  /** Puts `replacement` in the place of `old` (of this list), which leaves the list. */
+  replace(old: Token, replacement: Token): void {
+    const node = old._node;
+    if (node === null || node.list !== this || replacement === old) return;
+    replacement.unlink();
+    node.token = replacement;
+    replacement._node = node;
+    old._node = null;
+  }
+
   remove(token: Token): void {
     const node = token._node;
     if (node === null || node.list !== this) return;
