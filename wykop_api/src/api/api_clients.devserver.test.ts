@@ -36,8 +36,11 @@ class EntriesCall extends WykopApiCall<PaginatedEntityResults> implements Pagina
 class PhotoUploadCall extends WykopApiCall<JsonMap> {
   readonly method = HttpMethod.post;
   readonly path = '/api/v3/media/photos/upload?type=comments';
-  constructor(readonly file: { name: string; data: Blob }) {
+  constructor(private readonly photo: { name: string; data: Blob }) {
     super();
+  }
+  override get file() {
+    return this.photo;
   }
   override parseData(json: JsonMap) {
     return json;
