@@ -176,6 +176,7 @@ const hostile: [string, string][] = [
   ['crossing markers', '_**'.repeat(5000)],
   ['every emoticon x20', Array.from({ length: 20 }, () => lennies.join(' ')).join('\n')],
   ['brackets without address', '[a]('.repeat(5000)],
+  ['brackets after a real link', `[a](https://x.pl)\n${'[a]('.repeat(5000)}`],
   ['"](" without ")"', `[a${'](x'.repeat(3000)}`],
   ['addresses back to back', 'https://x.pl/'.repeat(1500)],
   ['emoji run', '👍🏽😂„”–'.repeat(3000)],
