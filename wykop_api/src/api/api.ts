@@ -93,11 +93,15 @@ export abstract class Api {
         headers,
         body,
         responseType: 'json',
-        onUploadProgress: (sent, total) => {
-          const fraction = total ? sent / total : 0;
-          this.logger.fine(`${name} upload, count: ${sent}, total: ${total}, progress: ${fraction}`);
-          sendProgress?.(fraction);
-        },
+        // Only requests with a body report progress: an upload listener makes a browser request non-simple.
+        onUploadProgress:
+          body === undefined
+            ? undefined
+            : (sent, total) => {
+                const fraction = total ? sent / total : 0;
+                this.logger.fine(`${name} upload, count: ${sent}, total: ${total}, progress: ${fraction}`);
+                sendProgress?.(fraction);
+              },
       });
       this.logger.finer(`${name} call done.`);
       const resultType = call.resultType;
