@@ -110,7 +110,7 @@ export abstract class Api {
         if (!isJsonMap(response.body)) throw new TypeError(`${name} answer is not a JSON object`);
         return call.parseData(response.body);
       } catch (error) {
-        this.logger.warning(`Error while parsing ${name} call data`);
+        this.logger.warning(`Error while parsing ${name} call data`, error);
         this.logger.fine(`Data: ${JSON.stringify(response.body)}`);
         throw error;
       }
