@@ -13,7 +13,8 @@ import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/ap
 import { apiPath } from 'wykop_api/api/path_segment';
 import { RecordReadError } from 'wykop_api/model/record_read_error';
 import { WykopApiCall } from '../wykop_api_call';
-import { dataList, dataMap, readCommentPage } from './content_readers';
+import { parsePaginatedComments } from 'wykop_api/api/model/parsers/paginated_comment_parser';
+import { dataList, dataMap, readStrictCommentPage } from './content_readers';
 
 /** A GET of one record under "data". */
 abstract class RecordCall<T> extends WykopApiCall<T> {
@@ -161,7 +162,7 @@ export class EntriesCommentsCall
   }
 
   override parseData(json: JsonMap): PaginatedResults<Comment> {
-    return readCommentPage(json, this.callName, true);
+    return readStrictCommentPage(json, this.callName);
   }
 }
 
@@ -197,7 +198,7 @@ export class LinkCommentsCall
   }
 
   override parseData(json: JsonMap): PaginatedResults<Comment> {
-    return readCommentPage(json, this.callName, false);
+    return parsePaginatedComments(json);
   }
 }
 
@@ -233,6 +234,6 @@ export class LinkCommentCommentsCall
   }
 
   override parseData(json: JsonMap): PaginatedResults<Comment> {
-    return readCommentPage(json, this.callName, false);
+    return parsePaginatedComments(json);
   }
 }

@@ -13,14 +13,14 @@ import type { PaginatedEntityResults } from 'wykop_api/api/model/paginated_resul
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
-import { readEntityPage } from './content_readers';
+import { parsePaginatedEntities } from 'wykop_api/api/model/parsers/paginated_entity_parser';
 
 /** Base of the feeds of links and entries: a GET whose answer is one page read by "resource". */
 abstract class EntityFeedCall extends WykopApiCall<PaginatedEntityResults> {
   readonly method = HttpMethod.get;
 
   override parseData(json: JsonMap): PaginatedEntityResults {
-    return readEntityPage(json, this.callName);
+    return parsePaginatedEntities(json);
   }
 }
 

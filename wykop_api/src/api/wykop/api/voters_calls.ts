@@ -4,6 +4,7 @@ import { VoteData } from 'wykop_api/model/vote_data';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
+import { parseVoteData } from 'wykop_api/api/model/parsers/vote_data_parser';
 import { dataList } from './content_readers';
 
 /** Who voted for an entry or an entry comment: the service gives users alone; one bad user fails the list. */
@@ -56,7 +57,7 @@ abstract class LinkVotersCall extends WykopApiCall<VoteData[]> {
   }
 
   override parseData(json: JsonMap): VoteData[] {
-    return dataList(json, this.callName).map((item) => VoteData.fromMap(item));
+    return parseVoteData(json);
   }
 }
 
