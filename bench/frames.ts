@@ -1,0 +1,109 @@
+// Frame times in Chromium on a phone-sized page with the CPU slowed 4x: during a back-swipe release and a
+// pager fling. Prints the median and worst frame, the long tasks over 50 ms, and the settle times of the
+// pager spring as first written against the critically damped one the app uses.
+import { execFileSync } from 'node:child_process';
+import type { CDPSession, Page } from 'playwright-core';
+import { SpringSimulation } from 'app/tools/animation/spring';
+import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/widgets/page_scroll_physics';
+import { line, launchShell, openDemo, settled, swipe } from '../e2e/shell_session';
+
+process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+  .toString()
+  .trim();
+
+const frameBudgetMs = 1000 / 60;
+
+async function record(page: Page, action: () => Promise<void>, until: () => Promise<void>) {
+  // A plain script: the bench runner's transform would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__long = [];
+    window.__stop = false;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__long.push(e.duration)))
+      .observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (!window.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  await action();
+  await until();
+  return page.evaluate<{ frames: number[]; long: number[] }>(
+    '(() => { window.__stop = true; return { frames: window.__frames.slice(1), long: window.__long }; })()',
+  );
+}
+
+function report(name: string, { frames, long }: { frames: number[]; long: number[] }) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+  const worst = sorted[sorted.length - 1] ?? 0;
+  console.log(
+    `${name}: ${frames.length} frames, median ${median.toFixed(1)} ms (${(median / frameBudgetMs).toFixed(2)}× the ` +
+      `16.7 ms budget), worst ${worst.toFixed(1)} ms, long tasks over 50 ms: ${long.filter((d) => d > 50).length}`,
+  );
+}
+
+function settleSeconds(spring: typeof writtenPageSpring, distance: number, velocity: number): number {
+  const dpr = 2.625;
+  const sim = new SpringSimulation(spring, 0, distance, velocity, {
+    distance: 1 / dpr,
+    velocity: 1 / (0.05 * dpr),
+  });
+  let t = 0;
+  while (!sim.isDone(t) && t < 3600) t += 1 / 60;
+  return t;
+}
+
+async function main() {
+  const session = await launchShell();
+  try {
+    const { page, cdp } = await openDemo(session);
+    await (cdp as CDPSession).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('push').first().click();
+    await settled(page);
+    report(
+      'back-swipe release',
+      await record(
+        page,
+        () => swipe(cdp, line([5, 400], [180, 400], 12), 16),
+        () => settled(page),
+      ),
+    );
+    await page.getByTestId('open-pager').first().click();
+    await settled(page);
+    const started = Date.now();
+    const pager = await record(
+      page,
+      () => swipe(cdp, line([350, 500], [50, 500], 8), 16),
+      async () =>
+        void (await page.waitForFunction(
+          () =>
+            Math.round(
+              document.querySelector('[data-testid="pager-page-1"]')!.getBoundingClientRect().left,
+            ) === 0,
+          undefined,
+          { timeout: 60000 },
+        )),
+    );
+    report('pager fling', pager);
+    console.log(
+      `pager settle measured in Chromium (critical spring, CPU 4x): ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    for (const [name, distance, velocity] of [
+      ['from rest 150 px away', 150, 0],
+      ['after a 1500 px/s fling 350 px away', 350, 1500],
+    ] as const) {
+      console.log(
+        `page spring ${name}: as written (damping 1) ${settleSeconds(writtenPageSpring, distance, velocity).toFixed(1)} s, ` +
+          `critically damped ${settleSeconds(KorvelPageScrollPhysics.spring, distance, velocity).toFixed(1)} s`,
+      );
+    }
+  } finally {
+    await session.close();
+  }
+}
+
+await main();
