@@ -4,9 +4,31 @@ import { tokenize, tokenizeWith } from 'app/parser/tokenize';
 import { mayHoldLabelledLink, tokenizerPattern } from 'app/parser/tokenizer_pattern';
 
 const linkish = fc
-  .array(fc.constantFrom('[', ']', '(', ')', '](', 'a', ' ', '\n', '\r', '\u2028', '@', 'https://x.pl'), {
-    maxLength: 40,
-  })
+  .array(
+    fc.constantFrom(
+      '[',
+      ']',
+      '(',
+      ')',
+      '](',
+      ']()',
+      'a',
+      ' ',
+      '\n',
+      '\r',
+      '\u2028',
+      '\u2029',
+      '@b',
+      '#t',
+      '_',
+      '**',
+      'https://x.pl',
+      '└[⚆ᴥ⚆]┘',
+      '( ͡° ͜ʖ ͡°)',
+      '„',
+    ),
+    { maxLength: 50 },
+  )
   .map((parts) => parts.join(''));
 
 describe('tokenize', () => {
@@ -15,8 +37,17 @@ describe('tokenize', () => {
       fc.property(linkish, (text) => {
         expect(String([...tokenize(text)])).toBe(String([...tokenizeWith(text, tokenizerPattern())]));
       }),
-      { numRuns: 3000 },
+      { numRuns: 10000 },
     );
+  });
+
+  it.each([
+    `[a](https://x.pl)\n${'[a]('.repeat(300)}`,
+    `[a${'](x'.repeat(300)})`,
+    `[a](x) ${'](y'.repeat(300)}`,
+    `${'[a](b)\r'.repeat(300)}`,
+  ])('matches the full pattern on long link-like lines (%#)', (text) => {
+    expect(String([...tokenize(text)])).toBe(String([...tokenizeWith(text, tokenizerPattern())]));
   });
 
   it.each([

@@ -2,17 +2,13 @@ import { CalloutToken } from 'app/parser/callout_token';
 import { holdsEmoji } from 'app/parser/emoji_regexp';
 import { EmojiToken } from 'app/parser/emoji_token';
 import { isLenny } from 'app/parser/lennies';
+import { LabelledLinkScanner, type LabelledLink } from 'app/parser/labelled_link_scanner';
 import { LennyToken } from 'app/parser/lenny_token';
 import { LinkToken } from 'app/parser/link_token';
 import { TagToken } from 'app/parser/tag_token';
 import { Token } from 'app/parser/token';
 import { TokenList } from 'app/parser/token_list';
-import {
-  Capture,
-  mayHoldLabelledLink,
-  tokenizerPattern,
-  tokenizerPatternWithoutLinks,
-} from 'app/parser/tokenizer_pattern';
+import { Capture, mayHoldLabelledLink, tokenizerPatternWithoutLinks } from 'app/parser/tokenizer_pattern';
 import { UserToken } from 'app/parser/user_token';
 
 function _tokenOf(match: RegExpExecArray, start: number, end: number): Token {
@@ -43,7 +39,51 @@ function _tokenOf(match: RegExpExecArray, start: number, end: number): Token {
 
 /** Cuts the whole text into tokens, in order; the text between matches becomes plain tokens. */
 export function tokenize(text: string): TokenList {
-  return tokenizeWith(text, mayHoldLabelledLink(text) ? tokenizerPattern() : tokenizerPatternWithoutLinks());
+  return mayHoldLabelledLink(text)
+    ? _tokenizeWithLinks(text)
+    : tokenizeWith(text, tokenizerPatternWithoutLinks());
+}
+
+/**
+ * The scan of the full pattern, with labelled links found by `LabelledLinkScanner`: no other alternative
+ * can match at a "[", so the earlier of the next other match and the next "[" that opens a link wins.
+ * A match of the other alternatives does not depend on where the scan started, so one found beyond a
+ * link is kept for later.
+ */
+function _tokenizeWithLinks(text: string): TokenList {
+  const tokens = new TokenList();
+  const pattern = tokenizerPatternWithoutLinks();
+  const links = new LabelledLinkScanner(text);
+  pattern.lastIndex = 0;
+  let match = pattern.exec(text);
+  let bracket = text.indexOf('[');
+  let covered = 0;
+  const cover = (start: number, token: Token): void => {
+    if (start !== covered) tokens.append(new Token(covered, start, text.slice(covered, start)));
+    tokens.append(token);
+    covered = token.end;
+  };
+  for (;;) {
+    if (match !== null && match.index < covered) {
+      pattern.lastIndex = covered;
+      match = pattern.exec(text);
+    }
+    const limit = match === null ? text.length : match.index;
+    if (bracket !== -1 && bracket < covered) bracket = text.indexOf('[', covered);
+    let link: LabelledLink | null = null;
+    while (bracket !== -1 && bracket < limit && (link = links.at(bracket)) === null) {
+      bracket = text.indexOf('[', bracket + 1);
+    }
+    if (link !== null) {
+      cover(bracket, new LinkToken(bracket, link.end, text.slice(bracket, link.end), link.label, link.url));
+    } else if (match !== null) {
+      cover(match.index, _tokenOf(match, match.index, match.index + match[0].length));
+    } else {
+      break;
+    }
+  }
+  if (covered < text.length) tokens.append(new Token(covered, text.length, text.slice(covered)));
+  return tokens;
 }
 
 /** `tokenize` with the given global tokenizer pattern. */

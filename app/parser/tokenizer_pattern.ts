@@ -38,21 +38,17 @@ export function tokenizerAlternatives(withLabelledLinks = true): string[] {
 let _pattern: RegExp | undefined;
 let _patternWithoutLinks: RegExp | undefined;
 
-/** The global tokenizer pattern; callers set `lastIndex` before scanning. */
+/** The global tokenizer pattern, all twelve alternatives; callers set `lastIndex` before scanning. */
 export function tokenizerPattern(): RegExp {
   return (_pattern ??= new RegExp(tokenizerAlternatives().join('|'), 'g'));
 }
 
-/** The same pattern for texts that cannot hold a labelled link (see `mayHoldLabelledLink`). */
+/** The same pattern without labelled links, which `tokenize` finds by `LabelledLinkScanner` instead. */
 export function tokenizerPatternWithoutLinks(): RegExp {
   return (_patternWithoutLinks ??= new RegExp(tokenizerAlternatives(false).join('|'), 'g'));
 }
 
-/**
- * Whether some "](" is followed by ")" before the end of its line, which every labelled link needs. Texts
- * without one are scanned without the labelled-link alternative: it would fail at every "[" only after
- * reading to the end of the line, which makes lines of many "[" quadratic.
- */
+/** Whether some "](" is followed by ")" before the end of its line, which every labelled link needs. */
 export function mayHoldLabelledLink(text: string): boolean {
   let open = text.indexOf('](');
   if (open === -1) return false;
