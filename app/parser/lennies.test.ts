@@ -10,6 +10,8 @@ describe('emoticons', () => {
     expect(lennies[37]).toBe('XD');
     expect(lennies[12]).toBe('¯\\(ツ)/¯');
     expect(new Set(lennies).size).toBe(45);
+    // The tokenizer finds labelled links apart, relying on nothing else starting at a "[".
+    expect(lennies.filter((lenny) => lenny.startsWith('['))).toEqual([]);
   });
 
   it.each(lennies.map((lenny, i) => [i + 1, lenny] as const).filter(([n]) => n !== 20 && n !== 38))(
