@@ -354,10 +354,12 @@ describe('surveys', () => {
 describe('request log', () => {
   it('keeps the method, the path with its query text as sent and the body text', async () => {
     await call('POST', '/api/v3/links/7650011/comments?x=a%3Ab', user, post('log'));
-    expect(requestLog(server.state)).toContainEqual({
-      method: 'POST',
-      path: '/api/v3/links/7650011/comments?x=a%3Ab',
-      body: JSON.stringify(post('log')),
-    });
+    expect(requestLog(server.state)).toContainEqual(
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/v3/links/7650011/comments?x=a%3Ab',
+        body: JSON.stringify(post('log')),
+      }),
+    );
   });
 });

@@ -56,11 +56,7 @@ export const entryRoutes: Route[] = [
         entries.sort((a, b) => lastActivity(store, b).localeCompare(lastActivity(store, a)) || b.id - a.id);
       } else entries.sort(byNewest);
       return {
-        body: paged(
-          ctx,
-          entries.map((e) => present.entry(e)),
-          ENTRIES_PER_PAGE,
-        ),
+        body: paged(ctx, entries, ENTRIES_PER_PAGE, (e) => present.entry(e)),
       };
     },
   },
@@ -86,11 +82,7 @@ export const entryRoutes: Route[] = [
       const entry = found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu');
       const comments = store.commentsOfEntry(entry.id).sort(byOldest);
       return {
-        body: paged(
-          ctx,
-          comments.map((c) => present.entryComment(c)),
-          COMMENTS_PER_PAGE,
-        ),
+        body: paged(ctx, comments, COMMENTS_PER_PAGE, (c) => present.entryComment(c)),
       };
     },
   },
@@ -124,8 +116,9 @@ export const entryRoutes: Route[] = [
         sort === 'all'
           ? items.sort(byNewest)
           : items.filter((i) => sort === 'top' || hoursBetween(i.created_at, now) <= 24 * 7).sort(byVotes);
-      const json = chosen.map((i) => ('title' in i ? present.link(i) : present.entry(i)));
-      return { body: paged(ctx, json, LINKS_PER_PAGE) };
+      return {
+        body: paged(ctx, chosen, LINKS_PER_PAGE, (i) => ('title' in i ? present.link(i) : present.entry(i))),
+      };
     },
   },
   {
@@ -148,19 +141,11 @@ export const entryRoutes: Route[] = [
       switch (ctx.params.type) {
         case 'links':
           return {
-            body: paged(
-              ctx,
-              links().map((l) => present.link(l)),
-              LINKS_PER_PAGE,
-            ),
+            body: paged(ctx, links(), LINKS_PER_PAGE, (l) => present.link(l)),
           };
         case 'entries':
           return {
-            body: paged(
-              ctx,
-              entries().map((e) => present.entry(e)),
-              ENTRIES_PER_PAGE,
-            ),
+            body: paged(ctx, entries(), ENTRIES_PER_PAGE, (e) => present.entry(e)),
           };
         case 'users':
           // The service answers users without paging data.

@@ -56,11 +56,7 @@ function hits(ctx: RequestContext, sort: keyof typeof hitsWindow) {
   const links = [...store.links.values()]
     .filter((l) => l.published_at !== null && hoursBetween(l.published_at, now) <= hitsWindow[sort])
     .sort((a, b) => b.votes.up - a.votes.up || b.id - a.id);
-  return paged(
-    ctx,
-    links.map((l) => present.link(l)),
-    HITS_PER_PAGE,
-  );
+  return paged(ctx, links, HITS_PER_PAGE, (l) => present.link(l));
 }
 
 /** Reading links: the main page and upcoming lists, one link, its comments, related links, hits, articles. */
@@ -83,11 +79,7 @@ export const linkRoutes: Route[] = [
           (bucket === null || l.tags.includes(bucket)),
       );
       return {
-        body: paged(
-          ctx,
-          sortLinks(store, links, sort).map((l) => present.link(l)),
-          LINKS_PER_PAGE,
-        ),
+        body: paged(ctx, sortLinks(store, links, sort), LINKS_PER_PAGE, (l) => present.link(l)),
       };
     },
   },
@@ -117,11 +109,7 @@ export const linkRoutes: Route[] = [
         roots.sort((a, b) => b.votes.up - b.votes.down - (a.votes.up - a.votes.down) || a.id - b.id);
       else roots.sort(sort === 'newest' ? byNewest : byOldest);
       return {
-        body: paged(
-          ctx,
-          roots.map((c) => present.linkComment(c)),
-          COMMENTS_PER_PAGE,
-        ),
+        body: paged(ctx, roots, COMMENTS_PER_PAGE, (c) => present.linkComment(c)),
       };
     },
   },
@@ -143,11 +131,7 @@ export const linkRoutes: Route[] = [
       const { comment } = rootOrReply(ctx);
       const replies = store.replies(comment.id).sort(byOldest);
       return {
-        body: paged(
-          ctx,
-          replies.map((c) => present.linkComment(c)),
-          COMMENTS_PER_PAGE,
-        ),
+        body: paged(ctx, replies, COMMENTS_PER_PAGE, (c) => present.linkComment(c)),
       };
     },
   },

@@ -49,16 +49,18 @@ export function choice<T extends string>(
  * One page of a list with the service's paging data. "page" absent, 0 or 1 is the first page; a page past
  * the end is empty with the same paging data.
  */
-export function paged(
+export function paged<T>(
   ctx: RequestContext,
-  items: unknown[],
+  items: T[],
   perPage: number,
+  /** Turns the records of the page (only those) into JSON. */
+  present: (item: T) => unknown = (item) => item,
 ): { data: unknown[]; pagination: unknown } {
   const text = ctx.query.get('page');
   if (text !== null && !/^\d{1,6}$/.test(text)) throw badRequest('Nieprawidłowy numer strony');
   const page = Math.max(1, Number(text ?? 1));
   return {
-    data: items.slice((page - 1) * perPage, page * perPage),
+    data: items.slice((page - 1) * perPage, page * perPage).map(present),
     pagination: { per_page: perPage, total: items.length },
   };
 }

@@ -121,7 +121,8 @@ async function sent(call: ApiCall<unknown>) {
   const log = requestLog(server.state);
   const before = log.length;
   await api.makeCall(call).catch(() => undefined);
-  return log.slice(before).find((r) => !/^\/api\/v3\/(auth|refresh-token)$/.test(r.path));
+  const request = log.slice(before).find((r) => !/^\/api\/v3\/(auth|refresh-token)$/.test(r.path));
+  return request && { method: request.method, path: request.path, body: request.body };
 }
 
 const post = (fields: object) => JSON.stringify({ data: fields });
@@ -489,5 +490,31 @@ describe('requests as they reach the service', () => {
     expect(request?.body.match(/(?<!file)name="[^"]*"/g)).toEqual(['name="file"']);
     const served = await fetch(new URL(photo.url, server.url));
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it('walks the main page from its first page without a number to its empty end', async () => {
+    const pages: (string | undefined)[] = [];
+    const ids: number[] = [];
+    const stream = api.dataStream(
+      new LinksCallPaginated({ type: LinkType.homepage, sort: LinkSort.newest }),
+      {
+        throttle: 0,
+        paginationCallback: (p) => pages.push(String(p.total)),
+      },
+    );
+    for await (const item of stream) ids.push(item.id as number);
+
+    const asked = requestLog(server.state)
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/api/v3/links?'));
+    expect(asked).toEqual([
+      '/api/v3/links?sort=newest&type=homepage',
+      '/api/v3/links?sort=newest&type=homepage&page=2',
+      '/api/v3/links?sort=newest&type=homepage&page=3',
+      '/api/v3/links?sort=newest&type=homepage&page=4',
+      '/api/v3/links?sort=newest&type=homepage&page=5',
+    ]);
+    expect(ids).toHaveLength(Number(pages[0]));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
