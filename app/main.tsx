@@ -14,8 +14,21 @@ configureServiceHosts({
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Brak elementu #root');
-createRoot(container).render(
-  <StrictMode>
-    <SkeletonView />
-  </StrictMode>,
-);
+const root = createRoot(container);
+
+// Demo screens of the shell, for development and the end-to-end suites only.
+const demo = new URLSearchParams(location.search).get('demo');
+if (demo === 'shell' && (import.meta.env.DEV || buildSettings.testHooks)) {
+  const { ShellDemoView } = await import('app/views/shell_demo_view');
+  root.render(
+    <StrictMode>
+      <ShellDemoView />
+    </StrictMode>,
+  );
+} else {
+  root.render(
+    <StrictMode>
+      <SkeletonView />
+    </StrictMode>,
+  );
+}

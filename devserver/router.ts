@@ -6,6 +6,8 @@ export interface Session {
   /** The application key for an anonymous token, otherwise the signed-in user's name. */
   username: string;
   anonymous: boolean;
+  /** Date.now() when the token was issued. */
+  issuedAt: number;
 }
 
 export interface RequestContext {
@@ -67,7 +69,10 @@ export class Router {
   }
 
   /** The route for this request, or whether the path exists under another method. */
-  match(method: string, path: string): { route: CompiledRoute; params: Record<string, string> } | 'method' | undefined {
+  match(
+    method: string,
+    path: string,
+  ): { route: CompiledRoute; params: Record<string, string> } | 'method' | undefined {
     let pathKnown = false;
     for (const route of this.routes) {
       const found = route.regex.exec(path);

@@ -8,7 +8,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const post = (path: string, body: string, headers: Record<string, string> = {}) =>
-  fetch(server.url + path, { method: 'POST', body, headers: { 'content-type': 'application/json', ...headers } });
+  fetch(server.url + path, {
+    method: 'POST',
+    body,
+    headers: { 'content-type': 'application/json', ...headers },
+  });
 
 describe('devserver tokens', () => {
   it('gives an anonymous token whose payload names the application key', async () => {
@@ -36,12 +40,16 @@ describe('devserver tokens', () => {
     const body = JSON.stringify({ data: { refresh_token: login.data.refresh_token } });
     const first = await post('/api/v3/refresh-token', body);
     expect(first.status).toBe(200);
-    expect(await first.json()).toMatchObject({ data: { token: expect.any(String), refresh_token: expect.any(String) } });
+    expect(await first.json()).toMatchObject({
+      data: { token: expect.any(String), refresh_token: expect.any(String) },
+    });
     expect((await post('/api/v3/refresh-token', body)).status).toBe(401);
   });
 
   it('exchanges a service token for a backend token', async () => {
-    const anon = (await (await post('/api/v3/auth', JSON.stringify({ data: { key: 'k', secret: 's' } }))).json()) as {
+    const anon = (await (
+      await post('/api/v3/auth', JSON.stringify({ data: { key: 'k', secret: 's' } }))
+    ).json()) as {
       data: { token: string };
     };
     const res = await post('/api/v1/auth', JSON.stringify({ token: anon.data.token }));
@@ -56,7 +64,9 @@ describe('devserver routing', () => {
     ['no token', undefined],
     ['an unknown token', 'Bearer abc'],
   ])('answers a user-only route with %s by 401 and the error body', async (_, authorization) => {
-    const res = await fetch(server.url + '/api/v3/logout', { headers: authorization ? { authorization } : {} });
+    const res = await fetch(server.url + '/api/v3/logout', {
+      headers: authorization ? { authorization } : {},
+    });
     expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
   });
@@ -70,5 +80,52 @@ describe('devserver routing', () => {
   it('does not serve files outside its static folder', async () => {
     const res = await fetch(server.url + '/static/..%2F..%2Fpackage.json');
     expect(res.status).toBe(404);
+  });
+});
+
+describe('devserver knobs', () => {
+  const anonymous = async () =>
+    (
+      (await (await post('/api/v3/auth', JSON.stringify({ data: { key: 'k', secret: 's' } }))).json()) as {
+        data: { token: string };
+      }
+    ).data.token;
+
+  it('fails a route the armed number of times, then answers normally', async () => {
+    await post(
+      '/__dev/knobs',
+      JSON.stringify({ failures: [{ path: '/api/v3/auth', status: 429, times: 2 }] }),
+    );
+    const body = JSON.stringify({ data: { key: 'k', secret: 's' } });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await post('/api/v3/auth', body)).status);
+    expect(statuses).toEqual([429, 429, 200]);
+  });
+
+  it('refuses tokens older than the set lifetime', async () => {
+    const token = await anonymous();
+    await post('/__dev/knobs', JSON.stringify({ tokenLifetimeMs: 1 }));
+    await new Promise((wait) => setTimeout(wait, 5));
+    const res = await fetch(server.url + '/api/v3/logout', { headers: { authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(401);
+    await post('/__dev/knobs', JSON.stringify({ tokenLifetimeMs: null }));
+  });
+
+  it('logs each request with its headers and arrival time', async () => {
+    server.reset();
+    await fetch(server.url + '/api/v3/nie-ma?x=1');
+    await post('/api/v3/auth', '{"data":{"key":"k","secret":"s"}}', { 'x-probe': 'tak' });
+    const log = server.state.area('requestLog', () => []) as {
+      path: string;
+      headers: Record<string, string>;
+      arrivedAt: number;
+      body: string;
+    }[];
+    expect(log.map((r) => r.path)).toEqual(['/api/v3/auth']);
+    expect(log[0]).toMatchObject({
+      body: '{"data":{"key":"k","secret":"s"}}',
+      headers: { 'x-probe': 'tak' },
+    });
+    expect(log[0]?.arrivedAt).toBeGreaterThan(0);
   });
 });

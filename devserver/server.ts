@@ -7,6 +7,7 @@ import { HttpError, notFound, unauthorized } from './http_error';
 import { Router, type Access, type Reply, type RequestContext } from './router';
 import { allRoutes } from './routes/index';
 import { DevState, fixturesDir, type DevCredentials } from './state';
+import { knobs, takeInjectedFailure } from './knobs';
 import { requestLog } from './request_log';
 
 export interface DevServerOptions {
@@ -94,7 +95,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     try {
       const rawBody = await readBody(req);
-      requestLog(state).push({ method, path: req.url ?? '/', body: rawBody.toString('utf8') });
+      requestLog(state).push({
+        method,
+        path: req.url ?? '/',
+        body: rawBody.toString('utf8'),
+        headers: req.headers,
+        arrivedAt: performance.timeOrigin + performance.now(),
+      });
+      const { latencyMs } = knobs(state);
+      if (latencyMs > 0) await new Promise((wait) => setTimeout(wait, latencyMs));
+      const injected = takeInjectedFailure(state, method, url.pathname);
+      if (injected) {
+        send(res, {
+          status: injected.status,
+          body: injected.body ?? new HttpError(injected.status, 'Wstrzyknięty błąd').body,
+        });
+        return;
+      }
       const ctx: RequestContext = {
         method,
         path: url.pathname,
@@ -124,11 +141,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (access === 'backend') {
       if (!token || !state.backendTokens.has(token)) throw unauthorized();
       const username = state.backendTokens.get(token) ?? '';
-      ctx.session = { token, username, anonymous: username === credentials.appKey };
+      ctx.session = { token, username, anonymous: username === credentials.appKey, issuedAt: 0 };
       return;
     }
     const session = token ? state.sessions.get(token) : undefined;
     if (!session) throw unauthorized();
+    const lifetime = knobs(state).tokenLifetimeMs;
+    if (lifetime !== null && Date.now() - session.issuedAt > lifetime) throw unauthorized('Token wygasł');
     if (access === 'user' && session.anonymous) throw unauthorized('Wymagane zalogowanie');
     ctx.session = session;
   }

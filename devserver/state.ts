@@ -55,14 +55,19 @@ export class DevState {
 
   issueAnonymousToken(): string {
     const token = makeToken(this.credentials.appKey);
-    this.sessions.set(token, { token, username: this.credentials.appKey, anonymous: true });
+    this.sessions.set(token, {
+      token,
+      username: this.credentials.appKey,
+      anonymous: true,
+      issuedAt: Date.now(),
+    });
     return token;
   }
 
   /** A user token with its refresh token, as a sign-in would give. */
   issueUserTokens(username: string): { token: string; refreshToken: string } {
     const token = makeToken(username);
-    this.sessions.set(token, { token, username, anonymous: false });
+    this.sessions.set(token, { token, username, anonymous: false, issuedAt: Date.now() });
     const refreshToken = makeOpaqueToken();
     this.refreshTokens.set(refreshToken, username);
     return { token, refreshToken };

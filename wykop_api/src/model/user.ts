@@ -87,8 +87,14 @@ export class User extends UserShort implements IdentifierHolder {
   static override fromMap(map: unknown): User {
     const r = MapReader.of(map, 'User');
     const rank = r.jsonMapOrNull('rank');
+    const short = UserShort.readShortFields(r);
+    // Fields copied one by one: a spread ahead of this many properties sends V8 down a slow path, and
+    // every entry, comment and voter carries a full user.
     return new User({
-      ...UserShort.readShortFields(r),
+      username: short.username,
+      gender: short.gender,
+      color: short.color,
+      avatar: short.avatar,
       company: r.bool('company'),
       status: r.text('status'),
       verified: r.bool('verified'),
