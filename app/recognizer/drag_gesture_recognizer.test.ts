@@ -123,3 +123,22 @@ describe('horizontal drag with a larger slop', () => {
     expect(log).toEqual(['start 0']);
   });
 });
+
+describe('fling limits', () => {
+  it.each([
+    ['a short fast flick is no fling', 30, false],
+    ['a long fast swipe is one', 40, true],
+  ])('with the pager limits, %s', (_name, distance, fling) => {
+    const { recognizer, log, down } = setup(
+      (arena) =>
+        new DragGestureRecognizer('horizontal', { arena, minFlingDistance: 36, minFlingVelocity: 100 }),
+    );
+    down(touch(1, 300, 0, 0));
+    for (let i = 1; i <= 5; i++)
+      recognizer.handleMove(touch(1, 300 - (distance * i) / 5, 0, i * (distance / 15)));
+    recognizer.handleUp(touch(1, 300 - distance, 0, distance / 3 + 1));
+    const velocity = Number(log.at(-1)?.split(' ')[1]);
+    if (fling) expect(velocity).toBeLessThan(-1000);
+    else expect(velocity).toBe(0);
+  });
+});

@@ -69,6 +69,7 @@ export const CupertinoPageLayer = memo(function CupertinoPageLayer({ route, abov
         // No detector encloses a page whose deferred opening still runs, and the first route has
         // nothing to go back to.
         if (!transitionShown.current || !navigator.canPop || navigator.top !== route) return;
+        if (settings.enableSwipeBackGestureOption?.value === false) return;
         gesture.current = new BackGestureController(navigator, route.animation);
       },
       onUpdate: (d) => gesture.current?.dragUpdate(d.primaryDelta / (layer.current?.clientWidth || 1)),
@@ -81,7 +82,7 @@ export const CupertinoPageLayer = memo(function CupertinoPageLayer({ route, abov
         gesture.current = null;
       },
     }),
-    [navigator, route],
+    [navigator, route, settings],
   );
   const left =
     route.leftEdgeGesture === 'backSwipe'
