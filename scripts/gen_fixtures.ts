@@ -619,31 +619,38 @@ const domains = [
 ];
 const youtubeIds = ['dQ9kAfB3xYw', 'Lm3pQz8VtA0', 'x7HnR2cKp1s', 'Qe4wT6yUi9o', 'Zp0oL9kM8nB'];
 
-const entryOpeners = [
-  'Mirki, potrzebuję rady.',
-  'Dzisiaj rano w tramwaju:',
-  'Mały sukces dnia:',
-  'Pytanie do znawców tematu:',
-  'Nie wierzę, że to piszę, ale',
-  'Krótka historia z pracy.',
-  'Zrobiłem w końcu to, co planowałem od miesięcy.',
-  'Właśnie wróciłam z gór i',
-  'Ktoś jeszcze to zauważył?',
-  'Moja babcia zawsze mówiła, że',
-];
+/** Whole microblog posts; a random closing line and the tags are added to each. */
 const entryBodies = [
-  'Kupiłem używany rower za 600 zł i po wymianie łańcucha jeździ jak nowy. Ile powinienem dać za nowe opony, żeby nie przepłacić?',
-  'starszy pan ustąpił miejsce kobiecie w ciąży, a potem cały wagon zaczął bić brawo. Takie rzeczy poprawiają dzień.',
-  'przebiegłam pierwsze 10 km bez zatrzymywania się. Pół roku temu nie dawałam rady dobiec do przystanku.',
-  'czy warto jeszcze uczyć się Javy, czy lepiej od razu iść w Kotlina? Pracuję w utrzymaniu, chcę przejść do backendu.',
-  'zima w tym roku przyszła szybciej niż zwykle. Na Kasprowym już ponad pół metra śniegu.',
-  'szef zapytał, czy mogę zostać dłużej. Zostałem. Okazało się, że chodziło o tort na moje urodziny, o których sam zapomniałem.',
-  'w końcu wymieniłem okna w mieszkaniu. Rachunek za ogrzewanie spadł o jedną trzecią.',
-  'na szlaku spotkałam lisa, który zupełnie się nas nie bał. Proszę, nie dokarmiajcie dzikich zwierząt.',
-  'pierogi z kapustą i grzybami lepiej smakują na drugi dzień, podsmażone na maśle. Nie dyskutuję.',
-  'w bibliotece miejskiej można teraz wypożyczyć nie tylko książki, ale też wiertarkę i namiot. Bardzo dobry pomysł.',
-  'pociąg przyjechał punktualnie co do minuty. Zrobiłem zdjęcie tablicy na pamiątkę.',
-  'ile czasu zajmuje wam dojazd do pracy? Ja mam godzinę w jedną stronę i zastanawiam się nad przeprowadzką.',
+  'Kupiłem używany rower za 600 zł i po wymianie łańcucha jeździ jak nowy. Ile dać za nowe opony, żeby nie przepłacić?',
+  'Dzisiaj rano w tramwaju starszy pan ustąpił miejsca kobiecie w ciąży, a potem cały wagon zaczął bić brawo. Takie rzeczy poprawiają dzień.',
+  'Mały sukces dnia: przebiegłam pierwsze 10 km bez zatrzymywania się. Pół roku temu nie dawałam rady dobiec do przystanku.',
+  'Pytanie do programistów: czy warto jeszcze uczyć się Javy, czy lepiej od razu iść w Kotlina? Pracuję w utrzymaniu i chcę przejść do backendu.',
+  'Zima w tym roku przyszła szybciej niż zwykle. Na Kasprowym już ponad pół metra śniegu.',
+  'Szef zapytał, czy mogę zostać dłużej. Zostałem. Okazało się, że chodziło o tort na moje urodziny, o których sam zapomniałem.',
+  'W końcu wymieniłem okna w mieszkaniu. Rachunek za ogrzewanie spadł o jedną trzecią.',
+  'Na szlaku spotkałam lisa, który zupełnie się nas nie bał. Proszę, nie dokarmiajcie dzikich zwierząt.',
+  'Pierogi z kapustą i grzybami lepiej smakują na drugi dzień, podsmażone na maśle. Nie dyskutuję.',
+  'W bibliotece miejskiej można teraz wypożyczyć nie tylko książki, ale też wiertarkę i namiot. Bardzo dobry pomysł.',
+  'Pociąg przyjechał punktualnie co do minuty. Zrobiłem zdjęcie tablicy na pamiątkę.',
+  'Ile czasu zajmuje wam dojazd do pracy? Ja mam godzinę w jedną stronę i zastanawiam się nad przeprowadzką.',
+  'Mirki, potrzebuję rady. Kot od tygodnia budzi mnie o czwartej rano. Jakieś sprawdzone sposoby?',
+  'Właśnie wróciłam z Bieszczad. Cisza, zero zasięgu i najlepsza jajecznica w życiu w schronisku pod Tarnicą.',
+  'Skończyłem czytać „Lalkę” po dwudziestu latach od matury. Teraz rozumiem, czemu polonistka tak się przy niej upierała.',
+  'Sąsiad od trzech miesięcy remontuje łazienkę. Wiertarka startuje codziennie o siódmej. Ile można kłaść płytki?',
+  'Zrobiłem pierwszy w życiu chleb na zakwasie. Wyszedł płaski jak naleśnik, ale smakuje świetnie.',
+  'Czy tylko mnie irytuje, że każda aplikacja chce teraz wysyłać powiadomienia? Nawet kalkulator.',
+  'Dziś mija dziesięć lat, odkąd rzuciłem palenie. Zaoszczędzone pieniądze poszły na wyjazd do Norwegii.',
+  'W Gdańsku znowu pada. Mewy chyba też mają dość, bo siedzą pod daszkiem przystanku razem z nami.',
+  'Moja babcia ma 89 lat i właśnie nauczyła się robić wideorozmowy. Dzwoni teraz do wszystkich wnuków po kolei.',
+  'Kupiłam na targu słoik miodu gryczanego od pszczelarza spod Sandomierza. Nie wrócę już do sklepowego.',
+  'Pierwszy raz zobaczyłem zorzę polarną nad Bałtykiem. Zdjęcia z telefonu nie oddają nawet połowy.',
+  'Rada dla kierowców: sprawdźcie płyn do spryskiwaczy przed mrozami. Wczoraj stałem pół godziny na stacji.',
+  'Oddałem dziś krew po raz dwudziesty. Dostałem odznakę i czekoladę, czyli standard.',
+  'Na działce wyrosła dynia większa od mojego psa. Co z nią zrobić, oprócz zupy?',
+  'Polecicie jakiś dobry serial na zimowe wieczory? Najlepiej kryminał, byle nie skandynawski.',
+  'Wróciłem do grania w szachy po latach. Przegrałem z dziewięciolatkiem w dwadzieścia ruchów.',
+  'Autobus nocny znowu nie przyjechał. Trzeci raz w tym tygodniu wracam pieszo przez pół miasta.',
+  'Udało się! Po dwóch latach szukania znalazłem mieszkanie z balkonem w rozsądnej cenie.',
 ];
 const entryClosers = [
   '',
@@ -999,7 +1006,7 @@ for (let i = 0; i < 110; i++) {
   const tags = [...new Set([pick(tagsPool), ...pickSome(tagsPool, int(0, 2))])];
   if (!tags.includes('polska') && chance(0.35)) tags.push('polska');
   const content =
-    [pick(entryOpeners), pick(entryBodies), pick(entryClosers)].filter(Boolean).join(' ') +
+    [pick(entryBodies), pick(entryClosers)].filter(Boolean).join(' ') +
     '\n\n' +
     tags.map((t) => `#${t}`).join(' ');
   let media: Media | null = null;
