@@ -70,8 +70,14 @@ export class WykopApi extends Api {
   override async handleCall<T>(call: ApiCall<T>, sendProgress?: SendProgress): Promise<T> {
     const result = await super.handleCall(call, sendProgress);
     for (const [type, sink] of this.catchers) {
-      // A sink that throws fails the call: the stores must not silently miss a record the caller shows.
-      for (const record of findTypeIn(result, type)) sink(record);
+      for (const record of findTypeIn(result, type)) {
+        try {
+          sink(record);
+        } catch (error) {
+          // One bad record costs only itself, never the call.
+          this.logger.severe(`Catcher for ${type.name} failed on a record of ${call.callName}`, error);
+        }
+      }
     }
     return result;
   }

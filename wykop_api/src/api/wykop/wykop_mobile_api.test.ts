@@ -166,7 +166,7 @@ describe('catchers', () => {
     expect(page.data).toHaveLength(3);
   });
 
-  it('a record failing in its sink fails the call', async () => {
+  it('a record failing in its sink is skipped, the call succeeds', async () => {
     const { api } = client(() => ({ body: { data: [{ id: 1 }, { id: 2 }], pagination: {} } }));
     const seen: number[] = [];
     api.setCatchers([
@@ -175,8 +175,8 @@ describe('catchers', () => {
         seen.push(i.id);
       }),
     ]);
-    await expect(api.makeCall(new ItemsCall())).rejects.toThrow('bad record');
-    expect(seen).toEqual([]);
+    await expect(api.makeCall(new ItemsCall())).resolves.toBeInstanceOf(PaginatedResults);
+    expect(seen).toEqual([2]);
   });
 
   it('a later entry for the same type replaces the sink', async () => {
