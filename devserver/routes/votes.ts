@@ -1,16 +1,11 @@
+import { DownvoteReason } from 'wykop_api/model/enums/downvote_reason';
 import { badRequest, notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 import type { ContentStore, VoteKind } from './content/content_store';
 import { callerOf, found, idParam, serviceNow, toolsOf } from './content/request_tools';
 
-/** Reason numbers of a link's vote down and the names the voters list gives them. */
-const downvoteReasons: Record<number, string> = {
-  1: 'duplicate',
-  2: 'spam',
-  3: 'fake',
-  4: 'wrong',
-  5: 'invalid',
-};
+/** The service's name of a vote-down reason number, as the voters list gives it back. */
+const reasonSlug = (id: number) => DownvoteReason.values.find((r) => r.id === id)?.slug;
 
 type Target = (ctx: RequestContext, store: ContentStore) => number;
 
@@ -51,7 +46,7 @@ function voteRoute(
       let reason: number | undefined;
       if (ctx.params.reason !== undefined) {
         reason = Number(ctx.params.reason);
-        if (!downvoteReasons[reason]) throw badRequest('Nieznany powód zakopania');
+        if (!reasonSlug(reason)) throw badRequest('Nieznany powód zakopania');
       }
       store.setVote(kind, id, callerOf(ctx), value && { value, reason, at: serviceNow() });
       return { status: 204 };
@@ -117,7 +112,7 @@ function linkVotersRoute(pattern: string, value: 1 | -1): Route {
           data: list.map(([name, vote]) => ({
             user: present.user(name),
             created_at: vote.at,
-            reason: vote.reason === undefined ? null : downvoteReasons[vote.reason],
+            reason: vote.reason === undefined ? null : reasonSlug(vote.reason),
           })),
         },
       };
