@@ -86,5 +86,7 @@ export * from './model/notification/public';
 // Service API client and the stream tools it shares with the app.
 export * from './api/public';
 export * from './api/wykop/api/content_public';
+export * from './api/wykop/api/account_public';
+export * from './api/korvel/api/backend_public';
 export * from './utils/streams/public';
 export * from './utils/collections/public';
