@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { badRequest } from './http_error';
 import type { DevState } from './state';
 
 export interface Session {
@@ -81,7 +82,11 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1] ?? '');
+        try {
+          params[name] = decodeURIComponent(found[i + 1] ?? '');
+        } catch {
+          throw badRequest('Nieprawidłowy adres');
+        }
       });
       return { route, params };
     }

@@ -77,6 +77,11 @@ describe('devserver routing', () => {
     expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
   });
 
+  it('answers a malformed escape in a path parameter with 400', async () => {
+    const res = await fetch(server.url + '/api/v3/tags/%E0%A4%A/stream');
+    expect(res.status).toBe(400);
+  });
+
   it('does not serve files outside its static folder', async () => {
     const res = await fetch(server.url + '/static/..%2F..%2Fpackage.json');
     expect(res.status).toBe(404);

@@ -81,7 +81,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       serveFile(res, join(fixturesDir, 'static'), url.pathname.slice('/static/'.length));
       return;
     }
-    const found = router.match(method, url.pathname);
+    let found: ReturnType<typeof router.match>;
+    try {
+      found = router.match(method, url.pathname);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      send(res, { status: error.status, body: error.body });
+      return;
+    }
     if (found === undefined || found === 'method') {
       if (options.staticDir && method === 'GET' && !url.pathname.startsWith('/api/')) {
         serveApp(res, options.staticDir, url.pathname);
