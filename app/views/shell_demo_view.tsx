@@ -7,6 +7,7 @@ import { KorvelNavigatorView } from 'app/routes/korvel_navigator_view';
 import { BuilderPopupRoute } from 'app/routes/korvel_popup_route';
 import { useNavigator } from 'app/routes/navigator_context';
 import { RouteSettingsContext } from 'app/routes/route_settings';
+import { CustomDismissible } from 'app/recognizer/custom_dismissible';
 import { KorvelMaterialTheme } from 'app/styling/korvel_material_theme';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
@@ -184,6 +185,13 @@ function Actions({ depth }: { depth: number }) {
       <button style={button} data-testid="open-pager" onClick={() => navigator.push(new DemoPagerRoute())}>
         Pager
       </button>
+      <button
+        style={button}
+        data-testid="open-dismiss"
+        onClick={() => navigator.push(new DemoDismissRoute())}
+      >
+        Przeciągnij
+      </button>
     </div>
   );
 }
@@ -273,6 +281,44 @@ class DemoPagerRoute extends CupertinoKorvelPageRoute {
       </div>
     );
   }
+}
+
+class DemoDismissRoute extends CupertinoKorvelPageRoute {
+  get analyticsRoute() {
+    return '/demo/dismiss';
+  }
+  build() {
+    return <DismissPage onDismissed={() => this.navigator?.pop()} />;
+  }
+}
+
+function DismissPage({ onDismissed }: { onDismissed: () => void }) {
+  return (
+    <div data-testid="dismiss-route" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Bar title="Przeciągnij w górę lub w dół" />
+      <CustomDismissible
+        direction="vertical"
+        movementDuration={200}
+        dismissThresholds={{ up: 0.3, down: 0.3 }}
+        onDismissed={onDismissed}
+      >
+        <div
+          data-testid="dismiss-card"
+          style={{
+            height: 600,
+            margin: 16,
+            borderRadius: 12,
+            background: aspect('paletteBodyGreyscale800Color'),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          Zdjęcie
+        </div>
+      </CustomDismissible>
+    </div>
+  );
 }
 
 /** A development page: placeholder routes, popups, a pager and every palette, for tests and screenshots. */
