@@ -105,6 +105,14 @@ describe('vertical drag', () => {
     expect(log).toEqual(['start 40']);
   });
 
+  it('ends a drag the browser cancelled at rest when there is no cancel action', () => {
+    const { recognizer, log, down } = setup(vertical);
+    down(touch(1, 0, 0, 0));
+    recognizer.handleMove(touch(1, 0, 40, 10));
+    recognizer.handleUp(touch(1, 0, 40, 20), true);
+    expect(log.at(-1)).toBe('end 0');
+  });
+
   it('never recognises the secondary mouse button', () => {
     const { recognizer } = setup(vertical);
     expect(recognizer.addPointer({ ...touch(1, 0, 0, 0, 2), pointerType: 'mouse' })).toBe(false);

@@ -156,8 +156,14 @@ export class DragGestureRecognizer implements ArenaMember {
     if (!this.active.delete(pointer)) return;
     this.accepted.delete(pointer);
     if (this.active.size > 0) return;
-    if (this.state === 'accepted') this.callbacks.onCancel?.();
+    if (this.state === 'accepted') this.cancelAccepted();
     this.reset();
+  }
+
+  /** A drag the platform took away ends at rest when the owner has no cancel action, so nothing stays mid-move. */
+  private cancelAccepted(): void {
+    if (this.callbacks.onCancel) this.callbacks.onCancel();
+    else this.callbacks.onEnd?.({ velocity: { x: 0, y: 0 }, primaryVelocity: 0 });
   }
 
   private giveUp(pointer: number): void {
@@ -177,7 +183,7 @@ export class DragGestureRecognizer implements ArenaMember {
         Math.abs(primaryV) > (this.options.minFlingVelocity ?? minFlingVelocity) &&
         travelled > minDistance;
       const velocity = isFling ? this.clampVelocity(v) : { x: 0, y: 0 };
-      if (cancelled) this.callbacks.onCancel?.();
+      if (cancelled) this.cancelAccepted();
       else this.callbacks.onEnd?.({ velocity, primaryVelocity: this.primary(velocity) });
     } else if (this.state === 'possible') {
       this.arena.resolve(pointer, this, false);
