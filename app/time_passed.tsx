@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+import type { KorvelDateTime } from 'wykop_api';
+import { useListenable } from 'app/tools/use_listenable';
+import { appZoneName } from './app_zone_name';
+import { passedPeriod } from './passed_period';
+import { twoDigits } from './warsaw_time';
+
+const tooltipMs = 4000;
+
+/** "dd-MM-yyyy HH:mm:ss", the exact time a tap shows. */
+export function exactTimeText(time: KorvelDateTime): string {
+  return (
+    `${twoDigits(time.day)}-${twoDigits(time.month)}-${time.year} ` +
+    `${twoDigits(time.hour)}:${twoDigits(time.minute)}:${twoDigits(time.second)}`
+  );
+}
+
+/**
+ * The short age of a piece of content. It has no timer: the text is as fresh as the parent's last render,
+ * plus a re-render when the device's zone changes. A tap shows the exact time for 4 s.
+ */
+export function TimePassed({ time, color }: { time: KorvelDateTime; color: string }) {
+  const zoneName = useListenable(appZoneName);
+  const [tooltip, setTooltip] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const showTooltip = () => {
+    clearTimeout(timer.current);
+    setTooltip(true);
+    timer.current = setTimeout(() => setTooltip(false), tooltipMs);
+  };
+  return (
+    <span
+      className="k-time-passed"
+      onClick={showTooltip}
+      style={{
+        color,
+        fontSize: 'calc(12px * var(--k-text-scale, 1))',
+        fontVariationSettings: '"wght" 420',
+        overflow: 'hidden',
+        textOverflow: 'clip',
+        whiteSpace: 'nowrap',
+        position: 'relative',
+      }}
+    >
+      {passedPeriod(time, zoneName)}
+      {tooltip && (
+        <span role="tooltip" className="k-tooltip">
+          {exactTimeText(time)}
+        </span>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,28 @@
+import { DateTime, IANAZone } from 'luxon';
+import type { KorvelDateTime } from 'wykop_api';
+
+/** The zone of the service's wall-clock times. */
+export const warsawZone = 'Europe/Warsaw';
+
+/** The instant (epoch milliseconds) at which the Warsaw wall clock shows the calendar fields of `time`. */
+export function warsawInstantOf(time: KorvelDateTime): number {
+  return DateTime.fromObject(
+    {
+      year: time.year,
+      month: time.month,
+      day: time.day,
+      hour: time.hour,
+      minute: time.minute,
+      second: time.second,
+      millisecond: time.millisecond,
+    },
+    { zone: warsawZone },
+  ).toMillis();
+}
+
+export function isKnownZone(zoneName: string): boolean {
+  return IANAZone.isValidZone(zoneName);
+}
+
+/** Two digits with a leading zero. */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
