@@ -1,0 +1,58 @@
+import { expect, it } from 'vitest';
+import { FakeScreenAnalytics } from 'app/platform/analytics/fake_screen_analytics';
+import { KorvelPageRoute } from 'app/routes/korvel_page_route';
+import { BuilderPopupRoute } from 'app/routes/korvel_popup_route';
+import type { KorvelRoute } from 'app/routes/korvel_route';
+import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
+import { KorvelAnalytics } from './korvel_analytics';
+import { LinkVisitedAnalytic } from './link_visited_analytic';
+import { ShareAsImageAnalytic } from './share_as_image_analytic';
+import { ShareAsImageAnalyticResourceType } from './share_as_image_analytic_resource_type';
+
+class ScreenRoute extends KorvelPageRoute {
+  constructor(readonly analyticsRoute: string | Promise<string>) {
+    super();
+  }
+  get transitionDuration(): number {
+    return 0;
+  }
+  buildLayer() {
+    return null;
+  }
+  build() {
+    return null;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it('reports a pushed screen route once, after its path resolves, and no popup', async () => {
+  const fake = new FakeScreenAnalytics();
+  const observer = new AnalyticsNavigatorObserver(() => fake);
+  observer.didPush(new ScreenRoute(Promise.resolve('/wpis/42')));
+  observer.didPush(new ScreenRoute('/home'));
+  const dialog: KorvelRoute = new BuilderPopupRoute('dialog', () => null);
+  observer.didPush(dialog);
+  await settle();
+  expect([...fake.screens].sort()).toEqual(['/home', '/wpis/42']);
+});
+
+it('hands a failing report to the failure handler and leaves the push alone', async () => {
+  const fake = new FakeScreenAnalytics();
+  fake.failure = new Error('analytics down');
+  const failures: unknown[] = [];
+  const observer = new AnalyticsNavigatorObserver(
+    () => fake,
+    (e) => failures.push(e),
+  );
+  expect(() => observer.didPush(new ScreenRoute('/home'))).not.toThrow();
+  await settle();
+  expect(failures).toEqual([fake.failure]);
+});
+
+it('captures any event at once without failing', () => {
+  expect(KorvelAnalytics.capture(new LinkVisitedAnalytic({ linkId: 1 }))).toBeUndefined();
+  const share = new ShareAsImageAnalytic(ShareAsImageAnalyticResourceType.entryComment);
+  expect(share.toMap()).toEqual({ resourceType: 'entryComment' });
+  expect(() => KorvelAnalytics.capture(share)).not.toThrow();
+});

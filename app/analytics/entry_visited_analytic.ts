@@ -1,0 +1,3 @@
+import { FieldsAnalytic } from './analytic';
+
+export class EntryVisitedAnalytic extends FieldsAnalytic {}
