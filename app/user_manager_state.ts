@@ -1,6 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { ChangeNotifier, type User } from 'wykop_api';
-import { ProfileCall } from 'wykop_api/api/wykop/api/user_calls';
+import { ChangeNotifier, ProfileCall, type User } from 'wykop_api';
 import type { CallRunner } from './call_runner';
 import type { CurrentUserController } from './current_user_controller';
 
