@@ -8,9 +8,20 @@ export const edgeStripTop = 56;
 export const edgeStripWidth = 38;
 export const edgeStripOutside = 10;
 
+let probe: HTMLElement | undefined;
+
+/** The system inset in pixels; env() cannot be read from script, so a hidden probe carries it as padding. */
 function safeInset(side: 'top' | 'bottom'): number {
-  const probe = getComputedStyle(document.documentElement).getPropertyValue(`--k-safe-${side}`);
-  return Number.parseFloat(probe) || 0;
+  if (!probe) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;' +
+      'padding-top:var(--k-safe-top, env(safe-area-inset-top));padding-bottom:var(--k-safe-bottom, env(safe-area-inset-bottom))';
+    document.body.appendChild(probe);
+  }
+  const style = getComputedStyle(probe);
+  return Number.parseFloat(side === 'top' ? style.paddingTop : style.paddingBottom) || 0;
 }
 
 /**
