@@ -62,5 +62,7 @@ export default defineConfig({
     setupFiles: [`${root}scripts/vitest_setup.ts`],
     env: { TZ: 'Europe/Warsaw' },
     testTimeout: 15000,
+    // Console output of passing tests is noise; a failing test still shows its own.
+    silent: 'passed-only',
   },
 });
