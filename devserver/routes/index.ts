@@ -7,6 +7,12 @@ import { voteRoutes } from './votes';
 import { writingRoutes } from './writing';
 import { uploadRoutes } from './uploads';
 import { surveyRoutes } from './surveys';
+import { userRoutes } from './users';
+import { tagRoutes } from './tags';
+import { notificationRoutes } from './notifications';
+import { messageRoutes } from './messages';
+import { accountRoutes } from './account';
+import { backendRoutes } from './backend';
 
 /** Every route module of the stand-in; each area adds its own list here. */
 export const allRoutes: Route[] = [
@@ -18,4 +24,10 @@ export const allRoutes: Route[] = [
   ...writingRoutes,
   ...uploadRoutes,
   ...surveyRoutes,
+  ...userRoutes,
+  ...tagRoutes,
+  ...notificationRoutes,
+  ...messageRoutes,
+  ...accountRoutes,
+  ...backendRoutes,
 ];

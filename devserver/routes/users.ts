@@ -1,0 +1,196 @@
+import { notFound } from '../http_error';
+import type { RequestContext, Route } from '../router';
+import { AccountTools } from './account/account_present';
+import { byNewest } from './content/present';
+import type { EntrySeed, LinkSeed } from './content/seeds';
+import { paged } from './content/request_tools';
+import { folded } from './entries';
+
+const PER_PAGE = 25;
+
+/** Links and entries mixed, newest first, as the service's JSON. */
+function contentPage(ctx: RequestContext, tools: AccountTools, links: LinkSeed[], entries: EntrySeed[]) {
+  const items = [
+    ...links.map((l) => ({ seed: l, json: () => tools.present.link(l) })),
+    ...entries.map((e) => ({ seed: e, json: () => tools.present.entry(e) })),
+  ]
+    .sort((a, b) => byNewest(a.seed, b.seed))
+    .map((item) => item.json());
+  return { body: paged(ctx, items, PER_PAGE) };
+}
+
+function profileOwner(ctx: RequestContext, tools: AccountTools): string {
+  return tools.knownUser(ctx.params.username ?? '');
+}
+
+/** Profiles and what their owners added, commented, voted on and observe; the user suggestions. */
+export const userRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/api/v3/users/autocomplete',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const query = folded((ctx.query.get('query') ?? '').replace(/^@/, '').trim());
+      const found =
+        query === '' ? [] : [...tools.store.users.keys()].filter((name) => folded(name).startsWith(query));
+      return { body: { data: found.slice(0, 10).map((name) => tools.userShort(name)) } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      return { body: { data: tools.user(profileOwner(ctx, tools)) } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/badges',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const badges = ctx.state.fixture<Record<string, unknown[]>>('badges');
+      return { body: { data: badges[profileOwner(ctx, tools)] ?? [] } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/actions',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const user = profileOwner(ctx, tools);
+      const links = [...tools.store.links.values()].filter((l) => l.author === user);
+      const entries = [...tools.store.entries.values()].filter((e) => e.author === user);
+      return contentPage(ctx, tools, links, entries);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/entries/:type',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const user = profileOwner(ctx, tools);
+      const { store } = tools;
+      const all = [...store.entries.values()];
+      let entries: EntrySeed[];
+      switch (ctx.params.type) {
+        case 'added':
+          entries = all.filter((e) => e.author === user);
+          break;
+        case 'commented':
+          entries = all.filter((e) => store.commentsOfEntry(e.id).some((c) => c.author === user));
+          break;
+        case 'voted':
+          entries = all.filter((e) => store.vote('entry', e.id, user)?.value === 1);
+          break;
+        default:
+          throw notFound('Nieznany rodzaj listy');
+      }
+      return contentPage(ctx, tools, [], entries);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/links/:type',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const user = profileOwner(ctx, tools);
+      const { store, present } = tools;
+      const all = [...store.links.values()];
+      switch (ctx.params.type) {
+        case 'added':
+          return contentPage(
+            ctx,
+            tools,
+            all.filter((l) => l.author === user),
+            [],
+          );
+        case 'published':
+          return contentPage(
+            ctx,
+            tools,
+            all.filter((l) => l.author === user && l.published_at !== null),
+            [],
+          );
+        case 'up':
+          return contentPage(
+            ctx,
+            tools,
+            all.filter((l) => store.vote('link', l.id, user)?.value === 1),
+            [],
+          );
+        case 'commented': {
+          // Each link carries the user's own comments on it, which the client lists under the link.
+          const mine = [...store.linkComments.values()].filter((c) => c.author === user && !c.deleted);
+          const items = all
+            .filter((l) => mine.some((c) => c.link_id === l.id))
+            .sort(byNewest)
+            .map((l) => {
+              const own = mine.filter((c) => c.link_id === l.id);
+              return {
+                ...present.link(l, false),
+                comments: { items: own.map((c) => present.linkComment(c, false)), count: own.length },
+              };
+            });
+          return { body: paged(ctx, items, PER_PAGE) };
+        }
+        default:
+          throw notFound('Nieznany rodzaj listy');
+      }
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/observed/users/followers',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const followers = tools.account.followersOf(profileOwner(ctx, tools));
+      return {
+        body: paged(
+          ctx,
+          followers.map((name) => tools.user(name)),
+          PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/observed/users/following',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const following = [...tools.account.observedUsersOf(profileOwner(ctx, tools))];
+      return {
+        body: paged(
+          ctx,
+          following.map((name) => tools.user(name)),
+          PER_PAGE,
+        ),
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/api/v3/profile/users/:username/observed/tags',
+    access: 'token',
+    handle(ctx) {
+      const tools = new AccountTools(ctx);
+      const tags = [...tools.account.observedTagsOf(profileOwner(ctx, tools))];
+      return {
+        body: paged(
+          ctx,
+          tags.map((name) => ({ name, observed_qty: tools.account.tagObservers(name) })),
+          PER_PAGE,
+        ),
+      };
+    },
+  },
+];
