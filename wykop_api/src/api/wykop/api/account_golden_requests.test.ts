@@ -117,9 +117,12 @@ let korvelApi: KorvelMobileApi;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
-  Logger.root.level = 'warning';
+  Logger.level = 'warning';
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  Logger.level = 'info';
+  await server.close();
+});
 
 beforeEach(async () => {
   server.reset();
