@@ -59,6 +59,7 @@ export function PreloadPageView(props: PreloadPageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState(() => builtRange(controller.page, preload, count));
+  const rangeRef = useRef(range);
 
   // A controller handed in later replaces the one the view made, which goes with it.
   useEffect(() => {
@@ -72,8 +73,12 @@ export function PreloadPageView(props: PreloadPageViewProps) {
   useLayoutEffect(() => {
     const paint = () => {
       if (track.current) track.current.style.transform = `translate3d(${-controller.position}px,0,0)`;
+      // React hears only of a change of the built pages, never of a plain frame.
       const next = builtRange(controller.page, preload, count);
-      setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+      const shown = rangeRef.current;
+      if (shown[0] === next[0] && shown[1] === next[1]) return;
+      rangeRef.current = next;
+      setRange(next);
     };
     const off = controller.addListener(paint);
     const element = viewport.current;
