@@ -1,0 +1,71 @@
+import { Capacitor } from '@capacitor/core';
+import type { AdsService } from 'app/platform/ads/ads_service';
+import { WebAdsService } from 'app/platform/ads/web_ads_service';
+import type { AppLifecycle } from 'app/platform/app_lifecycle/app_lifecycle';
+import { CapacitorAppLifecycle } from 'app/platform/app_lifecycle/capacitor_app_lifecycle';
+import { WebAppLifecycle } from 'app/platform/app_lifecycle/web_app_lifecycle';
+import type { AppLinks } from 'app/platform/app_links/app_links';
+import { CapacitorAppLinks } from 'app/platform/app_links/capacitor_app_links';
+import { WebAppLinks } from 'app/platform/app_links/web_app_links';
+import type { BackButton } from 'app/platform/back_button/back_button';
+import { CapacitorBackButton } from 'app/platform/back_button/capacitor_back_button';
+import { WebBackButton } from 'app/platform/back_button/web_back_button';
+import { ConsoleCrashReporter } from 'app/platform/crash_reports/console_crash_reporter';
+import type { CrashReporter } from 'app/platform/crash_reports/crash_reporter';
+import type { DownloadCache } from 'app/platform/download_cache/download_cache';
+import { WebDownloadCache } from 'app/platform/download_cache/web_download_cache';
+import { CapacitorLocalNotifications } from 'app/platform/local_notifications/capacitor_local_notifications';
+import type { LocalNotifications } from 'app/platform/local_notifications/local_notifications';
+import { WebLocalNotifications } from 'app/platform/local_notifications/web_local_notifications';
+import type { PlatformServices } from 'app/platform/platform_services/platform_services';
+import { WebPlatformServices } from 'app/platform/platform_services/web_platform_services';
+import { CapacitorPushMessaging } from 'app/platform/push/capacitor_push_messaging';
+import type { PushMessaging } from 'app/platform/push/push_messaging';
+import { WebPushMessaging } from 'app/platform/push/web_push_messaging';
+import { DefaultsRemoteConfig } from 'app/platform/remote_config/defaults_remote_config';
+import type { RemoteConfig } from 'app/platform/remote_config/remote_config';
+import type { InAppReview } from 'app/platform/review/in_app_review';
+import { WebInAppReview } from 'app/platform/review/web_in_app_review';
+import type { ShareReceiver } from 'app/platform/share_receiver/share_receiver';
+import { WebShareReceiver } from 'app/platform/share_receiver/web_share_receiver';
+import type { TimeZoneService } from 'app/platform/time_zone/time_zone_service';
+import { IntlTimeZoneService } from 'app/platform/time_zone/intl_time_zone_service';
+
+/** Every platform facility that start-up and the root state reach; one set per run. */
+export interface KorvelPlatform {
+  ads: AdsService;
+  timeZone: TimeZoneService;
+  localNotifications: LocalNotifications;
+  review: InAppReview;
+  remoteConfig: RemoteConfig;
+  crashReporter: CrashReporter;
+  services: PlatformServices;
+  push: PushMessaging;
+  appLinks: AppLinks;
+  shareReceiver: ShareReceiver;
+  backButton: BackButton;
+  lifecycle: AppLifecycle;
+  downloadCache: DownloadCache;
+}
+
+/**
+ * The phone's facilities where a Capacitor plugin serves them, web stand-ins everywhere else (ads, review,
+ * remote configuration, crash reports and share receiving have no plugin in the build yet).
+ */
+export function createPlatform(native = Capacitor.isNativePlatform()): KorvelPlatform {
+  return {
+    ads: new WebAdsService(),
+    timeZone: new IntlTimeZoneService(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    review: new WebInAppReview(),
+    remoteConfig: new DefaultsRemoteConfig(),
+    crashReporter: new ConsoleCrashReporter(),
+    services: new WebPlatformServices(),
+    push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
+    appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
+    shareReceiver: new WebShareReceiver(),
+    backButton: native ? new CapacitorBackButton() : new WebBackButton(),
+    lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    downloadCache: new WebDownloadCache(),
+  };
+}
