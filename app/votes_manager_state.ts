@@ -34,6 +34,8 @@ export interface VotesManagerOptions {
   repositories?: () => ContentRepositories | undefined;
   /** Where failures of the voting tasks go; the tasks still fail for a caller that waits. */
   reportError?: (error: unknown) => void;
+  /** The pause before a refetch; tests against a live server pass a shorter one. */
+  wait?: (ms: number) => Promise<void>;
 }
 
 /** The service needs a moment before a refetch shows the vote just sent. */
@@ -177,7 +179,7 @@ export class VotesManagerState {
     const task = (async () => {
       await this.options.api.makeCall(call);
       if (refetch === undefined) return;
-      await wait(refetchDelayMs);
+      await (this.options.wait ?? wait)(refetchDelayMs);
       const repositories = this.options.repositories?.();
       if (repositories !== undefined) await refetch(repositories);
     })();
