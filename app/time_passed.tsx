@@ -1,11 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KorvelDateTime } from 'wykop_api';
+import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { appZoneName } from './app_zone_name';
 import { passedPeriod } from './passed_period';
 import { twoDigits } from './warsaw_time';
 
 const tooltipMs = 4000;
+
+const tooltipStyle = {
+  position: 'absolute',
+  left: 0,
+  bottom: '100%',
+  marginBottom: 4,
+  padding: '4px 8px',
+  borderRadius: 4,
+  background: aspect('paletteShadesGreyscale800Color'),
+  color: aspect('paletteShadesWhiteColor'),
+  whiteSpace: 'nowrap',
+  zIndex: 1,
+} as const;
 
 /** "dd-MM-yyyy HH:mm:ss", the exact time a tap shows. */
 export function exactTimeText(time: KorvelDateTime): string {
@@ -30,22 +44,24 @@ export function TimePassed({ time, color }: { time: KorvelDateTime; color: strin
     timer.current = setTimeout(() => setTooltip(false), tooltipMs);
   };
   return (
-    <span
-      className="k-time-passed"
-      onClick={showTooltip}
-      style={{
-        color,
-        fontSize: 'calc(12px * var(--k-text-scale, 1))',
-        fontVariationSettings: '"wght" 420',
-        overflow: 'hidden',
-        textOverflow: 'clip',
-        whiteSpace: 'nowrap',
-        position: 'relative',
-      }}
-    >
-      {passedPeriod(time, zoneName)}
+    <span className="k-time-passed" onClick={showTooltip} style={{ position: 'relative', minWidth: 0 }}>
+      <span
+        style={{
+          color,
+          fontSize: 'calc(12px * var(--k-text-scale, 1))',
+          fontVariationSettings: '"wght" 420',
+          display: 'inline-block',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'clip',
+          whiteSpace: 'nowrap',
+          verticalAlign: 'bottom',
+        }}
+      >
+        {passedPeriod(time, zoneName)}
+      </span>
       {tooltip && (
-        <span role="tooltip" className="k-tooltip">
+        <span role="tooltip" style={tooltipStyle}>
           {exactTimeText(time)}
         </span>
       )}
