@@ -193,4 +193,20 @@ describe('failures', () => {
     await task;
     expect(refetches).toEqual(['link 8']);
   });
+
+  it('a failing vote that nobody waits for is reported and leaves no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      api.failure = new Error('refused');
+      void votes.setLinkUpvote(new LinkIdentifier(9));
+      vi.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(reported).toEqual([api.failure]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+  });
 });
