@@ -157,6 +157,11 @@ export class AccountStore {
     return getOrCreate(this.favouriteLists, user, () => []);
   }
 
+  /** Whether `user` keeps this content among their favourites (for the "favourite" flag of any answer). */
+  isFavourite(user: string, type: FavouriteSeed['type'], id: number): boolean {
+    return this.favouritesOf(user).some((f) => f.type === type && f.source_id === id);
+  }
+
   blacklistsOf(user: string): Blacklists {
     return getOrCreate(this.blacklistSets, user, () => ({
       users: new Map(),
