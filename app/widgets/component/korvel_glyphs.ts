@@ -1,0 +1,83 @@
+import {
+  ArrowLeft,
+  Bell,
+  ChevronDown,
+  ChevronRight,
+  CircleCheck,
+  CircleX,
+  Copy,
+  Ellipsis,
+  Eye,
+  House,
+  Info,
+  LayoutGrid,
+  Mail,
+  MessageSquare,
+  Moon,
+  Plus,
+  Search,
+  Settings,
+  Share2,
+  Shovel,
+  Star,
+  Sun,
+  Trash,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
+
+/** How one glyph is drawn: an outline icon, optionally filled (the "active" variants). */
+export interface GlyphArt {
+  readonly icon: LucideIcon;
+  readonly filled?: boolean;
+  readonly strokeWidth?: number;
+}
+
+/**
+ * The artwork of every code point of the app's "korvel" icon font that the app draws. Changing the
+ * artwork of a glyph is an edit of this table only.
+ */
+export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
+  [0xe00e, { icon: Bell, filled: true }], // notifications, active
+  [0xe010, { icon: Bell }], // notifications
+  [0xe019, { icon: CircleCheck }], // success banner
+  [0xe023, { icon: Copy }], // copy
+  [0xe030, { icon: Eye }], // observed
+  [0xe03d, { icon: LayoutGrid }], // categories
+  [0xe042, { icon: Info }], // information
+  [0xe04d, { icon: Mail }], // messages
+  [0xe04e, { icon: House, filled: true }], // main page, active
+  [0xe04f, { icon: House }], // main page
+  [0xe054, { icon: MessageSquare, filled: true }], // microblog, active
+  [0xe055, { icon: MessageSquare }], // microblog
+  [0xe056, { icon: Moon }], // dark style
+  [0xe062, { icon: Plus, strokeWidth: 2.5 }], // add
+  [0xe067, { icon: Search }], // search
+  [0xe06c, { icon: Settings }], // settings
+  [0xe06d, { icon: Share2 }], // share
+  [0xe076, { icon: Star }], // favourites
+  [0xe077, { icon: Sun }], // light style
+  [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
+  [0xe07e, { icon: Shovel }], // upcoming
+  [0xe085, { icon: CircleX }], // failure banner
+]);
+
+/** Icons of the platform's own icon set that the kit draws (back, close, menus). */
+export const platformGlyphs = {
+  arrowBack: { icon: ArrowLeft },
+  close: { icon: X },
+  delete: { icon: Trash },
+  forwardArrow: { icon: ChevronRight },
+  moreHoriz: { icon: Ellipsis },
+  dropDown: { icon: ChevronDown },
+} as const satisfies Record<string, GlyphArt>;
+
+export type PlatformGlyph = keyof typeof platformGlyphs;
+
+/** A code point of the "korvel" font, or a named platform icon. */
+export type Glyph = number | PlatformGlyph;
+
+/** The artwork of a glyph; undefined for a code point without artwork (drawn as empty space). */
+export function glyphArt(glyph: Glyph): GlyphArt | undefined {
+  return typeof glyph === 'number' ? korvelGlyphs.get(glyph) : platformGlyphs[glyph];
+}

@@ -1,0 +1,2 @@
+/** Sent up the tree to open the side view (the avatar button does this). */
+export class SideViewOpenNotification {}
