@@ -39,6 +39,7 @@ import {
 import { BlacklistType } from './blacklist_type';
 import { BucketsCall, BucketsCreateCall, BucketsDeleteCall } from './bucket_calls';
 import { ConnectCall } from './connect_call';
+import { LogoutCall } from './logout_call';
 import { FavoritesCall, FavouritesAddCall, FavouritesDeleteCall } from './favourite_calls';
 import {
   NotificationEntryCall,
@@ -101,6 +102,9 @@ const olaMessages = fixture<{ users: string[]; messages: { key: string }[] }[]>(
 const midKey = olaMessages[30]!.key;
 const deletedComment = fixture<{ id: number }[]>('deleted_comments')[0]!.id;
 const favouriteEntry = 81234501;
+const favouriteOfTest = fixture<Record<string, { type: string; source_id: number }[]>>(
+  'favourites',
+).test!.find((f) => f.type === 'entry')!.source_id;
 const photo = new Photo({
   key: 'zdj0004las',
   label: 'las.png',
@@ -405,16 +409,10 @@ describe('account, people and backend requests as they reach the servers', () =>
     ],
     [
       'a favourite removed',
-      new FavouritesDeleteCall(
-        fixture<Record<string, { source_id: number }[]>>('favourites').test![1]!.source_id,
-        ResourceType.entry,
-      ),
+      new FavouritesDeleteCall(favouriteOfTest, ResourceType.entry),
       'DELETE',
       '/api/v3/favourites',
-      post({
-        type: 'entry',
-        source_id: fixture<Record<string, { source_id: number }[]>>('favourites').test![1]!.source_id,
-      }),
+      post({ type: 'entry', source_id: favouriteOfTest }),
     ],
     ['blocked users', new BlacklistUsersCall(1), 'GET', '/api/v3/settings/blacklists/users', ''],
     ['blocked tags, page 2', new BlacklistTagsCall(2), 'GET', '/api/v3/settings/blacklists/tags?page=2', ''],
@@ -464,6 +462,7 @@ describe('account, people and backend requests as they reach the servers', () =>
     ],
     ['a bucket deleted', new BucketsDeleteCall(bucketHash), 'DELETE', `/api/v3/buckets/${bucketHash}`, ''],
     ['the sign-in address', new ConnectCall(), 'GET', '/api/v3/connect', ''],
+    ['sign-out', new LogoutCall(), 'GET', '/api/v3/logout', ''],
     // Backend
     [
       'push registration',
