@@ -38,8 +38,18 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
   const { sqlite3, pool } = await ready;
   switch (request.op) {
     case 'open': {
+      // The pool's locks are no-ops: a second connection to one file could read stale pages or interleave
+      // writes, so a file is open once at a time.
+      for (const open of databases.values()) {
+        if (open.filename === request.file) {
+          throw Object.assign(new Error(`Plik bazy ${request.file} jest już otwarty`), { resultCode: 5 });
+        }
+      }
       if (pool.getCapacity() - pool.getFileCount() < headroom) await pool.addCapacity(headroom * 2);
       const db = new pool.OpfsSAHPoolDb(request.file);
+      // This worker is the only user of its files, so keeping the lock costs nothing and spares SQLite
+      // re-validating its page cache (and re-creating the journal) on every transaction.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       const id = nextDb++;
       databases.set(id, db);
       return { db: id };
