@@ -38,3 +38,15 @@ export const openedNotifications = new Set<string>();
 
 export const wykopApiHolder = new WriteOnce<WykopMobileApi>('wykopApi');
 export const korvelApiHolder = new WriteOnce<KorvelMobileApi>('korvelApi');
+
+/** An overlay over the app that the back action closes before anything else. */
+export interface BackClosable {
+  readonly isOpen: boolean;
+  close(durationMs?: number): void | Promise<void>;
+}
+
+/** The quick-access panel, set by the root when the panel host mounts. */
+export const quickAccessScreenKey: { current: BackClosable | null } = { current: null };
+
+/** The side view, set when it mounts. */
+export const sideViewKey: { current: BackClosable | null } = { current: null };
