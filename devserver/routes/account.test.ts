@@ -221,6 +221,28 @@ describe('observed, blacklists, favourites and buckets', () => {
   });
 });
 
+describe('profiles and suggestions', () => {
+  it('suggests tags and users by the beginning of their names', async () => {
+    const { wykopApi } = await clientsOf();
+    const tags = await wykopApi.makeCall(new lib.TagsAutocompleteCall('ko'));
+    expect(tags.map((t) => t.name)).toEqual(expect.arrayContaining(['kolej', 'kosmos']));
+    expect(tags.every((t) => t.name.startsWith('ko') && t.observedQty !== null)).toBe(true);
+    const users = await wykopApi.makeCall(new lib.UsersAutocompleteCall('ko'));
+    expect(users.map((u) => u.username)).toEqual(['kolejarz_pl', 'kot_filemon']);
+    expect(await wykopApi.makeCall(new lib.TagsAutocompleteCall(''))).toEqual([]);
+  });
+
+  it('answers a profile with its badges, and a 404 for a name nobody has', async () => {
+    const { wykopApi } = await clientsOf();
+    const profile = await wykopApi.makeCall(new lib.ProfileCall('test'));
+    const badges = await wykopApi.makeCall(new lib.BadgesCall('test'));
+    expect([profile.username, profile.follow]).toEqual(['test', false]);
+    expect(badges.map((b) => b.darkColor)).toEqual([0x41251c, 0xf3a712]);
+    const missing = await failureOf(wykopApi.makeCall(new lib.UserCall('nie_ma_takiego')));
+    expect(missing).toBeInstanceOf(lib.EntityNotFoundException);
+  });
+});
+
 describe('backend', () => {
   it('refuses a service token in place of a backend token', async () => {
     const { wykopTokenManager } = await clientsOf('test');
