@@ -300,3 +300,21 @@ describe('backend', () => {
     expect(reported).toEqual([]);
   });
 });
+
+describe('content answers agree with the account', () => {
+  it('marks a favourite entry and an observed author in later answers, for that user only', async () => {
+    const { wykopApi } = await clientsOf('test');
+    const entryId = 81234501;
+    const before = await wykopApi.makeCall(new lib.EntryCall(entryId));
+    expect(before.favourite).toBe(false);
+    await wykopApi.makeCall(new lib.FavouritesAddCall(entryId, lib.ResourceType.entry));
+    await wykopApi.makeCall(new lib.ObservedAddUserCall(before.author.username));
+
+    const after = await wykopApi.makeCall(new lib.EntryCall(entryId));
+    expect(after.favourite).toBe(true);
+    expect(after.author.follow).toBe(true);
+
+    const other = await (await clientsOf('wujek_zbyszek')).wykopApi.makeCall(new lib.EntryCall(entryId));
+    expect([other.favourite, other.author.follow]).toEqual([false, false]);
+  });
+});

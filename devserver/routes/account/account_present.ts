@@ -44,12 +44,7 @@ export class AccountTools {
   }
 
   user(username: string): Json {
-    const viewer = this.viewer;
-    return {
-      ...this.present.user(username),
-      follow: viewer !== undefined && this.account.observedUsersOf(viewer).has(username),
-      blacklist: viewer !== undefined && this.account.blacklistsOf(viewer).users.has(username),
-    };
+    return this.present.user(username);
   }
 
   userShort(username: string): Json {

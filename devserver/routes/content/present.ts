@@ -17,6 +17,20 @@ export const COMMENTS_PER_PAGE = 25;
 const PREVIEW = 2;
 
 type Json = Record<string, unknown>;
+export type FavouriteKind = 'link' | 'entry' | 'link_comment' | 'entry_comment';
+
+/** The viewer's own flags on content and users, so every answer agrees with the account's lists. */
+export interface ViewerRelations {
+  isFavourite(type: FavouriteKind, id: number): boolean;
+  follows(username: string): boolean;
+  blacklists(username: string): boolean;
+}
+
+const noRelations: ViewerRelations = {
+  isFavourite: () => false,
+  follows: () => false,
+  blacklists: () => false,
+};
 
 /**
  * Turns seed records into the service's JSON as one user sees it: authors expanded into full user records,
@@ -27,11 +41,17 @@ export class Presenter {
     private readonly store: ContentStore,
     /** The signed-in user's name; undefined for an anonymous token. */
     private readonly viewer: string | undefined,
+    /** What the viewer's account keeps: favourites, observed and blacklisted users. */
+    private readonly relations: ViewerRelations = noRelations,
   ) {}
 
   user(username: string): Json {
     const seed = this.store.users.get(username);
-    if (seed) return { ...seed };
+    const flags = {
+      follow: this.relations.follows(username),
+      blacklist: this.relations.blacklists(username),
+    };
+    if (seed) return { ...seed, ...flags };
     // Content may name an account that the seed does not describe; it still reads as a full user.
     return {
       username,
@@ -42,8 +62,7 @@ export class Presenter {
       status: 'active',
       verified: false,
       rank: null,
-      blacklist: false,
-      follow: false,
+      ...flags,
       note: false,
       online: false,
     };
@@ -135,7 +154,7 @@ export class Presenter {
       adult: link.adult,
       media: this.media(link.media),
       editable: this.own(link.author),
-      favourite: false,
+      favourite: this.relations.isFavourite('link', link.id),
       deletable: this.own(link.author),
       resource: 'link',
       actions: this.actions(link.author, voted),
@@ -186,7 +205,7 @@ export class Presenter {
       slug: comment.slug,
       parent,
       content: comment.content,
-      favourite: false,
+      favourite: this.relations.isFavourite('link_comment', comment.id),
       voted: this.voted('linkComment', comment.id),
       author: this.user(comment.author),
       location: root ? this.location(root) : this.location(comment),
@@ -224,7 +243,7 @@ export class Presenter {
       adult: entry.adult,
       tags: entry.tags,
       comments: { items: comments.slice(-PREVIEW).map((c) => this.entryComment(c)), count: comments.length },
-      favourite: false,
+      favourite: this.relations.isFavourite('entry', entry.id),
       editable: this.own(entry.author) && !deleted,
       deletable: this.own(entry.author) && !deleted,
       resource: 'entry',
@@ -249,7 +268,7 @@ export class Presenter {
         entry: null,
       },
       content: comment.content,
-      favourite: false,
+      favourite: this.relations.isFavourite('entry_comment', comment.id),
       voted: this.voted('entryComment', comment.id),
       author: this.user(comment.author),
       location: null,

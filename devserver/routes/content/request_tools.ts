@@ -1,5 +1,6 @@
 import { badRequest, HttpError, notFound } from '../../http_error';
 import type { RequestContext } from '../../router';
+import { accountOf } from '../account/account_store';
 import { contentOf, type ContentStore } from './content_store';
 import { Presenter } from './present';
 
@@ -17,7 +18,17 @@ export function callerOf(ctx: RequestContext): string {
 
 export function toolsOf(ctx: RequestContext): { store: ContentStore; present: Presenter } {
   const store = contentOf(ctx.state);
-  return { store, present: new Presenter(store, viewerOf(ctx)) };
+  const viewer = viewerOf(ctx);
+  if (!viewer) return { store, present: new Presenter(store, undefined) };
+  const account = accountOf(ctx.state);
+  return {
+    store,
+    present: new Presenter(store, viewer, {
+      isFavourite: (type, id) => account.isFavourite(viewer, type, id),
+      follows: (username) => account.observedUsersOf(viewer).has(username),
+      blacklists: (username) => account.blacklistsOf(viewer).users.has(username),
+    }),
+  };
 }
 
 /** A number from the path; anything else names nothing, as on the service. */
