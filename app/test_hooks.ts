@@ -9,12 +9,39 @@ export interface KorvelTestHooks {
   sqliteChecks(): Promise<{ name: string; error: string }[]>;
   sqliteWrite(marker: string): Promise<void>;
   sqliteRead(): Promise<string[]>;
+  /** The platform's back action. */
+  back(): void;
+  /** An address handed to the app by the platform (a tapped link, the sign-in redirect). */
+  appLink(url: string): void;
+  /** A text, or a file path, shared from another app. */
+  share(path: string, mimeType?: string): void;
+  pause(): void;
+  resume(): void;
+  /** A tap on a local notification with this payload (JSON text). */
+  notificationTap(payload: string | null): void;
+  /** How often the app asked to close. */
+  exits(): number;
+  /** Every address the app opened outside itself, as "browser <url>" or "external <url>". */
+  opened(): string[];
+  /** Descriptions of the routes on the stack, bottom first. */
+  routes(): string[];
 }
 
 declare global {
   interface Window {
     __korvel?: Partial<KorvelTestHooks> & Record<string, unknown>;
   }
+}
+
+/** The root's part of the hooks: outside events delivered through the test platform's fakes. */
+export type RootTestHooks = Pick<
+  KorvelTestHooks,
+  'back' | 'appLink' | 'share' | 'pause' | 'resume' | 'notificationTap' | 'exits' | 'opened' | 'routes'
+>;
+
+export function installRootTestHooks(hooks: RootTestHooks): void {
+  if (!buildSettings.testHooks || typeof window === 'undefined') return;
+  window.__korvel = { ...window.__korvel, ...hooks };
 }
 
 export function installTestHooks(): void {
@@ -26,7 +53,7 @@ export function installTestHooks(): void {
     ]);
     return { adapter: new WorkerSqlite(), conformance };
   };
-  const hooks: KorvelTestHooks = {
+  const hooks: Pick<KorvelTestHooks, 'sqliteChecks' | 'sqliteWrite' | 'sqliteRead'> = {
     async sqliteChecks() {
       const { adapter, conformance } = await sqlite();
       const failures: { name: string; error: string }[] = [];

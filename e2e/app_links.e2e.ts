@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchApp, type AppSession } from './harness';
+import { openShell, opened, routes } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+it.each([
+  ['https://wykop.invalid/link/123/tytul', 'Znalezisko 123'],
+  ['https://wykop.invalid/link/123/tytul/komentarz/456#789', 'Znalezisko 123, komentarz 456, odpowiedź 789'],
+  ['https://wykop.invalid/wpis/55/tytul#66', 'Wpis 55, komentarz 66'],
+  ['https://wykop.invalid/wpis/55', 'Wpis 55'],
+  ['https://www.wykop.invalid/tag/kotki', 'Tag #kotki'],
+  ['https://wykop.invalid/ludzie/jan', 'Profil @jan'],
+  ['https://wykop.invalid/powiadomienia/tag/kotki', 'Powiadomienia z tagu #kotki'],
+])('the app link %s opens its screen', async (address, description) => {
+  const page = await openShell(app);
+  await page.evaluate((url) => window.__korvel!.appLink!(url), address);
+  await expect.poll(() => page.getByTestId('placeholder-screen').last().textContent()).toContain(description);
+  expect(await routes(page)).toEqual(['home', description]);
+  await page.close();
+});
+
+it('an app link no screen fits opens in the in-app browser', async () => {
+  const page = await openShell(app);
+  await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/powiadomienia/wpisy'));
+  await expect.poll(() => opened(page)).toEqual(['browser https://wykop.invalid/powiadomienia/wpisy']);
+  expect(await routes(page)).toEqual(['home']);
+  await page.close();
+});
+
+it('a sign-in redirect with no sign-in pending changes nothing', async () => {
+  const page = await openShell(app);
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.evaluate(() => window.__korvel!.appLink!('korvel://connect?token=stolen&rtoken=stolen'));
+  await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/?token=t&rtoken=r'));
+  // The completion would start 300 ms later; a link opened after that shows the app still as it was.
+  await page.waitForTimeout(400);
+  expect(await routes(page)).toEqual(['home']);
+  expect(await opened(page)).toEqual([]);
+  expect(requests.filter((p) => p.includes('refresh-token'))).toEqual([]);
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('refresh')));
+  expect(stored).toEqual([]);
+  await page.close();
+});
+
+it('a tapped notification opens its redirect address', async () => {
+  const page = await openShell(app);
+  await page.evaluate(() =>
+    window.__korvel!.notificationTap!(
+      JSON.stringify({ id: 'n1', type: 'x', redirectUrl: 'https://wykop.invalid/wpis/9/t' }),
+    ),
+  );
+  await expect.poll(() => routes(page)).toEqual(['home', 'Wpis 9']);
+  await page.close();
+});
+
+it('shared content while signed out asks to sign in', async () => {
+  const page = await openShell(app);
+  await page.evaluate(() => window.__korvel!.share!('https://example.com/article'));
+  await expect
+    .poll(() => page.getByTestId('placeholder-sheet').getAttribute('data-placeholder'))
+    .toBe('Logowanie');
+  await page.close();
+});
