@@ -23,13 +23,69 @@ const ready: Promise<{ sqlite3: Sqlite3; pool: PoolUtil }> = (async () => {
       if (!String(args[0]).includes('inability to install OPFS')) console.warn(...args);
     },
   });
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    directory: '/korvel-sqlite',
-    initialCapacity: minimumCapacity,
-  });
+  const pool = await installPool(sqlite3);
   await pool.reserveMinimumCapacity(minimumCapacity);
   return { sqlite3, pool };
 })();
+
+const poolDirectory = 'korvel-sqlite';
+
+type SyncFileHandle = FileSystemHandle & { createSyncAccessHandle(): Promise<{ close(): void }> };
+
+/**
+ * Installs the pool only once nobody else holds its files. sqlite-wasm answers a failed install by removing
+ * the pool's directory, so it must never be tried while another page (a second tab, or the previous page
+ * during a reload) still has the files open: a Web Lock orders the workers, and a check that every file
+ * can be opened covers the moment between the lock's release and the handles' release.
+ */
+async function installPool(sqlite3: Sqlite3): Promise<PoolUtil> {
+  await holdPoolLock();
+  for (let attempt = 0; !(await poolIsFree()); attempt++) {
+    if (attempt >= 6)
+      throw Object.assign(new Error('Baza danych jest używana w innej karcie aplikacji'), { resultCode: 5 });
+    await new Promise((resolve) => setTimeout(resolve, 100 * 2 ** attempt));
+  }
+  return sqlite3.installOpfsSAHPoolVfs({ directory: `/${poolDirectory}`, initialCapacity: minimumCapacity });
+}
+
+/** Takes the pool's lock for the life of this worker; fails after a while rather than waiting forever. */
+async function holdPoolLock(): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return;
+  await new Promise<void>((resolve, reject) => {
+    locks
+      .request(poolDirectory, { signal: AbortSignal.timeout(15_000) }, () => {
+        resolve();
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() =>
+        reject(
+          Object.assign(new Error('Baza danych jest używana w innej karcie aplikacji'), { resultCode: 5 }),
+        ),
+      );
+  });
+}
+
+async function poolIsFree(): Promise<boolean> {
+  let files: AsyncIterable<FileSystemHandle>;
+  try {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle(poolDirectory);
+    const opaque = await pool.getDirectoryHandle('.opaque');
+    files = (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  } catch {
+    return true; // no pool yet
+  }
+  for await (const handle of files) {
+    if (handle.kind !== 'file') continue;
+    try {
+      (await (handle as SyncFileHandle).createSyncAccessHandle()).close();
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
 
 const databases = new Map<number, Database>();
 let nextDb = 1;
