@@ -45,7 +45,10 @@ if (demo === 'shell' && (import.meta.env.DEV || buildSettings.testHooks)) {
     </StrictMode>,
   );
 } else if (buildSettings.testHooks) {
-  const { createTestPlatform, recordingBrowser } = await import('./korvel_app_test_platform');
+  const [{ createTestPlatform, recordingBrowser }, { LinkProbeRoute }] = await Promise.all([
+    import('./korvel_app_test_platform'),
+    import('app/routes/link_probe_route'),
+  ]);
   const platform = createTestPlatform();
   const opened: string[] = [];
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));
@@ -57,10 +60,17 @@ if (demo === 'shell' && (import.meta.env.DEV || buildSettings.testHooks)) {
     resume: () => platform.lifecycle.events.next('resume'),
     notificationTap: (payload) => platform.localNotifications.tap({ payload }),
     exits: () => platform.backButton.exits,
+    openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>
-        r instanceof HomeRoute ? 'home' : 'description' in r ? String(r.description) : 'popup',
+        r instanceof HomeRoute
+          ? 'home'
+          : r instanceof LinkProbeRoute
+            ? 'links'
+            : 'description' in r
+              ? String(r.description)
+              : 'popup',
       ),
   });
 } else {

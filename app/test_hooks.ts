@@ -25,6 +25,8 @@ export interface KorvelTestHooks {
   opened(): string[];
   /** Descriptions of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Opens a page whose links, when tapped, travel to the root like links in content text. */
+  openLinkProbe(urls: string[]): void;
 }
 
 declare global {
@@ -36,7 +38,16 @@ declare global {
 /** The root's part of the hooks: outside events delivered through the test platform's fakes. */
 export type RootTestHooks = Pick<
   KorvelTestHooks,
-  'back' | 'appLink' | 'share' | 'pause' | 'resume' | 'notificationTap' | 'exits' | 'opened' | 'routes'
+  | 'back'
+  | 'appLink'
+  | 'share'
+  | 'pause'
+  | 'resume'
+  | 'notificationTap'
+  | 'exits'
+  | 'opened'
+  | 'routes'
+  | 'openLinkProbe'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
-import { openShell, opened, routes } from './app_session';
+import { openShell, opened, returningUser, routes } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -33,13 +33,18 @@ it('an app link no screen fits opens in the in-app browser', async () => {
 });
 
 it('a sign-in redirect with no sign-in pending changes nothing', async () => {
-  const page = await openShell(app);
+  const page = await app.context.newPage();
+  await page.clock.install();
+  await page.addInitScript(returningUser);
+  await page.goto(app.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  await page.waitForFunction(() => typeof window.__korvel?.appLink === 'function');
   const requests: string[] = [];
   page.on('request', (r) => requests.push(new URL(r.url()).pathname));
   await page.evaluate(() => window.__korvel!.appLink!('korvel://connect?token=stolen&rtoken=stolen'));
   await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/?token=t&rtoken=r'));
-  // The completion would start 300 ms later; a link opened after that shows the app still as it was.
-  await page.waitForTimeout(400);
+  // A sign-in would complete 300 ms later.
+  await page.clock.runFor(1_000);
   expect(await routes(page)).toEqual(['home']);
   expect(await opened(page)).toEqual([]);
   expect(requests.filter((p) => p.includes('refresh-token'))).toEqual([]);
