@@ -1,9 +1,10 @@
 import { notFound } from '../http_error';
 import type { Route } from '../router';
 import type { ContentStore } from './content/content_store';
+import { entryOf } from './content/lookups';
 import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
 import type { EntrySeed, LinkSeed } from './content/seeds';
-import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
+import { choice, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
 import { LINKS_PER_PAGE, referenceTime } from './links';
 
 export const ENTRIES_PER_PAGE = 25;
@@ -68,7 +69,7 @@ export const entryRoutes: Route[] = [
       const { store, present } = toolsOf(ctx);
       return {
         body: {
-          data: present.entry(found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu')),
+          data: present.entry(entryOf(ctx, store)),
         },
       };
     },
@@ -79,7 +80,7 @@ export const entryRoutes: Route[] = [
     access: 'token',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const entry = found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu');
+      const entry = entryOf(ctx, store);
       const comments = store.commentsOfEntry(entry.id).sort(byOldest);
       return {
         body: paged(ctx, comments, COMMENTS_PER_PAGE, (c) => present.entryComment(c)),

@@ -1,8 +1,8 @@
-import { notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 import type { ContentStore } from './content/content_store';
+import { linkCommentOf, linkOf } from './content/lookups';
 import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
-import type { LinkCommentSeed, LinkSeed } from './content/seeds';
+import type { LinkSeed } from './content/seeds';
 import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
 
 export const LINKS_PER_PAGE = 25;
@@ -40,14 +40,6 @@ function sortLinks(store: ContentStore, links: LinkSeed[], sort: string): LinkSe
     default:
       return links.sort((a, b) => when(b).localeCompare(when(a)) || b.id - a.id);
   }
-}
-
-function rootOrReply(ctx: RequestContext): { link: LinkSeed; comment: LinkCommentSeed } {
-  const { store } = toolsOf(ctx);
-  const link = found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
-  const comment = store.linkComments.get(idParam(ctx, 'commentId'));
-  if (!comment || comment.link_id !== link.id) throw notFound('Nie znaleziono komentarza');
-  return { link, comment };
 }
 
 function hits(ctx: RequestContext, sort: keyof typeof hitsWindow) {
@@ -91,7 +83,7 @@ export const linkRoutes: Route[] = [
       const { store, present } = toolsOf(ctx);
       return {
         body: {
-          data: present.link(found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska')),
+          data: present.link(linkOf(ctx, store)),
         },
       };
     },
@@ -102,7 +94,7 @@ export const linkRoutes: Route[] = [
     access: 'token',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const link = found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
+      const link = linkOf(ctx, store);
       const sort = choice(ctx, 'sort', ['oldest', 'newest', 'best'], 'best');
       const roots = store.rootComments(link.id);
       if (sort === 'best')
@@ -118,8 +110,8 @@ export const linkRoutes: Route[] = [
     pattern: '/api/v3/links/:linkId/comments/:commentId',
     access: 'token',
     handle(ctx) {
-      const { present } = toolsOf(ctx);
-      return { body: { data: present.linkComment(rootOrReply(ctx).comment) } };
+      const { store, present } = toolsOf(ctx);
+      return { body: { data: present.linkComment(linkCommentOf(ctx, store)) } };
     },
   },
   {
@@ -128,7 +120,7 @@ export const linkRoutes: Route[] = [
     access: 'token',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const { comment } = rootOrReply(ctx);
+      const comment = linkCommentOf(ctx, store);
       const replies = store.replies(comment.id).sort(byOldest);
       return {
         body: paged(ctx, replies, COMMENTS_PER_PAGE, (c) => present.linkComment(c)),
@@ -141,7 +133,7 @@ export const linkRoutes: Route[] = [
     access: 'token',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const link = found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
+      const link = linkOf(ctx, store);
       const related = store.relatedOf(link.id).sort((a, b) => b.votes.up - a.votes.up || a.id - b.id);
       return { body: { data: related.map((r) => present.related(r)) } };
     },

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { badRequest, HttpError, notFound } from '../http_error';
 import type { Route } from '../router';
 import { dataBody } from './bodies';
-import { callerOf, found, idParam, toolsOf } from './content/request_tools';
+import { entryOf } from './content/lookups';
+import { callerOf, toolsOf } from './content/request_tools';
 
 const createBody = dataBody(z.object({ question: z.string(), answers: z.array(z.string()) }));
 const voteBody = dataBody(z.object({ vote: z.number().int() }));
@@ -43,7 +44,7 @@ export const surveyRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const { store } = toolsOf(ctx);
-      const entry = found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu');
+      const entry = entryOf(ctx, store);
       const survey = entry.media?.survey;
       if (!survey || entry.status === 'deleted') throw notFound('Wpis nie ma ankiety');
       const { vote } = voteBody.parse(ctx.body).data;

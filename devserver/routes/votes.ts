@@ -2,17 +2,16 @@ import { DownvoteReason } from 'wykop_api/model/enums/downvote_reason';
 import { badRequest, notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 import type { ContentStore, VoteKind } from './content/content_store';
-import { callerOf, found, idParam, serviceNow, toolsOf } from './content/request_tools';
+import { entryOf, linkOf } from './content/lookups';
+import { callerOf, idParam, serviceNow, toolsOf } from './content/request_tools';
 
 /** The service's name of a vote-down reason number, as the voters list gives it back. */
 const reasonSlug = (id: number) => DownvoteReason.values.find((r) => r.id === id)?.slug;
 
 type Target = (ctx: RequestContext, store: ContentStore) => number;
 
-const link: Target = (ctx, store) =>
-  found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska').id;
-const entry: Target = (ctx, store) =>
-  found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu').id;
+const link: Target = (ctx, store) => linkOf(ctx, store).id;
+const entry: Target = (ctx, store) => entryOf(ctx, store).id;
 const linkComment: Target = (ctx, store) => {
   const comment = store.linkComments.get(idParam(ctx, 'commentId'));
   if (!comment || comment.link_id !== link(ctx, store)) throw notFound('Nie znaleziono komentarza');

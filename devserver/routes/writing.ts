@@ -5,8 +5,9 @@ import { dataBody } from './bodies';
 import type { ContentStore } from './content/content_store';
 import { mediaOf, postBody, slugOf } from './content/post_body';
 import { tagsOf } from './content/present';
-import type { EntryCommentSeed, EntrySeed, LinkCommentSeed, LinkSeed } from './content/seeds';
-import { callerOf, found, idParam, serviceNow, toolsOf } from './content/request_tools';
+import { entryOf, linkCommentOf, linkOf } from './content/lookups';
+import type { EntryCommentSeed, EntrySeed, LinkCommentSeed } from './content/seeds';
+import { callerOf, idParam, serviceNow, toolsOf } from './content/request_tools';
 
 const forbidden = () => new HttpError(403, 'Brak uprawnień do tej akcji');
 
@@ -15,24 +16,14 @@ function ownedBy<T extends { author: string }>(item: T, caller: string): T {
   return item;
 }
 
-const linkOf = (ctx: RequestContext, store: ContentStore): LinkSeed =>
-  found(store.links.get(idParam(ctx, 'linkId')), 'Nie znaleziono znaleziska');
-
-const entryOf = (ctx: RequestContext, store: ContentStore): EntrySeed => {
-  const entry = found(store.entries.get(idParam(ctx, 'entryId')), 'Nie znaleziono wpisu');
+const liveEntryOf = (ctx: RequestContext, store: ContentStore): EntrySeed => {
+  const entry = entryOf(ctx, store);
   if (entry.status === 'deleted') throw notFound('Wpis został usunięty');
   return entry;
 };
 
-function linkCommentOf(ctx: RequestContext, store: ContentStore): LinkCommentSeed {
-  const link = linkOf(ctx, store);
-  const comment = store.linkComments.get(idParam(ctx, 'commentId'));
-  if (!comment || comment.link_id !== link.id) throw notFound('Nie znaleziono komentarza');
-  return comment;
-}
-
 function entryCommentOf(ctx: RequestContext, store: ContentStore): EntryCommentSeed {
-  const entry = entryOf(ctx, store);
+  const entry = liveEntryOf(ctx, store);
   const comment = store.entryComments.get(idParam(ctx, 'commentId'));
   if (!comment || comment.entry_id !== entry.id) throw notFound('Nie znaleziono komentarza');
   return comment;
@@ -106,7 +97,7 @@ export const writingRoutes: Route[] = [
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
       const caller = callerOf(ctx);
-      const entry = ownedBy(entryOf(ctx, store), caller);
+      const entry = ownedBy(liveEntryOf(ctx, store), caller);
       const post = postBody.parse(ctx.body).data;
       const media = mediaOf(store, post, caller, entry.media);
       Object.assign(entry, { content: post.content, media, adult: post.adult, tags: tagsOf(post.content) });
@@ -119,7 +110,7 @@ export const writingRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const { store } = toolsOf(ctx);
-      const entry = ownedBy(entryOf(ctx, store), callerOf(ctx));
+      const entry = ownedBy(liveEntryOf(ctx, store), callerOf(ctx));
       // The service keeps a deleted entry (its comments stay readable) with its text gone.
       Object.assign(entry, { status: 'deleted', content: '', media: null });
       return { status: 204 };
@@ -132,7 +123,7 @@ export const writingRoutes: Route[] = [
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
       const caller = callerOf(ctx);
-      const entry = entryOf(ctx, store);
+      const entry = liveEntryOf(ctx, store);
       const post = postBody.parse(ctx.body).data;
       const comment: EntryCommentSeed = {
         id: store.nextId(),
