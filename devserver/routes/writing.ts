@@ -32,15 +32,12 @@ function entryCommentOf(ctx: RequestContext, store: ContentStore): EntryCommentS
 const device = (ctx: RequestContext) =>
   /android/i.test(String(ctx.headers['user-agent'] ?? '')) ? 'Android' : 'Web';
 
-function newLinkComment(ctx: RequestContext, parentId: number | null): LinkCommentSeed {
-  const { store } = toolsOf(ctx);
+/** The fields every new comment starts with, from the posted body. */
+function newCommentFields(ctx: RequestContext, store: ContentStore) {
   const caller = callerOf(ctx);
-  const link = linkOf(ctx, store);
   const post = postBody.parse(ctx.body).data;
-  const comment: LinkCommentSeed = {
+  return {
     id: store.nextId(),
-    link_id: link.id,
-    parent_id: parentId,
     author: caller,
     content: post.content,
     slug: slugOf(post.content),
@@ -50,8 +47,35 @@ function newLinkComment(ctx: RequestContext, parentId: number | null): LinkComme
     adult: post.adult,
     device: device(ctx),
   };
+}
+
+function newLinkComment(ctx: RequestContext, parentId: number | null): LinkCommentSeed {
+  const { store } = toolsOf(ctx);
+  const link = linkOf(ctx, store);
+  const { id, ...fields } = newCommentFields(ctx, store);
+  const comment: LinkCommentSeed = { id, link_id: link.id, parent_id: parentId, ...fields };
   store.linkComments.set(comment.id, comment);
   return comment;
+}
+
+/** Replaces the text, attachments and adult flag of the caller's own comment that is not deleted. */
+function editComment<T extends LinkCommentSeed | EntryCommentSeed>(
+  ctx: RequestContext,
+  store: ContentStore,
+  comment: T,
+): T {
+  const caller = callerOf(ctx);
+  ownedBy(comment, caller);
+  if (comment.deleted) throw notFound('Komentarz został usunięty');
+  const post = postBody.parse(ctx.body).data;
+  const media = { ...mediaOf(store, post, caller, comment.media), survey: null };
+  return Object.assign(comment, { content: post.content, media, adult: post.adult });
+}
+
+/** The service keeps a deleted comment in its thread, with its text and attachments gone. */
+function deleteComment(ctx: RequestContext, comment: LinkCommentSeed | EntryCommentSeed): void {
+  ownedBy(comment, callerOf(ctx));
+  Object.assign(comment, { deleted: 'author', content: '', media: { photo: null, embed: null } });
 }
 
 const relatedBody = dataBody(z.object({ title: z.string(), url: z.string(), adult: z.boolean() }));
@@ -122,21 +146,9 @@ export const writingRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const caller = callerOf(ctx);
       const entry = liveEntryOf(ctx, store);
-      const post = postBody.parse(ctx.body).data;
-      const comment: EntryCommentSeed = {
-        id: store.nextId(),
-        entry_id: entry.id,
-        author: caller,
-        content: post.content,
-        slug: slugOf(post.content),
-        created_at: serviceNow(),
-        votes: { up: 0, down: 0 },
-        media: { ...mediaOf(store, post, caller), survey: null },
-        adult: post.adult,
-        device: device(ctx),
-      };
+      const { id, ...fields } = newCommentFields(ctx, store);
+      const comment: EntryCommentSeed = { id, entry_id: entry.id, ...fields };
       store.entryComments.set(comment.id, comment);
       return { body: { data: present.entryComment(comment) } };
     },
@@ -147,13 +159,7 @@ export const writingRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const caller = callerOf(ctx);
-      const comment = ownedBy(entryCommentOf(ctx, store), caller);
-      if (comment.deleted) throw notFound('Komentarz został usunięty');
-      const post = postBody.parse(ctx.body).data;
-      const media = { ...mediaOf(store, post, caller, comment.media), survey: null };
-      Object.assign(comment, { content: post.content, media, adult: post.adult });
-      return { body: { data: present.entryComment(comment) } };
+      return { body: { data: present.entryComment(editComment(ctx, store, entryCommentOf(ctx, store))) } };
     },
   },
   {
@@ -161,9 +167,7 @@ export const writingRoutes: Route[] = [
     pattern: '/api/v3/entries/:entryId/comments/:commentId',
     access: 'user',
     handle(ctx) {
-      const { store } = toolsOf(ctx);
-      const comment = ownedBy(entryCommentOf(ctx, store), callerOf(ctx));
-      Object.assign(comment, { deleted: 'author', content: '', media: { photo: null, embed: null } });
+      deleteComment(ctx, entryCommentOf(ctx, toolsOf(ctx).store));
       return { status: 204 };
     },
   },
@@ -193,13 +197,7 @@ export const writingRoutes: Route[] = [
     access: 'user',
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
-      const caller = callerOf(ctx);
-      const comment = ownedBy(linkCommentOf(ctx, store), caller);
-      if (comment.deleted) throw notFound('Komentarz został usunięty');
-      const post = postBody.parse(ctx.body).data;
-      const media = { ...mediaOf(store, post, caller, comment.media), survey: null };
-      Object.assign(comment, { content: post.content, media, adult: post.adult });
-      return { body: { data: present.linkComment(comment) } };
+      return { body: { data: present.linkComment(editComment(ctx, store, linkCommentOf(ctx, store))) } };
     },
   },
   {
@@ -207,9 +205,7 @@ export const writingRoutes: Route[] = [
     pattern: '/api/v3/links/:linkId/comments/:commentId',
     access: 'user',
     handle(ctx) {
-      const { store } = toolsOf(ctx);
-      const comment = ownedBy(linkCommentOf(ctx, store), callerOf(ctx));
-      Object.assign(comment, { deleted: 'author', content: '', media: { photo: null, embed: null } });
+      deleteComment(ctx, linkCommentOf(ctx, toolsOf(ctx).store));
       return { status: 204 };
     },
   },
