@@ -5,8 +5,7 @@ import type { RequestContext, Route } from '../router';
 import { AccountTools } from './account/account_present';
 import type { BlacklistKind, FavouriteSeed } from './account/account_store';
 import { dataBody } from './bodies';
-import { byNewest } from './content/present';
-import { callerOf, paged, serviceNow } from './content/request_tools';
+import { callerOf, mixedPage, paged, serviceNow } from './content/request_tools';
 import type { EntrySeed, LinkSeed } from './content/seeds';
 
 const PER_PAGE = 25;
@@ -22,13 +21,7 @@ function observedPage(
   const tags = tools.account.observedTagsOf(me);
   const links = [...tools.store.links.values()].filter((l) => keep(l, users, tags));
   const entries = [...tools.store.entries.values()].filter((e) => keep(e, users, tags));
-  const items = [
-    ...links.map((l) => ({ seed: l, json: () => tools.present.link(l) })),
-    ...entries.map((e) => ({ seed: e, json: () => tools.present.entry(e) })),
-  ]
-    .sort((a, b) => byNewest(a.seed, b.seed))
-    .map((item) => item.json());
-  return { body: paged(ctx, items, PER_PAGE) };
+  return { body: mixedPage(ctx, tools.present, links, entries, PER_PAGE) };
 }
 
 const byUser = (item: LinkSeed | EntrySeed, users: Set<string>) => users.has(item.author);

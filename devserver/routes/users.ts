@@ -3,20 +3,14 @@ import type { RequestContext, Route } from '../router';
 import { AccountTools } from './account/account_present';
 import { byNewest } from './content/present';
 import type { EntrySeed, LinkSeed } from './content/seeds';
-import { paged } from './content/request_tools';
+import { mixedPage, paged } from './content/request_tools';
 import { folded } from './entries';
 
 const PER_PAGE = 25;
 
 /** Links and entries mixed, newest first, as the service's JSON. */
 function contentPage(ctx: RequestContext, tools: AccountTools, links: LinkSeed[], entries: EntrySeed[]) {
-  const items = [
-    ...links.map((l) => ({ seed: l, json: () => tools.present.link(l) })),
-    ...entries.map((e) => ({ seed: e, json: () => tools.present.entry(e) })),
-  ]
-    .sort((a, b) => byNewest(a.seed, b.seed))
-    .map((item) => item.json());
-  return { body: paged(ctx, items, PER_PAGE) };
+  return { body: mixedPage(ctx, tools.present, links, entries, PER_PAGE) };
 }
 
 function profileOwner(ctx: RequestContext, tools: AccountTools): string {

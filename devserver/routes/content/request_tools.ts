@@ -2,7 +2,8 @@ import { badRequest, HttpError, notFound } from '../../http_error';
 import type { RequestContext } from '../../router';
 import { accountOf } from '../account/account_store';
 import { contentOf, type ContentStore } from './content_store';
-import { Presenter } from './present';
+import { byNewest, Presenter } from './present';
+import type { EntrySeed, LinkSeed } from './seeds';
 
 /** The signed-in caller's name, or undefined for an anonymous token. */
 export function viewerOf(ctx: RequestContext): string | undefined {
@@ -74,6 +75,18 @@ export function paged<T>(
     data: items.slice((page - 1) * perPage, page * perPage).map(present),
     pagination: { per_page: perPage, total: items.length },
   };
+}
+
+/** Links and entries mixed, newest first: one page of them as the service's JSON. */
+export function mixedPage(
+  ctx: RequestContext,
+  present: Presenter,
+  links: LinkSeed[],
+  entries: EntrySeed[],
+  perPage: number,
+): { data: unknown[]; pagination: unknown } {
+  const items: (LinkSeed | EntrySeed)[] = [...links, ...entries].sort(byNewest);
+  return paged(ctx, items, perPage, (item) => ('title' in item ? present.link(item) : present.entry(item)));
 }
 
 /** The service's way of writing a time: Warsaw wall-clock time, "2026-12-21 18:05:09". */
