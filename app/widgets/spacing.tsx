@@ -1,0 +1,22 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Padding that vanishes with its child: around content 0 px high it takes no room at all. */
+export function Spacing({ padding, children }: { padding: string; children?: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [empty, setEmpty] = useState(false);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const check = () => setEmpty(el.childNodes.length > 0 && el.offsetHeight === 0);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div style={{ padding: empty ? 0 : padding }}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
