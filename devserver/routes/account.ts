@@ -5,6 +5,7 @@ import type { RequestContext, Route } from '../router';
 import { AccountTools } from './account/account_present';
 import type { BlacklistKind, FavouriteSeed } from './account/account_store';
 import { dataBody } from './bodies';
+import { folded } from './content/folded';
 import { callerOf, mixedPage, paged, serviceNow } from './content/request_tools';
 import type { EntrySeed, LinkSeed } from './content/seeds';
 
@@ -247,11 +248,7 @@ export const accountRoutes: Route[] = [
       const { data } = bucketBody.parse(ctx.body);
       const buckets = new AccountTools(ctx).account.bucketsOf(callerOf(ctx));
       if (buckets.length >= 20) throw badRequest('Osiągnięto limit kategorii');
-      const slug = data.title
-        .toLowerCase()
-        .normalize('NFD')
-        .replace(/[\u0300-\u036f]/g, '')
-        .replace(/ł/g, 'l')
+      const slug = folded(data.title)
         .replace(/[^a-z0-9]+/g, '-')
         .replace(/^-|-$/g, '');
       const bucket = {

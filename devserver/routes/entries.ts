@@ -1,6 +1,7 @@
 import { notFound } from '../http_error';
 import type { Route } from '../router';
 import type { ContentStore } from './content/content_store';
+import { folded } from './content/folded';
 import { entryOf } from './content/lookups';
 import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
 import type { EntrySeed, LinkSeed } from './content/seeds';
@@ -18,15 +19,6 @@ function lastActivity(store: ContentStore, entry: EntrySeed): string {
 
 const byVotes = (a: { votes: { up: number }; id: number }, b: { votes: { up: number }; id: number }) =>
   b.votes.up - a.votes.up || b.id - a.id;
-
-/** Folds case and Polish letters, so "zolw" finds "Żółw". */
-export function folded(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/ł/g, 'l')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
-}
 
 function matches(query: string, ...texts: string[]): boolean {
   const words = folded(query).split(/\s+/).filter(Boolean);

@@ -1,7 +1,7 @@
 import { notFound } from '../http_error';
 import type { Route } from '../router';
 import { actionsJson, AccountTools } from './account/account_present';
-import { folded } from './entries';
+import { folded } from './content/folded';
 
 /** Every tag the stand-in knows: tag pages, tags of content, observed tags. */
 function knownTags(tools: AccountTools): Map<string, number> {

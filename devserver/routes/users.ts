@@ -1,10 +1,10 @@
 import { notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 import { AccountTools } from './account/account_present';
+import { folded } from './content/folded';
 import { byNewest } from './content/present';
 import type { EntrySeed, LinkSeed } from './content/seeds';
 import { mixedPage, paged } from './content/request_tools';
-import { folded } from './entries';
 
 const PER_PAGE = 25;
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { badRequest } from '../../http_error';
 import { dataBody } from '../bodies';
 import type { ContentStore } from './content_store';
+import { folded } from './folded';
 import type { MediaSeed, SurveySeed } from './seeds';
 
 const key = z.string().nullable().optional();
@@ -50,11 +51,7 @@ export function mediaOf(
 
 /** A slug from the first words of a text, as the service makes them. */
 export function slugOf(text: string): string {
-  const slug = text
-    .toLowerCase()
-    .replace(/ł/g, 'l')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  const slug = folded(text)
     .replace(/[^a-z0-9]+/g, ' ')
     .trim()
     .split(' ')
