@@ -58,11 +58,12 @@ export function installRootTestHooks(hooks: RootTestHooks): void {
 export function installTestHooks(): void {
   if (!buildSettings.testHooks || typeof window === 'undefined') return;
   const sqlite = async () => {
-    const [{ WorkerSqlite }, conformance] = await Promise.all([
-      import('app/platform/sqlite/worker_sqlite'),
+    // The page's one SQLite instance: a second worker could not take the browser storage it holds.
+    const [{ selectSqlite }, conformance] = await Promise.all([
+      import('app/platform/sqlite'),
       import('app/platform/sqlite/sqlite_conformance'),
     ]);
-    return { adapter: new WorkerSqlite(), conformance };
+    return { adapter: await selectSqlite(), conformance };
   };
   const hooks: Pick<KorvelTestHooks, 'sqliteChecks' | 'sqliteWrite' | 'sqliteRead'> = {
     async sqliteChecks() {
