@@ -1,6 +1,6 @@
 import { notFound } from '../http_error';
 import type { Route } from '../router';
-import type { ContentStore } from './content/content_store';
+import { sortByActivity } from './content/activity';
 import { folded } from './content/folded';
 import { entryOf } from './content/lookups';
 import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
@@ -9,13 +9,6 @@ import { choice, hoursBetween, idParam, paged, toolsOf } from './content/request
 import { LINKS_PER_PAGE, referenceTime } from './links';
 
 export const ENTRIES_PER_PAGE = 25;
-
-function lastActivity(store: ContentStore, entry: EntrySeed): string {
-  let latest = entry.created_at;
-  for (const c of store.entryComments.values())
-    if (c.entry_id === entry.id && c.created_at > latest) latest = c.created_at;
-  return latest;
-}
 
 const byVotes = (a: { votes: { up: number }; id: number }, b: { votes: { up: number }; id: number }) =>
   b.votes.up - a.votes.up || b.id - a.id;
@@ -46,7 +39,7 @@ export const entryRoutes: Route[] = [
         const now = referenceTime(store);
         entries = entries.filter((e) => hoursBetween(e.created_at, now) <= hours).sort(byVotes);
       } else if (sort === 'active') {
-        entries.sort((a, b) => lastActivity(store, b).localeCompare(lastActivity(store, a)) || b.id - a.id);
+        sortByActivity(entries, store.entryComments.values(), (c) => c.entry_id);
       } else entries.sort(byNewest);
       return {
         body: paged(ctx, entries, ENTRIES_PER_PAGE, (e) => present.entry(e)),

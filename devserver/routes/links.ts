@@ -1,4 +1,5 @@
 import type { RequestContext, Route } from '../router';
+import { sortByActivity } from './content/activity';
 import type { ContentStore } from './content/content_store';
 import { linkCommentOf, linkOf } from './content/lookups';
 import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
@@ -19,20 +20,11 @@ export function referenceTime(store: ContentStore): string {
   return latest;
 }
 
-function lastActivity(store: ContentStore, link: LinkSeed): string {
-  let latest = link.created_at;
-  for (const c of store.linkComments.values())
-    if (c.link_id === link.id && c.created_at > latest) latest = c.created_at;
-  return latest;
-}
-
 function sortLinks(store: ContentStore, links: LinkSeed[], sort: string): LinkSeed[] {
   const when = (l: LinkSeed) => l.published_at ?? l.created_at;
   switch (sort) {
     case 'active':
-      return links.sort(
-        (a, b) => lastActivity(store, b).localeCompare(lastActivity(store, a)) || b.id - a.id,
-      );
+      return sortByActivity(links, store.linkComments.values(), (c) => c.link_id);
     case 'digged':
       return links.sort((a, b) => b.votes.up - a.votes.up || b.id - a.id);
     case 'commented':
