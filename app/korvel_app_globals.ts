@@ -22,6 +22,11 @@ export class WriteOnce<T> {
     if (this.value !== undefined) throw new Error(`${this.name} has already been initialized`);
     this.value = value;
   }
+
+  /** Tests only: forgets the value, so another root state may set it. */
+  resetForTests(): void {
+    this.value = undefined;
+  }
 }
 
 /** The root navigator, for pushes where no view is at hand (push taps, app links, first-start dialogs). */

@@ -48,7 +48,7 @@ export class SignInRedirect {
   accept(text: string): boolean {
     let url: URL;
     try {
-      url = new URL(decodeURIComponent(text));
+      url = new URL(decodeURIComponent(text), 'relative:/');
     } catch (error) {
       this.deps.reportError(error);
       return false;

@@ -33,6 +33,7 @@ import type { KorvelRoute } from 'app/routes/korvel_route';
 import { openWykopUrl } from 'app/routes/wykop_url_to_route';
 import { StyleChoiceController, type StoredStyleChoice } from 'app/styling/style_choice';
 import type { KorvelStyleType } from 'app/styling/korvel_style_type';
+import type { FrameScheduler } from 'app/tools/animation/frame_scheduler';
 import { TextScaleController } from 'app/styling/text_scale_controller';
 import { UserManagerState } from 'app/user_manager_state';
 import { ViewedController } from 'app/viewed_controller';
@@ -73,6 +74,8 @@ export interface KorvelAppStateOptions {
   launchExternal(url: string): Promise<void>;
   /** Where WykopConnect sends the user back. */
   signInRedirectAddress: string;
+  /** Frames for the navigator's transitions; the browser's by default. */
+  scheduler?: FrameScheduler;
   /** The username of every anonymous token. */
   applicationKey: string;
   ui: FirstStartUi & {
@@ -98,6 +101,7 @@ export class AppGeneration {
   ) {
     const api = app.clients.wykopApi;
     this.navigator = new KorvelNavigator({
+      scheduler: app.scheduler,
       transitionsEnabled: app.settings.enableRouteTransitionAnimationOption,
       observers: [new AnalyticsNavigatorObserver()],
     });
@@ -150,6 +154,9 @@ export class KorvelAppState extends ChangeNotifier {
   /** The quick-access handle may show once the first-start dialogs are over. */
   readonly quickAccessAvailable = new ValueNotifier(false);
   readonly firstStart: FirstStartDialogs;
+  readonly scheduler: FrameScheduler | undefined;
+  /** Settles once the stores closed by `dispose` are closed. */
+  closing: Promise<void> = Promise.resolve();
   private current!: AppGeneration;
   private nextKey = 1;
   private readonly subscriptions: Subscription[] = [];
@@ -158,6 +165,7 @@ export class KorvelAppState extends ChangeNotifier {
 
   constructor(private readonly options: KorvelAppStateOptions) {
     super();
+    this.scheduler = options.scheduler;
     this.platform = options.platform;
     this.settings = options.settings;
     this.filtersController = options.filtersController;
@@ -359,8 +367,12 @@ export class KorvelAppState extends ChangeNotifier {
     return () => query.removeEventListener('change', onChange);
   }
 
+  /** Tears the root down; a second call does nothing. */
   override dispose(): void {
-    this.historyController.dispose();
+    if (this.isDisposed) return;
+    this.closing = this.historyController
+      .dispose()
+      .catch((error: unknown) => log.warning('Closing the history failed', error));
     for (const s of this.subscriptions) s.unsubscribe();
     for (const off of this.offs) off();
     this.buckets.dispose();
