@@ -3,7 +3,7 @@ import { notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 import { AccountTools } from './account/account_present';
 import type { ContentStore } from './content/content_store';
-import { byOldest } from './content/present';
+import { byOldest, byVotes } from './content/present';
 import { choice, hoursBetween, idParam, paged } from './content/request_tools';
 import type { EntrySeed, LinkSeed } from './content/seeds';
 import { referenceTime } from './links';
@@ -60,9 +60,6 @@ function rankedItem(store: ContentStore, item: LinkSeed | EntrySeed, kind: 'link
     comments: best.map((c) => ({ url: `entries/${item.id}/comments/${c.id}` })),
   };
 }
-
-const byVotes = (a: { votes: { up: number }; id: number }, b: { votes: { up: number }; id: number }) =>
-  b.votes.up - a.votes.up || b.id - a.id;
 
 function origin(ctx: RequestContext): string {
   return `http://${ctx.headers.host ?? '127.0.0.1'}`;

@@ -3,15 +3,12 @@ import type { Route } from '../router';
 import { sortByActivity } from './content/activity';
 import { folded } from './content/folded';
 import { entryOf } from './content/lookups';
-import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
+import { byNewest, byOldest, byVotes, COMMENTS_PER_PAGE } from './content/present';
 import type { EntrySeed, LinkSeed } from './content/seeds';
 import { choice, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
 import { LINKS_PER_PAGE, referenceTime } from './links';
 
 export const ENTRIES_PER_PAGE = 25;
-
-const byVotes = (a: { votes: { up: number }; id: number }, b: { votes: { up: number }; id: number }) =>
-  b.votes.up - a.votes.up || b.id - a.id;
 
 function matches(query: string, ...texts: string[]): boolean {
   const words = folded(query).split(/\s+/).filter(Boolean);

@@ -2,7 +2,7 @@ import type { RequestContext, Route } from '../router';
 import { sortByActivity } from './content/activity';
 import type { ContentStore } from './content/content_store';
 import { linkCommentOf, linkOf } from './content/lookups';
-import { byNewest, byOldest, COMMENTS_PER_PAGE } from './content/present';
+import { byNewest, byOldest, byVotes, COMMENTS_PER_PAGE } from './content/present';
 import type { LinkSeed } from './content/seeds';
 import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
 
@@ -26,7 +26,7 @@ function sortLinks(store: ContentStore, links: LinkSeed[], sort: string): LinkSe
     case 'active':
       return sortByActivity(links, store.linkComments.values(), (c) => c.link_id);
     case 'digged':
-      return links.sort((a, b) => b.votes.up - a.votes.up || b.id - a.id);
+      return links.sort(byVotes);
     case 'commented':
       return links.sort((a, b) => store.linkCommentCount(b.id) - store.linkCommentCount(a.id) || b.id - a.id);
     default:
@@ -39,7 +39,7 @@ function hits(ctx: RequestContext, sort: keyof typeof hitsWindow) {
   const now = referenceTime(store);
   const links = [...store.links.values()]
     .filter((l) => l.published_at !== null && hoursBetween(l.published_at, now) <= hitsWindow[sort])
-    .sort((a, b) => b.votes.up - a.votes.up || b.id - a.id);
+    .sort(byVotes);
   return paged(ctx, links, HITS_PER_PAGE, (l) => present.link(l));
 }
 

@@ -330,6 +330,10 @@ export const byOldest = (a: { created_at: string; id: number }, b: { created_at:
 export const byNewest = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
   byOldest(b, a);
 
+/** Most votes up first, then the newer (higher) id. */
+export const byVotes = (a: { votes: { up: number }; id: number }, b: { votes: { up: number }; id: number }) =>
+  b.votes.up - a.votes.up || b.id - a.id;
+
 /** The tag names a text carries ("#gory" → "gory"), in order, without repeats. */
 export function tagsOf(content: string): string[] {
   const found = [...content.matchAll(/(?:^|[^\p{L}\p{N}_])#([\p{L}\p{N}_]+)/gu)].map((m) =>
