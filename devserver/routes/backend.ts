@@ -5,7 +5,7 @@ import { AccountTools } from './account/account_present';
 import type { ContentStore } from './content/content_store';
 import { byOldest, byVotes } from './content/present';
 import { choice, hoursBetween, idParam, paged } from './content/request_tools';
-import type { EntrySeed, LinkSeed } from './content/seeds';
+import type { EntryCommentSeed, EntrySeed, LinkCommentSeed, LinkSeed } from './content/seeds';
 import { referenceTime } from './links';
 
 const RANKING_PER_PAGE = 25;
@@ -39,26 +39,14 @@ const recapJson = ({ username, data, url }: RecapSeed) => ({
 
 /** The path form of a link or an entry with the path forms of its two best comments. */
 function rankedItem(store: ContentStore, item: LinkSeed | EntrySeed, kind: 'link' | 'entry') {
-  if (kind === 'link') {
-    const best = store
-      .rootComments(item.id)
-      .filter((c) => !c.deleted)
-      .sort((a, b) => b.votes.up - a.votes.up || byOldest(a, b))
-      .slice(0, 2);
-    return {
-      url: `link/${item.id}`,
-      comments: best.map((c) => ({ url: `link/${item.id}/comments/${c.id}` })),
-    };
-  }
-  const best = store
-    .commentsOfEntry(item.id)
+  const comments: (LinkCommentSeed | EntryCommentSeed)[] =
+    kind === 'link' ? store.rootComments(item.id) : store.commentsOfEntry(item.id);
+  const url = kind === 'link' ? `link/${item.id}` : `entries/${item.id}`;
+  const best = comments
     .filter((c) => !c.deleted)
     .sort((a, b) => b.votes.up - a.votes.up || byOldest(a, b))
     .slice(0, 2);
-  return {
-    url: `entries/${item.id}`,
-    comments: best.map((c) => ({ url: `entries/${item.id}/comments/${c.id}` })),
-  };
+  return { url, comments: best.map((c) => ({ url: `${url}/comments/${c.id}` })) };
 }
 
 function origin(ctx: RequestContext): string {
