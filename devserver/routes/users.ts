@@ -146,13 +146,7 @@ export const userRoutes: Route[] = [
     handle(ctx) {
       const tools = new AccountTools(ctx);
       const followers = tools.account.followersOf(profileOwner(ctx, tools));
-      return {
-        body: paged(
-          ctx,
-          followers.map((name) => tools.user(name)),
-          PER_PAGE,
-        ),
-      };
+      return { body: paged(ctx, followers, PER_PAGE, (name) => tools.user(name)) };
     },
   },
   {
@@ -162,13 +156,7 @@ export const userRoutes: Route[] = [
     handle(ctx) {
       const tools = new AccountTools(ctx);
       const following = [...tools.account.observedUsersOf(profileOwner(ctx, tools))];
-      return {
-        body: paged(
-          ctx,
-          following.map((name) => tools.user(name)),
-          PER_PAGE,
-        ),
-      };
+      return { body: paged(ctx, following, PER_PAGE, (name) => tools.user(name)) };
     },
   },
   {
@@ -179,11 +167,10 @@ export const userRoutes: Route[] = [
       const tools = new AccountTools(ctx);
       const tags = [...tools.account.observedTagsOf(profileOwner(ctx, tools))];
       return {
-        body: paged(
-          ctx,
-          tags.map((name) => ({ name, observed_qty: tools.account.tagObservers(name) })),
-          PER_PAGE,
-        ),
+        body: paged(ctx, tags, PER_PAGE, (name) => ({
+          name,
+          observed_qty: tools.account.tagObservers(name),
+        })),
       };
     },
   },
