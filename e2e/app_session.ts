@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import type { AppSession } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phone, type AppSession } from './harness';
 
 /** Marks every first-start dialog as done, so the home screen is what a returning user sees. */
 export const returningUser = () => {
@@ -8,10 +8,19 @@ export const returningUser = () => {
   }
 };
 
-/** Opens the real shell in a new page and waits for the home screen. */
-export async function openShell(app: AppSession, options: { firstStart?: boolean } = {}): Promise<Page> {
-  const page = await app.context.newPage();
+/**
+ * Opens the real shell in a new page and waits for the home screen; `init` are preferences stored before
+ * start (type-tagged texts, e.g. { "style.mode": "string:light" }).
+ */
+export async function openShell(
+  app: AppSession,
+  options: { firstStart?: boolean; init?: Record<string, string>; context?: BrowserContext } = {},
+): Promise<Page> {
+  const page = await (options.context ?? app.context).newPage();
   if (!options.firstStart) await page.addInitScript(returningUser);
+  await page.addInitScript((init) => {
+    for (const [key, value] of Object.entries(init)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, options.init ?? {});
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
   await page.waitForFunction(() => typeof window.__korvel?.back === 'function');
@@ -20,3 +29,7 @@ export async function openShell(app: AppSession, options: { firstStart?: boolean
 
 export const routes = (page: Page) => page.evaluate(() => window.__korvel!.routes!());
 export const opened = (page: Page) => page.evaluate(() => window.__korvel!.opened!());
+
+/** A context of its own: empty storage, as on a fresh install. */
+export const freshContext = (app: AppSession, colorScheme: 'dark' | 'light' = 'dark') =>
+  app.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
