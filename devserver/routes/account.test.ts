@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as lib from 'wykop_api';
+import { devClients } from '../dev_clients';
 import { startDevServer, type DevServer } from '../server';
 import { accountOf, type ConversationSeed } from './account/account_store';
 
@@ -23,30 +24,7 @@ afterEach(() => {
   lib.safeMapErrorHandler.current = null;
 });
 
-/** Both clients as the app builds them, signed in as `username` (anonymous without one). */
-async function clientsOf(username?: string) {
-  const secureStorage = new lib.MemorySecureStorage();
-  if (username) {
-    const res = await fetch(`${server.url}/__dev/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username }),
-    });
-    const { data } = (await res.json()) as { data: { refresh_token: string } };
-    await secureStorage.set('refresh_token', data.refresh_token);
-  }
-  return lib.createApiClients({
-    settings: {
-      wykopBaseUrl: server.url,
-      korvelBaseUrl: server.url,
-      applicationKey: 'k',
-      applicationSecret: 's',
-    },
-    secureStorage,
-    logger: lib.Logger.root,
-    onNoPermission: () => {},
-  });
-}
+const clientsOf = (username?: string) => devClients(server, username);
 
 async function all<T>(api: lib.WykopMobileApi, call: lib.PaginatedApiCall<T>): Promise<T[]> {
   const { items, error } = await lib.take(api.dataStream(call, { throttle: 0 }), 10_000);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { devClients } from 'devserver/dev_clients';
 import { startDevServer, type DevServer } from 'devserver/server';
 import { requestLog } from 'devserver/request_log';
 import { fixturesDir } from 'devserver/state';
@@ -17,8 +18,6 @@ import { Photo } from 'wykop_api/model/photo';
 import { SurveyValue } from 'wykop_api/model/survey_value';
 import { Logger } from 'wykop_api/utils/logger';
 import type { ApiCall } from 'wykop_api/api/api_call';
-import { createApiClients } from 'wykop_api/api/api_clients';
-import { MemorySecureStorage } from 'wykop_api/api/memory_secure_storage';
 import type { WykopMobileApi } from '../wykop_mobile_api';
 import { AddRelatedCall } from './add_related_call';
 import {
@@ -95,25 +94,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
-  const res = await fetch(`${server.url}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'test' }),
-  });
-  const { data } = (await res.json()) as { data: { refresh_token: string } };
-  const secureStorage = new MemorySecureStorage();
-  await secureStorage.set('refresh_token', data.refresh_token);
-  api = createApiClients({
-    settings: {
-      wykopBaseUrl: server.url,
-      korvelBaseUrl: server.url,
-      applicationKey: 'k',
-      applicationSecret: 's',
-    },
-    secureStorage,
-    logger: Logger.root,
-    onNoPermission: () => {},
-  }).wykopApi;
+  api = (await devClients(server, 'test')).wykopApi;
 });
 
 /** The first request the call sent, leaving out the token requests around it. */
