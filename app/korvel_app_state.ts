@@ -49,11 +49,13 @@ import {
   korvelApiHolder,
   navigatorKey,
   notificationActionStreamController,
+  pushedNotificationsController,
   quickAccessScreenKey,
   sideViewKey,
   wykopApiHolder,
 } from './korvel_app_globals';
 import { IncomingHandlers } from './korvel_app_incoming';
+import { PushTaps } from './korvel_app_push_taps';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { SignInRedirect } from './korvel_app_sign_in';
 import { reportUnhandledFailure } from './unhandled_failures';
@@ -145,6 +147,7 @@ export class KorvelAppState extends ChangeNotifier {
   readonly backPress: BackPress;
   readonly signIn: SignInRedirect;
   readonly incoming: IncomingHandlers;
+  readonly pushTaps: PushTaps;
   readonly recordFeeding = new RecordFeeding(() => ({
     votes: this.generation.votes,
     favourites: this.generation.favourites,
@@ -215,6 +218,13 @@ export class KorvelAppState extends ChangeNotifier {
       isSignedIn: () => this.generation.user.user !== null,
       openSignInSheet: () => options.ui.openSignInSheet(this.navigator),
       rebuild: () => this.notifyListeners(),
+    });
+    this.pushTaps = new PushTaps({
+      api: this.clients.wykopApi,
+      navigator: () => this.navigator,
+      pushed: pushedNotificationsController,
+      // The notifications controller marks it read once it exists (signed in).
+      setRead: () => undefined,
     });
     this.firstStart = new FirstStartDialogs(
       options.preferences,
@@ -289,6 +299,10 @@ export class KorvelAppState extends ChangeNotifier {
       void platform.crashReporter.recordError({ error, fatal: false, reason: 'list element' });
     };
     void platform.push.getToken().catch((error: unknown) => log.warning('No push token', error));
+    void platform.push
+      .getInitialMessage()
+      .then((message) => message && this.pushTaps.handleNotification(message))
+      .catch((error: unknown) => log.warning('Opening the launching push failed', error));
     this.subscriptions.push(
       platform.lifecycle.events.subscribe((event) => {
         if (event === 'resume') void this.onResume();
@@ -298,6 +312,7 @@ export class KorvelAppState extends ChangeNotifier {
       ),
       notificationActionStreamController.subscribe((record) => this.incoming.onNotificationAction(record)),
       platform.appLinks.links.subscribe((link) => this.incoming.onAppLink(link)),
+      platform.push.openedMessages.subscribe((message) => void this.pushTaps.handleNotification(message)),
       platform.shareReceiver.shares.subscribe({
         next: (items) => this.incoming.onShared(items),
         error: (error: unknown) => log.warning(`getIntentDataStream error: ${String(error)}`),
