@@ -8,7 +8,7 @@ import type { EntrySeed, LinkSeed } from './content/seeds';
 import { choice, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
 import { LINKS_PER_PAGE, referenceTime } from './links';
 
-export const ENTRIES_PER_PAGE = 25;
+const ENTRIES_PER_PAGE = 25;
 
 function matches(query: string, ...texts: string[]): boolean {
   const words = folded(query).split(/\s+/).filter(Boolean);

@@ -7,7 +7,7 @@ import type { LinkSeed } from './content/seeds';
 import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
 
 export const LINKS_PER_PAGE = 25;
-export const HITS_PER_PAGE = 10;
+const HITS_PER_PAGE = 10;
 
 const hitsWindow = { day: 24, week: 24 * 7, month: 24 * 30, year: 24 * 365 } as const;
 

@@ -8,7 +8,7 @@ import { dataBody } from './bodies';
 import { callerOf, paged, serviceNow } from './content/request_tools';
 
 /** Messages per conversation page; conversations per list page. */
-export const MESSAGES_PER_PAGE = 25;
+const MESSAGES_PER_PAGE = 25;
 const CONVERSATIONS_PER_PAGE = 25;
 
 const sendBody = dataBody(
