@@ -37,6 +37,13 @@ if (demo === 'shell' && (import.meta.env.DEV || buildSettings.testHooks)) {
       <ShellDemoView />
     </StrictMode>,
   );
+} else if (demo === 'shell2' && (import.meta.env.DEV || buildSettings.testHooks)) {
+  const { Shell2DemoView } = await import('app/views/shell2_demo_view');
+  root.render(
+    <StrictMode>
+      <Shell2DemoView />
+    </StrictMode>,
+  );
 } else if (demo === 'skeleton' && (import.meta.env.DEV || buildSettings.testHooks)) {
   const { SkeletonView } = await import('app/views/skeleton_view');
   root.render(

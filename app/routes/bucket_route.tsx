@@ -8,6 +8,6 @@ export class BucketRoute extends PlaceholderRoute {
     readonly bucketTitle: string,
     options: CupertinoKorvelPageRouteOptions = {},
   ) {
-    super(bucketTitle, `Kubełek ${bucketTitle}`, '/kategoria', options);
+    super(bucketTitle, `Kubełek ${bucketTitle}`, '/kategoria', options, 'BucketRoute');
   }
 }

@@ -4,6 +4,6 @@ import { PlaceholderRoute } from './placeholder_route';
 /** The list of categories. */
 export class CategoriesRoute extends PlaceholderRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Kategorie', 'Kategorie', '/kategoria', options);
+    super('Kategorie', 'Kategorie', '/kategoria', options, 'CategoriesRoute');
   }
 }

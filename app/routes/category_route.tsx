@@ -8,6 +8,6 @@ export class CategoryRoute extends PlaceholderRoute {
     readonly categoryTitle: string,
     options: CupertinoKorvelPageRouteOptions = {},
   ) {
-    super(categoryTitle, `Kategoria ${categoryTitle}`, `/kategoria/${slug}`, options);
+    super(categoryTitle, `Kategoria ${categoryTitle}`, `/kategoria/${slug}`, options, 'CategoryRoute');
   }
 }

@@ -14,6 +14,7 @@ export class EntryRoute extends PlaceholderRoute {
       `Wpis ${entryId}${commentId === null ? '' : `, komentarz ${commentId}`}`,
       `/wpis/${entryId}`,
       options,
+      'EntryRoute',
     );
   }
 }

@@ -4,6 +4,6 @@ import { PlaceholderRoute } from './placeholder_route';
 /** The favourites screen. */
 export class FavouritesRoute extends PlaceholderRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Ulubione', 'Ulubione', '/ulubione', options);
+    super('Ulubione', 'Ulubione', '/ulubione', options, 'FavouritesRoute');
   }
 }

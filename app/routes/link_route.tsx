@@ -7,6 +7,6 @@ export class LinkRoute extends PlaceholderRoute {
     readonly linkId: number,
     options: CupertinoKorvelPageRouteOptions = {},
   ) {
-    super('Znalezisko', `Znalezisko ${linkId}`, `/link/${linkId}`, options);
+    super('Znalezisko', `Znalezisko ${linkId}`, `/link/${linkId}`, options, 'LinkRoute');
   }
 }

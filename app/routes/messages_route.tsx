@@ -4,6 +4,6 @@ import { PlaceholderRoute } from './placeholder_route';
 /** The list of conversations. */
 export class MessagesRoute extends PlaceholderRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Wiadomości', 'Wiadomości', '/wiadomosci', options);
+    super('Wiadomości', 'Wiadomości', '/wiadomosci', options, 'MessagesRoute');
   }
 }

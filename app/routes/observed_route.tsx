@@ -4,6 +4,6 @@ import { PlaceholderRoute } from './placeholder_route';
 /** The observed screen. */
 export class ObservedRoute extends PlaceholderRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Obserwowane', 'Obserwowane', '/obserwowane', options);
+    super('Obserwowane', 'Obserwowane', '/obserwowane', options, 'ObservedRoute');
   }
 }

@@ -14,6 +14,8 @@ export class PlaceholderRoute<T = unknown> extends CupertinoKorvelPageRoute<T> {
     readonly description: string,
     private readonly path: string,
     options: CupertinoKorvelPageRouteOptions = {},
+    /** The name shown on the page; class names do not survive the production build. */
+    readonly routeName = 'PlaceholderRoute',
   ) {
     super(options);
   }
@@ -23,6 +25,6 @@ export class PlaceholderRoute<T = unknown> extends CupertinoKorvelPageRoute<T> {
   }
 
   build(): ReactNode {
-    return <PlaceholderView name={this.constructor.name} title={this.title} description={this.description} />;
+    return <PlaceholderView name={this.routeName} title={this.title} description={this.description} />;
   }
 }

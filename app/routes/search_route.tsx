@@ -4,6 +4,6 @@ import { PlaceholderRoute } from './placeholder_route';
 /** The search screen. */
 export class SearchRoute extends PlaceholderRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Szukaj', 'Szukaj', '/szukaj', options);
+    super('Szukaj', 'Szukaj', '/szukaj', options, 'SearchRoute');
   }
 }

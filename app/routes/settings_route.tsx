@@ -4,6 +4,6 @@ import { PlaceholderRoute } from './placeholder_route';
 /** The settings menu. */
 export class SettingsRoute extends PlaceholderRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Ustawienia', 'Ustawienia', '/ustawienia', options);
+    super('Ustawienia', 'Ustawienia', '/ustawienia', options, 'SettingsRoute');
   }
 }

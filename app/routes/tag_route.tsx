@@ -7,6 +7,6 @@ export class TagRoute extends PlaceholderRoute {
     readonly tag: string,
     options: CupertinoKorvelPageRouteOptions = {},
   ) {
-    super(`#${tag}`, `Tag #${tag}`, `/tag/${tag}`, options);
+    super(`#${tag}`, `Tag #${tag}`, `/tag/${tag}`, options, 'TagRoute');
   }
 }

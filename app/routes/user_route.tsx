@@ -9,6 +9,6 @@ export class UserRoute extends PlaceholderRoute {
     readonly user: User | null = null,
     options: CupertinoKorvelPageRouteOptions = {},
   ) {
-    super(`@${username}`, `Profil @${username}`, '/ludzie', options);
+    super(`@${username}`, `Profil @${username}`, '/ludzie', options, 'UserRoute');
   }
 }

@@ -49,7 +49,14 @@ export function KorvelRefresh({
 
   return (
     <div
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
       onTouchStart={(e) => {
         const scroller = firstScrollable(e.target as Element, e.currentTarget);
         if ((scroller?.scrollTop ?? 0) > 0 || running.current) return;

@@ -12,6 +12,7 @@ export interface PressHandlers {
   onPointerLeave(): void;
   onClickCapture(e: { preventDefault(): void; stopPropagation(): void }): void;
   onContextMenu(e: { preventDefault(): void }): void;
+  onTouchEnd(e: { preventDefault(): void; cancelable: boolean }): void;
 }
 
 /**
@@ -58,6 +59,10 @@ export function useLongPress(action: (() => void) | undefined): PressHandlers {
     },
     onContextMenu: (e) => {
       if (latest.current) e.preventDefault();
+    },
+    // The release of a long press must not click what the press opened under the finger.
+    onTouchEnd: (e) => {
+      if (fired.current && e.cancelable) e.preventDefault();
     },
   };
 }

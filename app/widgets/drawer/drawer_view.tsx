@@ -13,6 +13,7 @@ import { KorvelActionButton } from 'app/widgets/component/korvel_action_button';
 import { LoginRequired } from 'app/widgets/component/login_required';
 import { unreadMessageSenders } from 'app/widgets/navbar/notification_counts';
 import { useNotificationsController } from 'app/widgets/navbar/notifications_source';
+import { FadingText } from 'app/widgets/fading_text';
 import { ProfileButton } from 'app/widgets/profile_button';
 import { useShellServices } from 'app/widgets/shell_services';
 import { useSideView } from 'app/widgets/side_view/side_view_context';
@@ -82,19 +83,11 @@ export function DrawerView() {
             <div style={{ width: 40, height: 40, marginRight: 12 }}>
               <ProfileButton showDot={false} />
             </div>
-            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <span
-                style={{
-                  fontSize: 14,
-                  fontWeight: 530,
-                  color: aspect('paletteTextGreyscale100Color'),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  maskImage: 'linear-gradient(to left, transparent, black 24px)',
-                }}
-              >
-                {user.username}
-              </span>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <FadingText
+                text={user.username}
+                style={{ fontSize: 14, fontWeight: 530, color: aspect('paletteTextGreyscale100Color') }}
+              />
               <span
                 style={{
                   marginTop: 4,

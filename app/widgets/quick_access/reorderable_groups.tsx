@@ -53,6 +53,7 @@ export function ReorderableGroups<T>({
   const pressStart = useRef({ x: 0, y: 0 });
   const [dragging, setDragging] = useState<{ from: number; to: number } | null>(null);
   const target = useRef(0);
+  const dropped = useRef(false);
 
   useEffect(() => {
     const element = list.current;
@@ -100,6 +101,7 @@ export function ReorderableGroups<T>({
     const d = drag.current;
     drag.current = null;
     if (!d) return;
+    dropped.current = true;
     const el = rows.current[d.from];
     if (el) el.style.transform = '';
     setDragging(null);
@@ -124,6 +126,11 @@ export function ReorderableGroups<T>({
           clearTimeout(timer.current);
       }}
       onPointerUp={() => end(true)}
+      onTouchEnd={(e) => {
+        // The release that ends a move is no tap on what lies under the finger.
+        if (dropped.current && e.cancelable) e.preventDefault();
+        dropped.current = false;
+      }}
       onPointerCancel={() => end(false)}
     >
       {items.map((item, index) => {
@@ -136,6 +143,7 @@ export function ReorderableGroups<T>({
             }}
             data-dragged={dragging?.from === index}
             onPointerDown={(e) => {
+              dropped.current = false;
               pressStart.current = { x: e.clientX, y: e.clientY };
               const { pointerId, clientY } = e;
               clearTimeout(timer.current);

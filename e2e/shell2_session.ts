@@ -1,0 +1,113 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { startDevServer, type DevServer } from 'devserver/server';
+import { distDir, launchBrowser, phone, screenshotsDir } from './harness';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Shell2Session {
+  server: DevServer;
+  context: BrowserContext;
+  /** A fresh phone context with storage of its own. */
+  newContext(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+/** A phone context on the production build (or the build named by KORVEL_SHELL2_DIST). */
+export async function launchShell2(colorScheme: 'dark' | 'light' = 'dark'): Promise<Shell2Session> {
+  const server = await startDevServer({ port: 0, staticDir: process.env.KORVEL_SHELL2_DIST ?? distDir });
+  const launched = await launchBrowser();
+  const context = await launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
+  return {
+    server,
+    context,
+    newContext: () => launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' }),
+    async close() {
+      await context.close().catch(() => undefined);
+      await launched.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+/** Opens the shell II demo in a new page and waits until its hooks are there. */
+export async function openShell2(
+  session: Shell2Session,
+  options: { style?: string; signedIn?: boolean; context?: BrowserContext } = {},
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = options.context ?? session.context;
+  const page = await context.newPage();
+  const style = options.style ?? 'night';
+  await page.goto(
+    `${session.server.url}/?demo=shell2&style=${style}${options.signedIn ? '&signedIn=1' : ''}`,
+  );
+  await page.waitForFunction(() => !!window.__korvelShell2Demo);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+const touch = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+
+/**
+ * Holds a finger at `from` until `held` answers (the long press has been recognized), then moves it
+ * through `path` and lifts it.
+ */
+export async function longPress(
+  cdp: CDPSession,
+  from: [number, number],
+  held: () => Promise<unknown>,
+  path: readonly [number, number][] = [],
+): Promise<void> {
+  let t = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: touch(...from),
+    timestamp: t,
+  });
+  await held();
+  t = Math.max(t + 0.6, Date.now() / 1000);
+  let last = from;
+  for (const point of path) {
+    t += 0.016;
+    last = point;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: touch(...point),
+      timestamp: t,
+    });
+  }
+  t += 0.016;
+  void last;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t });
+}
+
+/** A tap of one finger. */
+export async function tap(page: Page, x: number, y: number): Promise<void> {
+  await page.touchscreen.tap(x, y);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotsDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
+}
+
+/** The name of the top route of the demo's navigator ("home", "popup" or a screen route's name). */
+export function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const n = window.__korvelShell2Demo!.navigator;
+    const top = n.top as unknown as { routeName?: string; opaque: boolean };
+    if (n.routes.length === 1) return 'home';
+    return top.routeName ?? (top.opaque ? 'page' : 'popup');
+  });
+}
+
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const d = window.__korvelShell2Demo!;
+    const n = d.navigator;
+    return (
+      n.renderedRoutes.every((r) => !r.animation.isAnimating) &&
+      n.renderedRoutes.length === n.routes.length &&
+      !d.quickAccess.animation.isAnimating
+    );
+  });
+}
