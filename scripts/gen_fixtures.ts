@@ -6,21 +6,12 @@
 // Authors are stored as user names; the devserver expands them into full user records when it answers.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'devserver', 'fixtures');
+import { fixturesDir, seededRandom, serviceTime } from './fixture_tools';
 
 // ---------------------------------------------------------------- random and time
 
-let seed = 20261221;
-function random(): number {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = seed;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
+const random = seededRandom(20261221);
 const int = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
 const chance = (p: number) => random() < p;
@@ -30,14 +21,6 @@ function pickSome<T>(items: readonly T[], count: number): T[] {
   while (out.length < count && pool.length > 0)
     out.push(pool.splice(Math.floor(random() * pool.length), 1)[0] as T);
   return out;
-}
-
-/** Seed "now": 2026-12-21 12:00 Warsaw time. Times are kept as minutes before it. */
-const reference = Date.UTC(2026, 11, 21, 11, 0, 0);
-function serviceTime(minutesBefore: number): string {
-  const d = new Date(reference - minutesBefore * 60_000 + 3_600_000); // Warsaw is UTC+1 in December
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 function slugify(text: string, words = 8): string {

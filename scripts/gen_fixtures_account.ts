@@ -5,10 +5,9 @@
 //
 //   npx tsx scripts/gen_fixtures_account.ts
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { fixturesDir, seededRandom, serviceTime } from './fixture_tools';
 
-const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'devserver', 'fixtures');
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as T;
 const write = (name: string, value: unknown) =>
   writeFileSync(join(fixturesDir, `${name}.json`), JSON.stringify(value, null, 1) + '\n');
@@ -26,24 +25,9 @@ const linkComments =
   read<(Named & { link_id: number; parent_id: number | null; content: string })[]>('link_comments');
 const entryComments = read<(Named & { entry_id: number; content: string })[]>('entry_comments');
 
-let seed = 7_2026;
-function random(): number {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = seed;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
+const random = seededRandom(7_2026);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
 const hex = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 16).toString(16)).join('');
-
-/** Seed "now" is 2026-12-21 12:00 Warsaw time (UTC+1); times are minutes before it. */
-const reference = Date.UTC(2026, 11, 21, 11, 0, 0);
-function serviceTime(minutesBefore: number): string {
-  const d = new Date(reference - minutesBefore * 60_000 + 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
 
 const me = 'test';
 const others = users.filter((u) => u !== me && u !== 'zbanowany_janusz');
