@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Related, Survey, Tag, User } from 'wykop_api';
 import { BlacklistManager } from 'app/blacklist_manager';
 import { BucketsControllerProvider } from 'app/buckets_controller_provider';
@@ -26,7 +26,11 @@ import { UserManager } from 'app/user_provider';
 import { ViewedControllerProvider } from 'app/viewed_controller_provider';
 import { VotesManager } from 'app/votes_manager';
 import { CustomSnackbarMessager } from 'app/widgets/custom_snackbar_messager';
+import { NotificationsControllerProvider } from 'app/widgets/navbar/notifications_source';
 import { NotificationScope } from 'app/widgets/notification_scope';
+import { QuickAccessPanel } from 'app/widgets/quick_access/quick_access_panel';
+import { QuickAccessScreen } from 'app/widgets/quick_access/quick_access_screen';
+import { SideView } from 'app/widgets/side_view/side_view';
 import { ShellServicesProvider, type ShellServices } from 'app/widgets/shell_services';
 import { KorvelAppCatchers } from './korvel_app_catchers';
 import type { KorvelAppState } from './korvel_app_state';
@@ -40,13 +44,10 @@ const userExpiryMs = 999_999_999 * 60_000;
 export function KorvelApp({
   state,
   shellServices,
-  overlays,
 }: {
   state: KorvelAppState;
   /** The shell's services for the navigator of the current generation. */
   shellServices: (state: KorvelAppState) => ShellServices;
-  /** The side view, the quick-access panel and the floating player, around the navigator. */
-  overlays?: (navigator: ReactNode) => ReactNode;
 }) {
   useListenable(state);
   const settings = state.settings;
@@ -79,44 +80,55 @@ export function KorvelApp({
                         <StyleModeProvider type={type}>
                           <DeletedContentProvider controller={state.deletedCommentsController}>
                             <BlacklistManager state={generation.blacklist}>
-                              <ObservedManager state={generation.observed}>
-                                <FavouritesManager state={generation.favourites}>
-                                  <VotesManager state={generation.votes}>
-                                    <HistoryControllerProvider controller={state.historyController}>
-                                      <ViewedControllerProvider controller={state.viewedController}>
-                                        <BucketsControllerProvider
-                                          controller={state.buckets.controller.value}
-                                        >
-                                          <CategoriesControllerProvider
-                                            controller={state.categoriesController}
+                              <NotificationsControllerProvider controller={null}>
+                                <ObservedManager state={generation.observed}>
+                                  <FavouritesManager state={generation.favourites}>
+                                    <VotesManager state={generation.votes}>
+                                      <HistoryControllerProvider controller={state.historyController}>
+                                        <ViewedControllerProvider controller={state.viewedController}>
+                                          <BucketsControllerProvider
+                                            controller={state.buckets.controller.value}
                                           >
-                                            <KorvelMaterialTheme>
-                                              <CustomSnackbarMessager
-                                                key={generation.key}
-                                                state={generation.messenger}
-                                              >
-                                                <UserManager state={generation.user}>
-                                                  <KorvelCacheManagersProvider managers={state.cacheManagers}>
-                                                    <ConfigManager>
-                                                      <NotificationScope onNotification={onNotification}>
-                                                        <ShellServicesProvider services={services}>
-                                                          <RouteSettingsContext.Provider value={settings}>
-                                                            {overlays ? overlays(navigator) : navigator}
-                                                          </RouteSettingsContext.Provider>
-                                                        </ShellServicesProvider>
-                                                      </NotificationScope>
-                                                    </ConfigManager>
-                                                  </KorvelCacheManagersProvider>
-                                                </UserManager>
-                                              </CustomSnackbarMessager>
-                                            </KorvelMaterialTheme>
-                                          </CategoriesControllerProvider>
-                                        </BucketsControllerProvider>
-                                      </ViewedControllerProvider>
-                                    </HistoryControllerProvider>
-                                  </VotesManager>
-                                </FavouritesManager>
-                              </ObservedManager>
+                                            <CategoriesControllerProvider
+                                              controller={state.categoriesController}
+                                            >
+                                              <KorvelMaterialTheme>
+                                                <CustomSnackbarMessager
+                                                  key={generation.key}
+                                                  state={generation.messenger}
+                                                >
+                                                  <UserManager state={generation.user}>
+                                                    <KorvelCacheManagersProvider
+                                                      managers={state.cacheManagers}
+                                                    >
+                                                      <ConfigManager>
+                                                        <NotificationScope onNotification={onNotification}>
+                                                          <ShellServicesProvider services={services}>
+                                                            <RouteSettingsContext.Provider value={settings}>
+                                                              <SideView>
+                                                                <QuickAccessScreen
+                                                                  controller={state.quickAccessController}
+                                                                  panel={<QuickAccessPanel />}
+                                                                >
+                                                                  {navigator}
+                                                                </QuickAccessScreen>
+                                                              </SideView>
+                                                            </RouteSettingsContext.Provider>
+                                                          </ShellServicesProvider>
+                                                        </NotificationScope>
+                                                      </ConfigManager>
+                                                    </KorvelCacheManagersProvider>
+                                                  </UserManager>
+                                                </CustomSnackbarMessager>
+                                              </KorvelMaterialTheme>
+                                            </CategoriesControllerProvider>
+                                          </BucketsControllerProvider>
+                                        </ViewedControllerProvider>
+                                      </HistoryControllerProvider>
+                                    </VotesManager>
+                                  </FavouritesManager>
+                                </ObservedManager>
+                              </NotificationsControllerProvider>
                             </BlacklistManager>
                           </DeletedContentProvider>
                         </StyleModeProvider>

@@ -47,11 +47,5 @@ export const korvelApiHolder = new WriteOnce<KorvelMobileApi>('korvelApi');
 /** An overlay over the app that the back action closes before anything else. */
 export interface BackClosable {
   readonly isOpen: boolean;
-  close(durationMs?: number): void | Promise<void>;
+  close(durationMs?: number): unknown;
 }
-
-/** The quick-access panel, set by the root when the panel host mounts. */
-export const quickAccessScreenKey: { current: BackClosable | null } = { current: null };
-
-/** The side view, set when it mounts. */
-export const sideViewKey: { current: BackClosable | null } = { current: null };

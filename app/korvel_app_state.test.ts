@@ -140,7 +140,7 @@ it('the back button closes the app only on a second press at the home screen', a
 });
 
 it('makes the quick-access panel available once the first-start dialogs are done', async () => {
-  await vi.waitFor(() => expect(state.quickAccessAvailable.value).toBe(true));
+  await vi.waitFor(() => expect(state.quickAccessController.available.value).toBe(true));
 });
 
 it('a second dispose is harmless', () => {

@@ -3,7 +3,6 @@ import {
   ChangeNotifier,
   Logger,
   safeMapErrorHandler,
-  ValueNotifier,
   type ApiClients,
   type NoPermissionCallback,
 } from 'wykop_api';
@@ -43,15 +42,15 @@ import {
   snackbarMessengerKey,
 } from 'app/widgets/custom_snackbar_messager_state';
 import { SnackbarMessage } from 'app/widgets/snackbar_message';
-import { BackPress, exitTipDurationMs, exitTipText } from './korvel_app_back_press';
+import { QuickAccessScreenController } from 'app/widgets/quick_access/quick_access_screen_controller';
+import { sideViewKey } from 'app/widgets/side_view/side_view_state';
+import { BackPress, exitTipDurationMs, exitTipText, sideViewCloseMs } from './korvel_app_back_press';
 import { FirstStartDialogs, type FirstStartUi } from './korvel_app_first_start';
 import {
   korvelApiHolder,
   navigatorKey,
   notificationActionStreamController,
   pushedNotificationsController,
-  quickAccessScreenKey,
-  sideViewKey,
   wykopApiHolder,
 } from './korvel_app_globals';
 import { IncomingHandlers } from './korvel_app_incoming';
@@ -154,8 +153,8 @@ export class KorvelAppState extends ChangeNotifier {
     observed: this.generation.observed,
     blacklist: this.generation.blacklist.controller,
   }));
-  /** The quick-access handle may show once the first-start dialogs are over. */
-  readonly quickAccessAvailable = new ValueNotifier(false);
+  /** The quick-access panel; its handle may show once the first-start dialogs are over. */
+  readonly quickAccessController: QuickAccessScreenController;
   readonly firstStart: FirstStartDialogs;
   readonly scheduler: FrameScheduler | undefined;
   /** Settles once the stores closed by `dispose` are closed. */
@@ -188,9 +187,14 @@ export class KorvelAppState extends ChangeNotifier {
       this.viewedController.visitEvents.pipe(map((visit) => visit.entity)),
     );
     this.buckets = new BucketsControllerSwitch(this.clients.wykopApi, this.currentUserController);
+    this.quickAccessController = new QuickAccessScreenController(options.scheduler);
+    const quickAccess = this.quickAccessController;
     this.backPress = new BackPress({
-      quickAccess: () => quickAccessScreenKey.current,
-      sideView: () => sideViewKey.current,
+      quickAccess: () => ({ isOpen: quickAccess.opened, close: () => quickAccess.close() }),
+      sideView: () => {
+        const side = sideViewKey.current;
+        return side && { isOpen: side.isOpened, close: (ms) => side.close(ms ?? sideViewCloseMs) };
+      },
       canPop: () => this.navigator.canPop,
       showTip: () =>
         void this.messenger.addMessage(
@@ -336,7 +340,7 @@ export class KorvelAppState extends ChangeNotifier {
     void this.firstStart
       .run()
       .catch((error: unknown) => log.warning('First-start dialogs failed', error))
-      .finally(() => (this.quickAccessAvailable.value = true));
+      .finally(() => (this.quickAccessController.available.value = true));
   }
 
   /** The platform's back action: the navigator decides, and at the root the app closes. */
@@ -393,6 +397,7 @@ export class KorvelAppState extends ChangeNotifier {
     this.buckets.dispose();
     this.current.dispose();
     this.styleChoice.dispose();
+    this.quickAccessController.dispose();
     super.dispose();
   }
 }

@@ -1,31 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ValueNotifier } from 'wykop_api';
+import { useKorvelSettings } from 'app/korvel_settings_provider';
+import { BuilderPopupRoute } from 'app/routes/korvel_popup_route';
 import { aspect } from 'app/styling/use_aspect';
-import { KorvelScaffold } from 'app/widgets/korvel_scaffold';
+import { useUserProviderMixin } from 'app/user_provider';
 import { TitleAppBar } from 'app/widgets/component/title_app_bar';
+import { KorvelScaffold } from 'app/widgets/korvel_scaffold';
+import { HomeTabPositionContext, homeTabCount } from 'app/widgets/navbar/home_tab_position';
+import { Navbar } from 'app/widgets/navbar/navbar';
+import { homeNavbarItems, type NavbarItem } from 'app/widgets/navbar/navbar_item';
+import { KorvelPageScrollPhysics } from 'app/widgets/page_scroll_physics';
+import { PlaceholderSheet } from 'app/widgets/placeholder_sheet';
+import { PreloadPageController } from 'app/widgets/preload_page_controller';
+import { PreloadPageView } from 'app/widgets/preload_page_view';
+import { useShellServices } from 'app/widgets/shell_services';
 
-const tabs = ['Główna', 'Wykopalisko', 'Mikroblog', 'Moje', 'Tagi'];
+export const homeTabTitles = ['Główna', 'Wykopalisko', 'Mikroblog', 'Moje', 'Tagi'] as const;
 
-/** The home screen until the home feeds arrive: the app bar and the five tabs it will hold. */
+/** The home screen: five swipeable tabs under the bottom bar; the feeds themselves come later. */
 export function HomeView() {
+  const settings = useKorvelSettings();
+  const services = useShellServices();
+  const { isLoggedInSync } = useUserProviderMixin();
+  const [controller] = useState(() => new PreloadPageController(settings.startingPageOption.value.index));
+  const [position] = useState(() => new ValueNotifier<number>(controller.initialPage));
+  useEffect(() => {
+    const off = controller.addListener(() => (position.value = controller.page));
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller, position]);
+
+  const onTap = (item: NavbarItem) => {
+    if (item.index >= 0) {
+      void controller.animateToPage(item.index, 300);
+    } else if (!isLoggedInSync) {
+      services.openSignInSheet();
+    } else {
+      void services.navigator.push(
+        new BuilderPopupRoute('bottomSheet', () => <PlaceholderSheet title="Dodaj" />),
+      );
+    }
+  };
+
   return (
-    <KorvelScaffold>
-      <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <TitleAppBar title="Korvel" showBack={false} />
-        <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-          {tabs.map((tab) => (
-            <div
-              key={tab}
-              style={{
-                padding: '14px 0',
-                borderBottom: `1px solid ${aspect('separatorLightColor')}`,
-                color: aspect('paletteTextGreyscale200Color'),
-              }}
-            >
-              {tab}
-              <span style={{ color: aspect('paletteTextGreyscale500Color') }}> · kanał w przygotowaniu</span>
-            </div>
-          ))}
+    <KorvelScaffold useSafeAreaBottom={false}>
+      <HomeTabPositionContext value={position}>
+        <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <TitleAppBar title="Korvel" showBack={false} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+            <PreloadPageView
+              controller={controller}
+              physics={KorvelPageScrollPhysics}
+              preloadPages={1}
+              itemCount={homeTabCount}
+              itemBuilder={(i) => (
+                <div
+                  data-testid={`home-tab-${i}`}
+                  style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}
+                >
+                  <div
+                    style={{ fontSize: 17, fontWeight: 530, color: aspect('paletteTextGreyscale100Color') }}
+                  >
+                    {homeTabTitles[i]}
+                  </div>
+                  <div style={{ marginTop: 8, color: aspect('paletteTextGreyscale400Color') }}>
+                    Ten kanał jeszcze powstaje.
+                  </div>
+                </div>
+              )}
+            />
+          </div>
+          <div style={{ paddingBottom: 'var(--k-safe-bottom, env(safe-area-inset-bottom))' }}>
+            <Navbar items={homeNavbarItems} onTap={onTap} onLongPress={() => undefined} />
+          </div>
         </div>
-      </div>
+      </HomeTabPositionContext>
     </KorvelScaffold>
   );
 }
