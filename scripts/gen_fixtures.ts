@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { folded } from 'devserver/routes/content/folded';
 import { fixturesDir, seededRandom, serviceTime } from './fixture_tools';
 
 // ---------------------------------------------------------------- random and time
@@ -24,12 +25,7 @@ function pickSome<T>(items: readonly T[], count: number): T[] {
 }
 
 function slugify(text: string, words = 8): string {
-  const folded = text
-    .toLowerCase()
-    .replace(/ł/g, 'l')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
-  return folded
+  return folded(text)
     .replace(/[^a-z0-9]+/g, ' ')
     .trim()
     .split(' ')
