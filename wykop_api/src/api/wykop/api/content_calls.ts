@@ -5,7 +5,6 @@ import { isJsonMap, type JsonMap } from 'wykop_api/model/json';
 import { Link } from 'wykop_api/model/link';
 import { Related } from 'wykop_api/model/related';
 import type { LinkCommentSort } from 'wykop_api/model/enums/link_comment_sort';
-import { safeMapList } from 'wykop_api/utils/safe_map';
 import type { QueryParams } from 'wykop_api/api/api_call';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import type { PaginatedResults } from 'wykop_api/api/model/paginated_results';
@@ -14,7 +13,8 @@ import { apiPath } from 'wykop_api/api/path_segment';
 import { RecordReadError } from 'wykop_api/model/record_read_error';
 import { WykopApiCall } from '../wykop_api_call';
 import { parsePaginatedComments } from 'wykop_api/api/model/parsers/paginated_comment_parser';
-import { dataList, dataMap, readStrictCommentPage } from './content_readers';
+import { readStrictCommentPage } from './content_readers';
+import { dataItems, dataObject } from './service_readers';
 
 /** A GET of one record under "data". */
 abstract class RecordCall<T> extends WykopApiCall<T> {
@@ -22,7 +22,7 @@ abstract class RecordCall<T> extends WykopApiCall<T> {
   protected abstract readonly read: (map: unknown) => T;
 
   override parseData(json: JsonMap): T {
-    return this.read(dataMap(json, this.callName));
+    return this.read(dataObject(json, this.callName));
   }
 }
 
@@ -124,7 +124,7 @@ export class RelatedCall extends WykopApiCall<Related[]> {
   }
 
   override parseData(json: JsonMap): Related[] {
-    return safeMapList(dataList(json, this.callName), (item) => {
+    return dataItems(json, this.callName, (item) => {
       if (!isJsonMap(item)) throw new RecordReadError('Related: expected a JSON object');
       return Related.fromMap({ ...item, link_id: this.linkId });
     });

@@ -6,7 +6,7 @@ import type { QueryParams } from 'wykop_api/api/api_call';
 import type { ApiFile } from 'wykop_api/api/api_file';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import { WykopApiCall } from '../wykop_api_call';
-import { dataMap } from './content_readers';
+import { dataObject } from './service_readers';
 
 /** Where an uploaded photo is meant to go; sent by name as the query "type". */
 export class UploadType extends EnumMember {
@@ -31,7 +31,7 @@ abstract class PhotoUploadCall extends WykopApiCall<Photo> {
   }
 
   override parseData(json: JsonMap): Photo {
-    return Photo.fromMap(dataMap(json, this.callName));
+    return Photo.fromMap(dataObject(json, this.callName));
   }
 }
 
@@ -93,6 +93,6 @@ export class EmbedCall extends WykopApiCall<Embed> {
   }
 
   override parseData(json: JsonMap): Embed {
-    return Embed.fromMap(dataMap(json, this.callName));
+    return Embed.fromMap(dataObject(json, this.callName));
   }
 }

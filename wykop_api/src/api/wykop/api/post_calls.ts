@@ -4,7 +4,7 @@ import type { JsonMap } from 'wykop_api/model/json';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
-import { dataMap } from './content_readers';
+import { dataObject } from './service_readers';
 
 /** What a new or edited post carries: the text and the keys of what was uploaded, resolved or created. */
 export interface PostContent {
@@ -50,7 +50,7 @@ abstract class PostCall<T> extends WykopApiCall<T> {
   protected abstract read(map: JsonMap): T;
 
   override parseData(json: JsonMap): T {
-    return this.read(dataMap(json, this.callName));
+    return this.read(dataObject(json, this.callName));
   }
 }
 

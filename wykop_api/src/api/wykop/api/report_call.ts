@@ -3,7 +3,7 @@ import { MapReader } from 'wykop_api/model/map_reader';
 import { EnumMember } from 'wykop_api/utils/enum_member';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import { WykopApiCall } from '../wykop_api_call';
-import { dataMap } from './content_readers';
+import { dataObject } from './service_readers';
 
 /** What is reported; `text` is what the service expects in "type". */
 export class ReportableResourceType extends EnumMember {
@@ -58,6 +58,6 @@ export class ReportCall extends WykopApiCall<string> {
   }
 
   override parseData(json: JsonMap): string {
-    return MapReader.of(dataMap(json, this.callName), 'ReportCall').text('url');
+    return MapReader.of(dataObject(json, this.callName), 'ReportCall').text('url');
   }
 }

@@ -12,7 +12,8 @@ import { PaginatedResults } from 'wykop_api/api/model/paginated_results';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
-import { dataList, dataMap, paginationOf } from './content_readers';
+import { paginationOf } from 'wykop_api/api/model/parsers/page_reader';
+import { dataItems, dataObject } from './service_readers';
 
 /** What a search looks for; the member name is the last segment of the path. */
 export class SearchCallType extends EnumMember {
@@ -93,16 +94,16 @@ export class SearchCall extends WykopApiCall<PaginatedResults<Entity>> implement
     let items: Entity[];
     switch (this.type) {
       case SearchCallType.links:
-        items = safeMapList(dataList(json, this.callName), Link.fromMap);
+        items = dataItems(json, this.callName, Link.fromMap);
         break;
       case SearchCallType.entries:
-        items = safeMapList(dataList(json, this.callName), Entry.fromMap);
+        items = dataItems(json, this.callName, Entry.fromMap);
         break;
       case SearchCallType.users:
-        items = safeMapList(dataList(json, this.callName), User.fromMap);
+        items = dataItems(json, this.callName, User.fromMap);
         break;
       default: {
-        const data = dataMap(json, this.callName);
+        const data = dataObject(json, this.callName);
         items = [
           ...safeMapList(combinedItems(data, 'links'), Link.fromMap),
           ...safeMapList(combinedItems(data, 'entries'), Entry.fromMap),

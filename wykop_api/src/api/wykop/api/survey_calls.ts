@@ -9,7 +9,7 @@ import { HttpStatusError } from 'wykop_api/api/http/http_status_error';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
-import { dataMap } from './content_readers';
+import { dataObject } from './service_readers';
 
 /** Creates the survey of an entry about to be published; answers the identifier that goes into "survey". */
 export class SurveyCreateCall extends WykopApiCall<string> {
@@ -29,7 +29,7 @@ export class SurveyCreateCall extends WykopApiCall<string> {
   }
 
   override parseData(json: JsonMap): string {
-    return MapReader.of(dataMap(json, this.callName), 'SurveyCreateCall').text('survey_id');
+    return MapReader.of(dataObject(json, this.callName), 'SurveyCreateCall').text('survey_id');
   }
 }
 

@@ -5,14 +5,14 @@ import { HttpMethod } from 'wykop_api/api/http_method';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 import { parseVoteData } from 'wykop_api/api/model/parsers/vote_data_parser';
-import { dataList } from './content_readers';
+import { itemsOf } from 'wykop_api/api/model/parsers/page_reader';
 
 /** Who voted for an entry or an entry comment: the service gives users alone; one bad user fails the list. */
 abstract class PlusVotersCall extends WykopApiCall<VoteData[]> {
   readonly method = HttpMethod.get;
 
   override parseData(json: JsonMap): VoteData[] {
-    return dataList(json, this.callName).map((item) => new VoteData(User.fromMap(item)));
+    return itemsOf(json, this.callName).map((item) => new VoteData(User.fromMap(item)));
   }
 }
 
