@@ -67,6 +67,7 @@ if (demo === 'shell' && (import.meta.env.DEV || buildSettings.testHooks)) {
     resume: () => platform.lifecycle.events.next('resume'),
     notificationTap: (payload) => platform.localNotifications.tap({ payload }),
     exits: () => platform.backButton.exits,
+    beginSignIn: () => state.signIn.begin(),
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
     opened: () => [...opened],
     routes: () =>

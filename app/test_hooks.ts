@@ -27,6 +27,8 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
+  /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
+  beginSignIn(): void;
 }
 
 declare global {
@@ -48,6 +50,7 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
+  | 'beginSignIn'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchApp, type AppSession } from './harness';
+import { openShell } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+async function refreshTokenOf(username: string): Promise<string> {
+  const res = await fetch(`${app.server.url}/__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+  });
+  return ((await res.json()) as { data: { refresh_token: string } }).data.refresh_token;
+}
+
+it('a redirect after a sign-in the user started signs in and says so', async () => {
+  const page = await openShell(app);
+  const rtoken = await refreshTokenOf('test');
+  await page.evaluate(() => window.__korvel!.beginSignIn!());
+  await page.evaluate((rt) => window.__korvel!.appLink!(`korvel://connect?token=t&rtoken=${rt}`), rtoken);
+  await page.getByText('Zalogowano.').waitFor();
+  await page.getByText('Zalecamy odświeżenie załadowanych widoków.').waitFor({ timeout: 15_000 });
+  await page.close();
+});
+
+it('a refused refresh token says the sign-in failed', async () => {
+  const page = await openShell(app);
+  await page.evaluate(() => window.__korvel!.beginSignIn!());
+  await page.evaluate(() => window.__korvel!.appLink!('korvel://connect?token=t&rtoken=nie-taki'));
+  await page.getByText('Nie udało się zalogować. Spróbuj ponownie.').waitFor();
+  expect(await page.getByText('Zalogowano.').count()).toBe(0);
+  await page.close();
+});
