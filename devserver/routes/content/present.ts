@@ -176,6 +176,8 @@ export class Presenter {
   linkComment(comment: LinkCommentSeed, withReplies = true): Json {
     const link = this.store.links.get(comment.link_id);
     const root = comment.parent_id === null ? undefined : this.store.linkComments.get(comment.parent_id);
+    // A reply stands on the page of its top-level comment.
+    const location = this.location(root ?? comment);
     let parent: Json;
     if (root) {
       parent = {
@@ -183,7 +185,7 @@ export class Presenter {
         id: root.id,
         slug: root.slug,
         author: this.user(root.author),
-        location: this.location(root),
+        location,
         link: link ? this.link(link, false) : null,
         entry: null,
       };
@@ -208,7 +210,7 @@ export class Presenter {
       favourite: this.relations.isFavourite('link_comment', comment.id),
       voted: this.voted('linkComment', comment.id),
       author: this.user(comment.author),
-      location: root ? this.location(root) : this.location(comment),
+      location,
       blacklist: false,
       comments: {
         items: withReplies ? replies.slice(0, PREVIEW).map((c) => this.linkComment(c)) : [],
