@@ -43,6 +43,7 @@ export function CustomContextMenu({
         display: 'flex',
         flexDirection: 'column',
         touchAction: 'none',
+        fontFamily: "'Inter Variable', Inter, sans-serif",
       }}
       onPointerDown={(e) => {
         drag.current = { y: e.clientY, dy: 0, t: e.timeStamp };

@@ -127,18 +127,18 @@ export function QuickAccessPanelHistoryGroup() {
           }
         >
           <span style={{ flex: 'none', whiteSpace: 'pre' }}>{'•  '}</span>
-          <span
-            style={{
-              flex: 1,
-              fontSize: 13,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              padding: '4px 0',
-            }}
-          >
-            {historyRowText(item)}
+          <span style={{ flex: 1, padding: '4px 0' }}>
+            <span
+              style={{
+                fontSize: 13,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {historyRowText(item)}
+            </span>
           </span>
         </QuickAccessGroupItem>
       ))}
