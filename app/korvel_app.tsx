@@ -33,6 +33,7 @@ import { QuickAccessScreen } from 'app/widgets/quick_access/quick_access_screen'
 import { SideView } from 'app/widgets/side_view/side_view';
 import { ShellServicesProvider, type ShellServices } from 'app/widgets/shell_services';
 import { KorvelAppCatchers } from './korvel_app_catchers';
+import { KorvelAppContext } from './korvel_app_context';
 import type { KorvelAppState } from './korvel_app_state';
 
 const userExpiryMs = 999_999_999 * 60_000;
@@ -66,81 +67,89 @@ export function KorvelApp({
   );
   const navigator = <KorvelNavigatorView key={generation.key} navigator={generation.navigator} />;
   return (
-    <KorvelStyleModel style={type.style} root>
-      <KorvelSettingsProvider settings={settings}>
-        <TextScaleProvider controller={state.textScaleController}>
-          <FiltersControllerProvider controller={state.filtersController}>
-            <DatabaseManager key={generation.key}>
-              <Store type={User} expiryMs={userExpiryMs} onStore={(u) => state.recordFeeding.feedUser(u)}>
-                <Store type={Tag} expiryMs={60_000} onStore={(t) => state.recordFeeding.feedTag(t)}>
-                  <Store type={Related} expiryMs={60_000} onStore={(r) => state.recordFeeding.feedRelated(r)}>
-                    <Store type={Survey} expiryMs={300_000} onStore={() => undefined}>
-                      <KorvelAppCatchers state={state} />
-                      <InfoStoreProvider store={state.infoStore}>
-                        <StyleModeProvider type={type}>
-                          <DeletedContentProvider controller={state.deletedCommentsController}>
-                            <BlacklistManager state={generation.blacklist}>
-                              <NotificationsControllerProvider controller={null}>
-                                <ObservedManager state={generation.observed}>
-                                  <FavouritesManager state={generation.favourites}>
-                                    <VotesManager state={generation.votes}>
-                                      <HistoryControllerProvider controller={state.historyController}>
-                                        <ViewedControllerProvider controller={state.viewedController}>
-                                          <BucketsControllerProvider
-                                            controller={state.buckets.controller.value}
-                                          >
-                                            <CategoriesControllerProvider
-                                              controller={state.categoriesController}
+    <KorvelAppContext value={state}>
+      <KorvelStyleModel style={type.style} root>
+        <KorvelSettingsProvider settings={settings}>
+          <TextScaleProvider controller={state.textScaleController}>
+            <FiltersControllerProvider controller={state.filtersController}>
+              <DatabaseManager key={generation.key}>
+                <Store type={User} expiryMs={userExpiryMs} onStore={(u) => state.recordFeeding.feedUser(u)}>
+                  <Store type={Tag} expiryMs={60_000} onStore={(t) => state.recordFeeding.feedTag(t)}>
+                    <Store
+                      type={Related}
+                      expiryMs={60_000}
+                      onStore={(r) => state.recordFeeding.feedRelated(r)}
+                    >
+                      <Store type={Survey} expiryMs={300_000} onStore={() => undefined}>
+                        <KorvelAppCatchers state={state} />
+                        <InfoStoreProvider store={state.infoStore}>
+                          <StyleModeProvider type={type}>
+                            <DeletedContentProvider controller={state.deletedCommentsController}>
+                              <BlacklistManager state={generation.blacklist}>
+                                <NotificationsControllerProvider controller={null}>
+                                  <ObservedManager state={generation.observed}>
+                                    <FavouritesManager state={generation.favourites}>
+                                      <VotesManager state={generation.votes}>
+                                        <HistoryControllerProvider controller={state.historyController}>
+                                          <ViewedControllerProvider controller={state.viewedController}>
+                                            <BucketsControllerProvider
+                                              controller={state.buckets.controller.value}
                                             >
-                                              <KorvelMaterialTheme>
-                                                <CustomSnackbarMessager
-                                                  key={generation.key}
-                                                  state={generation.messenger}
-                                                >
-                                                  <UserManager state={generation.user}>
-                                                    <KorvelCacheManagersProvider
-                                                      managers={state.cacheManagers}
-                                                    >
-                                                      <ConfigManager>
-                                                        <NotificationScope onNotification={onNotification}>
-                                                          <ShellServicesProvider services={services}>
-                                                            <RouteSettingsContext.Provider value={settings}>
-                                                              <SideView>
-                                                                <QuickAccessScreen
-                                                                  controller={state.quickAccessController}
-                                                                  panel={<QuickAccessPanel />}
+                                              <CategoriesControllerProvider
+                                                controller={state.categoriesController}
+                                              >
+                                                <KorvelMaterialTheme>
+                                                  <CustomSnackbarMessager
+                                                    key={generation.key}
+                                                    state={generation.messenger}
+                                                  >
+                                                    <UserManager state={generation.user}>
+                                                      <KorvelCacheManagersProvider
+                                                        managers={state.cacheManagers}
+                                                      >
+                                                        <ConfigManager>
+                                                          <NotificationScope onNotification={onNotification}>
+                                                            <ShellServicesProvider services={services}>
+                                                              <RouteSettingsContext.Provider value={settings}>
+                                                                <SideView
+                                                                  onOpenedChanged={() => state.updateChroma()}
                                                                 >
-                                                                  {navigator}
-                                                                </QuickAccessScreen>
-                                                              </SideView>
-                                                            </RouteSettingsContext.Provider>
-                                                          </ShellServicesProvider>
-                                                        </NotificationScope>
-                                                      </ConfigManager>
-                                                    </KorvelCacheManagersProvider>
-                                                  </UserManager>
-                                                </CustomSnackbarMessager>
-                                              </KorvelMaterialTheme>
-                                            </CategoriesControllerProvider>
-                                          </BucketsControllerProvider>
-                                        </ViewedControllerProvider>
-                                      </HistoryControllerProvider>
-                                    </VotesManager>
-                                  </FavouritesManager>
-                                </ObservedManager>
-                              </NotificationsControllerProvider>
-                            </BlacklistManager>
-                          </DeletedContentProvider>
-                        </StyleModeProvider>
-                      </InfoStoreProvider>
+                                                                  <QuickAccessScreen
+                                                                    controller={state.quickAccessController}
+                                                                    panel={<QuickAccessPanel />}
+                                                                  >
+                                                                    {navigator}
+                                                                  </QuickAccessScreen>
+                                                                </SideView>
+                                                              </RouteSettingsContext.Provider>
+                                                            </ShellServicesProvider>
+                                                          </NotificationScope>
+                                                        </ConfigManager>
+                                                      </KorvelCacheManagersProvider>
+                                                    </UserManager>
+                                                  </CustomSnackbarMessager>
+                                                </KorvelMaterialTheme>
+                                              </CategoriesControllerProvider>
+                                            </BucketsControllerProvider>
+                                          </ViewedControllerProvider>
+                                        </HistoryControllerProvider>
+                                      </VotesManager>
+                                    </FavouritesManager>
+                                  </ObservedManager>
+                                </NotificationsControllerProvider>
+                              </BlacklistManager>
+                            </DeletedContentProvider>
+                          </StyleModeProvider>
+                        </InfoStoreProvider>
+                      </Store>
                     </Store>
                   </Store>
                 </Store>
-              </Store>
-            </DatabaseManager>
-          </FiltersControllerProvider>
-        </TextScaleProvider>
-      </KorvelSettingsProvider>
-    </KorvelStyleModel>
+              </DatabaseManager>
+            </FiltersControllerProvider>
+          </TextScaleProvider>
+        </KorvelSettingsProvider>
+      </KorvelStyleModel>
+    </KorvelAppContext>
   );
 }

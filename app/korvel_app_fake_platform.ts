@@ -11,6 +11,7 @@ import { FakePushMessaging } from 'app/platform/push/fake_push_messaging';
 import { FakeRemoteConfig } from 'app/platform/remote_config/fake_remote_config';
 import { FakeInAppReview } from 'app/platform/review/fake_in_app_review';
 import { FakeShareReceiver } from 'app/platform/share_receiver/fake_share_receiver';
+import { FakeSystemChrome } from 'app/platform/system_chrome/fake_system_chrome';
 import { FakeTimeZoneService } from 'app/platform/time_zone/fake_time_zone_service';
 import type { KorvelPlatform } from './korvel_app_platform';
 
@@ -30,4 +31,5 @@ export class FakeKorvelPlatform implements KorvelPlatform {
   readonly backButton = new FakeBackButton();
   readonly lifecycle = new FakeAppLifecycle();
   readonly downloadCache = new FakeDownloadCache(this.journal);
+  readonly systemChrome = new FakeSystemChrome();
 }

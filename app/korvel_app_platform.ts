@@ -26,6 +26,8 @@ import { DefaultsRemoteConfig } from 'app/platform/remote_config/defaults_remote
 import type { RemoteConfig } from 'app/platform/remote_config/remote_config';
 import type { InAppReview } from 'app/platform/review/in_app_review';
 import { WebInAppReview } from 'app/platform/review/web_in_app_review';
+import type { SystemChrome } from 'app/platform/system_chrome/system_chrome';
+import { WebSystemChrome } from 'app/platform/system_chrome/web_system_chrome';
 import type { ShareReceiver } from 'app/platform/share_receiver/share_receiver';
 import { WebShareReceiver } from 'app/platform/share_receiver/web_share_receiver';
 import type { TimeZoneService } from 'app/platform/time_zone/time_zone_service';
@@ -46,6 +48,7 @@ export interface KorvelPlatform {
   backButton: BackButton;
   lifecycle: AppLifecycle;
   downloadCache: DownloadCache;
+  systemChrome: SystemChrome;
 }
 
 /**
@@ -67,5 +70,6 @@ export function createPlatform(native = Capacitor.isNativePlatform()): KorvelPla
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     downloadCache: new WebDownloadCache(),
+    systemChrome: new WebSystemChrome(),
   };
 }

@@ -130,6 +130,7 @@ it('follows the dark-mode option with the stored pair and stores the mode', asyn
   expect(state.currentStyleType).toBe(KorvelStyleType.mint);
   expect(heard).toHaveBeenCalled();
   expect(preferences.getString('style.mode')).toBe('light');
+  expect(platform.systemChrome.applied.map((a) => a.iconBrightness)).toEqual(['light', 'dark']);
 });
 
 it('the back button closes the app only on a second press at the home screen', async () => {

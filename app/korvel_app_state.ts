@@ -32,6 +32,7 @@ import type { KorvelRoute } from 'app/routes/korvel_route';
 import { openWykopUrl } from 'app/routes/wykop_url_to_route';
 import { StyleChoiceController, type StoredStyleChoice } from 'app/styling/style_choice';
 import type { KorvelStyleType } from 'app/styling/korvel_style_type';
+import { StyleMode } from 'app/styling/style_mode';
 import type { FrameScheduler } from 'app/tools/animation/frame_scheduler';
 import { TextScaleController } from 'app/styling/text_scale_controller';
 import { UserManagerState } from 'app/user_manager_state';
@@ -288,6 +289,15 @@ export class KorvelAppState extends ChangeNotifier {
     this.styleChoice.setLightStyle(type);
   }
 
+  /** Sets the system bars for the current mode: light icons over a dark style, dark ones over a light. */
+  updateChroma(): void {
+    const type = this.currentStyleType;
+    this.platform.systemChrome.apply({
+      iconBrightness: this.styleChoice.mode === StyleMode.dark ? 'light' : 'dark',
+      backgroundCss: type.style.css('paletteBodyGreyscale900Color'),
+    });
+  }
+
   /** Makes the mode follow the platform's brightness. */
   setBrightnessToPlatform(dark: boolean): void {
     if (this.settings.darkModeOption.value !== dark) this.settings.darkModeOption.value = dark;
@@ -325,6 +335,7 @@ export class KorvelAppState extends ChangeNotifier {
     );
     this.clients.wykopApi.setCatchers(this.recordFeeding.contentCatchers());
     this.filtersController.settings = settings;
+    this.updateChroma();
     const tagDefaults = () => {
       TagViewConfig.defaultTagSort = settings.defaultTagSortOption.value;
       TagViewConfig.defaultTagType = settings.defaultTagTypeOption.value;
@@ -333,7 +344,10 @@ export class KorvelAppState extends ChangeNotifier {
     this.offs.push(
       settings.defaultTagSortOption.addListener(tagDefaults),
       settings.defaultTagTypeOption.addListener(tagDefaults),
-      this.styleChoice.addListener(() => this.notifyListeners()),
+      this.styleChoice.addListener(() => {
+        this.updateChroma();
+        this.notifyListeners();
+      }),
       this.buckets.controller.addListener(() => this.notifyListeners()),
       this.watchBrightness(),
     );
