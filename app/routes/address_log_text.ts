@@ -5,7 +5,7 @@
 export function addressLogText(address: string | URL): string {
   try {
     const url = typeof address === 'string' ? new URL(address, 'relative:/') : address;
-    return url.protocol === 'relative:' ? url.pathname : `${url.origin}${url.pathname}`;
+    return url.protocol === 'relative:' ? url.pathname : `${url.protocol}//${url.host}${url.pathname}`;
   } catch {
     return '(unreadable address)';
   }

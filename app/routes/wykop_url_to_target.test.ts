@@ -51,6 +51,8 @@ it.each([
 it.each([
   ['https://wykop.invalid/link/1?token=abc&rtoken=def#x', 'https://wykop.invalid/link/1'],
   ['/?token=a', '/'],
+  ['file:///storage/photo.jpg?x=1', 'file:///storage/photo.jpg'],
+  ['korvel://connect?token=t&rtoken=r', 'korvel://connect'],
 ])('logs %s as %s', (address, logged) => {
   expect(addressLogText(address)).toBe(logged);
 });
