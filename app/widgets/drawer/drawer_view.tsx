@@ -8,6 +8,7 @@ import { SettingsRoute } from 'app/routes/settings_route';
 import { UserRoute } from 'app/routes/user_route';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
+import { reportUnhandledFailure } from 'app/unhandled_failures';
 import { useUserProviderMixin } from 'app/user_provider';
 import { KorvelActionButton } from 'app/widgets/component/korvel_action_button';
 import { LoginRequired } from 'app/widgets/component/login_required';
@@ -103,7 +104,11 @@ export function DrawerView() {
           </div>
         ) : (
           <span style={{ display: 'inline-block', minWidth: 160 }}>
-            <KorvelActionButton label="Logowanie" expanded onPressed={() => void signIn()} />
+            <KorvelActionButton
+              label="Logowanie"
+              expanded
+              onPressed={() => void signIn().catch(reportUnhandledFailure)}
+            />
           </span>
         )}
       </div>
