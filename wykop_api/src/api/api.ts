@@ -1,3 +1,4 @@
+import { errorName } from '../utils/errors';
 import type { Logger } from '../utils/logger';
 import { UriMerge } from '../utils/uri_merge';
 import { untypedType, voidType } from '../utils/void_type';
@@ -42,10 +43,6 @@ const proxyRateLimitText = 'Proxy failed to establish tunnel (429 Too Many Reque
 
 export function isRateLimitException(error: unknown): boolean {
   return error instanceof TooManyRequestsException || error instanceof ApplicationLimitException;
-}
-
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 function stackOf(error: unknown): string | undefined {

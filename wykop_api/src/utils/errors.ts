@@ -12,3 +12,8 @@ export class NumberFormatError extends FormatError {
 export class ArgumentError extends Error {
   override name = 'ArgumentError';
 }
+
+/** The class name of a thrown value, for a short log line. */
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

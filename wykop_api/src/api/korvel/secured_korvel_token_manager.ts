@@ -1,4 +1,5 @@
 import { Mutex } from 'async-mutex';
+import { errorName } from '../../utils/errors';
 import { Logger } from '../../utils/logger';
 import type { TokenManager } from '../token_manager';
 
@@ -35,10 +36,7 @@ export class SecuredKorvelTokenManager implements TokenManager {
         generation = this.generation;
         this.current = await this.exchange(serviceToken);
       } catch (error) {
-        this.logger.warning(
-          `Backend token exchange failed: ${error instanceof Error ? error.name : typeof error}`,
-          error,
-        );
+        this.logger.warning(`Backend token exchange failed: ${errorName(error)}`, error);
         throw error;
       }
       this.currentGeneration = generation;

@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
+import { errorName } from '../../utils/errors';
 import { Logger } from '../../utils/logger';
 import { repeatLatest, repeatLatestNonNull } from '../../utils/streams/repeat_latest';
 import { AuthException } from '../exceptions/auth_exception';
@@ -92,10 +93,7 @@ export class SecuredWykopTokenManager implements TokenManager {
         });
         return this.anonymous();
       }
-      this.logger.warning(
-        `Token refresh failed: ${error instanceof Error ? error.name : typeof error}`,
-        error,
-      );
+      this.logger.warning(`Token refresh failed: ${errorName(error)}`, error);
       throw error;
     }
     try {
@@ -111,10 +109,7 @@ export class SecuredWykopTokenManager implements TokenManager {
     try {
       return await this.options.anonymousToken();
     } catch (error) {
-      this.logger.warning(
-        `Anonymous token request failed: ${error instanceof Error ? error.name : typeof error}`,
-        error,
-      );
+      this.logger.warning(`Anonymous token request failed: ${errorName(error)}`, error);
       throw error;
     }
   }
