@@ -10,7 +10,7 @@ import { deflateSync } from 'node:zlib';
 import { folded } from 'devserver/routes/content/folded';
 import { fixturesDir, seededRandom, serviceTime } from './fixture_tools';
 
-// ---------------------------------------------------------------- random and time
+// ---------------------------------------------------------------- random
 
 const random = seededRandom(20261221);
 const int = (min: number, max: number) => min + Math.floor(random() * (max - min + 1));
