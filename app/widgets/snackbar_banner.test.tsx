@@ -3,22 +3,28 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from 'app/platform/haptics/fake_haptics';
 import { setHaptics } from 'app/platform/haptics';
+import { setKeyboardInsets } from 'app/platform/keyboard';
+import { FakeKeyboardInsets } from 'app/platform/keyboard/fake_keyboard_insets';
 import { CustomSnackbarMessager } from './custom_snackbar_messager';
 import { CustomSnackbarMessagerState } from './custom_snackbar_messager_state';
 import { KorvelSnackbarButton, SnackbarMessage, type MessageType } from './snackbar_message';
 
 describe('CustomSnackbarMessager banners', () => {
   let haptics: FakeHaptics;
+  let keyboard: FakeKeyboardInsets;
   let state: CustomSnackbarMessagerState;
   beforeEach(() => {
     haptics = new FakeHaptics();
     setHaptics(haptics);
+    keyboard = new FakeKeyboardInsets();
+    setKeyboardInsets(keyboard);
     state = new CustomSnackbarMessagerState();
     render(<CustomSnackbarMessager state={state} messengerKey={{ current: null }} />);
   });
   afterEach(() => {
     cleanup();
     setHaptics(undefined);
+    setKeyboardInsets(undefined);
   });
 
   const post = (type: MessageType, extra: Partial<ConstructorParameters<typeof SnackbarMessage>[0]> = {}) =>
@@ -41,6 +47,14 @@ describe('CustomSnackbarMessager banners', () => {
     expect(pressed).toHaveBeenCalledOnce();
     expect(haptics.impacts).toEqual(['light']);
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('sits 64 px above an open keyboard', () => {
+    act(() => void (keyboard.bottom.value = 300));
+    post('info');
+    const banner = screen.getByTestId('snackbar');
+    expect(banner.style.marginBottom).toBe('64px');
+    expect((banner.parentElement as HTMLElement).style.bottom).toBe('300px');
   });
 
   it('a tap on the body runs onTap and keeps the banner; without onTap nothing happens', () => {

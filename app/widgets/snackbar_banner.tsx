@@ -1,5 +1,7 @@
 import type { KorvelStyleAspectName } from 'app/styling/korvel_style_aspect';
+import { keyboardInsets } from 'app/platform/keyboard';
 import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
 import { KorvelPicture } from './component/korvel_picture';
 import type { MessageType, SnackbarMessage } from './snackbar_message';
 
@@ -23,13 +25,14 @@ const looks: Record<
 /** One banner: 64 px above the bottom (or the keyboard), 8 px from each side. */
 export function SnackbarBanner({ message, onButton }: { message: SnackbarMessage; onButton: () => void }) {
   const look = looks[message.type];
+  const keyboard = useListenable(keyboardInsets().bottom);
   return (
     <div
       style={{
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 'var(--k-keyboard-inset, 0px)',
+        bottom: keyboard,
         top: 0,
         display: 'flex',
         alignItems: 'flex-end',

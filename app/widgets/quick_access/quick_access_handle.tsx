@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { useKorvelSettings } from 'app/korvel_settings_provider';
 import { haptics } from 'app/platform/haptics';
+import { keyboardInsets } from 'app/platform/keyboard';
 import { QuickAccessScreenSide } from 'app/quick_access_screen_side';
 import { touchSlop } from 'app/recognizer/drag_details';
 import { HorizontalDragGestureRecognizer } from 'app/recognizer/horizontal_drag_gesture_recognizer';
@@ -35,7 +36,8 @@ export function QuickAccessHandle({
   const enabled = useListenable(settings.quickAccessEnabledOption);
   const side = useListenable(settings.quickAccessScreenSideOption);
   const mode = useStyleMode();
-  const shown = available && enabled;
+  const keyboard = useListenable(keyboardInsets().bottom);
+  const shown = available && enabled && keyboard === 0;
   const moving = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const down = useRef({ x: 0, y: 0 });
