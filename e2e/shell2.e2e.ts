@@ -102,6 +102,23 @@ describe('quick access', () => {
     await page.close();
   });
 
+  it('shows its handle only with the setting on; the handle pulls it out and a dimmer tap closes it', async () => {
+    const { page, cdp } = await openShell2(session);
+    const handle = page.getByTestId('quick-access-handle');
+    expect(await handle.getAttribute('data-shown')).toBe('false');
+    await page.evaluate(() => (window.__korvelShell2Demo!.settings.quickAccessEnabledOption.value = true));
+    await expect.poll(() => handle.getAttribute('data-shown')).toBe('true');
+    const box = (await handle.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await swipe(cdp, line([box.x + 10, y], [box.x + 230, y], 20), 16);
+    await expect.poll(() => page.evaluate(() => window.__korvelShell2Demo!.quickAccess.opened)).toBe(true);
+    await settled(page);
+    await page.getByTestId('quick-access-dimmer').tap({ position: { x: 350, y: 400 } });
+    await expect.poll(() => page.evaluate(() => window.__korvelShell2Demo!.quickAccess.opened)).toBe(false);
+    await page.evaluate(() => (window.__korvelShell2Demo!.settings.quickAccessEnabledOption.value = false));
+    await page.close();
+  });
+
   it('reorders groups by long press and keeps the order after a reload', async () => {
     // A fresh storage: every group collapsed, in the default order.
     const context = await session.newContext();

@@ -249,6 +249,8 @@ interface Demo {
   notifications: FakeNotificationsSource;
 }
 
+let demoStart: Promise<Demo> | undefined;
+
 async function startDemo(): Promise<Demo> {
   await selectSqlite();
   const settings = new KorvelSettings();
@@ -279,7 +281,8 @@ async function startDemo(): Promise<Demo> {
 export function Shell2DemoView() {
   const [demo, setDemo] = useState<Demo | null>(null);
   useEffect(() => {
-    void startDemo().then(setDemo);
+    // Once per page, also when strict mode runs the effect twice.
+    void (demoStart ??= startDemo()).then(setDemo);
   }, []);
   if (!demo) return <div data-testid="shell2-loading" />;
   return <DemoShell demo={demo} />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AnimationController } from 'app/tools/animation/animation_controller';
 import { Curves, type Curve } from 'app/tools/animation/curves';
 import type { FrameScheduler } from 'app/tools/animation/frame_scheduler';
@@ -26,33 +26,42 @@ export function AnimatedCounter({
   scheduler?: FrameScheduler;
 }) {
   const text = useRef<HTMLSpanElement>(null);
-  const [controller] = useState(() => new AnimationController({ duration, scheduler, value: 1 }));
+  const controller = useRef<AnimationController | null>(null);
   const shown = useRef(value);
   const from = useRef(value);
   const to = useRef(value);
+  const curveRef = useRef(curve);
+  curveRef.current = curve;
+
   useEffect(() => {
-    const paint = () => {
-      shown.current = counterTween(from.current, to.current, curve(controller.value));
+    const c = new AnimationController({ duration, scheduler, value: 1 });
+    c.addListener(() => {
+      shown.current = counterTween(from.current, to.current, curveRef.current(c.value));
       if (text.current) text.current.textContent = String(shown.current);
-    };
-    const off = controller.addListener(paint);
+    });
+    controller.current = c;
     return () => {
-      off();
+      c.dispose();
+      if (controller.current === c) controller.current = null;
     };
-  }, [controller, curve]);
-  useEffect(() => () => controller.dispose(), [controller]);
+    // The duration is read at each run below; one controller serves the counter's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scheduler]);
+
   useEffect(() => {
-    if (value === to.current) return;
+    const c = controller.current;
+    if (value === to.current || !c) return;
     from.current = shown.current;
     to.current = value;
-    controller.duration = duration;
-    void controller.forward(0);
-  }, [value, duration, controller]);
+    c.duration = duration;
+    void c.forward(0);
+  }, [value, duration]);
+
   return (
     <span
       ref={text}
       data-testid="animated-counter"
-      style={{ lineHeight: 1, fontVariantNumeric: 'tabular-nums', willChange: 'contents', ...style }}
+      style={{ lineHeight: 1, fontVariantNumeric: 'tabular-nums', ...style }}
     >
       {shown.current}
     </span>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyValueStore } from 'app/key_value_store';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -24,7 +24,6 @@ export function QuickAccessPanel({ store }: { store?: QuickAccessPanelStore }) {
   const [state] = useState(
     () => new QuickAccessPanelState(store ?? KeyValueStore.prefixed('quick_access_panel')),
   );
-  useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
   useListenable(useQuickAccessScreen());
   return (
