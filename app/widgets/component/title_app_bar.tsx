@@ -1,4 +1,4 @@
-import { use, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { aspect } from 'app/styling/use_aspect';
 import { AppBarTappedNotification } from 'app/widgets/app_bar_tapped_notification';
 import { useDispatch } from 'app/widgets/notification_scope';
@@ -41,7 +41,9 @@ export function TitleAppBar({
   useEffect(() => setMounted(true), []);
   const shown =
     !mounted || title === undefined ? null : title instanceof Promise ? (
-      <Resolved title={title} />
+      <Suspense fallback={null}>
+        <Resolved title={title} />
+      </Suspense>
     ) : (
       titleContent(title)
     );

@@ -23,13 +23,11 @@ export function QuickAccessHandle({
   controller,
   handlers,
   sizeRef,
-  onSideChange,
 }: {
   ref: Ref<HTMLDivElement>;
   controller: QuickAccessScreenController;
   handlers: EdgeDragHandlers;
   sizeRef: RefObject<{ width: number; height: number }>;
-  onSideChange: () => void;
 }) {
   const settings = useKorvelSettings();
   const available = useListenable(controller.available);
@@ -57,13 +55,10 @@ export function QuickAccessHandle({
     (x: number, y: number) => {
       const { width, height } = sizeRef.current;
       const next = x > width / 2 ? QuickAccessScreenSide.right : QuickAccessScreenSide.left;
-      if (next !== sideOption.value) {
-        sideOption.value = next;
-        onSideChange();
-      }
+      if (next !== sideOption.value) sideOption.value = next;
       positionOption.value = Math.min(1, Math.max(0, (y - 65) / height));
     },
-    [sideOption, positionOption, sizeRef, onSideChange],
+    [sideOption, positionOption, sizeRef],
   );
 
   const right = side === QuickAccessScreenSide.right;

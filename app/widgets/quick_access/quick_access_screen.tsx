@@ -52,6 +52,12 @@ export function QuickAccessScreen({
   sideRef.current = side;
   const [, setSized] = useState(0);
 
+  // Every change of side, from the handle or from the settings screen, gives a tick.
+  useEffect(
+    () => settings.quickAccessScreenSideOption.addListener(() => haptics().mediumImpact()),
+    [settings],
+  );
+
   useEffect(() => {
     // A stored height from elsewhere may lie outside the screen.
     const position = settings.quickAccessScreenPositionOption;
@@ -150,13 +156,7 @@ export function QuickAccessScreen({
           >
             {panel}
           </div>
-          <QuickAccessHandle
-            ref={handle}
-            controller={controller}
-            handlers={handlers}
-            sizeRef={size}
-            onSideChange={() => haptics().mediumImpact()}
-          />
+          <QuickAccessHandle ref={handle} controller={controller} handlers={handlers} sizeRef={size} />
         </div>
       </QuickAccessDragContext>
     </QuickAccessScreenContext>
