@@ -41,3 +41,8 @@ export function useShellServices(): ShellServices {
   if (!services) throw new Error('useShellServices: no ShellServicesProvider above this view');
   return services;
 }
+
+/** As `useShellServices`, but null without a provider (views that only use optional services). */
+export function useMaybeShellServices(): ShellServices | null {
+  return useContext(ShellServicesContext);
+}

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { aspect } from 'app/styling/use_aspect';
-import { useShellServices } from 'app/widgets/shell_services';
+import { useMaybeShellServices } from 'app/widgets/shell_services';
 import { refreshAtLeast } from './refresh_at_least';
 
 /** What a screen holds to start a refresh itself (the bottom bar's tap on the current tab). */
@@ -23,7 +23,7 @@ export function KorvelRefresh({
   refreshKey?: Ref<KorvelRefreshHandle>;
   onRefresh: () => Promise<void>;
 }) {
-  const services = useShellServices();
+  const services = useMaybeShellServices();
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef<Promise<void> | null>(null);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
@@ -32,7 +32,7 @@ export function KorvelRefresh({
   const start = (): Promise<void> => {
     if (running.current) return running.current;
     setRefreshing(true);
-    services.fetchRemoteConfig();
+    services?.fetchRemoteConfig();
     const task = refreshAtLeast(onRefresh).finally(() => {
       running.current = null;
       setRefreshing(false);
