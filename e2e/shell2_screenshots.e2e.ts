@@ -57,6 +57,7 @@ describe.each([
     for (const group of ['favouriteTags', 'history', 'category'])
       await page.getByTestId(`quick-access-group-${group}`).getByTestId('quick-access-group-header').tap();
     await page.getByText('heheszki').waitFor();
+    await page.getByText('Nowy most na Wiśle otwarty.', { exact: false }).waitFor();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await shot(page, `shell2-quick-access-${scheme}`);
     await context.close();
