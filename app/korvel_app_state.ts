@@ -43,6 +43,7 @@ import {
   snackbarMessengerKey,
 } from 'app/widgets/custom_snackbar_messager_state';
 import { SnackbarMessage } from 'app/widgets/snackbar_message';
+import { QuickAccessNavigatorObserver } from 'app/widgets/quick_access/quick_access_navigator_observer';
 import { QuickAccessScreenController } from 'app/widgets/quick_access/quick_access_screen_controller';
 import { sideViewKey } from 'app/widgets/side_view/side_view_state';
 import { BackPress, exitTipDurationMs, exitTipText, sideViewCloseMs } from './korvel_app_back_press';
@@ -105,7 +106,7 @@ export class AppGeneration {
     this.navigator = new KorvelNavigator({
       scheduler: app.scheduler,
       transitionsEnabled: app.settings.enableRouteTransitionAnimationOption,
-      observers: [new AnalyticsNavigatorObserver()],
+      observers: [new AnalyticsNavigatorObserver(), new QuickAccessNavigatorObserver()],
     });
     this.navigator.onWillPop = () => app.backPress.onWillPop();
     this.votes = new VotesManagerState({ api });
