@@ -299,7 +299,7 @@ function DemoShell({ demo }: { demo: Demo }) {
   const services = useMemo(
     () => ({
       ...placeholderShellServices(navigator),
-      connectAddress: () => Promise.resolve('https://wykop.pl/connect/demo'),
+      connectAddress: () => Promise.resolve(`${location.origin}/connect/demo`),
     }),
     [navigator],
   );
