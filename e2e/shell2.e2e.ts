@@ -82,9 +82,20 @@ describe('side view', () => {
   });
 });
 
+/** Opens a quick-access group unless an earlier test of this context left it open (the set is stored). */
+async function openGroup(page: Page, name: string) {
+  const group = page.getByTestId(`quick-access-group-${name}`);
+  if ((await group.getAttribute('data-open')) !== 'true') {
+    await group.getByTestId('quick-access-group-header').tap();
+  }
+  await expect.poll(() => group.getAttribute('data-open')).toBe('true');
+}
+
 describe('quick access', () => {
   it('slides in from the left edge of home and its rows open their routes at once', async () => {
-    const { page, cdp } = await openShell2(session, { signedIn: true });
+    // Storage of its own: a page closed by an earlier test may still hold the database for a moment.
+    const context = await session.newContext();
+    const { page, cdp } = await openShell2(session, { signedIn: true, context });
     await page.evaluate(() => {
       const d = window.__korvelShell2Demo!;
       d.toggleTag('zdjęcia');
@@ -93,13 +104,13 @@ describe('quick access', () => {
     await swipe(cdp, line([4, 500], [260, 500], 20), 16);
     await expect.poll(() => page.evaluate(() => window.__korvelShell2Demo!.quickAccess.opened)).toBe(true);
     await settled(page);
-    await page.getByTestId('quick-access-group-history').getByTestId('quick-access-group-header').tap();
+    await openGroup(page, 'history');
     await expect.poll(() => page.getByText('[Załącznik]').isVisible()).toBe(true);
-    await page.getByTestId('quick-access-group-favouriteTags').getByTestId('quick-access-group-header').tap();
+    await openGroup(page, 'favouriteTags');
     await page.getByText('zdjęcia', { exact: true }).tap();
     await expect.poll(() => topRoute(page)).toBe('TagRoute');
     expect(await page.evaluate(() => window.__korvelShell2Demo!.quickAccess.animation.value)).toBe(1);
-    await page.close();
+    await context.close();
   });
 
   it('shows its handle only with the setting on; the handle pulls it out and a dimmer tap closes it', async () => {
