@@ -37,7 +37,10 @@ export default defineConfig({
     ],
   },
   plugins: [react()],
-  define: { __KORVEL_BUILD__: JSON.stringify(buildSettings) },
+  define: {
+    __KORVEL_BUILD__: JSON.stringify(buildSettings),
+    __KORVEL_TEST_BUILD__: JSON.stringify(buildSettings.testHooks),
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022' },

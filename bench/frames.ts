@@ -3,8 +3,8 @@
 // pager spring as first written against the critically damped one the app uses.
 import { execFileSync } from 'node:child_process';
 import type { CDPSession, Page } from 'playwright-core';
-import { SpringSimulation } from 'app/tools/animation/spring';
-import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/widgets/page_scroll_physics';
+import { SpringSimulation } from 'app/motion/animation/spring';
+import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
 import { line, launchShell, openDemo, settled, swipe } from '../e2e/shell_session';
 
 process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])

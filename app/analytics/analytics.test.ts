@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { FakeScreenAnalytics } from 'app/platform/analytics/fake_screen_analytics';
-import { KorvelPageRoute } from 'app/routes/korvel_page_route';
-import { BuilderPopupRoute } from 'app/routes/korvel_popup_route';
-import type { KorvelRoute } from 'app/routes/korvel_route';
+import { KorvelPageRoute } from 'app/navigation/korvel_page_route';
+import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
+import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
 import { KorvelAnalytics } from './korvel_analytics';
 import { LinkVisitedAnalytic } from './link_visited_analytic';

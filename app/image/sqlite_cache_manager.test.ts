@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from 'wykop_api';
-import { localTimeText } from 'app/local_time_text';
+import { localTimeText } from 'app/time/local_time_text';
 import { FakeHttpClient } from 'app/platform/http/fake_http_client';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import { evictionCount } from './cache_table';

@@ -1,6 +1,6 @@
 import { Logger } from 'wykop_api';
-import { localTimeText, systemClock, type Clock } from 'app/local_time_text';
-import { reportAsUnhandled, type ReportError } from 'app/report_error';
+import { localTimeText, systemClock, type Clock } from 'app/time/local_time_text';
+import { reportAsUnhandled, type ReportError } from 'app/root/report_error';
 import type { HttpClient } from 'app/platform/http/http_client';
 import { currentSqlite, SqliteException, type Sqlite, type SqliteDatabase } from 'app/platform/sqlite';
 import { AsyncMapCache } from './async_map_cache';

@@ -85,8 +85,8 @@ export * from './model/notification/public';
 
 // Service API client and the stream tools it shares with the app.
 export * from './api/public';
-export * from './api/wykop/api/content_public';
-export * from './api/wykop/api/account_public';
-export * from './api/korvel/api/backend_public';
+export * from './api/wykop/calls/content_public';
+export * from './api/wykop/calls/account_public';
+export * from './api/korvel/calls/backend_public';
 export * from './utils/streams/public';
 export * from './utils/collections/public';

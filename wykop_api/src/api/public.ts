@@ -39,7 +39,7 @@ export * from './wykop/token_bucket';
 export * from './wykop/secured_wykop_token_manager';
 export * from './wykop/token_requests';
 export * from './wykop/username_from_token';
-export * from './wykop/api/logout_call';
+export * from './wykop/calls/logout_call';
 export * from './korvel/korvel_api_call';
 export * from './korvel/korvel_api';
 export * from './korvel/korvel_mobile_api';

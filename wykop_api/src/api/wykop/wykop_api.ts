@@ -15,7 +15,7 @@ import { AxiosTransport } from '../http/axios_transport';
 import type { HttpTransport } from '../http/http_transport';
 import type { TokenPair } from '../model/token_pair';
 import type { PaginatedApiCall } from '../paginated_api_call';
-import { LogoutCall } from './api/logout_call';
+import { LogoutCall } from './calls/logout_call';
 import type { SecuredWykopTokenManager } from './secured_wykop_token_manager';
 import { requestTokenPair } from './token_requests';
 import { usernameFromToken } from './username_from_token';

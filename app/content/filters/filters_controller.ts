@@ -1,0 +1,180 @@
+import { Mutex } from 'async-mutex';
+import { ChangeNotifier, Logger, safeMapList } from 'wykop_api';
+import { reportAsUnhandled, type ReportError } from 'app/root/report_error';
+import { sharedPreferences, type PreferencesStore } from 'app/platform/preferences';
+import { currentSqlite, type Sqlite, type SqliteDatabase } from 'app/platform/sqlite';
+import { exampleWordFilters } from './example_word_filters';
+import { WordFilter } from './word_filter';
+
+const log = Logger.named('FiltersController');
+
+export const filtersInitializedKey = 'filters.initialized';
+
+/** The two options the user filter reads; `KorvelSettings` has them. */
+export interface FilterSettings {
+  readonly hideGreenAccountActivityOption: { readonly value: boolean };
+  readonly blacklistActionOption: { readonly value: { readonly name: string } };
+}
+
+export interface FiltersControllerOptions {
+  sqlite?: Sqlite;
+  preferences?: () => Promise<PreferencesStore>;
+  /** Where failures of work nobody awaits go (the seeding). */
+  reportError?: ReportError;
+}
+
+/** The local user and word filters, kept in "filters.db". One instance per run. */
+export class FiltersController extends ChangeNotifier {
+  /** Set by the root state when it starts; only the user filter reads it. */
+  settings: FilterSettings | null = null;
+  private readonly users = new Set<string>();
+  private wordsCache: WordFilter[] | null = null;
+  private readonly database: Promise<SqliteDatabase>;
+  private readonly usersLoad: Promise<void>;
+  /** Every change of the word list is a read-modify-write of the whole table: one at a time. */
+  private readonly wordLock = new Mutex();
+  private readonly reportError: ReportError;
+
+  constructor(options: FiltersControllerOptions = {}) {
+    super();
+    const sqlite = options.sqlite ?? currentSqlite();
+    this.database = sqlite.open('filters.db', {
+      folder: 'documents',
+      creationScript: [
+        'CREATE TABLE IF NOT EXISTS filtered_users (username TEXT PRIMARY KEY);',
+        'CREATE TABLE IF NOT EXISTS filtered_words (data TEXT);',
+      ],
+    });
+    // `initialized` reports an open failure; these keep it from also surfacing as unhandled.
+    this.database.catch(() => undefined);
+    this.reportError = options.reportError ?? reportAsUnhandled;
+    this.seed(options.preferences ?? sharedPreferences).catch(this.reportError);
+    this.usersLoad = this.loadUsers();
+    this.usersLoad.catch(() => undefined);
+  }
+
+  /** Waits for the file to open and the filtered users to load; fails when the file cannot be opened. */
+  get initialized(): Promise<void> {
+    return this.database.then(() => this.usersLoad);
+  }
+
+  /** Live read-only view of the filtered usernames, in insertion order. */
+  get filteredUsers(): ReadonlySet<string> {
+    return this.users;
+  }
+
+  /** Reloads the word filters from the file; the result is also kept as `filteredWordsCache`. */
+  get filteredWords(): Promise<WordFilter[]> {
+    return this.loadWords();
+  }
+
+  get filteredWordsCache(): WordFilter[] {
+    return this.wordsCache ?? [];
+  }
+
+  async addFilteredUser(username: string): Promise<void> {
+    this.users.add(username);
+    const db = await this.database;
+    await db.execute('INSERT OR IGNORE INTO filtered_users (username) VALUES (?);', [username]);
+    this.notifyListeners();
+  }
+
+  /** Adds the names and answers those that were not filtered before (only these are inserted). */
+  async addFilteredUsers(usernames: Iterable<string>): Promise<Set<string>> {
+    const added = new Set<string>();
+    for (const name of usernames) if (!this.users.has(name)) added.add(name);
+    for (const name of added) this.users.add(name);
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      for (const name of added)
+        await tx.execute('INSERT OR IGNORE INTO filtered_users (username) VALUES (?);', [name]);
+    });
+    this.notifyListeners();
+    return added;
+  }
+
+  async removeFilteredUsers(usernames: Iterable<string>): Promise<void> {
+    const names = [...usernames];
+    for (const name of names) this.users.delete(name);
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      for (const name of names) await tx.execute('DELETE FROM filtered_users WHERE username = ?;', [name]);
+    });
+    this.notifyListeners();
+  }
+
+  addWordFilter(filter: WordFilter): Promise<void> {
+    return this.changeWords((list) => void list.push(filter));
+  }
+
+  /** Fails with a `RangeError` for an index outside the list. */
+  replaceWordFilter(index: number, filter: WordFilter): Promise<void> {
+    return this.changeWords((list) => {
+      checkIndex(index, list);
+      list[index] = filter;
+    });
+  }
+
+  /** Fails with a `RangeError` for an index outside the list. */
+  deleteWordFilter(index: number): Promise<void> {
+    return this.changeWords((list) => {
+      checkIndex(index, list);
+      list.splice(index, 1);
+    });
+  }
+
+  private changeWords(change: (list: WordFilter[]) => void): Promise<void> {
+    return this.wordLock.runExclusive(async () => {
+      const list = await this.loadWords();
+      change(list);
+      await this.rewriteWords(list);
+      this.notifyListeners();
+    });
+  }
+
+  private async loadWords(): Promise<WordFilter[]> {
+    const db = await this.database;
+    const rows = await db.select('SELECT data FROM filtered_words;');
+    // A row that cannot be read is reported by safeMap and left out; the next rewrite drops it.
+    const list = safeMapList(rows, (row) => WordFilter.fromMap(JSON.parse(String(row.data))));
+    this.wordsCache = list;
+    return [...list];
+  }
+
+  private async rewriteWords(list: readonly WordFilter[]): Promise<void> {
+    log.info(`setFilteredWord ${list.length}`);
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.execute('DELETE FROM filtered_words;');
+      for (const filter of list) {
+        if (filter.word === '') continue;
+        log.info(filter.toString());
+        await tx.execute('INSERT INTO filtered_words (data) VALUES (?);', [JSON.stringify(filter.toMap())]);
+      }
+    });
+  }
+
+  private async seed(preferences: () => Promise<PreferencesStore>): Promise<void> {
+    const store = await preferences();
+    if (!store.containsKey(filtersInitializedKey)) {
+      for (const filter of exampleWordFilters) {
+        // Not awaited: the word lock keeps the three in order.
+        this.addWordFilter(filter).catch(this.reportError);
+      }
+    }
+    await store.setBool(filtersInitializedKey, true);
+  }
+
+  private async loadUsers(): Promise<void> {
+    const db = await this.database;
+    const rows = await db.select('SELECT username FROM filtered_users ORDER BY username ASC;');
+    for (const row of rows) if (typeof row.username === 'string') this.users.add(row.username);
+    this.notifyListeners();
+  }
+}
+
+function checkIndex(index: number, list: readonly unknown[]): void {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw new RangeError(`Nie ma filtra o numerze ${index} (filtrów: ${list.length})`);
+  }
+}

@@ -1,0 +1,20 @@
+import { useCallback } from 'react';
+import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
+import { useCurrentRoute } from './current_route';
+
+/** The enclosing route's scroll controller for `key`, created on first use and owned by the route. */
+export function useRouteScrollController(key: unknown): KorvelScrollController {
+  return useCurrentRoute().scrollController(key);
+}
+
+/** Makes `key` the enclosing route's current scroll key (the list scroll-to-top acts on). */
+export function useSetCurrentScrollKey(): (key: unknown) => void {
+  const route = useCurrentRoute();
+  return useCallback((key: unknown) => (route.currentScrollKey = key), [route]);
+}
+
+/** The enclosing route's controller for its current key, looked up when called. */
+export function useCurrentScrollController(): () => KorvelScrollController {
+  const route = useCurrentRoute();
+  return useCallback(() => route.currentScrollController, [route]);
+}

@@ -1,0 +1,94 @@
+import { beforeEach, expect, it } from 'vitest';
+import { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { IncomingHandlers } from './korvel_app_incoming';
+import { SignInRedirect } from './korvel_app_sign_in';
+
+const scheduler = { now: () => 0, requestFrame: () => 0, cancelFrame: () => undefined };
+
+let navigator: KorvelNavigator;
+let calls: string[];
+let signedIn: boolean;
+let external: boolean;
+let handlers: IncomingHandlers;
+
+beforeEach(() => {
+  navigator = new KorvelNavigator({ scheduler } as never);
+  calls = [];
+  signedIn = true;
+  external = false;
+  handlers = new IncomingHandlers({
+    navigator: () => navigator,
+    signIn: new SignInRedirect({ redirectAddress: 'korvel://connect' } as never),
+    openInBrowser: (url) => Promise.resolve(void calls.push(`browser ${url}`)),
+    launchExternal: (url) => Promise.resolve(void calls.push(`external ${url}`)),
+    openLinksExternally: () => external,
+    openRecap: (hash) => Promise.resolve(void calls.push(`recap ${hash}`)),
+    isSignedIn: () => signedIn,
+    openSignInSheet: () => void calls.push('signInSheet'),
+    rebuild: () => void calls.push('rebuild'),
+  });
+});
+
+const pushed = () => navigator.routes.map((r) => (r instanceof PlaceholderRoute ? r.description : '?'));
+
+it.each([
+  ['https://wykop.invalid/wpis/55/tytul#66', ['Wpis 55, komentarz 66'], []],
+  ['https://wykop.invalid/powiadomienia/wpisy', [], ['browser https://wykop.invalid/powiadomienia/wpisy']],
+  ['https://korvel.invalid/recap2023/abc', [], ['recap abc']],
+  ['https://korvel.invalid/recap2023', [], []],
+  ['https://korvel.invalid/inne', [], []],
+  ['example.com/page', [], ['browser https://example.com/page']],
+  ['https://www.youtube.com/watch?v=x', [], ['external https://www.youtube.com/watch?v=x']],
+  ['javascript:alert(1)', [], []],
+  ['intent://x#Intent;end', [], []],
+  ['file:///etc/passwd', [], []],
+])('a tapped %s', (text, routes, expected) => {
+  handlers.onLinkTap(text);
+  expect(pushed()).toEqual(routes);
+  expect(calls).toEqual(expected);
+});
+
+it('opens outside addresses externally when the setting says so', () => {
+  external = true;
+  handlers.onLinkTap('https://example.com/');
+  expect(calls).toEqual(['external https://example.com/']);
+});
+
+it.each([
+  ['https://wykop.invalid/ludzie/jan', ['Profil @jan'], []],
+  ['https://korvel.invalid/recap2023/h1', [], ['recap h1']],
+  ['korvel://connect?token=t&rtoken=r', [], []],
+  ['https://wykop.invalid/tag/x?rtoken=r', ['Tag #x'], []],
+])('an app link %s', (text, routes, expected) => {
+  handlers.onAppLink(text);
+  expect(pushed()).toEqual(routes);
+  expect(calls).toEqual(expected);
+});
+
+it.each([
+  ['{"redirectUrl":"https://wykop.invalid/link/9/t"}', ['Znalezisko 9']],
+  ['{"id":"1"}', []],
+  [null, []],
+  ['not json', []],
+])('a notification tap with payload %s', (payload, routes) => {
+  handlers.onNotificationAction({ id: 1, title: null, body: null, payload });
+  expect(pushed()).toEqual(routes);
+});
+
+it.each([
+  [
+    true,
+    [{ path: '/shared/a.jpg' }, { path: '/shared/b.jpg' }],
+    ['rebuild'],
+    ['Udostępniono: /shared/a.jpg'],
+  ],
+  [false, [{ path: '/shared/a.jpg' }], ['rebuild', 'signInSheet'], []],
+  [true, [{ path: 'korvel://self' }], [], []],
+  [true, [], [], []],
+])('shared content while signed in %s', (isIn, items, expected, routes) => {
+  signedIn = isIn;
+  handlers.onShared(items);
+  expect(calls).toEqual(expected);
+  expect(pushed()).toEqual(routes);
+});

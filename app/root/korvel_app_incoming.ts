@@ -1,0 +1,120 @@
+import { Logger } from 'wykop_api';
+import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
+import type { NotificationActionRecord } from 'app/platform/local_notifications/local_notifications';
+import type { SharedItem } from 'app/platform/share_receiver/share_receiver';
+import { addressLogText } from 'app/navigation/address_log_text';
+import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { routeForTarget } from 'app/screens/screen_routes';
+import { isMakerWebHost, isServiceWebHost } from 'app/navigation/service_web_hosts';
+import { openWykopUrl } from 'app/navigation/wykop_url_to_route';
+import type { SignInRedirect } from './korvel_app_sign_in';
+
+const log = Logger.named('Incoming');
+
+export interface IncomingDependencies {
+  navigator: () => KorvelNavigator;
+  signIn: SignInRedirect;
+  /** The in-app browser view. */
+  openInBrowser(url: string): Promise<void>;
+  /** Another application (the external browser, the video app). */
+  launchExternal(url: string): Promise<void>;
+  openLinksExternally(): boolean;
+  openRecap(hash: string): Promise<void>;
+  isSignedIn(): boolean;
+  openSignInSheet(): void;
+  /** Rebuilds the root before a shared item is handled. */
+  rebuild(): void;
+}
+
+const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
+
+function recapHash(url: URL): string | null {
+  if (!isMakerWebHost(url.host)) return null;
+  const [first, second] = url.pathname.split('/').filter((s) => s !== '');
+  return first === 'recap2023' && second ? second : null;
+}
+
+/** Turns what reaches the app from outside its screens (links, taps, shares) into screens. */
+export class IncomingHandlers {
+  constructor(private readonly deps: IncomingDependencies) {}
+
+  private open(address: string | URL): void {
+    openWykopUrl(this.deps.navigator(), address, (url) => this.deps.openInBrowser(url));
+  }
+
+  private failed = (error: unknown) => log.warning('Opening failed', error);
+
+  /** An address the platform handed to the app. */
+  onAppLink(text: string): void {
+    if (this.deps.signIn.accept(text)) return;
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      log.info(`Unreadable app link ${addressLogText(text)}`);
+      return;
+    }
+    const hash = recapHash(url);
+    if (hash !== null) void this.deps.openRecap(hash).catch(this.failed);
+    else this.open(url);
+  }
+
+  /** A link tapped in content text. Only web addresses ever leave the app. */
+  onLinkTap(text: string): void {
+    log.info(`Received LinkTapNotification for url: ${addressLogText(text)}`);
+    let url: URL | null = null;
+    try {
+      url = new URL(text);
+    } catch {
+      url = null;
+    }
+    if (url && isMakerWebHost(url.host)) {
+      const hash = recapHash(url);
+      if (hash !== null) void this.deps.openRecap(hash).catch(this.failed);
+      return;
+    }
+    if (url && isServiceWebHost(url.host) && isWeb(url)) {
+      this.open(url);
+      return;
+    }
+    if (url === null) {
+      try {
+        url = new URL(`https://${text}`);
+      } catch {
+        return;
+      }
+    }
+    if (!isWeb(url)) return;
+    if (isYoutubeUrl(url) || this.deps.openLinksExternally()) {
+      void this.deps.launchExternal(url.href).catch(this.failed);
+    } else {
+      void this.deps.openInBrowser(url.href).catch(this.failed);
+    }
+  }
+
+  /** A tapped local notification: its payload's "redirectUrl" opens as a service address. */
+  onNotificationAction(record: NotificationActionRecord): void {
+    let redirectUrl: unknown;
+    try {
+      redirectUrl = (JSON.parse(record.payload ?? '{}') as { redirectUrl?: unknown } | null)?.redirectUrl;
+    } catch (error) {
+      log.warning('Unreadable notification payload', error);
+      return;
+    }
+    if (typeof redirectUrl === 'string') this.open(redirectUrl);
+  }
+
+  /** Content another app shared with this one. */
+  onShared(items: SharedItem[]): void {
+    const first = items[0];
+    if (first === undefined) return;
+    if (/^korvel:/i.test(first.path)) return;
+    this.deps.rebuild();
+    if (!this.deps.isSignedIn()) {
+      this.deps.openSignInSheet();
+      return;
+    }
+    void this.deps.navigator().push(routeForTarget({ kind: 'share', path: first.path }));
+    log.info(`Shared: ${items.map((i) => addressLogText(i.path)).join(',')}`);
+  }
+}

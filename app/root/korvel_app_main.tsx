@@ -1,0 +1,87 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { createApiClients, Logger } from 'wykop_api';
+import { ConnectCall } from 'wykop_api/api/wykop/calls/connect_call';
+import { buildSettings } from './build_settings';
+import { FiltersController } from 'app/content/filters/filters_controller';
+import { KorvelSettings } from 'app/settings/korvel_settings';
+import { sharedPreferences } from 'app/platform/preferences';
+import { createSecureStorage } from 'app/platform/secure_storage';
+import { selectSqlite } from 'app/platform/sqlite';
+import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import type { ShellServices } from 'app/shell/shell_services';
+import { KorvelApp } from './korvel_app';
+import type { KorvelPlatform } from './korvel_app_platform';
+import { startUp } from './korvel_app_startup';
+import { KorvelAppState } from './korvel_app_state';
+import { placeholderRootUi } from './korvel_app_ui';
+
+const env = import.meta.env as Record<string, string | undefined>;
+/** Where WykopConnect returns to; the app's own link scheme unless the build says otherwise. */
+const signInRedirectAddress = env.KORVEL_PUBLIC_SIGN_IN_REDIRECT ?? 'korvel://connect';
+const commitHash = env.KORVEL_PUBLIC_COMMIT ?? '0'.repeat(40);
+
+export interface Browser {
+  openInBrowser(url: string): Promise<void>;
+  launchExternal(url: string): Promise<void>;
+}
+
+/** Runs start-up, then renders the root view; resolves with the root state once it is on screen. */
+export async function runKorvelApp(
+  root: Root,
+  platform: KorvelPlatform,
+  browser: Browser,
+): Promise<KorvelAppState> {
+  const { settings, style, filtersController } = await startUp({
+    platform,
+    preferences: sharedPreferences,
+    createSettings: () => new KorvelSettings(),
+    createFiltersController: () => new FiltersController(),
+    selectSqlite: () => selectSqlite(),
+    commitHash,
+  });
+  const state = new KorvelAppState({
+    platform,
+    settings,
+    style,
+    preferences: await sharedPreferences(),
+    filtersController,
+    createClients: (onNoPermission) =>
+      createApiClients({
+        settings: {
+          wykopBaseUrl: buildSettings.wykopApiUrl,
+          korvelBaseUrl: buildSettings.korvelApiUrl,
+          applicationKey: buildSettings.appKey,
+          applicationSecret: buildSettings.appSecret,
+        },
+        secureStorage: createSecureStorage(),
+        logger: Logger.named('WykopApi'),
+        onNoPermission,
+      }),
+    openInBrowser: browser.openInBrowser,
+    launchExternal: browser.launchExternal,
+    signInRedirectAddress,
+    applicationKey: buildSettings.appKey,
+    ui: placeholderRootUi,
+  });
+  root.render(
+    <StrictMode>
+      <KorvelApp state={state} shellServices={shellServicesOf(browser)} />
+    </StrictMode>,
+  );
+  return state;
+}
+
+function shellServicesOf(browser: Browser) {
+  return (state: KorvelAppState): ShellServices => ({
+    ...placeholderShellServices(state.navigator),
+    openInChrome: browser.openInBrowser,
+    launchUrl: browser.launchExternal,
+    connectAddress: () => {
+      // From here on a redirect back to the app completes this sign-in.
+      state.signIn.begin();
+      return state.clients.wykopApi.makeCall(new ConnectCall());
+    },
+    fetchRemoteConfig: () => void state.platform.remoteConfig.fetchAndActivate().catch(() => undefined),
+  });
+}

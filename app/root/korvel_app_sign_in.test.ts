@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { InvalidRefreshTokenException, TokenPair } from 'wykop_api';
+import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
+import { SignInRedirect, type SignInDependencies } from './korvel_app_sign_in';
+
+const redirect = 'korvel://connect';
+
+function setUp(answer: () => Promise<TokenPair> = () => Promise.resolve(new TokenPair('user:jan', 'rt-2'))) {
+  const calls: string[] = [];
+  const messages: SnackbarMessage[] = [];
+  const reported: unknown[] = [];
+  const deps: SignInDependencies = {
+    redirectAddress: redirect,
+    tokenManager: {
+      setRefreshToken: (t) => Promise.resolve(void calls.push(`store ${t}`)),
+      invalidateCurrentToken: () => void calls.push('invalidate'),
+      getAuthToken: () => Promise.resolve((calls.push('token'), 'user:jan')),
+    },
+    getNewTokenPair: (rt) => (calls.push(`refresh ${rt}`), answer()),
+    usernameFromToken: (token) => token.split(':')[1] ?? '',
+    applicationKey: 'appkey',
+    addMessage: (m) => Promise.resolve(void messages.push(m)),
+    recordSignIn: () => void calls.push('analytics'),
+    reportError: (e) => void reported.push(e),
+  };
+  return { signIn: new SignInRedirect(deps), calls, messages, reported };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+it('completes a sign-in the user started, 300 ms after the redirect', async () => {
+  const { signIn, calls, messages } = setUp();
+  signIn.begin();
+  expect(signIn.accept(`${redirect}?token=t&rtoken=rt-1`)).toBe(true);
+  await vi.advanceTimersByTimeAsync(299);
+  expect(calls).toEqual([]);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(calls).toEqual(['refresh rt-1', 'store rt-2', 'invalidate', 'token', 'analytics']);
+  expect(messages.map((m) => [m.type, m.message])).toEqual([
+    ['success', 'Zalogowano.'],
+    ['info', 'Zalecamy odświeżenie załadowanych widoków.'],
+  ]);
+  expect(signIn.isPending).toBe(false);
+});
+
+it.each([
+  ['no sign-in pending', false, `${redirect}?token=t&rtoken=rt`],
+  ['another address', true, 'https://wykop.invalid/link/1?token=t&rtoken=rt'],
+  ['another path of the scheme', true, 'korvel://elsewhere?token=t&rtoken=rt'],
+])('a redirect with %s is swallowed and changes nothing', async (_, pending, address) => {
+  const { signIn, calls, messages } = setUp();
+  if (pending) signIn.begin();
+  expect(signIn.accept(address)).toBe(true);
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(calls).toEqual([]);
+  expect(messages).toEqual([]);
+});
+
+it.each([`${redirect}?rtoken=rt`, `${redirect}?token=t`, 'https://wykop.invalid/wpis/1'])(
+  '%s is no sign-in redirect',
+  (address) => {
+    const { signIn } = setUp();
+    signIn.begin();
+    expect(signIn.accept(address)).toBe(false);
+    expect(signIn.isPending).toBe(true);
+  },
+);
+
+it('reports an unreadable text and answers false', () => {
+  const { signIn, reported } = setUp();
+  expect(signIn.accept('%E0%A4%A')).toBe(false);
+  expect(reported).toHaveLength(1);
+});
+
+it.each([
+  ['a refused refresh token', () => Promise.reject(new InvalidRefreshTokenException())],
+  ['a token without a user', () => Promise.resolve(new TokenPair('user:appkey', 'rt-2'))],
+])('%s keeps the old session and says so', async (_, answer) => {
+  const { signIn, calls, messages } = setUp(answer);
+  signIn.begin();
+  signIn.accept(`${redirect}?token=t&rtoken=rt-1`);
+  await vi.advanceTimersByTimeAsync(300);
+  expect(calls).toEqual(['refresh rt-1']);
+  expect(messages.map((m) => [m.type, m.message])).toEqual([
+    ['failure', 'Nie udało się zalogować. Spróbuj ponownie.'],
+  ]);
+});

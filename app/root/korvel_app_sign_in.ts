@@ -1,0 +1,105 @@
+import { Logger, type TokenPair } from 'wykop_api';
+import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
+
+const log = Logger.named('SignIn');
+
+export const signInCompletionDelayMs = 300;
+export const signInFailedText = 'Nie udało się zalogować. Spróbuj ponownie.';
+
+export interface SignInDependencies {
+  /** The registered redirect address (scheme, host and path) that WykopConnect sends the user back to. */
+  redirectAddress: string;
+  tokenManager: {
+    setRefreshToken(refreshToken: string | undefined): Promise<void>;
+    invalidateCurrentToken(): void;
+    getAuthToken(): Promise<string>;
+  };
+  /** Trades the redirect's refresh token for a pair without touching the stored session. */
+  getNewTokenPair(refreshToken: string): Promise<TokenPair>;
+  usernameFromToken(token: string): string;
+  applicationKey: string;
+  addMessage(message: SnackbarMessage): Promise<void>;
+  recordSignIn(): void;
+  reportError(error: unknown): void;
+}
+
+const addressKey = (url: URL) => `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
+
+/**
+ * The end of a WykopConnect sign-in. A redirect counts only at the registered address and only while a
+ * sign-in the user started is pending, so a crafted link cannot swap the session. The new refresh token is
+ * proven (it must yield a user's token) before it replaces the stored one.
+ */
+export class SignInRedirect {
+  private pending = false;
+
+  constructor(private readonly deps: SignInDependencies) {}
+
+  /** The user has opened the sign-in page. */
+  begin(): void {
+    this.pending = true;
+  }
+
+  get isPending(): boolean {
+    return this.pending;
+  }
+
+  /** Whether the text was the sign-in redirect; if so the completion starts 300 ms later. */
+  accept(text: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(decodeURIComponent(text), 'relative:/');
+    } catch (error) {
+      this.deps.reportError(error);
+      return false;
+    }
+    const token = url.searchParams.get('token');
+    const refreshToken = url.searchParams.get('rtoken');
+    if (token === null || refreshToken === null) return false;
+    if (!this.pending || addressKey(url) !== addressKey(new URL(this.deps.redirectAddress))) {
+      // Consumed all the same: an address carrying tokens is never opened or logged.
+      log.warning('Ignored a sign-in redirect that nobody asked for');
+      return true;
+    }
+    this.pending = false;
+    setTimeout(() => void this.complete(refreshToken), signInCompletionDelayMs);
+    return true;
+  }
+
+  private async complete(refreshToken: string): Promise<void> {
+    const { tokenManager } = this.deps;
+    let pair: TokenPair;
+    try {
+      pair = await this.deps.getNewTokenPair(refreshToken);
+      const username = this.usernameOf(pair.token);
+      if (username === null) throw new Error('The new token names no user');
+    } catch (error) {
+      log.warning('Sign-in failed', error);
+      void this.deps.addMessage(new SnackbarMessage({ message: signInFailedText, type: 'failure' }));
+      return;
+    }
+    try {
+      await tokenManager.setRefreshToken(pair.refreshToken ?? refreshToken);
+      tokenManager.invalidateCurrentToken();
+      await tokenManager.getAuthToken();
+    } catch (error) {
+      this.deps.reportError(error);
+      void this.deps.addMessage(new SnackbarMessage({ message: signInFailedText, type: 'failure' }));
+      return;
+    }
+    this.deps.recordSignIn();
+    await this.deps.addMessage(new SnackbarMessage({ message: 'Zalogowano.', type: 'success' }));
+    await this.deps.addMessage(
+      new SnackbarMessage({ message: 'Zalecamy odświeżenie załadowanych widoków.', type: 'info' }),
+    );
+  }
+
+  private usernameOf(token: string): string | null {
+    try {
+      const username = this.deps.usernameFromToken(token);
+      return username && username !== this.deps.applicationKey ? username : null;
+    } catch {
+      return null;
+    }
+  }
+}

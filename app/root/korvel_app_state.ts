@@ -1,0 +1,422 @@
+import { map, type Subscription } from 'rxjs';
+import {
+  ChangeNotifier,
+  Logger,
+  safeMapErrorHandler,
+  type ApiClients,
+  type NoPermissionCallback,
+} from 'wykop_api';
+import { appZoneName } from 'app/time/app_zone_name';
+import { SignInAnalytic } from 'app/analytics/sign_in_analytic';
+import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
+import { AnalyticsNavigatorObserver } from 'app/analytics/analytics_navigator_observer';
+import { BlacklistManagerState } from 'app/content/blacklist/blacklist_manager_state';
+import { BucketsControllerSwitch } from 'app/content/buckets/buckets_controller_switch';
+import { CategoriesController } from 'app/content/categories/categories_controller';
+import { TagViewConfig } from 'app/settings/configs/tag_view_config';
+import { CurrentUserController } from 'app/content/current_user/current_user_controller';
+import { DeletedCommentsController } from 'app/content/deleted/deleted_comments_controller';
+import { FavouritesManagerState } from 'app/content/favourites/favourites_manager_state';
+import type { FiltersController } from 'app/content/filters/filters_controller';
+import { HistoryController } from 'app/content/history/history_controller';
+import { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
+import { InfoStore } from 'app/storage/info_store';
+import type { KorvelSettings } from 'app/settings/korvel_settings';
+import { ObservedManagerState } from 'app/content/observed/observed_manager_state';
+import type { PreferencesStore } from 'app/platform/preferences';
+import { RecordFeeding } from './record_feeding';
+import { addressLogText } from 'app/navigation/address_log_text';
+import { HomeRoute } from 'app/screens/home/home_route';
+import { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import type { KorvelRoute } from 'app/navigation/korvel_route';
+import { openWykopUrl } from 'app/navigation/wykop_url_to_route';
+import { StyleChoiceController, type StoredStyleChoice } from 'app/styling/style_choice';
+import type { KorvelStyleType } from 'app/styling/korvel_style_type';
+import { StyleMode } from 'app/styling/style_mode';
+import type { FrameScheduler } from 'app/motion/animation/frame_scheduler';
+import { TextScaleController } from 'app/styling/text_scale_controller';
+import { UserManagerState } from 'app/content/current_user/user_manager_state';
+import { ViewedController } from 'app/content/viewed/viewed_controller';
+import { VotesManagerState } from 'app/content/votes/votes_manager_state';
+import {
+  CustomSnackbarMessagerState,
+  snackbarMessengerKey,
+} from 'app/kit/snackbar/custom_snackbar_messager_state';
+import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
+import { QuickAccessNavigatorObserver } from 'app/shell/quick_access/quick_access_navigator_observer';
+import { QuickAccessScreenController } from 'app/shell/quick_access/quick_access_screen_controller';
+import { sideViewKey } from 'app/shell/side_view/side_view_state';
+import { BackPress, exitTipDurationMs, exitTipText, sideViewCloseMs } from './korvel_app_back_press';
+import { FirstStartDialogs, type FirstStartUi } from './korvel_app_first_start';
+import {
+  korvelApiHolder,
+  navigatorKey,
+  notificationActionStreamController,
+  pushedNotificationsController,
+  wykopApiHolder,
+} from './korvel_app_globals';
+import { IncomingHandlers } from './korvel_app_incoming';
+import { PushTaps } from './korvel_app_push_taps';
+import type { KorvelPlatform } from './korvel_app_platform';
+import { SignInRedirect } from './korvel_app_sign_in';
+import { reportUnhandledFailure } from './unhandled_failures';
+
+const log = Logger.named('KorvelAppState');
+
+export const noPermissionText = 'Brak uprawnień do tej akcji. Kliknij po więcej informacji';
+
+export interface KorvelAppStateOptions {
+  platform: KorvelPlatform;
+  settings: KorvelSettings;
+  style: StoredStyleChoice;
+  preferences: PreferencesStore;
+  filtersController: FiltersController;
+  createClients: (onNoPermission: NoPermissionCallback) => ApiClients;
+  /** The in-app browser view and another application (external browser, video app). */
+  openInBrowser(url: string): Promise<void>;
+  launchExternal(url: string): Promise<void>;
+  /** Where WykopConnect sends the user back. */
+  signInRedirectAddress: string;
+  /** Frames for the navigator's transitions; the browser's by default. */
+  scheduler?: FrameScheduler;
+  /** The username of every anonymous token. */
+  applicationKey: string;
+  ui: FirstStartUi & {
+    openSignInSheet(navigator: KorvelNavigator): void;
+    openPermissionsDialog(navigator: KorvelNavigator): void;
+    openRecap(navigator: KorvelNavigator, hash: string): Promise<void>;
+  };
+}
+
+/** What a reload renews: the navigator, the banner messenger and the managers start afresh. */
+export class AppGeneration {
+  readonly navigator: KorvelNavigator;
+  readonly messenger = new CustomSnackbarMessagerState();
+  readonly votes: VotesManagerState;
+  readonly favourites: FavouritesManagerState;
+  readonly observed: ObservedManagerState;
+  readonly blacklist: BlacklistManagerState;
+  readonly user: UserManagerState;
+
+  constructor(
+    readonly key: number,
+    app: KorvelAppState,
+  ) {
+    const api = app.clients.wykopApi;
+    this.navigator = new KorvelNavigator({
+      scheduler: app.scheduler,
+      transitionsEnabled: app.settings.enableRouteTransitionAnimationOption,
+      observers: [new AnalyticsNavigatorObserver(), new QuickAccessNavigatorObserver()],
+    });
+    this.navigator.onWillPop = () => app.backPress.onWillPop();
+    this.votes = new VotesManagerState({ api });
+    this.favourites = new FavouritesManagerState({ api });
+    this.observed = new ObservedManagerState({ api });
+    this.blacklist = new BlacklistManagerState(api);
+    this.user = new UserManagerState(app.currentUserController, api);
+  }
+
+  /** True once this generation's navigator has its home route. */
+  homeRouteGenerated = false;
+
+  dispose(): void {
+    this.user.dispose();
+    this.messenger.dispose();
+  }
+}
+
+/**
+ * The root state: owns every long-lived object of the run, follows the style choice and the signed-in
+ * user, and wires everything that reaches the app from outside (back button, links, shares, taps).
+ * Listeners hear every change that rebuilds the tree below the root.
+ */
+export class KorvelAppState extends ChangeNotifier {
+  readonly platform: KorvelPlatform;
+  readonly settings: KorvelSettings;
+  readonly filtersController: FiltersController;
+  readonly clients: ApiClients;
+  readonly styleChoice: StyleChoiceController;
+  readonly textScaleController: TextScaleController;
+  readonly currentUserController = new CurrentUserController();
+  readonly viewedController = new ViewedController();
+  readonly historyController: HistoryController;
+  readonly categoriesController = new CategoriesController();
+  readonly deletedCommentsController = new DeletedCommentsController();
+  readonly infoStore = new InfoStore();
+  readonly cacheManagers = new KorvelCacheManagers();
+  readonly buckets: BucketsControllerSwitch;
+  readonly backPress: BackPress;
+  readonly signIn: SignInRedirect;
+  readonly incoming: IncomingHandlers;
+  readonly pushTaps: PushTaps;
+  readonly recordFeeding = new RecordFeeding(() => ({
+    votes: this.generation.votes,
+    favourites: this.generation.favourites,
+    observed: this.generation.observed,
+    blacklist: this.generation.blacklist.controller,
+  }));
+  /** The quick-access panel; its handle may show once the first-start dialogs are over. */
+  readonly quickAccessController: QuickAccessScreenController;
+  readonly firstStart: FirstStartDialogs;
+  readonly scheduler: FrameScheduler | undefined;
+  /** Settles once the stores closed by `dispose` are closed. */
+  closing: Promise<void> = Promise.resolve();
+  private current!: AppGeneration;
+  private nextKey = 1;
+  private readonly subscriptions: Subscription[] = [];
+  private readonly offs: (() => void)[] = [];
+  private started = false;
+
+  constructor(private readonly options: KorvelAppStateOptions) {
+    super();
+    this.scheduler = options.scheduler;
+    this.platform = options.platform;
+    this.settings = options.settings;
+    this.filtersController = options.filtersController;
+    this.styleChoice = new StyleChoiceController(
+      options.style,
+      options.preferences,
+      this.settings.darkModeOption,
+    );
+    this.textScaleController = new TextScaleController(
+      this.settings.userFontSizeOption,
+      this.settings.useSystemFontSizeOption,
+    );
+    this.clients = options.createClients(() => this.showNoPermission());
+    wykopApiHolder.current = this.clients.wykopApi;
+    korvelApiHolder.current = this.clients.korvelApi;
+    this.historyController = new HistoryController(
+      this.viewedController.visitEvents.pipe(map((visit) => visit.entity)),
+    );
+    this.buckets = new BucketsControllerSwitch(this.clients.wykopApi, this.currentUserController);
+    this.quickAccessController = new QuickAccessScreenController(options.scheduler);
+    const quickAccess = this.quickAccessController;
+    this.backPress = new BackPress({
+      quickAccess: () => ({ isOpen: quickAccess.opened, close: () => quickAccess.close() }),
+      sideView: () => {
+        const side = sideViewKey.current;
+        return side && { isOpen: side.isOpened, close: (ms) => side.close(ms ?? sideViewCloseMs) };
+      },
+      canPop: () => this.navigator.canPop,
+      showTip: () =>
+        void this.messenger.addMessage(
+          new SnackbarMessage({ message: exitTipText, type: 'info', duration: exitTipDurationMs }),
+        ),
+    });
+    const { wykopApi, wykopTokenManager } = this.clients;
+    this.signIn = new SignInRedirect({
+      redirectAddress: options.signInRedirectAddress,
+      tokenManager: wykopTokenManager,
+      getNewTokenPair: (rt) => wykopApi.getNewTokenPair(rt),
+      usernameFromToken: (token) => wykopApi.usernameFromToken(token),
+      applicationKey: options.applicationKey,
+      addMessage: (m) => this.messenger.addMessage(m),
+      recordSignIn: () => KorvelAnalytics.capture(new SignInAnalytic()),
+      reportError: reportUnhandledFailure,
+    });
+    this.incoming = new IncomingHandlers({
+      navigator: () => this.navigator,
+      signIn: this.signIn,
+      openInBrowser: options.openInBrowser,
+      launchExternal: options.launchExternal,
+      openLinksExternally: () => this.settings.openLinksInExternalBrowserOption.value,
+      openRecap: (hash) => options.ui.openRecap(this.navigator, hash),
+      isSignedIn: () => this.generation.user.user !== null,
+      openSignInSheet: () => options.ui.openSignInSheet(this.navigator),
+      rebuild: () => this.notifyListeners(),
+    });
+    this.pushTaps = new PushTaps({
+      api: this.clients.wykopApi,
+      navigator: () => this.navigator,
+      pushed: pushedNotificationsController,
+      // The notifications controller marks it read once it exists (signed in).
+      setRead: () => undefined,
+    });
+    this.firstStart = new FirstStartDialogs(
+      options.preferences,
+      options.ui,
+      () => this.navigator,
+      options.platform.ads,
+      options.platform.crashReporter,
+    );
+    this.current = this.newGeneration();
+  }
+
+  private newGeneration(): AppGeneration {
+    const generation = new AppGeneration(this.nextKey++, this);
+    navigatorKey.current = generation.navigator;
+    this.current = generation;
+    const home = this.generateRoute('/');
+    if (home) void generation.navigator.push(home);
+    return generation;
+  }
+
+  /**
+   * The navigator's route for a name: the first gives the home route; later names are service addresses
+   * opened as screens (or the sign-in redirect), for which no route is returned.
+   */
+  generateRoute(name: string): KorvelRoute | null {
+    log.info(`NEW ROUTE INCOMING: ${addressLogText(name)}`);
+    if (this.signIn.accept(name)) return null;
+    if (this.current.homeRouteGenerated) {
+      openWykopUrl(this.navigator, name, this.options.openInBrowser);
+      return null;
+    }
+    this.current.homeRouteGenerated = true;
+    return new HomeRoute();
+  }
+
+  get generation(): AppGeneration {
+    return this.current;
+  }
+
+  get navigator(): KorvelNavigator {
+    return this.current.navigator;
+  }
+
+  get messenger(): CustomSnackbarMessagerState {
+    return snackbarMessengerKey.current ?? this.current.messenger;
+  }
+
+  get currentStyleType(): KorvelStyleType {
+    return this.styleChoice.currentStyleType;
+  }
+
+  setDarkStyle(type: KorvelStyleType): void {
+    this.styleChoice.setDarkStyle(type);
+  }
+
+  setLightStyle(type: KorvelStyleType): void {
+    this.styleChoice.setLightStyle(type);
+  }
+
+  /** Sets the system bars for the current mode: light icons over a dark style, dark ones over a light. */
+  updateChroma(): void {
+    const type = this.currentStyleType;
+    this.platform.systemChrome.apply({
+      iconBrightness: this.styleChoice.mode === StyleMode.dark ? 'light' : 'dark',
+      backgroundCss: type.style.css('paletteBodyGreyscale900Color'),
+    });
+  }
+
+  /** Makes the mode follow the platform's brightness. */
+  setBrightnessToPlatform(dark: boolean): void {
+    if (this.settings.darkModeOption.value !== dark) this.settings.darkModeOption.value = dark;
+  }
+
+  /** Starts everything the root listens to; runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { platform, settings } = this;
+    safeMapErrorHandler.current = (error, stack) => {
+      log.warning(`A list element failed to read${stack ? `\n${String(stack)}` : ''}`, error);
+      void platform.crashReporter.recordError({ error, fatal: false, reason: 'list element' });
+    };
+    void platform.push.getToken().catch((error: unknown) => log.warning('No push token', error));
+    void platform.push
+      .getInitialMessage()
+      .then((message) => message && this.pushTaps.handleNotification(message))
+      .catch((error: unknown) => log.warning('Opening the launching push failed', error));
+    this.subscriptions.push(
+      platform.lifecycle.events.subscribe((event) => {
+        if (event === 'resume') void this.onResume();
+      }),
+      this.historyController.historyStream.subscribe((items) =>
+        log.info(`HISTORY: ${items.map((i) => i.identifier.wykopUri?.href ?? i.identifier.uri).join(', ')}`),
+      ),
+      notificationActionStreamController.subscribe((record) => this.incoming.onNotificationAction(record)),
+      platform.appLinks.links.subscribe((link) => this.incoming.onAppLink(link)),
+      platform.push.openedMessages.subscribe((message) => void this.pushTaps.handleNotification(message)),
+      platform.shareReceiver.shares.subscribe({
+        next: (items) => this.incoming.onShared(items),
+        error: (error: unknown) => log.warning(`getIntentDataStream error: ${String(error)}`),
+      }),
+      platform.backButton.presses.subscribe(() => void this.back()),
+    );
+    this.clients.wykopApi.setCatchers(this.recordFeeding.contentCatchers());
+    this.filtersController.settings = settings;
+    this.updateChroma();
+    const tagDefaults = () => {
+      TagViewConfig.defaultTagSort = settings.defaultTagSortOption.value;
+      TagViewConfig.defaultTagType = settings.defaultTagTypeOption.value;
+    };
+    tagDefaults();
+    this.offs.push(
+      settings.defaultTagSortOption.addListener(tagDefaults),
+      settings.defaultTagTypeOption.addListener(tagDefaults),
+      this.styleChoice.addListener(() => {
+        this.updateChroma();
+        this.notifyListeners();
+      }),
+      this.buckets.controller.addListener(() => this.notifyListeners()),
+      this.watchBrightness(),
+    );
+    void this.firstStart
+      .run()
+      .catch((error: unknown) => log.warning('First-start dialogs failed', error))
+      .finally(() => (this.quickAccessController.available.value = true));
+  }
+
+  /** The platform's back action: the navigator decides, and at the root the app closes. */
+  async back(): Promise<void> {
+    const consumed = await this.navigator.maybePop();
+    if (!consumed) this.platform.backButton.exitApp();
+  }
+
+  /** Rebuilds the app afresh (after signing out): new navigator, messenger, stores and managers. */
+  reload(): void {
+    const previous = this.current;
+    this.newGeneration();
+    this.notifyListeners();
+    previous.dispose();
+  }
+
+  private showNoPermission(): void {
+    void this.messenger.addMessage(
+      new SnackbarMessage({
+        message: noPermissionText,
+        type: 'failure',
+        onTap: () => this.options.ui.openPermissionsDialog(this.navigator),
+      }),
+    );
+  }
+
+  private async onResume(): Promise<void> {
+    if (this.settings.styleSystemBrightnessOption.value) this.setBrightnessToPlatform(prefersDark());
+    try {
+      appZoneName.value = await this.platform.timeZone.deviceZoneName();
+    } catch (error) {
+      log.warning('Reading the time zone failed', error);
+    }
+  }
+
+  private watchBrightness(): () => void {
+    if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
+    const query = window.matchMedia('(prefers-color-scheme: dark)');
+    const onChange = () => {
+      if (this.settings.styleSystemBrightnessOption.value) this.setBrightnessToPlatform(query.matches);
+    };
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  }
+
+  /** Tears the root down; a second call does nothing. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.closing = this.historyController
+      .dispose()
+      .catch((error: unknown) => log.warning('Closing the history failed', error));
+    for (const s of this.subscriptions) s.unsubscribe();
+    for (const off of this.offs) off();
+    this.buckets.dispose();
+    this.current.dispose();
+    this.styleChoice.dispose();
+    this.quickAccessController.dispose();
+    super.dispose();
+  }
+}
+
+function prefersDark(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-color-scheme: dark)').matches;
+}

@@ -1,0 +1,20 @@
+import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
+import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+
+/** The entry screen, optionally at one comment. */
+export class EntryRoute extends PlaceholderRoute {
+  constructor(
+    readonly entryId: number,
+    readonly commentId: number | null = null,
+    readonly commentPage: number | null = null,
+    options: CupertinoKorvelPageRouteOptions = {},
+  ) {
+    super(
+      'Wpis',
+      `Wpis ${entryId}${commentId === null ? '' : `, komentarz ${commentId}`}`,
+      `/wpis/${entryId}`,
+      options,
+      'EntryRoute',
+    );
+  }
+}

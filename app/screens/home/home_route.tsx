@@ -1,0 +1,17 @@
+import { HomeView } from './home_view';
+import { CupertinoKorvelPageRoute, type LeftEdgeGesture } from 'app/navigation/cupertino_korvel_page_route';
+
+/** The home screen's route; its left edge strip drags the quick-access panel instead of going back. */
+export class HomeRoute extends CupertinoKorvelPageRoute {
+  get analyticsRoute(): string {
+    return '/';
+  }
+
+  override get leftEdgeGesture(): LeftEdgeGesture {
+    return 'quickAccess';
+  }
+
+  build() {
+    return <HomeView />;
+  }
+}

@@ -1,0 +1,39 @@
+import { EntryRoute } from 'app/screens/entry/entry_route';
+import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
+import type { KorvelRoute } from 'app/navigation/korvel_route';
+import { LinkRoute } from 'app/screens/link/link_route';
+import { ObservedRoute } from 'app/screens/observed/observed_route';
+import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { TagRoute } from 'app/screens/tag/tag_route';
+import { UserRoute } from 'app/screens/profile/user_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
+
+type Builders = { [K in ScreenTarget['kind']]: (target: Extract<ScreenTarget, { kind: K }>) => KorvelRoute };
+
+/**
+ * How each screen target becomes a route. Screens not built yet open a placeholder; each screen's own
+ * module replaces its entry when it arrives.
+ */
+export const screenRoutes: Builders = {
+  link: (t) => new LinkRoute(t.linkId),
+  thread: (t) =>
+    new PlaceholderRoute(
+      'Komentarze',
+      `Znalezisko ${t.linkId}, komentarz ${t.commentId}${t.subCommentId === null ? '' : `, odpowiedź ${t.subCommentId}`}`,
+      `/link/${t.linkId}/komentarz/${t.commentId}`,
+    ),
+  entry: (t) => new EntryRoute(t.entryId, t.commentId, t.commentPage),
+  tag: (t) => new TagRoute(t.tag),
+  user: (t) => new UserRoute(t.username),
+  conversation: (t) =>
+    new PlaceholderRoute('Wiadomości', `Rozmowa z @${t.username}`, `/wiadomosci/${t.username}`),
+  favourites: () => new FavouritesRoute(),
+  observed: () => new ObservedRoute(),
+  tagNotifications: (t) =>
+    new PlaceholderRoute('Powiadomienia', `Powiadomienia z tagu #${t.tag}`, `/powiadomienia/tag/${t.tag}`),
+  share: (t) => new PlaceholderRoute('Udostępnij', `Udostępniono: ${t.path}`, '/share'),
+};
+
+export function routeForTarget(target: ScreenTarget): KorvelRoute {
+  return (screenRoutes[target.kind] as (t: ScreenTarget) => KorvelRoute)(target);
+}

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { useBucketsController } from 'app/content/buckets/buckets_controller_provider';
+import { useCategoriesController } from 'app/content/categories/categories_controller_provider';
+import { defaultCategories } from 'app/content/categories/default_categories';
+import { HistoryEntryItem } from 'app/content/history/history_entry_item';
+import { useHistoryController } from 'app/content/history/history_controller_provider';
+import type { HistoryItem } from 'app/content/history/history_item';
+import { HistoryLinkItem } from 'app/content/history/history_link_item';
+import { BucketRoute } from 'app/screens/bucket/bucket_route';
+import { CategoryRoute } from 'app/screens/category/category_route';
+import { EntryRoute } from 'app/screens/entry/entry_route';
+import type { KorvelRoute } from 'app/navigation/korvel_route';
+import { LinkRoute } from 'app/screens/link/link_route';
+import { TagRoute } from 'app/screens/tag/tag_route';
+import { useListenable } from 'app/tools/use_listenable';
+import { useShellServices } from 'app/shell/shell_services';
+import { useFavouriteTags } from './favourite_tags_context';
+import { historyRowText } from './history_row_text';
+import { QuickAccessGroupItem } from './quick_access_group_item';
+import { useQuickAccessScreen } from './quick_access_screen_context';
+
+/** Opening a screen from the panel: the panel goes at once, then the route is pushed. */
+function useOpen(): (route: KorvelRoute | null) => void {
+  const quickAccess = useQuickAccessScreen();
+  const { navigator } = useShellServices();
+  return (route) => {
+    if (!route) return;
+    void quickAccess.close({ instant: true });
+    void navigator.push(route);
+  };
+}
+
+export function QuickAccessPanelCategoriesGroup() {
+  const open = useOpen();
+  const categories = useCategoriesController();
+  const buckets = useBucketsController();
+  useListenable(categories);
+  useListenable(buckets ?? categories);
+  const bucketRows = (buckets?.buckets ?? []).filter((b) => buckets?.isBucketEnabled(b.hash));
+  const categoryRows = defaultCategories().filter((c) => categories.isCategoryEnabled(c.slug));
+  if (bucketRows.length === 0 && categoryRows.length === 0)
+    return <QuickAccessGroupItem>Brak kategorii</QuickAccessGroupItem>;
+  return (
+    <>
+      {bucketRows.map((b) => (
+        <QuickAccessGroupItem
+          key={`b-${b.hash}`}
+          onTap={() =>
+            open(
+              new BucketRoute(b.hash, b.title, {
+                hackyTransition: false,
+                useSafeArea: true,
+                sideViewGestureEnabled: true,
+                useSafeAreaBottom: true,
+              }),
+            )
+          }
+        >
+          {b.title}
+        </QuickAccessGroupItem>
+      ))}
+      {categoryRows.map((c) => (
+        <QuickAccessGroupItem
+          key={`c-${c.slug}`}
+          onTap={() =>
+            open(
+              new CategoryRoute(c.slug, c.name, {
+                hackyTransition: false,
+                useSafeArea: true,
+                sideViewGestureEnabled: true,
+                useSafeAreaBottom: false,
+              }),
+            )
+          }
+        >
+          {c.name}
+        </QuickAccessGroupItem>
+      ))}
+    </>
+  );
+}
+
+export function QuickAccessPanelFavouriteTagsGroup() {
+  const open = useOpen();
+  const controller = useFavouriteTags();
+  useListenable(controller);
+  const tags = controller.favouriteTags;
+  if (tags.length === 0) return <QuickAccessGroupItem>Brak ulubionych tagów</QuickAccessGroupItem>;
+  return (
+    <>
+      {tags.map((tag) => (
+        <QuickAccessGroupItem key={tag} onTap={() => open(new TagRoute(tag))}>
+          {tag}
+        </QuickAccessGroupItem>
+      ))}
+    </>
+  );
+}
+
+function useStream<T>(stream: Observable<T>, initial: T): T {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    const subscription = stream.subscribe((v) => setValue(v));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return value;
+}
+
+export function QuickAccessPanelHistoryGroup() {
+  const open = useOpen();
+  const history = useStream<HistoryItem[]>(useHistoryController().historyStream, []);
+  if (history.length === 0) return <QuickAccessGroupItem>Brak historii</QuickAccessGroupItem>;
+  return (
+    <>
+      {history.map((item) => (
+        <QuickAccessGroupItem
+          key={item.id}
+          onTap={() =>
+            open(
+              item instanceof HistoryEntryItem
+                ? new EntryRoute(item.entity.id)
+                : item instanceof HistoryLinkItem
+                  ? new LinkRoute(item.entity.id)
+                  : null,
+            )
+          }
+        >
+          <span style={{ flex: 'none', whiteSpace: 'pre' }}>{'•  '}</span>
+          <span style={{ flex: 1, padding: '4px 0' }}>
+            <span
+              style={{
+                fontSize: 13,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {historyRowText(item)}
+            </span>
+          </span>
+        </QuickAccessGroupItem>
+      ))}
+    </>
+  );
+}

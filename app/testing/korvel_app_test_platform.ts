@@ -1,0 +1,35 @@
+import { FakeAppLifecycle } from 'app/platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLinks } from 'app/platform/app_links/fake_app_links';
+import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
+import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_local_notifications';
+import { FakeShareReceiver } from 'app/platform/share_receiver/fake_share_receiver';
+import { createPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
+import type { Browser } from 'app/root/korvel_app_main';
+
+/** The test build's platform: the web facilities, with the outside events under the tests' control. */
+export interface TestPlatform extends KorvelPlatform {
+  backButton: FakeBackButton;
+  appLinks: FakeAppLinks;
+  shareReceiver: FakeShareReceiver;
+  lifecycle: FakeAppLifecycle;
+  localNotifications: FakeLocalNotifications;
+}
+
+export function createTestPlatform(): TestPlatform {
+  return {
+    ...createPlatform(false),
+    backButton: new FakeBackButton(),
+    appLinks: new FakeAppLinks(),
+    shareReceiver: new FakeShareReceiver(),
+    lifecycle: new FakeAppLifecycle(),
+    localNotifications: new FakeLocalNotifications(),
+  };
+}
+
+/** Records every address the app would open outside itself instead of opening it. */
+export function recordingBrowser(opened: string[]): Browser {
+  return {
+    openInBrowser: (url) => Promise.resolve(void opened.push(`browser ${url}`)),
+    launchExternal: (url) => Promise.resolve(void opened.push(`external ${url}`)),
+  };
+}

@@ -1,0 +1,94 @@
+import { buildSettings } from 'app/root/build_settings';
+
+/**
+ * What end-to-end tests may reach on `window.__korvel`. Only test builds install it; each hook loads its
+ * code on demand so none of it weighs on start-up.
+ */
+export interface KorvelTestHooks {
+  /** Runs the SQLite conformance checks on the browser's worker adapter; answers the failures. */
+  sqliteChecks(): Promise<{ name: string; error: string }[]>;
+  sqliteWrite(marker: string): Promise<void>;
+  sqliteRead(): Promise<string[]>;
+  /** The platform's back action. */
+  back(): void;
+  /** An address handed to the app by the platform (a tapped link, the sign-in redirect). */
+  appLink(url: string): void;
+  /** A text, or a file path, shared from another app. */
+  share(path: string, mimeType?: string): void;
+  pause(): void;
+  resume(): void;
+  /** A tap on a local notification with this payload (JSON text). */
+  notificationTap(payload: string | null): void;
+  /** How often the app asked to close. */
+  exits(): number;
+  /** Every address the app opened outside itself, as "browser <url>" or "external <url>". */
+  opened(): string[];
+  /** Descriptions of the routes on the stack, bottom first. */
+  routes(): string[];
+  /** Opens a page whose links, when tapped, travel to the root like links in content text. */
+  openLinkProbe(urls: string[]): void;
+  /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
+  beginSignIn(): void;
+}
+
+declare global {
+  interface Window {
+    __korvel?: Partial<KorvelTestHooks> & Record<string, unknown>;
+  }
+}
+
+/** The root's part of the hooks: outside events delivered through the test platform's fakes. */
+export type RootTestHooks = Pick<
+  KorvelTestHooks,
+  | 'back'
+  | 'appLink'
+  | 'share'
+  | 'pause'
+  | 'resume'
+  | 'notificationTap'
+  | 'exits'
+  | 'opened'
+  | 'routes'
+  | 'openLinkProbe'
+  | 'beginSignIn'
+>;
+
+export function installRootTestHooks(hooks: RootTestHooks): void {
+  if (!buildSettings.testHooks || typeof window === 'undefined') return;
+  window.__korvel = { ...window.__korvel, ...hooks };
+}
+
+export function installTestHooks(): void {
+  if (!buildSettings.testHooks || typeof window === 'undefined') return;
+  const sqlite = async () => {
+    // The page's one SQLite instance: a second worker could not take the browser storage it holds.
+    const [{ selectSqlite }, conformance] = await Promise.all([
+      import('app/platform/sqlite'),
+      import('app/platform/sqlite/sqlite_conformance'),
+    ]);
+    return { adapter: await selectSqlite(), conformance };
+  };
+  const hooks: Pick<KorvelTestHooks, 'sqliteChecks' | 'sqliteWrite' | 'sqliteRead'> = {
+    async sqliteChecks() {
+      const { adapter, conformance } = await sqlite();
+      const failures: { name: string; error: string }[] = [];
+      for (const check of conformance.sqliteChecks) {
+        try {
+          await check.run(adapter);
+        } catch (error) {
+          failures.push({ name: check.name, error: String(error) });
+        }
+      }
+      return failures;
+    },
+    async sqliteWrite(marker) {
+      const { adapter, conformance } = await sqlite();
+      await conformance.sqlitePersistence.write(adapter, marker);
+    },
+    async sqliteRead() {
+      const { adapter, conformance } = await sqlite();
+      return conformance.sqlitePersistence.read(adapter);
+    },
+  };
+  window.__korvel = { ...window.__korvel, ...hooks };
+}

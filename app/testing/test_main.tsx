@@ -1,0 +1,73 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { buildSettings } from 'app/root/build_settings';
+import { runKorvelApp } from 'app/root/korvel_app_main';
+import { HomeRoute } from 'app/screens/home/home_route';
+import { installRootTestHooks, installTestHooks } from './test_hooks';
+
+/**
+ * Starts a demo screen (`?demo=`) or, in a test build, the app over the recording platform with
+ * `window.__korvel`. False when neither applies and the page starts the app as usual.
+ */
+export async function runTestMain(root: Root): Promise<boolean> {
+  installTestHooks();
+  const demo = new URLSearchParams(location.search).get('demo');
+  if (demo === 'shell') {
+    const { ShellDemoView } = await import('./shell_demo_view');
+    root.render(
+      <StrictMode>
+        <ShellDemoView />
+      </StrictMode>,
+    );
+    return true;
+  }
+  if (demo === 'shell2') {
+    const { Shell2DemoView } = await import('./shell2_demo_view');
+    root.render(
+      <StrictMode>
+        <Shell2DemoView />
+      </StrictMode>,
+    );
+    return true;
+  }
+  if (demo === 'skeleton') {
+    const { SkeletonView } = await import('./skeleton_view');
+    root.render(
+      <StrictMode>
+        <SkeletonView />
+      </StrictMode>,
+    );
+    return true;
+  }
+  if (!buildSettings.testHooks) return false;
+  const [{ createTestPlatform, recordingBrowser }, { LinkProbeRoute }] = await Promise.all([
+    import('./korvel_app_test_platform'),
+    import('./link_probe_route'),
+  ]);
+  const platform = createTestPlatform();
+  const opened: string[] = [];
+  const state = await runKorvelApp(root, platform, recordingBrowser(opened));
+  installRootTestHooks({
+    back: () => platform.backButton.press(),
+    appLink: (url) => platform.appLinks.links.next(url),
+    share: (path, mimeType) => platform.shareReceiver.shares.next([{ path, mimeType }]),
+    pause: () => platform.lifecycle.events.next('pause'),
+    resume: () => platform.lifecycle.events.next('resume'),
+    notificationTap: (payload) => platform.localNotifications.tap({ payload }),
+    exits: () => platform.backButton.exits,
+    beginSignIn: () => state.signIn.begin(),
+    openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
+    opened: () => [...opened],
+    routes: () =>
+      state.navigator.routes.map((r) =>
+        r instanceof HomeRoute
+          ? 'home'
+          : r instanceof LinkProbeRoute
+            ? 'links'
+            : 'description' in r
+              ? String(r.description)
+              : 'popup',
+      ),
+  });
+  return true;
+}

@@ -1,4 +1,0 @@
-import type { NavigatorObserver } from 'app/routes/navigator_observer';
-
-/** Registered with the root navigator for the quick-access screen; it has no behaviour of its own yet. */
-export class QuickAccessNavigatorObserver implements NavigatorObserver {}
