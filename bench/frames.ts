@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import type { CDPSession, Page } from 'playwright-core';
 import { SpringSimulation } from 'app/motion/animation/spring';
 import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
-import { line, launchShell, openDemo, settled, swipe } from '../e2e/shell_session';
+import { line, launchNavigation, openDemo, settled, swipe } from '../e2e/navigation_session';
 
 process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
   .toString()
@@ -58,7 +58,7 @@ function settleSeconds(spring: typeof writtenPageSpring, distance: number, veloc
 }
 
 async function main() {
-  const session = await launchShell();
+  const session = await launchNavigation();
   try {
     const { page, cdp } = await openDemo(session);
     await (cdp as CDPSession).send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -10,7 +10,12 @@ export const distDir = join(root, 'dist');
 export const screenshotsDir = join(root, 'e2e', 'screenshots');
 
 /** The phone every suite runs on. */
-export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
 
 export interface AppSession {
   server: DevServer;
@@ -26,7 +31,8 @@ export interface AppSession {
 
 export async function launchBrowser(): Promise<{ browser: Browser; close(): Promise<void> }> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the suites through npm test or npm run test:e2e');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the suites through npm test or npm run test:e2e');
   const profile = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));
   // Playwright keeps its own temporary profile; ours only holds what the suites download.
   const browser = await chromium.launch({
@@ -54,7 +60,11 @@ export async function launchBrowser(): Promise<{ browser: Browser; close(): Prom
 export async function launchApp(options: { colorScheme?: 'dark' | 'light' } = {}): Promise<AppSession> {
   const server = await startDevServer({ port: 0, staticDir: distDir });
   const launched = await launchBrowser();
-  const context = await launched.browser.newContext({ ...phone, colorScheme: options.colorScheme ?? 'dark', locale: 'pl-PL' });
+  const context = await launched.browser.newContext({
+    ...phone,
+    colorScheme: options.colorScheme ?? 'dark',
+    locale: 'pl-PL',
+  });
   const page = await context.newPage();
   return {
     server,

@@ -18,6 +18,8 @@ it('says in Polish when the service cannot be reached', async () => {
   const page = await app.context.newPage();
   await page.route('**/api/v3/auth', (route) => route.abort('connectionrefused'));
   await page.goto(app.server.url + '/?demo=skeleton');
-  await expect.poll(() => page.getByTestId('probe').textContent()).toContain('Nie udało się połączyć z serwisem');
+  await expect
+    .poll(() => page.getByTestId('probe').textContent())
+    .toContain('Nie udało się połączyć z serwisem');
   await page.close();
 });

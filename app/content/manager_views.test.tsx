@@ -1,25 +1,25 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { expect, it } from 'vitest';
 import { EntryIdentifier, User } from 'wykop_api';
 import { profileJson } from 'wykop_api/model/fixtures';
 import { useListenable } from 'app/tools/use_listenable';
-import { BlacklistManager } from 'app/content/blacklist/blacklist_manager';
 import { BlacklistManagerState } from 'app/content/blacklist/blacklist_manager_state';
-import { useBlacklist } from 'app/content/blacklist/blacklist_provider';
+import { useBlacklist } from 'app/content/blacklist/use_blacklist';
 import { CurrentUserController } from 'app/content/current_user/current_user_controller';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { UserManagerState } from 'app/content/current_user/user_manager_state';
-import { UserManager, useUserProviderMixin } from 'app/content/current_user/user_provider';
-import { VotesManager, useVotesManager } from 'app/content/votes/votes_manager';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
+import { useVotes } from 'app/content/votes/use_votes';
 import { VotesManagerState } from 'app/content/votes/votes_manager_state';
 
 it('a plus given on one card shows at once on every card of the same entry', () => {
   const api = new RecordingCallRunner();
   const state = new VotesManagerState({ api, repositories: () => undefined });
   function Card({ label }: { label: string }) {
-    const votes = useVotesManager();
+    const votes = useVotes();
     const id = new EntryIdentifier(42);
     const voted = useListenable(votes.getEntryVote(id));
     return (
@@ -29,10 +29,10 @@ it('a plus given on one card shows at once on every card of the same entry', () 
     );
   }
   render(
-    <VotesManager state={state}>
+    <KorvelAppContext value={{ votes: state }}>
       <Card label="lista" />
       <Card label="wpis" />
-    </VotesManager>,
+    </KorvelAppContext>,
   );
   fireEvent.click(screen.getByText('lista: brak'));
   expect(screen.getByText('wpis: plus')).toBeTruthy();
@@ -46,9 +46,9 @@ it('a lock button re-renders with the blacklist', () => {
     return <span>{blacklist.isUserBlacklisted('jan') ? 'zablokowany' : 'wolny'}</span>;
   }
   render(
-    <BlacklistManager state={manager}>
+    <KorvelAppContext value={{ blacklist: manager }}>
       <Lock />
-    </BlacklistManager>,
+    </KorvelAppContext>,
   );
   act(() => void manager.controller.setUserBlacklist('jan', true, { silent: true }));
   expect(screen.getByText('zablokowany')).toBeTruthy();
@@ -68,10 +68,12 @@ it('hands down no user until a profile arrives, then the signed-in user', async 
     const { user, isLoggedInSync } = useUserProviderMixin();
     return <p>{isLoggedInSync ? `konto ${user?.username}` : 'zaloguj się'}</p>;
   }
+  // The root starts the user manager of its generation.
+  state.start();
   render(
-    <UserManager state={state}>
+    <KorvelAppContext value={{ user: state }}>
       <Drawer />
-    </UserManager>,
+    </KorvelAppContext>,
   );
   expect(screen.getByText('zaloguj się')).toBeTruthy();
   await act(async () => usernames.next('jan'));

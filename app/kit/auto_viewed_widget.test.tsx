@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentRecord } from 'app/content/content_identifier';
 import type { ViewedController } from 'app/content/viewed/viewed_controller';
-import { ViewedControllerProvider } from 'app/content/viewed/viewed_controller_provider';
 import { AutoViewedWidget } from './auto_viewed_widget';
 
 /** Stands in for the browser's observer; the test decides what is visible. */
@@ -39,11 +39,11 @@ let viewed: ContentRecord[];
 function renderCard() {
   const controller = { viewedSink: { next: (record: ContentRecord) => viewed.push(record) } };
   const { unmount } = render(
-    <ViewedControllerProvider controller={controller as unknown as ViewedController}>
+    <KorvelAppContext value={{ viewed: controller as unknown as ViewedController }}>
       <AutoViewedWidget content={content}>
         <p>karta</p>
       </AutoViewedWidget>
-    </ViewedControllerProvider>,
+    </KorvelAppContext>,
   );
   const observer = FakeIntersectionObserver.instances.at(-1);
   if (!observer) throw new Error('no observer');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ContentRecord } from 'app/content/content_identifier';
-import { useViewedController } from 'app/content/viewed/viewed_controller_provider';
+import { useViewed } from 'app/content/viewed/use_viewed';
 
 /** How much of the card must be on screen, and for how long, to count as viewed. */
 export const viewedVisibleFraction = 0.1;
@@ -11,7 +11,7 @@ export const viewedDelayMs = 1000;
  * Leaving and coming back reports again; the store keeps the first time.
  */
 export function AutoViewedWidget(props: { content: ContentRecord; children?: ReactNode }) {
-  const controller = useViewedController();
+  const controller = useViewed();
   const element = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
   const content = useRef(props.content);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from 'wykop_api';
 import type { InfoStore } from 'app/storage/info_store';
-import { InfoStoreProvider } from 'app/storage/info_store_provider';
 import { InfoType } from 'app/storage/info_type';
 import { InfoBox } from './info_box';
 
@@ -14,9 +14,9 @@ describe('InfoBox', () => {
     const flag = new ValueNotifier(false);
     const store = { getInfo: () => flag } as unknown as InfoStore;
     render(
-      <InfoStoreProvider store={store}>
+      <KorvelAppContext value={{ infoStore: store }}>
         <InfoBox text="Kliknij tekst, który chcesz cytować" type={InfoType.magicQuote} margin="0 0 12px" />
-      </InfoStoreProvider>,
+      </KorvelAppContext>,
     );
     fireEvent.click(screen.getByTestId('info-box'));
     expect(flag.value).toBe(true);

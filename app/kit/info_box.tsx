@@ -1,4 +1,4 @@
-import { useInfoStore } from 'app/storage/info_store_provider';
+import { useInfoStore } from 'app/storage/use_info_store';
 import type { InfoType } from 'app/storage/info_type';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';

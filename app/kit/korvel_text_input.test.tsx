@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from 'wykop_api';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { KorvelSettingsProvider } from 'app/settings/korvel_settings_provider';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { KorvelTextInput } from './korvel_text_input';
 
@@ -11,9 +11,9 @@ async function show(maxLines: number | null) {
   const settings = new KorvelSettings(() => PreferencesStore.load(new MemoryPreferencesBackend()));
   await settings.loadingTask;
   render(
-    <KorvelSettingsProvider settings={settings}>
+    <KorvelAppContext value={{ settings: settings }}>
       <KorvelTextInput controller={new ValueNotifier('')} maxLines={maxLines} hint="Szukaj" />
-    </KorvelSettingsProvider>,
+    </KorvelAppContext>,
   );
   return { settings, field: screen.getByPlaceholderText('Szukaj') as HTMLElement };
 }

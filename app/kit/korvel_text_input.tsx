@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { ValueNotifier } from 'wykop_api';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { useDispatch } from './notification_scope';
@@ -31,7 +31,7 @@ const insertedTypes = new Set(['image/png', 'image/jpg', 'image/jpeg', 'image/gi
 
 /** The app's text field; autocorrect and suggestions follow the settings, and pasted images go up. */
 export function KorvelTextInput(props: KorvelTextInputProps) {
-  const settings = useKorvelSettings();
+  const settings = useSettings();
   const autocorrect = useListenable(settings.textInputAutocorrectOption);
   const suggestions = useListenable(settings.textInputSuggestionsOption);
   useListenable(settings.textInputMagnifierOption);

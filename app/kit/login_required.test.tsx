@@ -7,7 +7,7 @@ import { ShellServicesProvider } from 'app/shell/shell_services';
 import { LoginRequired } from './login_required';
 
 const signedIn = vi.hoisted(() => ({ value: false }));
-vi.mock('app/content/current_user/user_provider', () => ({
+vi.mock('app/content/current_user/use_user_provider', () => ({
   useUserProviderMixin: () => ({ user: signedIn.value ? {} : null, isLoggedInSync: signedIn.value }),
 }));
 

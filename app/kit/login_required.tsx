@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useUserProviderMixin } from 'app/content/current_user/user_provider';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { useShellServices } from 'app/shell/shell_services';
 
 /**

@@ -1,4 +1,4 @@
-import { useUserProviderMixin } from 'app/content/current_user/user_provider';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { aspect } from 'app/styling/use_aspect';
 import { useDispatch } from './notification_scope';
 import { SideViewOpenNotification } from 'app/shell/side_view/side_view_open_notification';

@@ -1,4 +1,4 @@
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { useListenable } from 'app/tools/use_listenable';
 import { Separator } from './separator';
 
@@ -9,7 +9,7 @@ export function separatorMargin(option: number): number {
 
 /** A separator with the space the user chose around it. */
 export function ResizeableSeparator() {
-  const margin = separatorMargin(useListenable(useKorvelSettings().separatorMarginOption));
+  const margin = separatorMargin(useListenable(useSettings().separatorMarginOption));
   return (
     <div style={{ padding: `${margin}px 0` }}>
       <Separator />

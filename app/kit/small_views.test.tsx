@@ -5,7 +5,8 @@ import { expect, it } from 'vitest';
 import { EntryCommentIdentifier, EntryIdentifier, type EntityIdentifier } from 'wykop_api';
 import { NotificationScope } from './notification_scope';
 import { DeletedCommentsController } from 'app/content/deleted/deleted_comments_controller';
-import { DeletedContentProvider, useDeletedContent } from 'app/content/deleted/deleted_content_provider';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
+import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { ResourceContext, useResourceContext } from 'app/content/resource_context';
 import { UrlHandler } from 'app/navigation/url_handler';
@@ -17,13 +18,13 @@ it('keeps one copy of a deletion, notifies every time and re-renders the comment
   controller.addListener(() => notified++);
   const id = new EntryCommentIdentifier(1, 2);
   function CommentView() {
-    const deleted = useDeletedContent();
+    const deleted = useDeletedComments();
     return <p>{deleted.has(new EntryCommentIdentifier(1, 2)) ? 'Komentarz usunięty' : 'treść'}</p>;
   }
   render(
-    <DeletedContentProvider controller={controller}>
+    <KorvelAppContext value={{ deletedComments: controller }}>
       <CommentView />
-    </DeletedContentProvider>,
+    </KorvelAppContext>,
   );
   expect(screen.getByText('treść')).toBeTruthy();
   act(() => {

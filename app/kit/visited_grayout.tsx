@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { EntityIdentifier, ValueListenable } from 'wykop_api';
 import { useListenable } from 'app/tools/use_listenable';
-import { useViewedController } from 'app/content/viewed/viewed_controller_provider';
+import { useViewed } from 'app/content/viewed/use_viewed';
 import { Grayout } from './grayout';
 
 /** Visited content, with the grey-out setting for its kind on, is grey and at 80 % from its first frame. */
@@ -15,7 +15,7 @@ export function VisitedGrayout({
   children?: ReactNode;
 }) {
   const on = useListenable(enabled);
-  const viewed = useViewedController();
+  const viewed = useViewed();
   const [visited, setVisited] = useState(() => viewed.visitedIdentifiers.has(identifier));
   useEffect(() => {
     if (!on) return;

@@ -2,6 +2,10 @@ import { map, type Subscription } from 'rxjs';
 import {
   ChangeNotifier,
   Logger,
+  Related,
+  Survey,
+  Tag,
+  User,
   safeMapErrorHandler,
   type ApiClients,
   type NoPermissionCallback,
@@ -21,6 +25,7 @@ import type { FiltersController } from 'app/content/filters/filters_controller';
 import { HistoryController } from 'app/content/history/history_controller';
 import { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
 import { InfoStore } from 'app/storage/info_store';
+import { RecordStores, recordStore } from 'app/storage/record_stores';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import { ObservedManagerState } from 'app/content/observed/observed_manager_state';
 import type { PreferencesStore } from 'app/platform/preferences';
@@ -88,6 +93,9 @@ export interface KorvelAppStateOptions {
   };
 }
 
+/** Users are kept for the whole run (longer than any timer holds). */
+const userExpiryMs = 999_999_999 * 60_000;
+
 /** What a reload renews: the navigator, the banner messenger and the managers start afresh. */
 export class AppGeneration {
   readonly navigator: KorvelNavigator;
@@ -97,6 +105,8 @@ export class AppGeneration {
   readonly observed: ObservedManagerState;
   readonly blacklist: BlacklistManagerState;
   readonly user: UserManagerState;
+  /** Users, tags, related links and surveys the service client's catchers hand over. */
+  readonly stores: RecordStores;
 
   constructor(
     readonly key: number,
@@ -114,12 +124,20 @@ export class AppGeneration {
     this.observed = new ObservedManagerState({ api });
     this.blacklist = new BlacklistManagerState(api);
     this.user = new UserManagerState(app.currentUserController, api);
+    const feeding = app.recordFeeding;
+    this.stores = new RecordStores([
+      recordStore({ type: User, expiryMs: userExpiryMs, onStore: (u: User) => feeding.feedUser(u) }),
+      recordStore({ type: Tag, expiryMs: 60_000, onStore: (t: Tag) => feeding.feedTag(t) }),
+      recordStore({ type: Related, expiryMs: 60_000, onStore: (r: Related) => feeding.feedRelated(r) }),
+      recordStore({ type: Survey, expiryMs: 300_000, onStore: () => undefined }),
+    ]);
   }
 
   /** True once this generation's navigator has its home route. */
   homeRouteGenerated = false;
 
   dispose(): void {
+    this.stores.dispose();
     this.user.dispose();
     this.messenger.dispose();
   }

@@ -1,48 +1,45 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  KorvelCacheManagersProvider,
-  useKorvelCacheManagers,
-} from 'app/image/korvel_cache_managers_provider';
-import { FiltersControllerProvider, useFiltersController } from 'app/content/filters/filters_controller_provider';
-import { HistoryControllerProvider, useHistoryController } from 'app/content/history/history_controller_provider';
-import { ViewedControllerProvider, useViewedController } from 'app/content/viewed/viewed_controller_provider';
+import { useCacheManagers } from 'app/image/use_cache_managers';
+import { useFilters } from 'app/content/filters/use_filters';
+import { useHistory } from 'app/content/history/use_history';
+import { useViewed } from 'app/content/viewed/use_viewed';
+import { KorvelAppContext } from './korvel_app_context';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-// The providers only hand one long-lived object down; any object stands in for it.
+// The hooks only hand one long-lived root object down; any object stands in for it.
 const cases = [
-  ['filters', FiltersControllerProvider, useFiltersController, 'controller'],
-  ['history', HistoryControllerProvider, useHistoryController, 'controller'],
-  ['viewed', ViewedControllerProvider, useViewedController, 'controller'],
-  ['image caches', KorvelCacheManagersProvider, useKorvelCacheManagers, 'managers'],
+  ['filters', useFilters, 'filters', 'useFilters'],
+  ['history', useHistory, 'history', 'useHistory'],
+  ['viewed', useViewed, 'viewed', 'useViewed'],
+  ['image caches', useCacheManagers, 'cacheManagers', 'useCacheManagers'],
 ] as const;
 
-describe.each(cases)('%s provider', (_, Provider, useValue, prop) => {
+describe.each(cases)('%s hook', (_, useValue, key, hook) => {
   function Probe({ expected }: { expected: object }) {
     return <span>{useValue() === expected ? 'ten sam' : 'inny'}</span>;
   }
 
-  it('gives the nearest object to its subtree', () => {
+  it("gives the nearest root objects' field to its subtree", () => {
     const outer = {};
     const inner = {};
-    const P = Provider as unknown as (props: Record<string, unknown>) => React.JSX.Element;
     render(
-      <P {...{ [prop]: outer }}>
-        <P {...{ [prop]: inner }}>
+      <KorvelAppContext value={{ [key]: outer }}>
+        <KorvelAppContext value={{ [key]: inner }}>
           <Probe expected={inner} />
-        </P>
-      </P>,
+        </KorvelAppContext>
+      </KorvelAppContext>,
     );
     expect(screen.getByText('ten sam')).toBeInTheDocument();
   });
 
-  it('fails without a provider above', () => {
+  it('fails, naming the hook, without the field above', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe expected={{}} />)).toThrow(/brak .*Provider powyżej/);
+    expect(() => render(<Probe expected={{}} />)).toThrow(new RegExp(`${hook}: no "${key}"`));
   });
 });

@@ -1,6 +1,12 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import type { KorvelStyle } from './korvel_style';
 import { StyleContext } from './style_context';
+// The app's theme for the browser's own controls and text: fonts bundled with the app (never from a
+// network) and the style's colours for selection, sliders, switches and progress; global, loaded once.
+import '@fontsource-variable/inter/wght.css';
+import '@fontsource-variable/inter/wght-italic.css';
+import '@fontsource-variable/roboto/index.css';
+import './korvel_theme.css';
 
 interface Props {
   style: KorvelStyle;

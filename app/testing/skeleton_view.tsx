@@ -25,7 +25,8 @@ export function SkeletonView() {
         );
       })
       .catch(() => {
-        if (live) setProbe({ kind: 'failed', text: 'Nie udało się połączyć z serwisem. Spróbuj ponownie później.' });
+        if (live)
+          setProbe({ kind: 'failed', text: 'Nie udało się połączyć z serwisem. Spróbuj ponownie później.' });
       });
     return () => {
       live = false;

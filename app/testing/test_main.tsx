@@ -12,20 +12,20 @@ import { installRootTestHooks, installTestHooks } from './test_hooks';
 export async function runTestMain(root: Root): Promise<boolean> {
   installTestHooks();
   const demo = new URLSearchParams(location.search).get('demo');
+  if (demo === 'navigation') {
+    const { NavigationDemoView } = await import('./navigation_demo_view');
+    root.render(
+      <StrictMode>
+        <NavigationDemoView />
+      </StrictMode>,
+    );
+    return true;
+  }
   if (demo === 'shell') {
     const { ShellDemoView } = await import('./shell_demo_view');
     root.render(
       <StrictMode>
         <ShellDemoView />
-      </StrictMode>,
-    );
-    return true;
-  }
-  if (demo === 'shell2') {
-    const { Shell2DemoView } = await import('./shell2_demo_view');
-    root.render(
-      <StrictMode>
-        <Shell2DemoView />
       </StrictMode>,
     );
     return true;

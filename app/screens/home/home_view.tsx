@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ValueNotifier } from 'wykop_api';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { aspect } from 'app/styling/use_aspect';
-import { useUserProviderMixin } from 'app/content/current_user/user_provider';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { HomeTabPositionContext, homeTabCount } from 'app/shell/bottom_bar/home_tab_position';
@@ -19,7 +19,7 @@ export const homeTabTitles = ['Główna', 'Wykopalisko', 'Mikroblog', 'Moje', 'T
 
 /** The home screen: five swipeable tabs under the bottom bar; the feeds themselves come later. */
 export function HomeView() {
-  const settings = useKorvelSettings();
+  const settings = useSettings();
   const services = useShellServices();
   const { isLoggedInSync } = useUserProviderMixin();
   const [controller] = useState(() => new PreloadPageController(settings.startingPageOption.value.index));

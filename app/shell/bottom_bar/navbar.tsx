@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ValueNotifier, type ValueListenable, type WykopNotification } from 'wykop_api';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { useLongPress } from 'app/kit/use_long_press';
@@ -17,7 +17,7 @@ export interface NavbarProps {
 
 /** The bottom bar of the home screen; the host decides what taps and long presses do. */
 export function Navbar({ items, onTap, onLongPress }: NavbarProps) {
-  const settings = useKorvelSettings();
+  const settings = useSettings();
   const controller = useNotificationsController();
   const entries = useListenable(settings.notificationsCounterEntriesOption);
   const messages = useListenable(settings.notificationsCounterMessagesOption);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
-import { useStyleType } from 'app/styling/style_mode_provider';
+import { useStyleType } from 'app/styling/use_style_type';
 import { aspect } from 'app/styling/use_aspect';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { homeTabCount, useHomeTabPosition } from './home_tab_position';

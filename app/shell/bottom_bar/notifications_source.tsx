@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { ValueNotifier, type ValueListenable, type WykopNotification } from 'wykop_api';
 
 /**
@@ -10,22 +11,9 @@ export interface NotificationsSource {
   readonly mutedTags: ReadonlySet<string>;
 }
 
-const NotificationsSourceContext = createContext<NotificationsSource | null>(null);
-
-/** Carries the notifications controller, or null while signed out (then no counters are shown). */
-export function NotificationsControllerProvider({
-  controller,
-  children,
-}: {
-  controller: NotificationsSource | null;
-  children?: ReactNode;
-}) {
-  return <NotificationsSourceContext value={controller}>{children}</NotificationsSourceContext>;
-}
-
 /** The nearest notifications controller, or null. */
 export function useNotificationsController(): NotificationsSource | null {
-  return useContext(NotificationsSourceContext);
+  return useContext(KorvelAppContext).notifications ?? null;
 }
 
 /** A notification set held in memory, for tests and demos. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { KorvelSettingsProvider } from 'app/settings/korvel_settings_provider';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { FakeHaptics } from 'app/platform/haptics/fake_haptics';
 import { setHaptics } from 'app/platform/haptics';
@@ -16,7 +16,7 @@ import { SideViewState } from 'app/shell/side_view/side_view_state';
 import { unhandledFailureHandler } from 'app/root/unhandled_failures';
 import { DrawerView } from './drawer_view';
 
-vi.mock('app/content/current_user/user_provider', () => ({
+vi.mock('app/content/current_user/use_user_provider', () => ({
   useUserProviderMixin: () => ({ user: null, isLoggedInSync: false }),
 }));
 
@@ -50,13 +50,13 @@ beforeEach(async () => {
   settings = new KorvelSettings(() => PreferencesStore.load(new MemoryPreferencesBackend()));
   await settings.loadingTask;
   render(
-    <KorvelSettingsProvider settings={settings}>
+    <KorvelAppContext value={{ settings: settings }}>
       <ShellServicesProvider services={services}>
         <SideViewContext value={sideView}>
           <DrawerView />
         </SideViewContext>
       </ShellServicesProvider>
-    </KorvelSettingsProvider>,
+    </KorvelAppContext>,
   );
 });
 afterEach(() => {

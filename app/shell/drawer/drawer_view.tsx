@@ -9,7 +9,7 @@ import { UserRoute } from 'app/screens/profile/user_route';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
-import { useUserProviderMixin } from 'app/content/current_user/user_provider';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { LoginRequired } from 'app/kit/login_required';
 import { unreadMessageSenders } from 'app/shell/bottom_bar/notification_counts';

@@ -1,4 +1,4 @@
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { haptics } from 'app/platform/haptics';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -6,7 +6,7 @@ import { KorvelPicture } from 'app/kit/korvel_picture';
 
 /** The light/dark switch: shows the current mode; a tap inverts the dark-mode setting. */
 export function StyleModeButton() {
-  const option = useKorvelSettings().darkModeOption;
+  const option = useSettings().darkModeOption;
   const dark = useListenable(option);
   return (
     <div

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { useBucketsController } from 'app/content/buckets/buckets_controller_provider';
-import { useCategoriesController } from 'app/content/categories/categories_controller_provider';
+import { useBuckets } from 'app/content/buckets/use_buckets';
+import { useCategories } from 'app/content/categories/use_categories';
 import { defaultCategories } from 'app/content/categories/default_categories';
 import { HistoryEntryItem } from 'app/content/history/history_entry_item';
-import { useHistoryController } from 'app/content/history/history_controller_provider';
+import { useHistory } from 'app/content/history/use_history';
 import type { HistoryItem } from 'app/content/history/history_item';
 import { HistoryLinkItem } from 'app/content/history/history_link_item';
 import { BucketRoute } from 'app/screens/bucket/bucket_route';
@@ -33,8 +33,8 @@ function useOpen(): (route: KorvelRoute | null) => void {
 
 export function QuickAccessPanelCategoriesGroup() {
   const open = useOpen();
-  const categories = useCategoriesController();
-  const buckets = useBucketsController();
+  const categories = useCategories();
+  const buckets = useBuckets();
   useListenable(categories);
   useListenable(buckets ?? categories);
   const bucketRows = (buckets?.buckets ?? []).filter((b) => buckets?.isBucketEnabled(b.hash));
@@ -109,7 +109,7 @@ function useStream<T>(stream: Observable<T>, initial: T): T {
 
 export function QuickAccessPanelHistoryGroup() {
   const open = useOpen();
-  const history = useStream<HistoryItem[]>(useHistoryController().historyStream, []);
+  const history = useStream<HistoryItem[]>(useHistory().historyStream, []);
   if (history.length === 0) return <QuickAccessGroupItem>Brak historii</QuickAccessGroupItem>;
   return (
     <>

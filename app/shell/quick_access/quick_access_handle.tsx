@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type Ref, type RefObject } from 'react';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { haptics } from 'app/platform/haptics';
 import { keyboardInsets } from 'app/platform/keyboard';
 import { QuickAccessScreenSide } from 'app/settings/quick_access_screen_side';
@@ -8,7 +8,7 @@ import { HorizontalDragGestureRecognizer } from 'app/motion/gestures/horizontal_
 import { routePointerDown } from 'app/motion/gestures/pointer_router';
 import type { EdgeDragHandlers } from 'app/navigation/edge_drag_handlers';
 import { StyleMode } from 'app/styling/style_mode';
-import { useStyleMode } from 'app/styling/style_mode_provider';
+import { useStyleMode } from 'app/styling/use_style_type';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { longPressMs } from 'app/kit/use_long_press';
@@ -29,7 +29,7 @@ export function QuickAccessHandle({
   handlers: EdgeDragHandlers;
   sizeRef: RefObject<{ width: number; height: number }>;
 }) {
-  const settings = useKorvelSettings();
+  const settings = useSettings();
   const available = useListenable(controller.available);
   const enabled = useListenable(settings.quickAccessEnabledOption);
   const side = useListenable(settings.quickAccessScreenSideOption);

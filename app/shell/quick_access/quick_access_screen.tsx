@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HorizontalDragGestureRecognizer } from 'app/motion/gestures/horizontal_drag_gesture_recognizer';
 import { usePointerRecognizers } from 'app/motion/gestures/use_pointer_recognizers';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { haptics } from 'app/platform/haptics';
 import { QuickAccessScreenSide } from 'app/settings/quick_access_screen_side';
 import { QuickAccessDragContext, type EdgeDragHandlers } from 'app/navigation/edge_drag_handlers';
@@ -40,7 +40,7 @@ export function QuickAccessScreen({
   panel: ReactNode;
   controller: QuickAccessScreenController;
 }) {
-  const settings = useKorvelSettings();
+  const settings = useSettings();
   const side = useListenable(settings.quickAccessScreenSideOption);
   const opened = useListenable(controller.openedNotifier);
   const root = useRef<HTMLDivElement>(null);

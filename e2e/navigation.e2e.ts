@@ -1,10 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { line, launchShell, openDemo, routeCount, settled, swipe, type ShellSession } from './shell_session';
+import {
+  line,
+  launchNavigation,
+  openDemo,
+  routeCount,
+  settled,
+  swipe,
+  type NavigationSession,
+} from './navigation_session';
 
-let session: ShellSession;
+let session: NavigationSession;
 beforeAll(async () => {
-  session = await launchShell('dark');
+  session = await launchNavigation('dark');
 });
 afterAll(() => session.close());
 
@@ -75,10 +83,10 @@ describe('stack', () => {
     await push('home-list');
     await page.getByTestId('page-1-list').evaluate((el) => (el.scrollTop = 300));
     await push('page-1-list');
-    await page.evaluate(() => window.__korvelShellDemo!.back());
+    await page.evaluate(() => window.__korvelNavigationDemo!.back());
     await settled(page);
     expect(await page.getByTestId('page-1-list').evaluate((el) => el.scrollTop)).toBe(300);
-    await page.evaluate(() => window.__korvelShellDemo!.back());
+    await page.evaluate(() => window.__korvelNavigationDemo!.back());
     await settled(page);
     expect(await page.getByTestId('home-list').evaluate((el) => el.scrollTop)).toBe(700);
     await page.close();
@@ -90,11 +98,11 @@ describe('stack', () => {
     await page.getByTestId('page-1').getByTestId('open-dialog').click();
     await settled(page);
     await expect.poll(() => page.getByTestId('dialog').isVisible()).toBe(true);
-    await page.evaluate(() => window.__korvelShellDemo!.back());
+    await page.evaluate(() => window.__korvelNavigationDemo!.back());
     await settled(page);
     expect(await page.getByTestId('dialog').count()).toBe(0);
     expect(await routeCount(page)).toBe(2);
-    await page.evaluate(() => window.__korvelShellDemo!.back());
+    await page.evaluate(() => window.__korvelNavigationDemo!.back());
     await settled(page);
     expect(await routeCount(page)).toBe(1);
     await page.close();

@@ -1,29 +1,10 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useRootObject } from 'app/root/korvel_app_context';
 import type { User } from 'wykop_api';
 import type { UserManagerState } from './user_manager_state';
 
-const UserManagerContext = createContext<UserManagerState | null>(null);
-
-/** Starts the manager on mount, stops it on unmount (the root state disposes it), and hands the signed-in user down the tree. */
-export function UserManager({ state, children }: { state: UserManagerState; children?: ReactNode }) {
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
-  return <UserManagerContext value={state}>{children}</UserManagerContext>;
-}
-
 function useManager(): UserManagerState {
-  const state = useContext(UserManagerContext);
-  if (!state) throw new Error('UserProvider: no UserManager above');
-  return state;
+  return useRootObject('user', 'useUserProvider');
 }
 
 /** The signed-in user, or null (signed out, or not loaded yet); re-renders when the username changes. */

@@ -1,23 +1,11 @@
-import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useRootObject } from 'app/root/korvel_app_context';
 import { useListenable } from 'app/tools/use_listenable';
 import type { TextScaleController } from './text_scale_controller';
 
-const TextScaleContext = createContext<TextScaleController | null>(null);
-
-export function TextScaleProvider({
-  controller,
-  children,
-}: {
-  controller: TextScaleController;
-  children?: ReactNode;
-}) {
-  return <TextScaleContext.Provider value={controller}>{children}</TextScaleContext.Provider>;
-}
-
 /** The text-scale controller; the caller re-renders whenever it notifies. */
 export function useTextScale(): TextScaleController {
-  const controller = useContext(TextScaleContext);
-  if (!controller) throw new Error('useTextScale: no TextScaleProvider above this view');
+  const controller = useRootObject('textScale', 'useTextScale');
   useListenable(controller);
   return controller;
 }

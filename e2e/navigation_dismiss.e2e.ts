@@ -1,10 +1,18 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { line, launchShell, openDemo, routeCount, settled, swipe, type ShellSession } from './shell_session';
+import {
+  line,
+  launchNavigation,
+  openDemo,
+  routeCount,
+  settled,
+  swipe,
+  type NavigationSession,
+} from './navigation_session';
 
-let session: ShellSession;
+let session: NavigationSession;
 beforeAll(async () => {
-  session = await launchShell();
+  session = await launchNavigation();
 });
 afterAll(() => session.close());
 

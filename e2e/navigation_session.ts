@@ -2,14 +2,14 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from 'devserver/server';
 import { distDir, launchBrowser, phone } from './harness';
 
-export interface ShellSession {
+export interface NavigationSession {
   server: DevServer;
   context: BrowserContext;
   close(): Promise<void>;
 }
 
 /** A phone context on the production build (or the build named by KORVEL_SHELL_DIST). */
-export async function launchShell(colorScheme: 'dark' | 'light' = 'dark'): Promise<ShellSession> {
+export async function launchNavigation(colorScheme: 'dark' | 'light' = 'dark'): Promise<NavigationSession> {
   const server = await startDevServer({ port: 0, staticDir: process.env.KORVEL_SHELL_DIST ?? distDir });
   const launched = await launchBrowser();
   const context = await launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
@@ -26,12 +26,12 @@ export async function launchShell(colorScheme: 'dark' | 'light' = 'dark'): Promi
 
 /** Opens the shell demo and waits until its navigator is reachable. */
 export async function openDemo(
-  session: ShellSession,
+  session: NavigationSession,
   style = 'night',
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await session.context.newPage();
-  await page.goto(`${session.server.url}/?demo=shell&style=${style}`);
-  await page.waitForFunction(() => !!window.__korvelShellDemo);
+  await page.goto(`${session.server.url}/?demo=navigation&style=${style}`);
+  await page.waitForFunction(() => !!window.__korvelNavigationDemo);
   const cdp = await session.context.newCDPSession(page);
   return { page, cdp };
 }
@@ -81,13 +81,13 @@ export function line(from: [number, number], to: [number, number], steps: number
 
 /** How many routes the demo's navigator holds (closing ones excluded). */
 export function routeCount(page: Page): Promise<number> {
-  return page.evaluate(() => window.__korvelShellDemo!.navigator.routes.length);
+  return page.evaluate(() => window.__korvelNavigationDemo!.navigator.routes.length);
 }
 
 /** Waits until no route animation runs. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const n = window.__korvelShellDemo!.navigator;
+    const n = window.__korvelNavigationDemo!.navigator;
     return (
       n.renderedRoutes.every((r) => !r.animation.isAnimating) && n.renderedRoutes.length === n.routes.length
     );

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshotsDir } from './harness';
-import { launchShell, openDemo, settled, type ShellSession } from './shell_session';
+import { launchNavigation, openDemo, settled, type NavigationSession } from './navigation_session';
 
-let session: ShellSession;
+let session: NavigationSession;
 beforeAll(async () => {
-  session = await launchShell();
+  session = await launchNavigation();
 });
 afterAll(() => session.close());
 
@@ -32,11 +32,11 @@ describe.each([
     await page.getByTestId('page-1').getByTestId('open-dialog').click();
     await settled(page);
     await shot(page, `shell-${style}-dialog`);
-    await page.evaluate(() => window.__korvelShellDemo!.back());
+    await page.evaluate(() => window.__korvelNavigationDemo!.back());
     await page.getByTestId('page-1').getByTestId('open-sheet').click();
     await settled(page);
     await shot(page, `shell-${style}-sheet`);
-    await page.evaluate(() => window.__korvelShellDemo!.back());
+    await page.evaluate(() => window.__korvelNavigationDemo!.back());
     await page.getByTestId('page-1').getByTestId('open-pager').click();
     await settled(page);
     await shot(page, `shell-${style}-pager`);

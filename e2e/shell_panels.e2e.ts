@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { line, swipe } from './shell_session';
-import { launchShell2, longPress, openShell2, settled, topRoute, type Shell2Session } from './shell2_session';
+import { line, swipe } from './navigation_session';
+import {
+  launchShellPanels,
+  longPress,
+  openShellPanels,
+  settled,
+  topRoute,
+  type ShellPanelsSession,
+} from './shell_panels_session';
 
-let session: Shell2Session;
+let session: ShellPanelsSession;
 beforeAll(async () => {
-  session = await launchShell2('dark');
+  session = await launchShellPanels('dark');
 });
 afterAll(() => session.close());
 
@@ -18,9 +25,9 @@ const groupOrder = (page: Page) =>
 
 describe('bottom bar', () => {
   it('switches tabs and counts unread notifications by the counter settings', async () => {
-    const { page } = await openShell2(session, { signedIn: true });
+    const { page } = await openShellPanels(session, { signedIn: true });
     await page.evaluate(() =>
-      window.__korvelShell2Demo!.setNotifications(['new_entry', 'new_link', 'new_private_message']),
+      window.__korvelShellDemo!.setNotifications(['new_entry', 'new_link', 'new_private_message']),
     );
     await expect.poll(() => counter(page)).toBe('2');
     await page.getByRole('button', { name: 'Mikroblog' }).tap();
@@ -28,17 +35,17 @@ describe('bottom bar', () => {
     expect(await page.getByTestId('navbar-item-2').getAttribute('data-active')).toBe('true');
     expect(await page.getByTestId('navbar-item-0').getAttribute('data-active')).toBe('false');
     await page.evaluate(
-      () => (window.__korvelShell2Demo!.settings.notificationsCounterMessagesOption.value = true),
+      () => (window.__korvelShellDemo!.settings.notificationsCounterMessagesOption.value = true),
     );
     await expect.poll(() => counter(page)).toBe('3');
     await page.evaluate(
-      () => (window.__korvelShell2Demo!.settings.notificationsCounterMessagesOption.value = false),
+      () => (window.__korvelShellDemo!.settings.notificationsCounterMessagesOption.value = false),
     );
     await page.close();
   });
 
   it('has no counter while signed out', async () => {
-    const { page } = await openShell2(session);
+    const { page } = await openShellPanels(session);
     expect(await page.getByTestId('navbar-counter').count()).toBe(0);
     await page.close();
   });
@@ -46,7 +53,7 @@ describe('bottom bar', () => {
 
 describe('drawer', () => {
   it('opens from the avatar and its rows open their screens, closing the side view', async () => {
-    const { page } = await openShell2(session, { signedIn: true });
+    const { page } = await openShellPanels(session, { signedIn: true });
     await page.getByTestId('widget-app-bar').getByTestId('profile-button').tap();
     await expect.poll(() => sideOpened(page)).toBe('true');
     await page.getByTestId('drawer-entry-Kategorie').tap();
@@ -57,7 +64,7 @@ describe('drawer', () => {
   });
 
   it('signed out: offers sign-in; the account rows are dimmed and open the sign-in sheet', async () => {
-    const { page } = await openShell2(session);
+    const { page } = await openShellPanels(session);
     await page.getByTestId('widget-app-bar').getByTestId('profile-button').tap();
     await expect.poll(() => sideOpened(page)).toBe('true');
     await expect.poll(() => page.getByText('Logowanie', { exact: true }).isVisible()).toBe(true);
@@ -71,11 +78,11 @@ describe('drawer', () => {
 
 describe('side view', () => {
   it('opens by a drag from the right edge and closes on back', async () => {
-    const { page, cdp } = await openShell2(session, { signedIn: true });
+    const { page, cdp } = await openShellPanels(session, { signedIn: true });
     await swipe(cdp, line([405, 500], [120, 500], 20), 16);
     await expect.poll(() => sideOpened(page)).toBe('true');
-    await page.waitForFunction(() => !window.__korvelShell2Demo!.navigator.top!.animation.isAnimating);
-    expect(await page.evaluate(() => window.__korvelShell2Demo!.back())).toBe(true);
+    await page.waitForFunction(() => !window.__korvelShellDemo!.navigator.top!.animation.isAnimating);
+    expect(await page.evaluate(() => window.__korvelShellDemo!.back())).toBe(true);
     await expect.poll(() => sideOpened(page)).toBe('false');
     expect(await topRoute(page)).toBe('home');
     await page.close();
@@ -95,46 +102,46 @@ describe('quick access', () => {
   it('slides in from the left edge of home and its rows open their routes at once', async () => {
     // Storage of its own: a page closed by an earlier test may still hold the database for a moment.
     const context = await session.newContext();
-    const { page, cdp } = await openShell2(session, { signedIn: true, context });
+    const { page, cdp } = await openShellPanels(session, { signedIn: true, context });
     await page.evaluate(() => {
-      const d = window.__korvelShell2Demo!;
+      const d = window.__korvelShellDemo!;
       d.toggleTag('zdjęcia');
       d.visitEntry('');
     });
     await swipe(cdp, line([4, 500], [260, 500], 20), 16);
-    await expect.poll(() => page.evaluate(() => window.__korvelShell2Demo!.quickAccess.opened)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__korvelShellDemo!.quickAccess.opened)).toBe(true);
     await settled(page);
     await openGroup(page, 'history');
     await expect.poll(() => page.getByText('[Załącznik]').isVisible()).toBe(true);
     await openGroup(page, 'favouriteTags');
     await page.getByText('zdjęcia', { exact: true }).tap();
     await expect.poll(() => topRoute(page)).toBe('TagRoute');
-    expect(await page.evaluate(() => window.__korvelShell2Demo!.quickAccess.animation.value)).toBe(1);
+    expect(await page.evaluate(() => window.__korvelShellDemo!.quickAccess.animation.value)).toBe(1);
     await context.close();
   });
 
   it('shows its handle only with the setting on; the handle pulls it out and a dimmer tap closes it', async () => {
-    const { page, cdp } = await openShell2(session);
+    const { page, cdp } = await openShellPanels(session);
     const handle = page.getByTestId('quick-access-handle');
     expect(await handle.getAttribute('data-shown')).toBe('false');
-    await page.evaluate(() => (window.__korvelShell2Demo!.settings.quickAccessEnabledOption.value = true));
+    await page.evaluate(() => (window.__korvelShellDemo!.settings.quickAccessEnabledOption.value = true));
     await expect.poll(() => handle.getAttribute('data-shown')).toBe('true');
     const box = (await handle.boundingBox())!;
     const y = box.y + box.height / 2;
     await swipe(cdp, line([box.x + 10, y], [box.x + 230, y], 20), 16);
-    await expect.poll(() => page.evaluate(() => window.__korvelShell2Demo!.quickAccess.opened)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__korvelShellDemo!.quickAccess.opened)).toBe(true);
     await settled(page);
     await page.getByTestId('quick-access-dimmer').tap({ position: { x: 350, y: 400 } });
-    await expect.poll(() => page.evaluate(() => window.__korvelShell2Demo!.quickAccess.opened)).toBe(false);
-    await page.evaluate(() => (window.__korvelShell2Demo!.settings.quickAccessEnabledOption.value = false));
+    await expect.poll(() => page.evaluate(() => window.__korvelShellDemo!.quickAccess.opened)).toBe(false);
+    await page.evaluate(() => (window.__korvelShellDemo!.settings.quickAccessEnabledOption.value = false));
     await page.close();
   });
 
   it('reorders groups by long press and keeps the order after a reload', async () => {
     // A fresh storage: every group collapsed, in the default order.
     const context = await session.newContext();
-    const { page, cdp } = await openShell2(session, { context });
-    await page.evaluate(() => window.__korvelShell2Demo!.quickAccess.open());
+    const { page, cdp } = await openShellPanels(session, { context });
+    await page.evaluate(() => window.__korvelShellDemo!.quickAccess.open());
     await settled(page);
     const before = await groupOrder(page);
     expect(before).toEqual(['favouriteTags', 'category', 'history']);
@@ -150,7 +157,7 @@ describe('quick access', () => {
     );
     await expect.poll(() => groupOrder(page)).toEqual(['history', ...before.slice(0, -1)]);
     await page.reload();
-    await page.waitForFunction(() => !!window.__korvelShell2Demo);
+    await page.waitForFunction(() => !!window.__korvelShellDemo);
     await expect.poll(() => groupOrder(page)).toEqual(['history', ...before.slice(0, -1)]);
     await context.close();
   });
@@ -158,7 +165,7 @@ describe('quick access', () => {
 
 describe('context menu', () => {
   it('opens on a long press and back closes it', async () => {
-    const { page, cdp } = await openShell2(session);
+    const { page, cdp } = await openShellPanels(session);
     const row = (await page.getByTestId('tab0-row-2').boundingBox())!;
     await longPress(cdp, [row.x + 100, row.y + row.height / 2], () =>
       page.waitForSelector('[data-testid="context-menu"]'),
@@ -166,7 +173,7 @@ describe('context menu', () => {
     await settled(page);
     expect(await topRoute(page)).toBe('popup');
     expect(await page.getByTestId('context-menu-row').count()).toBe(3);
-    await page.evaluate(() => window.__korvelShell2Demo!.back());
+    await page.evaluate(() => window.__korvelShellDemo!.back());
     await expect.poll(() => topRoute(page)).toBe('home');
     await page.close();
   });

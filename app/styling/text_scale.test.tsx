@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from 'wykop_api';
 import { TextScaleController } from './text_scale_controller';
-import { AllowTextScale, scaledFontSize, TextScaleProvider } from './text_scale_provider';
+import { AllowTextScale, scaledFontSize } from './text_scale';
 
 describe('AllowTextScale', () => {
   it('scales content text only, and follows option and platform changes at once', () => {
@@ -12,12 +13,12 @@ describe('AllowTextScale', () => {
     const controller = new TextScaleController(user, useSystem);
     controller.systemScale = 1.3;
     render(
-      <TextScaleProvider controller={controller}>
+      <KorvelAppContext value={{ textScale: controller }}>
         <span data-testid="bar" style={{ fontSize: scaledFontSize(14) }} />
         <AllowTextScale>
           <span data-testid="content" style={{ fontSize: scaledFontSize(14) }} />
         </AllowTextScale>
-      </TextScaleProvider>,
+      </KorvelAppContext>,
     );
     const scaleOf = (id: string) =>
       screen.getByTestId(id).parentElement!.style.getPropertyValue('--k-text-scale') || 'root';

@@ -1,26 +1,27 @@
 // @vitest-environment jsdom
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { useListenable } from 'app/tools/use_listenable';
 import { KorvelSettings } from './korvel_settings';
-import { KorvelSettingsProvider, useKorvelSettings } from './korvel_settings_provider';
+import { useSettings } from './use_settings';
 
 function DarkMode() {
-  const settings = useKorvelSettings();
+  const settings = useSettings();
   const dark = useListenable(settings.darkModeOption);
   return <span>{dark ? 'ciemny' : 'jasny'}</span>;
 }
 
-describe('KorvelSettingsProvider', () => {
+describe('useSettings', () => {
   it('hands the settings down and a view follows an option', async () => {
     const store = await PreferencesStore.load(new MemoryPreferencesBackend());
     const settings = new KorvelSettings(async () => store);
     await settings.loadingTask;
     render(
-      <KorvelSettingsProvider settings={settings}>
+      <KorvelAppContext value={{ settings: settings }}>
         <DarkMode />
-      </KorvelSettingsProvider>,
+      </KorvelAppContext>,
     );
     expect(screen.getByText('ciemny')).toBeInTheDocument();
     act(() => {
@@ -33,7 +34,7 @@ describe('KorvelSettingsProvider', () => {
     const spy = console.error;
     console.error = () => undefined;
     try {
-      expect(() => render(<DarkMode />)).toThrow(/KorvelSettingsProvider/);
+      expect(() => render(<DarkMode />)).toThrow(/useSettings/);
     } finally {
       console.error = spy;
     }

@@ -4,7 +4,7 @@ import { distDir, launchBrowser, phone, screenshotsDir } from './harness';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-export interface Shell2Session {
+export interface ShellPanelsSession {
   server: DevServer;
   context: BrowserContext;
   /** A fresh phone context with storage of its own. */
@@ -13,7 +13,7 @@ export interface Shell2Session {
 }
 
 /** A phone context on the production build (or the build named by KORVEL_SHELL2_DIST). */
-export async function launchShell2(colorScheme: 'dark' | 'light' = 'dark'): Promise<Shell2Session> {
+export async function launchShellPanels(colorScheme: 'dark' | 'light' = 'dark'): Promise<ShellPanelsSession> {
   const server = await startDevServer({ port: 0, staticDir: process.env.KORVEL_SHELL2_DIST ?? distDir });
   const launched = await launchBrowser();
   const context = await launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
@@ -30,17 +30,15 @@ export async function launchShell2(colorScheme: 'dark' | 'light' = 'dark'): Prom
 }
 
 /** Opens the shell II demo in a new page and waits until its hooks are there. */
-export async function openShell2(
-  session: Shell2Session,
+export async function openShellPanels(
+  session: ShellPanelsSession,
   options: { style?: string; signedIn?: boolean; context?: BrowserContext } = {},
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const context = options.context ?? session.context;
   const page = await context.newPage();
   const style = options.style ?? 'night';
-  await page.goto(
-    `${session.server.url}/?demo=shell2&style=${style}${options.signedIn ? '&signedIn=1' : ''}`,
-  );
-  await page.waitForFunction(() => !!window.__korvelShell2Demo);
+  await page.goto(`${session.server.url}/?demo=shell&style=${style}${options.signedIn ? '&signedIn=1' : ''}`);
+  await page.waitForFunction(() => !!window.__korvelShellDemo);
   const cdp = await context.newCDPSession(page);
   return { page, cdp };
 }
@@ -93,7 +91,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** The name of the top route of the demo's navigator ("home", "popup" or a screen route's name). */
 export function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const n = window.__korvelShell2Demo!.navigator;
+    const n = window.__korvelShellDemo!.navigator;
     const top = n.top as unknown as { routeName?: string; opaque: boolean };
     if (n.routes.length === 1) return 'home';
     return top.routeName ?? (top.opaque ? 'page' : 'popup');
@@ -102,7 +100,7 @@ export function topRoute(page: Page): Promise<string> {
 
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const d = window.__korvelShell2Demo!;
+    const d = window.__korvelShellDemo!;
     const n = d.navigator;
     return (
       n.renderedRoutes.every((r) => !r.animation.isAnimating) &&
