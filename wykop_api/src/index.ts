@@ -16,6 +16,7 @@ export * from './utils/service_hosts';
 export * from './utils/enum_member';
 export * from './utils/textable';
 export * from './model/json';
+export * from './model/lossless_json';
 export * from './model/model';
 export * from './model/entity';
 export * from './model/identifier_holder';

@@ -89,7 +89,7 @@ export abstract class Api {
         url: address.split('#')[0] ?? address,
         headers,
         body,
-        responseType: 'json',
+        responseType: call.readsText ? 'text' : 'json',
         // Only requests with a body report progress: an upload listener makes a browser request non-simple.
         onUploadProgress:
           body === undefined
@@ -104,6 +104,10 @@ export abstract class Api {
       const resultType = call.resultType;
       if (resultType === voidType || resultType === untypedType) return undefined as T;
       try {
+        if (call.readsText) {
+          if (typeof response.body !== 'string') throw new TypeError(`${name} answer is not text`);
+          return call.parseText(response.body);
+        }
         if (!isJsonMap(response.body)) throw new TypeError(`${name} answer is not a JSON object`);
         return call.parseData(response.body);
       } catch (error) {

@@ -50,6 +50,19 @@ export abstract class ApiCall<T> {
     return address;
   }
 
+  /**
+   * True for a call that reads its answer's text itself (`parseText`) instead of the decoded JSON, e.g. to
+   * keep how numbers were written.
+   */
+  get readsText(): boolean {
+    return false;
+  }
+
+  /** Turns the text of a successful answer into the result; only for calls that `readsText`. */
+  parseText(_text: string): T {
+    throw new Error(`${this.callName} reads no text`);
+  }
+
   /** Turns the decoded JSON object of a successful answer into the result. */
   parseData(_json: JsonMap): T {
     throw new Error(`${this.callName} reads no result`);

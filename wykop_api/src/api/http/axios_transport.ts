@@ -39,8 +39,14 @@ export class AxiosTransport implements HttpTransport {
         onUploadProgress: progress ? (event) => progress(event.loaded, event.total) : undefined,
       });
       const headers = flattenHeaders(response.headers as Record<string, unknown>);
-      const body = bytes ? toBytes(response.data) : decode(response.data, headers['content-type']);
-      if (response.status < 200 || response.status > 299) {
+      const ok = response.status >= 200 && response.status <= 299;
+      // A failure's body is always decoded: the failure mapping reads its error message.
+      const body = bytes
+        ? toBytes(response.data)
+        : request.responseType === 'text' && ok
+          ? textOf(response.data)
+          : decode(response.data, headers['content-type']);
+      if (!ok) {
         throw new HttpStatusError(response.status, body, request.method, request.url);
       }
       return { status: response.status, headers, body };
@@ -61,6 +67,12 @@ function decode(data: unknown, contentType: string | undefined): unknown {
     // Left as text: the caller decides whether a non-JSON answer is a failure.
     return data;
   }
+}
+
+function textOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer || data instanceof Uint8Array) return new TextDecoder().decode(data);
+  return String(data);
 }
 
 function toBytes(data: unknown): Uint8Array {

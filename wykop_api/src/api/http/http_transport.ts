@@ -4,8 +4,11 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
-  /** "json" decodes a JSON answer into maps and lists (other answers stay text); "bytes" keeps raw bytes. */
-  responseType?: 'json' | 'bytes';
+  /**
+   * "json" decodes a JSON answer into maps and lists (other answers stay text); "text" keeps the answer's
+   * text undecoded; "bytes" keeps raw bytes.
+   */
+  responseType?: 'json' | 'text' | 'bytes';
   /** Upload progress in bytes; `total` is absent when the size is not known. */
   onUploadProgress?: (sent: number, total: number | undefined) => void;
   followRedirects?: boolean;

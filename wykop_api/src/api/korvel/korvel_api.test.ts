@@ -12,6 +12,8 @@ import { WykopMobileApi } from '../wykop/wykop_mobile_api';
 import { KorvelApiCall } from './korvel_api_call';
 import { KorvelMobileApi } from './korvel_mobile_api';
 import { SecuredKorvelTokenManager } from './secured_korvel_token_manager';
+import { RecapCall as RecapTextCall } from './calls/recap_calls';
+import { isFractionNumber } from '../../model/lossless_json';
 
 class RecapCall extends KorvelApiCall<JsonMap> {
   readonly method = HttpMethod.get;
@@ -109,4 +111,14 @@ it('an invalidation while an exchange is in flight makes the next request exchan
   release('stale');
   expect(await first).toBe('stale');
   expect(await manager.getAuthToken()).not.toBe('stale');
+});
+
+it('a recap call asks for the answer as text and keeps how its numbers were written', async () => {
+  const { korvelApi, transport } = setup(() => ({
+    body: '{"data":{"username":"ola","data":{"top_characteristic":{"name":"skryba","percentile":1.0}}}}',
+  }));
+  const recap = await korvelApi.makeCall(new RecapTextCall());
+  expect(transport.requests[0]?.responseType).toBe('text');
+  const top = recap.data.top_characteristic as JsonMap;
+  expect(isFractionNumber(top.percentile)).toBe(true);
 });

@@ -17,7 +17,12 @@ export class FakeTransport implements HttpTransport {
     const status = answer.status ?? 200;
     if (status < 200 || status > 299)
       throw new HttpStatusError(status, answer.body, request.method, request.url);
-    return { status, headers: { 'content-type': 'application/json' }, body: answer.body };
+    // A text answer is what the handler gave as text, or the given value written as JSON.
+    const body =
+      request.responseType === 'text' && typeof answer.body !== 'string'
+        ? JSON.stringify(answer.body)
+        : answer.body;
+    return { status, headers: { 'content-type': 'application/json' }, body };
   }
 
   paths(): string[] {

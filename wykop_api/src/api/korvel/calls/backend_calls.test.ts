@@ -11,6 +11,8 @@ import { TagPeriod } from 'wykop_api/model/enums/tag_period';
 import { TagType } from 'wykop_api/model/enums/tag_type';
 import { KorvelEntriesCall, TopTagsCall, UpcommingRecommendationsCall } from './ranking_calls';
 import { RecapCall, RecapHashCall } from './recap_calls';
+import type { JsonMap } from 'wykop_api/model/json';
+import { isFractionNumber, isIntegerNumber, losslessText, numberValue } from 'wykop_api/model/lossless_json';
 
 const reported: unknown[] = [];
 beforeEach(() => {
@@ -24,22 +26,47 @@ afterEach(() => {
 });
 
 describe('recap', () => {
+  const text = (body: unknown) => JSON.stringify(body);
   const data = { year: 2026, entries: 48, nested: { top_tag: 'gory' } };
 
   it('keeps the data whole and reads a missing address as none', () => {
-    const recap = new RecapCall().parseData({ data: { username: 'test', data } });
-    expect([recap.username, recap.data, recap.url]).toEqual(['test', data, null]);
-    const shared = new RecapHashCall('h1').parseData({
-      data: { username: 'ola', data, url: 'https://r.invalid/h1' },
-    });
+    const recap = new RecapCall().parseText(text({ data: { username: 'test', data } }));
+    expect([recap.username, losslessText(recap.data.entries), recap.url]).toEqual(['test', '48', null]);
+    expect((recap.data.nested as JsonMap).top_tag).toBe('gory');
+    const shared = new RecapHashCall('h1').parseText(
+      text({ data: { username: 'ola', data, url: 'https://r.invalid/h1' } }),
+    );
     expect(shared.url).toBe('https://r.invalid/h1');
+  });
+
+  it('tells a number written with a fraction from an integer', () => {
+    const recap = new RecapCall().parseText(
+      '{"data":{"username":"a","data":{"i":1,"f":1.0,"e":1e2,"g":0.958}}}',
+    );
+    const d = recap.data;
+    expect([d.i, d.f, d.e, d.g].map(isFractionNumber)).toEqual([false, true, true, true]);
+    expect([d.i, d.f, d.e, d.g].map(numberValue)).toEqual([1, 1, 100, 0.958]);
+    expect(isIntegerNumber(d.i)).toBe(true);
   });
 
   it.each([
     ['without a user name', { data: { data } }],
     ['without its data', { data: { username: 'test' } }],
+    ['with a list for data', { data: { username: 'test', data: [] } }],
+    ['with a number for the address', { data: { username: 'test', data, url: 5 } }],
   ])('fails an answer %s', (_, json) => {
-    expect(() => new RecapCall().parseData(json)).toThrow(TypeError);
+    expect(() => new RecapCall().parseText(text(json))).toThrow(TypeError);
+  });
+
+  it('fails an answer that is not JSON', () => {
+    expect(() => new RecapCall().parseText('<html>')).toThrow();
+  });
+
+  it.each([
+    ['r7f3a9c2e1', '/api/v1/recap/hash/r7f3a9c2e1'],
+    ['a/b?c', '/api/v1/recap/hash/a%2Fb%3Fc'],
+  ])('puts the hash %s into the path as one segment', (hash, path) => {
+    expect(new RecapHashCall(hash).path).toBe(path);
   });
 });
 

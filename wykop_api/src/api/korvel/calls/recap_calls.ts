@@ -1,12 +1,13 @@
-import type { JsonMap } from 'wykop_api/model/json';
 import { MapReader } from 'wykop_api/model/map_reader';
+import { parseLosslessJson } from 'wykop_api/model/lossless_json';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import { apiPath } from 'wykop_api/api/path_segment';
 import { KorvelApiCall } from '../korvel_api_call';
 import { Recap } from './recap';
 
-const readRecap = (json: JsonMap, call: string): Recap =>
-  Recap.fromMap(MapReader.of(json, call).jsonMap('data'));
+/** The answer's text decoded losslessly: the recap pages tell 1 from 1.0. */
+const readRecap = (text: string, call: string): Recap =>
+  Recap.fromMap(MapReader.of(parseLosslessJson(text), call).jsonMap('data'));
 
 /** The signed-in user's own recap. */
 export class RecapCall extends KorvelApiCall<Recap> {
@@ -17,12 +18,16 @@ export class RecapCall extends KorvelApiCall<Recap> {
     return 'RecapCall';
   }
 
-  override parseData(json: JsonMap): Recap {
-    return readRecap(json, this.callName);
+  override get readsText(): boolean {
+    return true;
+  }
+
+  override parseText(text: string): Recap {
+    return readRecap(text, this.callName);
   }
 }
 
-/** A recap someone shared, by the hash of its address. */
+/** A shared recap, by the hash of its address (one path segment, however it was written). */
 export class RecapHashCall extends KorvelApiCall<Recap> {
   readonly method = HttpMethod.get;
 
@@ -38,7 +43,11 @@ export class RecapHashCall extends KorvelApiCall<Recap> {
     return 'RecapHashCall';
   }
 
-  override parseData(json: JsonMap): Recap {
-    return readRecap(json, this.callName);
+  override get readsText(): boolean {
+    return true;
+  }
+
+  override parseText(text: string): Recap {
+    return readRecap(text, this.callName);
   }
 }
