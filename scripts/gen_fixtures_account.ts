@@ -295,19 +295,12 @@ const tagPages = [
 
 // ---------------------------------------------------------------- backend
 
+// The sections themselves are hand-written files in fixtures/recap/, served as written: the recap pages
+// tell a number written as 1.0 from 1, which a parse and write-back would lose.
 const recaps = [
-  {
-    username: me,
-    hash: 'r7f3a9c2e1',
-    url: 'https://korvel.invalid/recap/r7f3a9c2e1',
-    data: { year: 2026, entries: 48, comments: 312, votes: 1204, top_tag: 'gory' },
-  },
-  {
-    username: 'kasztanowa_ola',
-    hash: 'r1b2c3d4e5',
-    url: null,
-    data: { year: 2026, entries: 210, comments: 95, votes: 3900, top_tag: 'fotografia' },
-  },
+  { username: me, hash: 'r7f3a9c2e1', url: 'https://korvel.invalid/recap2023/r7f3a9c2e1', file: 'full' },
+  { username: 'kasztanowa_ola', hash: 'r1b2c3d4e5', url: null, file: 'malformed' },
+  { username: 'wujek_zbyszek', hash: 'r0e0m0p0t0', url: null, file: 'empty' },
 ];
 
 const deletedComments = [

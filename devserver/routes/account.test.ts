@@ -252,7 +252,12 @@ describe('backend', () => {
         notifications: { tagi: true, moje: false, wiadomosci: false },
       },
     ]);
-    expect((await korvelApi.makeCall(new lib.RecapCall())).username).toBe('test');
+    const own = await korvelApi.makeCall(new lib.RecapCall());
+    expect(own.username).toBe('test');
+    // Served as written: a percentile of 1.0 is still a number with a fraction.
+    const ranked = own.data.characteristics as { percentile: unknown }[];
+    expect(ranked.map((c) => lib.losslessText(c.percentile))).toContain('1.0');
+    expect(ranked.every((c) => lib.isFractionNumber(c.percentile))).toBe(true);
   });
 
   it('has no recap of its own for an anonymous user, and answers a shared one', async () => {

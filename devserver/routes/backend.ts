@@ -1,6 +1,9 @@
 import { z } from 'zod';
 import { notFound } from '../http_error';
-import type { RequestContext, Route } from '../router';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Reply, RequestContext, Route } from '../router';
+import { fixturesDir } from '../state';
 import { AccountTools } from './account/account_present';
 import type { ContentStore } from './content/content_store';
 import { byOldest, byVotes } from './content/present';
@@ -21,7 +24,8 @@ interface RecapSeed {
   username: string;
   hash: string;
   url: string | null;
-  data: Record<string, unknown>;
+  /** The name of its sections' file in fixtures/recap/. */
+  file: string;
 }
 
 interface VideoSeed {
@@ -33,9 +37,15 @@ interface VideoSeed {
   height: number;
 }
 
-const recapJson = ({ username, data, url }: RecapSeed) => ({
-  data: { username, data, ...(url ? { url } : {}) },
-});
+/** The sections go out exactly as written in their file, so a number written as 1.0 stays so. */
+function recapReply({ username, url, file }: RecapSeed): Reply {
+  const sections = readFileSync(join(fixturesDir, 'recap', `${file}.json`), 'utf8').trim();
+  const head = JSON.stringify({ username, ...(url ? { url } : {}) }).slice(0, -1);
+  return {
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    bytes: Buffer.from(`{"data":${head},"data":${sections}}}`),
+  };
+}
 
 /** The path form of a link or an entry with the path forms of its two best comments. */
 function rankedItem(store: ContentStore, item: LinkSeed | EntrySeed, kind: 'link' | 'entry') {
@@ -79,7 +89,7 @@ export const backendRoutes: Route[] = [
         .fixture<RecapSeed[]>('recaps')
         .find((r) => !ctx.session?.anonymous && r.username === ctx.session?.username);
       if (!recap) throw notFound('Brak podsumowania dla tego konta');
-      return { body: recapJson(recap) };
+      return recapReply(recap);
     },
   },
   {
@@ -89,7 +99,7 @@ export const backendRoutes: Route[] = [
     handle(ctx) {
       const recap = ctx.state.fixture<RecapSeed[]>('recaps').find((r) => r.hash === ctx.params.hash);
       if (!recap) throw notFound('Nie ma takiego podsumowania');
-      return { body: recapJson(recap) };
+      return recapReply(recap);
     },
   },
   {
