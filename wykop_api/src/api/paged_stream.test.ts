@@ -37,7 +37,7 @@ async function drain<T>(stream: AsyncIterator<T>, limit = 100) {
   return taking;
 }
 
-it('walks 25 items at 10 a page with four requests at least 1 s apart', async () => {
+it('walks 25 items at 10 a page with three requests at least 1 s apart, none past the total', async () => {
   const transport = new FakeTransport(numberedList(25, 10));
   const paginations: Pagination[] = [];
   const stream = new TestApi(transport).dataStream(new SamplePagedCall(), {
@@ -50,11 +50,10 @@ it('walks 25 items at 10 a page with four requests at least 1 s apart', async ()
     '/api/v3/items',
     '/api/v3/items?page=2',
     '/api/v3/items?page=3',
-    '/api/v3/items?page=4',
   ]);
   const times = transport.requests.map((r) => r.at);
   times.slice(1).forEach((t, i) => expect(t - times[i]!).toBeGreaterThanOrEqual(1000));
-  expect(paginations).toHaveLength(4);
+  expect(paginations).toHaveLength(3);
   expect(await stream.next()).toEqual({ done: true, value: undefined });
 });
 
@@ -108,12 +107,37 @@ it.each([
   expect(transport.paths()).toEqual(paths);
 });
 
-it('stops at once when the counted items exceed the total', async () => {
-  // A server that keeps sending full pages past its own total.
+it('stops once the items read reach the total, even when the server sends full pages past it', async () => {
   const transport = new FakeTransport(() => ({
     body: { data: [{ id: 1 }, { id: 2 }, { id: 3 }], pagination: { per_page: 3, total: 4 } },
   }));
   const { items } = await drain(new TestApi(transport).dataStream(new SamplePagedCall()));
   expect(items).toHaveLength(6);
-  expect(transport.requests).toHaveLength(3);
+  expect(transport.requests).toHaveLength(2);
+});
+
+it.each([
+  ['a negative total', -1],
+  ['no total', null],
+  ['a total that is not a number', 'dużo'],
+  ['a fractional total', 2.5],
+])('%s counts as unknown: the first page is shown and a short page ends the walk', async (_, total) => {
+  // Every page past the end answers the last one again, as some lists do.
+  const transport = new FakeTransport((request) => {
+    const page = Math.min(pageOf(request), 2);
+    const data = page === 1 ? [{ id: 1 }, { id: 2 }] : [{ id: 3 }];
+    return { body: { data, pagination: { per_page: 2, total } } };
+  });
+  const { items } = await drain(new TestApi(transport).dataStream(new SamplePagedCall()));
+  expect(items.map((i) => i.id)).toEqual([1, 2, 3]);
+  expect(transport.paths()).toEqual(['/api/v3/items', '/api/v3/items?page=2']);
+});
+
+it('a total of 0 beside items still shows them and asks no further', async () => {
+  const transport = new FakeTransport(() => ({
+    body: { data: [{ id: 1 }, { id: 2 }, { id: 3 }], pagination: { per_page: 10, total: 0 } },
+  }));
+  const { items } = await drain(new TestApi(transport).dataStream(new SamplePagedCall()));
+  expect(items).toHaveLength(3);
+  expect(transport.requests).toHaveLength(1);
 });

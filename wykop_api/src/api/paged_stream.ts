@@ -1,10 +1,15 @@
 import { done, pullStream, type PullStream } from '../utils/streams/pull_stream';
 import { delay } from './delay';
+import type { Pagination } from './model/pagination';
 import type { PaginatedResults } from './model/paginated_results';
 import type { DataStreamOptions } from './api';
 import type { PaginatedApiCall } from './paginated_api_call';
 
-const unknownTotal = 999_999_999;
+/** The list size when the page states a usable one; negative or non-integer totals count as unknown. */
+function knownTotal(pagination: Pagination): number | null {
+  const total = pagination.total;
+  return total !== null && Number.isSafeInteger(total) && total >= 0 ? total : null;
+}
 
 /** The page-by-page walk behind `Api.dataStream`; see there. */
 export class PagedStream<T> {
@@ -70,11 +75,20 @@ export class PagedStream<T> {
     this.retrying = false;
     const pagination = page.pagination;
     this.options.paginationCallback?.(pagination);
-    if (this.count > (pagination.total ?? unknownTotal) || page.data.length === 0) {
+    const total = knownTotal(pagination);
+    // A first page is always shown: a total of 0 beside items is the service contradicting itself.
+    if (page.data.length === 0 || (total !== null && this.count > 0 && this.count >= total)) {
       this.call = null;
       return;
     }
     this.buffer.push(...page.data);
+    const read = this.count + this.buffer.length;
+    const lastPage =
+      total !== null ? read >= total : pagination.perPage !== null && page.data.length < pagination.perPage;
+    if (lastPage) {
+      this.call = null;
+      return;
+    }
     if (pagination.perPage !== null) {
       this.call = call.copyWith((typeof call.page === 'number' ? call.page : 1) + 1);
     } else if (pagination.next !== null) {

@@ -3,6 +3,11 @@ import { MapReader } from '../../model/map_reader';
 import { textForm } from '../../model/text_form';
 import { fieldsEqual, hashFields, isSameClass } from '../../utils/equality';
 
+/** A list size: only a non-negative integer is one; anything else the service sends means unknown. */
+function totalOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
+}
+
 export interface PaginationFields {
   perPage?: number | null;
   total?: number | null;
@@ -30,7 +35,7 @@ export class Pagination extends Model {
     const r = MapReader.of(map, 'Pagination');
     return new Pagination({
       perPage: r.intOrNull('per_page'),
-      total: r.intOrNull('total'),
+      total: totalOrNull(r.value('total')),
       next: r.textOrNull('next'),
       prev: r.textOrNull('prev'),
     });

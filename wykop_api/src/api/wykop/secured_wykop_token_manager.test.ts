@@ -75,15 +75,20 @@ describe('SecuredWykopTokenManager', () => {
     },
   );
 
-  it('a refresh answered without a new refresh token clears the storage', async () => {
-    const { manager, secure, refresh, anonymous } = setup('rt');
-    refresh.mockResolvedValueOnce(new TokenPair(fakeToken('ala'), undefined));
-    await manager.getAuthToken();
-    expect(secure.values.has('refresh_token')).toBe(false);
-    manager.invalidateCurrentToken();
-    await manager.getAuthToken();
-    expect(anonymous).toHaveBeenCalledTimes(1);
-  });
+  it.each([undefined, ''])(
+    'a refresh answered with refresh token %o keeps the stored one, so the next renewal stays signed in',
+    async (next) => {
+      const { manager, secure, refresh, anonymous, usernames } = setup('rt');
+      refresh.mockResolvedValueOnce(new TokenPair(fakeToken('ala'), next));
+      await manager.getAuthToken();
+      expect(secure.values.get('refresh_token')).toBe('rt');
+      manager.invalidateCurrentToken();
+      expect(await manager.getAuthToken()).toBe(fakeToken('ala', 'rt'));
+      expect(refresh).toHaveBeenLastCalledWith('rt');
+      expect(anonymous).not.toHaveBeenCalled();
+      expect(usernames).toEqual(['ala']);
+    },
+  );
 
   it('a banned account fails the request and keeps the refresh token; the next request tries again', async () => {
     const { manager, secure, refresh } = setup('rt');

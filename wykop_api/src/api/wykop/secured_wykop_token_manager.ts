@@ -96,6 +96,9 @@ export class SecuredWykopTokenManager implements TokenManager {
       this.logger.warning(`Token refresh failed: ${errorName(error)}`, error);
       throw error;
     }
+    // An answer without a new refresh token leaves the old one valid; clearing it would sign the user out
+    // silently at the next renewal.
+    if (pair.refreshToken === undefined || pair.refreshToken === '') return pair.token;
     try {
       await this.options.storage.setRefreshToken(pair.refreshToken);
     } catch (error) {

@@ -59,7 +59,7 @@ export async function requestTokenPair(
     if (next !== undefined && next !== null && typeof next !== 'string') {
       throw new TypeError('Token answer has a "refresh_token" that is not text');
     }
-    return new TokenPair(data.token, next ?? undefined);
+    return new TokenPair(data.token, next === null || next === '' ? undefined : next);
   } catch (error) {
     log.warning(`Refresh token request failed: ${error instanceof Error ? error.message : typeof error}`);
     if (error instanceof HttpStatusError && error.status === 401)
