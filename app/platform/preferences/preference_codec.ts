@@ -6,6 +6,9 @@ export type PreferenceValue =
   | { kind: 'string'; value: string }
   | { kind: 'list'; value: string[] };
 
+const plainInteger = /^-?\d+$/;
+const plainDecimal = /^-?\d+(\.\d+)?(e[-+]?\d+)?$/;
+
 /** Stored as "<kind>:<payload>" ("bool:true", "int:7", "list:[\"a\"]"). */
 export function encodePreference(preference: PreferenceValue): string {
   switch (preference.kind) {
@@ -32,12 +35,13 @@ export function decodePreference(text: string): PreferenceValue | null {
     case 'bool':
       return payload === 'true' || payload === 'false' ? { kind: 'bool', value: payload === 'true' } : null;
     case 'int': {
+      // Number() would also take "0x10", "1e21" and " 7 "; only what encodePreference writes is read.
       const value = Number(payload);
-      return payload !== '' && Number.isInteger(value) ? { kind: 'int', value } : null;
+      return plainInteger.test(payload) && Number.isSafeInteger(value) ? { kind: 'int', value } : null;
     }
     case 'double': {
       const value = Number(payload);
-      return payload !== '' && (!Number.isNaN(value) || payload === 'NaN') ? { kind: 'double', value } : null;
+      return plainDecimal.test(payload) && Number.isFinite(value) ? { kind: 'double', value } : null;
     }
     case 'string':
       return { kind: 'string', value: payload };

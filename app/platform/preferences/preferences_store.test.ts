@@ -22,6 +22,8 @@ describe('preference codec', () => {
     [{ kind: 'bool', value: true }, 'bool:true'],
     [{ kind: 'int', value: -7 }, 'int:-7'],
     [{ kind: 'double', value: 0.3 }, 'double:0.3'],
+    [{ kind: 'double', value: -2.5e-7 }, 'double:-2.5e-7'],
+    [{ kind: 'double', value: 1e21 }, 'double:1e+21'],
     [{ kind: 'string', value: 'a:b' }, 'string:a:b'],
     [{ kind: 'string', value: '' }, 'string:'],
     [{ kind: 'list', value: ['a', 'ż'] }, 'list:["a","ż"]'],
@@ -30,7 +32,22 @@ describe('preference codec', () => {
     expect(decodePreference(text)).toEqual(value);
   });
 
-  it.each(['bool:yes', 'int:1.5', 'int:', 'double:x', 'list:{', 'list:[1]'])('rejects %s', (text) => {
+  it.each([
+    'bool:yes',
+    'int:1.5',
+    'int:',
+    'int:1e21',
+    'int:0x10',
+    'int: 7',
+    'int:9007199254740993',
+    'double:x',
+    'double:NaN',
+    'double:Infinity',
+    'double:0x10',
+    'double:',
+    'list:{',
+    'list:[1]',
+  ])('rejects %s', (text) => {
     expect(decodePreference(text)).toBeNull();
   });
 
@@ -89,6 +106,15 @@ describe('PreferencesStore', () => {
     backend.failure = undefined;
     expect(await store.setInt('n', 2)).toBe(true);
     expect(lines).toEqual(['warning PreferencesStore: Writing a preference failed']);
+  });
+
+  it('refuses to write a number it could not read back', async () => {
+    const backend = new MemoryPreferencesBackend();
+    const store = await PreferencesStore.load(backend);
+    expect(() => store.setDouble('d', Number.NaN)).toThrow(TypeError);
+    expect(() => store.setDouble('d', Infinity)).toThrow(TypeError);
+    expect(() => store.setInt('n', 1e21)).toThrow(TypeError);
+    expect(store.getKeys().size).toBe(0);
   });
 
   it('starts empty and reports when the platform store fails to load', async () => {

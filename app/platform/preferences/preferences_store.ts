@@ -103,11 +103,13 @@ export class PreferencesStore {
   }
 
   setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isInteger(value)) throw new TypeError(`${key}: ${value} nie jest liczbą całkowitą`);
+    if (!Number.isSafeInteger(value)) throw new TypeError(`${key}: ${value} nie jest liczbą całkowitą`);
     return this.put(key, { kind: 'int', value });
   }
 
   setDouble(key: string, value: number): Promise<boolean> {
+    // NaN and the infinities would be written but never read back.
+    if (!Number.isFinite(value)) throw new TypeError(`${key}: ${value} nie jest liczbą skończoną`);
     return this.put(key, { kind: 'double', value });
   }
 
