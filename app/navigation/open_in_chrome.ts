@@ -1,4 +1,4 @@
-import { Logger } from 'wykop_api';
+import { Logger, quoteCut } from 'wykop_api';
 import { browserTab, BrowserTabPlatformError } from 'app/platform/browser';
 
 const logger = Logger.named('openInChrome');
@@ -12,7 +12,7 @@ export async function openInChrome(url: string): Promise<void> {
   try {
     address = new URL(url);
   } catch {
-    throw new TypeError(`Nieprawidłowy adres: ${url}`);
+    throw new TypeError(`Nieprawidłowy adres: ${quoteCut(url)}`);
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') {
     throw new TypeError(`Tego adresu nie można otworzyć w przeglądarce: ${address.protocol}`);

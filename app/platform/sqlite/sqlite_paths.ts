@@ -1,3 +1,4 @@
+import { quoteCut } from 'wykop_api/utils/errors';
 import type { SqliteFolder } from './sqlite';
 
 /**
@@ -8,7 +9,7 @@ export function pathSegments(path: string): string[] {
   const segments = path.split('/');
   for (const segment of segments) {
     if (segment === '' || segment === '.' || segment === '..' || /[\\\0]/.test(segment)) {
-      throw new Error(`Niedozwolona ścieżka bazy danych: ${JSON.stringify(path)}`);
+      throw new Error(`Niedozwolona ścieżka bazy danych: ${JSON.stringify(quoteCut(path))}`);
     }
   }
   return segments;

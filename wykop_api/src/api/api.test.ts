@@ -184,6 +184,15 @@ describe('makeCall', () => {
     expect(settled).toBe(true);
   });
 
+  it('logs at most the first kilobyte of an answer it cannot read', async () => {
+    const transport = new FakeTransport(() => ({ body: ['x'.repeat(1_000_000)] }));
+    await expect(new TestApi(transport).handleCall(new SampleCall('/x'))).rejects.toThrow(TypeError);
+    const data = logs.filter((r) => r.level === 'fine' && r.message.startsWith('Data: '));
+    expect(data).toHaveLength(1);
+    expect(data[0]!.message.length).toBeLessThan(1100);
+    expect(data[0]!.message).toContain('["xxx');
+  });
+
   it('keeps the token out of every log line and error text', async () => {
     const secret = 'secret-bearer-value';
     const tokens = { getAuthToken: async () => secret, invalidateCurrentToken: () => undefined };

@@ -1,4 +1,4 @@
-import { errorName } from '../utils/errors';
+import { errorName, quoteCut } from '../utils/errors';
 import type { Logger } from '../utils/logger';
 import { UriMerge } from '../utils/uri_merge';
 import { untypedType, voidType } from '../utils/void_type';
@@ -112,7 +112,7 @@ export abstract class Api {
         return call.parseData(response.body);
       } catch (error) {
         this.logger.warning(`Error while parsing ${name} call data`, error);
-        this.logger.fine(`Data: ${JSON.stringify(response.body)}`);
+        this.logger.fine(`Data: ${quoteCut(JSON.stringify(response.body) ?? String(response.body), 1024)}`);
         throw error;
       }
     } catch (error) {

@@ -1,3 +1,4 @@
+import { quoteCut } from '../utils/errors';
 import { Logger } from '../utils/logger';
 import { ApplicationLimitException } from './exceptions/application_limit_exception';
 import { AuthException } from './exceptions/auth_exception';
@@ -45,6 +46,6 @@ export function mapHttpFailure(error: unknown, readMessage: ErrorMessageReader):
     return new NoPermissionException(cause);
   if (error.status === 400 && message === 'application_limit') return new ApplicationLimitException(cause);
   if (error.status === 404) return new EntityNotFoundException(cause);
-  if (message !== undefined) log.info(`Error message ${message}`);
+  if (message !== undefined) log.info(`Error message ${quoteCut(message)}`);
   return undefined;
 }

@@ -1,3 +1,5 @@
+import { quoteCut } from '../utils/errors';
+
 /** A text that cannot be one segment of a request path. The message quotes nothing but the kind of fault. */
 export class InvalidPathSegmentError extends Error {
   override readonly name = 'InvalidPathSegmentError';
@@ -10,7 +12,7 @@ export class InvalidPathSegmentError extends Error {
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') {
-    throw new InvalidPathSegmentError(`A path segment may not be ${text === '' ? 'empty' : `"${text}"`}`);
+    throw new InvalidPathSegmentError(`A path segment may not be ${text === '' ? 'empty' : `"${quoteCut(text)}"`}`);
   }
   return encodeURIComponent(text);
 }

@@ -1,4 +1,4 @@
-import { FormatError } from './errors';
+import { FormatError, quoteCut } from './errors';
 import { KorvelDateTime } from './korvel_date_time';
 
 // Sign and year, month, day; then optionally a time (fraction only after seconds) and, only after a time, a zone.
@@ -27,7 +27,7 @@ function offsetMinutes(zone: string): number {
 export function parseAsWarsawDateTime(text: string): KorvelDateTime {
   const source = /[+\-Z]/.test(text) ? text : `${text}+0200`;
   const match = isoPattern.exec(source);
-  if (!match) throw new FormatError(`Invalid date format: ${text}`);
+  if (!match) throw new FormatError(`Invalid date format: ${quoteCut(text)}`);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
   const year = Number(y);
   const month = Number(mo);
@@ -44,7 +44,7 @@ export function parseAsWarsawDateTime(text: string): KorvelDateTime {
     minute > 59 ||
     second > 59
   ) {
-    throw new FormatError(`Invalid date: ${text}`);
+    throw new FormatError(`Invalid date: ${quoteCut(text)}`);
   }
   const micros = Number((fraction ?? '').slice(0, 6).padEnd(6, '0'));
   const ms = Math.floor(micros / 1000);
@@ -57,6 +57,6 @@ export function parseAsWarsawDateTime(text: string): KorvelDateTime {
       true,
     ).addMicroseconds(us);
   } catch (error) {
-    throw new FormatError(`Date out of range: ${text}`, { cause: error });
+    throw new FormatError(`Date out of range: ${quoteCut(text)}`, { cause: error });
   }
 }

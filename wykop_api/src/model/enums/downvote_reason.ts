@@ -1,5 +1,5 @@
 import { EnumMember } from 'wykop_api/utils/enum_member';
-import { ArgumentError } from 'wykop_api/utils/errors';
+import { ArgumentError, quoteCut } from 'wykop_api/utils/errors';
 
 /** Why a link is voted down: `id` goes into the vote-down call's path, `slug` comes back in voters lists. */
 export class DownvoteReason extends EnumMember {
@@ -41,7 +41,7 @@ export class DownvoteReason extends EnumMember {
   /** The member with exactly this slug (case-sensitive); fails for any other text. */
   static bySlug(slug: string): DownvoteReason {
     const reason = DownvoteReason.values.find((value) => value.slug === slug);
-    if (reason === undefined) throw new ArgumentError(`No DownvoteReason has the slug ${slug}`);
+    if (reason === undefined) throw new ArgumentError(`No DownvoteReason has the slug ${quoteCut(slug)}`);
     return reason;
   }
 

@@ -1,6 +1,6 @@
 import type { IdentifierHolder } from 'wykop_api/model/identifier_holder';
 import { hashFields, isSameClass } from 'wykop_api/utils/equality';
-import { ArgumentError } from 'wykop_api/utils/errors';
+import { ArgumentError, quoteCut } from 'wykop_api/utils/errors';
 import { parseDecimalInt } from 'wykop_api/utils/parse_decimal_int';
 import { serviceHosts } from 'wykop_api/utils/service_hosts';
 
@@ -78,7 +78,7 @@ export abstract class EntityIdentifier implements IdentifierHolder {
         parseDecimalInt(fourth),
       );
     }
-    throw new ArgumentError(`Invalid uri: ${text}`);
+    throw new ArgumentError(`Invalid uri: ${quoteCut(text)}`);
   }
 }
 
