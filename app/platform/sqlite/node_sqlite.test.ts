@@ -1,3 +1,4 @@
+import { ArgumentError } from 'wykop_api/utils/errors';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -39,6 +40,10 @@ describe('safeFileName', () => {
     ['50%', '50%25'],
   ])('%s → %s', (name, file) => {
     expect(safeFileName(name)).toBe(file);
+  });
+
+  it('refuses an empty text', () => {
+    expect(() => safeFileName('')).toThrow(ArgumentError);
   });
 });
 

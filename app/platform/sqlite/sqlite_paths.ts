@@ -1,4 +1,4 @@
-import { quoteCut } from 'wykop_api/utils/errors';
+import { ArgumentError, quoteCut } from 'wykop_api/utils/errors';
 import type { SqliteFolder } from './sqlite';
 
 /**
@@ -22,10 +22,11 @@ export function virtualPath(folder: SqliteFolder, path: string): string {
 
 /**
  * A file-name-safe form of any text (e.g. a user name): UTF-8 percent-encoding, with "." and "*" encoded
- * too so the result is never "." or "..", and "%" escaped so distinct texts stay distinct.
+ * too so the result is never "." or "..", and "%" escaped so distinct texts stay distinct. Empty text is refused.
  */
 export function safeFileName(text: string): string {
-  if (text === '') return '%';
+  // An empty name would give a hidden ".sqlite" file shared by every empty text, or a bare "%".
+  if (text === '') throw new ArgumentError('An empty text has no file name');
   return encodeURIComponent(text).replace(
     /[.*!'()~]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
