@@ -82,6 +82,11 @@ function shellServicesOf(browser: Browser) {
       state.signIn.begin();
       return state.clients.wykopApi.makeCall(new ConnectCall());
     },
+    // Dismissing the dialog ends the sign-in the address call started.
+    showConnectDialog: () =>
+      placeholderShellServices(state.navigator)
+        .showConnectDialog()
+        .then((go) => (go === undefined && state.signIn.end(), go)),
     fetchRemoteConfig: () => void state.platform.remoteConfig.fetchAndActivate().catch(() => undefined),
   });
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { InvalidRefreshTokenException, TokenPair } from 'wykop_api';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
-import { SignInRedirect, type SignInDependencies } from './korvel_app_sign_in';
+import { SignInRedirect, signInPendingMs, type SignInDependencies } from './korvel_app_sign_in';
 
-const redirect = 'korvel://connect';
+const redirect = 'korvel://app/connect';
 
 function setUp(answer: () => Promise<TokenPair> = () => Promise.resolve(new TokenPair('user:jan', 'rt-2'))) {
   const calls: string[] = [];
@@ -47,7 +47,9 @@ it('completes a sign-in the user started, 300 ms after the redirect', async () =
 it.each([
   ['no sign-in pending', false, `${redirect}?token=t&rtoken=rt`],
   ['another address', true, 'https://wykop.invalid/link/1?token=t&rtoken=rt'],
-  ['another path of the scheme', true, 'korvel://elsewhere?token=t&rtoken=rt'],
+  ['another host of the scheme', true, 'korvel://elsewhere?token=t&rtoken=rt'],
+  ['another path of the same host', true, 'korvel://app/elsewhere?token=t&rtoken=rt'],
+  ['no path', true, 'korvel://app?token=t&rtoken=rt'],
 ])('a redirect with %s is swallowed and changes nothing', async (_, pending, address) => {
   const { signIn, calls, messages } = setUp();
   if (pending) signIn.begin();
@@ -85,4 +87,28 @@ it.each([
   expect(messages.map((m) => [m.type, m.message])).toEqual([
     ['failure', 'Nie udało się zalogować. Spróbuj ponownie.'],
   ]);
+});
+
+it.each([
+  ['after the time-out', (signIn: SignInRedirect) => vi.advanceTimersByTime(signInPendingMs)],
+  ['once dismissed', (signIn: SignInRedirect) => signIn.end()],
+])('a started sign-in ends %s: a later redirect changes nothing', async (_, endIt) => {
+  const { signIn, calls } = setUp();
+  signIn.begin();
+  vi.advanceTimersByTime(signInPendingMs - 1);
+  expect(signIn.isPending).toBe(true);
+  endIt(signIn);
+  expect(signIn.isPending).toBe(false);
+  expect(signIn.accept(`${redirect}?token=t&rtoken=rt`)).toBe(true);
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(calls).toEqual([]);
+});
+
+it('a sign-in started again gets a full time-out of its own', () => {
+  const { signIn } = setUp();
+  signIn.begin();
+  vi.advanceTimersByTime(signInPendingMs - 1);
+  signIn.begin();
+  vi.advanceTimersByTime(signInPendingMs - 1);
+  expect(signIn.isPending).toBe(true);
 });

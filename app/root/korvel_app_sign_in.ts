@@ -4,6 +4,8 @@ import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 const log = Logger.named('SignIn');
 
 export const signInCompletionDelayMs = 300;
+/** How long a started sign-in waits for its redirect; long enough to type a password and a code. */
+export const signInPendingMs = 10 * 60_000;
 export const signInFailedText = 'Nie udało się zalogować. Spróbuj ponownie.';
 
 export interface SignInDependencies {
@@ -32,12 +34,25 @@ const addressKey = (url: URL) => `${url.protocol}//${url.host}${url.pathname.rep
  */
 export class SignInRedirect {
   private pending = false;
+  private expiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: SignInDependencies) {}
 
-  /** The user has opened the sign-in page. */
+  /**
+   * The user has opened the sign-in page. A user who backs out never comes back through the redirect, so
+   * the sign-in ends by itself after `signInPendingMs`.
+   */
   begin(): void {
+    this.end();
     this.pending = true;
+    this.expiry = setTimeout(() => this.end(), signInPendingMs);
+  }
+
+  /** The sign-in was dismissed or has run out: a later redirect is ignored. */
+  end(): void {
+    clearTimeout(this.expiry);
+    this.expiry = undefined;
+    this.pending = false;
   }
 
   get isPending(): boolean {
@@ -61,7 +76,7 @@ export class SignInRedirect {
       log.warning('Ignored a sign-in redirect that nobody asked for');
       return true;
     }
-    this.pending = false;
+    this.end();
     setTimeout(() => void this.complete(refreshToken), signInCompletionDelayMs);
     return true;
   }
