@@ -5,6 +5,24 @@ export interface LabelledLink {
   url: string;
 }
 
+function _positionsOf(text: string, part: string): number[] {
+  const positions: number[] = [];
+  for (let at = text.indexOf(part); at !== -1; at = text.indexOf(part, at + 1)) positions.push(at);
+  return positions;
+}
+
+/** The index of the first position that is at least `at` (the length when none is). */
+function _firstAtOrAfter(positions: readonly number[], at: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (positions[middle]! < at) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 function _isLineTerminator(c: number): boolean {
   return c === 0x0a || c === 0x0d || c === 0x2028 || c === 0x2029;
 }
@@ -18,23 +36,23 @@ function _isLineTerminator(c: number): boolean {
 export class LabelledLinkScanner {
   private _lineEnds: number[] | undefined;
   private readonly _lastClose = new Map<number, number>();
+  /** Every "[" and every "](" of the text, in order, found once: a search per "[" made "[" × n quadratic. */
+  private _brackets: number[] | undefined;
+  private _openings: number[] | undefined;
 
   constructor(private readonly text: string) {}
 
   /** The link whose "[" is at `start`, or null. */
   at(start: number): LabelledLink | null {
     const text = this.text;
-    let nextBracket = text.indexOf('[', start + 1);
-    if (nextBracket === -1) nextBracket = text.length;
-    const openings: number[] = [];
-    for (
-      let at = text.indexOf('](', start + 2);
-      at !== -1 && at + 1 < nextBracket;
-      at = text.indexOf('](', at + 1)
-    ) {
-      openings.push(at);
-    }
-    for (let i = openings.length - 1; i >= 0; i--) {
+    const brackets = (this._brackets ??= _positionsOf(text, '['));
+    const openings = (this._openings ??= _positionsOf(text, ']('));
+    const next = _firstAtOrAfter(brackets, start + 1);
+    const nextBracket = next < brackets.length ? brackets[next]! : text.length;
+    const first = _firstAtOrAfter(openings, start + 2);
+    let last = first;
+    while (last < openings.length && openings[last]! + 1 < nextBracket) last++;
+    for (let i = last - 1; i >= first; i--) {
       const opening = openings[i]!;
       const close = this._lastCloseOfLine(opening + 2);
       if (close >= opening + 2) {
