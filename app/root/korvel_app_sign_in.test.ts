@@ -90,7 +90,7 @@ it.each([
 });
 
 it.each([
-  ['after the time-out', (signIn: SignInRedirect) => vi.advanceTimersByTime(signInPendingMs)],
+  ['after the time-out', () => void vi.advanceTimersByTime(signInPendingMs)],
   ['once dismissed', (signIn: SignInRedirect) => signIn.end()],
 ])('a started sign-in ends %s: a later redirect changes nothing', async (_, endIt) => {
   const { signIn, calls } = setUp();

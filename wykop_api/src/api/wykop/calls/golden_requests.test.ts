@@ -473,7 +473,7 @@ describe('requests as they reach the service', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
-  it('walks the main page from its first page without a number to its empty end', async () => {
+  it('walks the main page from its first page without a number to its total, asking nothing past it', async () => {
     const pages: (string | undefined)[] = [];
     const ids: number[] = [];
     const stream = api.dataStream(
@@ -493,7 +493,6 @@ describe('requests as they reach the service', () => {
       '/api/v3/links?sort=newest&type=homepage&page=2',
       '/api/v3/links?sort=newest&type=homepage&page=3',
       '/api/v3/links?sort=newest&type=homepage&page=4',
-      '/api/v3/links?sort=newest&type=homepage&page=5',
     ]);
     expect(ids).toHaveLength(Number(pages[0]));
     expect(new Set(ids).size).toBe(ids.length);
