@@ -3,6 +3,8 @@ export interface TemporaryFile {
   readonly name: string;
   /** The bytes as a web `File` (what the share and save layers take in the web view). */
   readonly file: File;
+  /** The file's native address, where the platform keeps real files (the phone's cache folder). */
+  readonly uri?: string;
 }
 
 /** The application's temporary directory, as far as the image cache uses it. */

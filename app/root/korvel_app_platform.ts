@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { TemporaryDirectory } from 'app/image/temporary_directory';
+import { CapacitorTemporaryDirectory } from 'app/platform/files/capacitor_temporary_directory';
+import { CapacitorShareReceiver } from 'app/platform/share_receiver/capacitor_share_receiver';
 import type { AdsService } from 'app/platform/ads/ads_service';
 import { WebAdsService } from 'app/platform/ads/web_ads_service';
 import type { AppLifecycle } from 'app/platform/app_lifecycle/app_lifecycle';
@@ -49,11 +52,13 @@ export interface KorvelPlatform {
   lifecycle: AppLifecycle;
   downloadCache: DownloadCache;
   systemChrome: SystemChrome;
+  /** Real temporary files where the platform has them (the phone); in memory otherwise. */
+  temporaryDirectory?: TemporaryDirectory;
 }
 
 /**
  * The phone's facilities where a Capacitor plugin serves them, web stand-ins everywhere else (ads, review,
- * remote configuration, crash reports and share receiving have no plugin in the build yet).
+ * remote configuration and crash reports have no plugin in the build yet).
  */
 export function createPlatform(native = Capacitor.isNativePlatform()): KorvelPlatform {
   return {
@@ -66,10 +71,11 @@ export function createPlatform(native = Capacitor.isNativePlatform()): KorvelPla
     services: new WebPlatformServices(),
     push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
     appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
-    shareReceiver: new WebShareReceiver(),
+    shareReceiver: native ? new CapacitorShareReceiver() : new WebShareReceiver(),
     backButton: native ? new CapacitorBackButton() : new WebBackButton(),
     lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     downloadCache: new WebDownloadCache(),
     systemChrome: new WebSystemChrome(),
+    ...(native ? { temporaryDirectory: new CapacitorTemporaryDirectory() } : {}),
   };
 }

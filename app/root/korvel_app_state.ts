@@ -161,7 +161,7 @@ export class KorvelAppState extends ChangeNotifier {
   readonly categoriesController = new CategoriesController();
   readonly deletedCommentsController = new DeletedCommentsController();
   readonly infoStore = new InfoStore();
-  readonly cacheManagers = new KorvelCacheManagers();
+  readonly cacheManagers: KorvelCacheManagers;
   readonly buckets: BucketsControllerSwitch;
   readonly backPress: BackPress;
   readonly signIn: SignInRedirect;
@@ -189,6 +189,9 @@ export class KorvelAppState extends ChangeNotifier {
     super();
     this.scheduler = options.scheduler;
     this.platform = options.platform;
+    this.cacheManagers = new KorvelCacheManagers(
+      options.platform.temporaryDirectory ? { temporaryDirectory: options.platform.temporaryDirectory } : {},
+    );
     this.settings = options.settings;
     this.filtersController = options.filtersController;
     this.styleChoice = new StyleChoiceController(
