@@ -26,6 +26,7 @@ import { HistoryController } from 'app/content/history/history_controller';
 import { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
 import { InfoStore } from 'app/storage/info_store';
 import { RecordStores, recordStore } from 'app/storage/record_stores';
+import { SurveyManagerState } from 'app/content/surveys/survey_manager_state';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import { ObservedManagerState } from 'app/content/observed/observed_manager_state';
 import type { PreferencesStore } from 'app/platform/preferences';
@@ -107,6 +108,7 @@ export class AppGeneration {
   readonly user: UserManagerState;
   /** Users, tags, related links and surveys the service client's catchers hand over. */
   readonly stores: RecordStores;
+  readonly surveys: SurveyManagerState;
 
   constructor(
     readonly key: number,
@@ -124,12 +126,13 @@ export class AppGeneration {
     this.observed = new ObservedManagerState({ api });
     this.blacklist = new BlacklistManagerState(api);
     this.user = new UserManagerState(app.currentUserController, api);
+    this.surveys = new SurveyManagerState(api);
     const feeding = app.recordFeeding;
     this.stores = new RecordStores([
       recordStore({ type: User, expiryMs: userExpiryMs, onStore: (u: User) => feeding.feedUser(u) }),
       recordStore({ type: Tag, expiryMs: 60_000, onStore: (t: Tag) => feeding.feedTag(t) }),
       recordStore({ type: Related, expiryMs: 60_000, onStore: (r: Related) => feeding.feedRelated(r) }),
-      recordStore({ type: Survey, expiryMs: 300_000, onStore: () => undefined }),
+      recordStore({ type: Survey, expiryMs: 300_000, onStore: (s: Survey) => this.surveys.feedSurvey(s) }),
     ]);
   }
 
@@ -138,6 +141,7 @@ export class AppGeneration {
 
   dispose(): void {
     this.stores.dispose();
+    this.surveys.dispose();
     this.user.dispose();
     this.messenger.dispose();
   }

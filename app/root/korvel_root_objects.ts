@@ -7,6 +7,7 @@ import type { FavouritesManagerState } from 'app/content/favourites/favourites_m
 import type { FiltersController } from 'app/content/filters/filters_controller';
 import type { HistoryController } from 'app/content/history/history_controller';
 import type { ObservedManagerState } from 'app/content/observed/observed_manager_state';
+import type { SurveyManagerState } from 'app/content/surveys/survey_manager_state';
 import type { ViewedController } from 'app/content/viewed/viewed_controller';
 import type { VotesManagerState } from 'app/content/votes/votes_manager_state';
 import type { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
@@ -43,6 +44,7 @@ export interface KorvelRootObjects {
   user: UserManagerState;
   cacheManagers: KorvelCacheManagers;
   stores: RecordStores;
+  surveys: SurveyManagerState;
   /** Null until a notifications controller exists (signed out, or not built yet). */
   notifications: NotificationsSource | null;
 }
@@ -69,6 +71,7 @@ export function rootObjectsOf(app: KorvelAppState): KorvelRootObjects {
     user: generation.user,
     cacheManagers: app.cacheManagers,
     stores: generation.stores,
+    surveys: generation.surveys,
     notifications: null,
   };
 }
