@@ -1,3 +1,4 @@
+import type { Session } from './router';
 import type { DevState } from './state';
 
 export interface InjectedFailure {
@@ -39,4 +40,10 @@ export function takeInjectedFailure(
   found.times -= 1;
   if (found.times <= 0) list.splice(index, 1);
   return found;
+}
+
+/** Whether the token lifetime knob has run out for this session. */
+export function isExpired(state: DevState, session: Session): boolean {
+  const lifetime = knobs(state).tokenLifetimeMs;
+  return lifetime !== null && Date.now() - session.issuedAt > lifetime;
 }

@@ -24,6 +24,8 @@ export interface RequestContext {
   state: DevState;
   /** The bearer's session; routes that need one are declared with `auth`. */
   session: Session | undefined;
+  /** The stand-in's own address ("http://127.0.0.1:8787"), never taken from the request's headers. */
+  serviceUrl: string;
 }
 
 export interface Reply {

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { requestLog } from './request_log';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
+  server = await startDevServer({ port: 0, testHooks: true, credentials: { appKey: 'k', appSecret: 's' } });
 });
 afterAll(() => server.close());
 
@@ -120,7 +121,7 @@ describe('devserver knobs', () => {
     server.reset();
     await fetch(server.url + '/api/v3/nie-ma?x=1');
     await post('/api/v3/auth', '{"data":{"key":"k","secret":"s"}}', { 'x-probe': 'tak' });
-    const log = server.state.area('requestLog', () => []) as {
+    const log = requestLog(server.state) as unknown as {
       path: string;
       headers: Record<string, string>;
       arrivedAt: number;

@@ -3,21 +3,26 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { ZodError } from 'zod';
-import { HttpError, notFound, unauthorized } from './http_error';
+import { badRequest, HttpError, notFound, unauthorized } from './http_error';
 import { Router, type Access, type Reply, type RequestContext } from './router';
 import { allRoutes } from './routes/index';
 import { DevState, fixturesDir, type DevCredentials } from './state';
-import { knobs, takeInjectedFailure } from './knobs';
-import { requestLog } from './request_log';
+import { isExpired, knobs, takeInjectedFailure } from './knobs';
+import { logRequest } from './request_log';
+import { testRoutes } from './routes/dev';
 
 export interface DevServerOptions {
   port?: number;
-  host?: string;
   credentials?: Partial<DevCredentials>;
   /** A built web app to serve at "/" (the end-to-end tests use the production build). */
   staticDir?: string;
   /** Prints one line per request. */
   log?: boolean;
+  /**
+   * Answers the test hooks ("/__dev/login", "/__dev/knobs"): only for test runs, never under `npm start`,
+   * where any local program could sign in through them.
+   */
+  testHooks?: boolean;
 }
 
 export interface DevServer {
@@ -58,7 +63,10 @@ const mimeTypes: Record<string, string> = {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const credentials = { ...devCredentials(), ...options.credentials };
   let state = new DevState(credentials);
-  const router = new Router().add(...allRoutes);
+  const router = new Router().add(
+    ...allRoutes.filter((route) => options.testHooks === true || !testRoutes.includes(route)),
+  );
+  let serviceUrl = '';
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -69,14 +77,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://devserver');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://devserver');
+    } catch {
+      send(res, { status: 400, body: badRequest('Nieprawidłowy adres').body });
+      return;
+    }
     const method = (req.method ?? 'GET').toUpperCase();
     if (options.log) console.log(`devserver: ${method} ${url.pathname}${url.search}`);
 
-    if (method === 'OPTIONS') {
-      send(res, { status: 204 });
-      return;
-    }
     if (url.pathname.startsWith('/static/')) {
       serveFile(res, join(fixturesDir, 'static'), url.pathname.slice('/static/'.length));
       return;
@@ -102,13 +112,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     try {
       const rawBody = await readBody(req);
-      requestLog(state).push({
-        method,
-        path: req.url ?? '/',
-        body: rawBody.toString('utf8'),
-        headers: req.headers,
-        arrivedAt: performance.timeOrigin + performance.now(),
-      });
+      logRequest(
+        state,
+        {
+          method,
+          path: req.url ?? '/',
+          headers: req.headers,
+          arrivedAt: performance.timeOrigin + performance.now(),
+        },
+        rawBody,
+      );
       const { latencyMs } = knobs(state);
       if (latencyMs > 0) await new Promise((wait) => setTimeout(wait, latencyMs));
       const injected = takeInjectedFailure(state, method, url.pathname);
@@ -129,6 +142,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         rawBody,
         state,
         session: undefined,
+        serviceUrl,
       };
       authorize(ctx, found.route.access);
       const reply = await found.route.handle(ctx);
@@ -153,19 +167,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const session = token ? state.sessions.get(token) : undefined;
     if (!session) throw unauthorized();
-    const lifetime = knobs(state).tokenLifetimeMs;
-    if (lifetime !== null && Date.now() - session.issuedAt > lifetime) throw unauthorized('Token wygasł');
+    if (isExpired(state, session)) throw unauthorized('Token wygasł');
     if (access === 'user' && session.anonymous) throw unauthorized('Wymagane zalogowanie');
     ctx.session = session;
   }
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen());
+    // Loopback only: the stand-in signs anyone in and must not be reachable from the network.
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  serviceUrl = `http://127.0.0.1:${port}`;
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url: serviceUrl,
     port,
     get state() {
       return state;
@@ -192,21 +207,22 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/**
+ * A body is read as JSON only when it says it is: a page elsewhere can post "text/plain" without asking,
+ * and that must not reach a JSON route. Multipart bodies are left to the upload routes.
+ */
 function parseJsonBody(req: IncomingMessage, raw: Buffer): unknown {
   if (raw.length === 0) return undefined;
-  const type = req.headers['content-type'] ?? '';
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
   if (type.startsWith('multipart/')) return undefined;
+  if (type !== 'application/json') throw new HttpError(415, 'Oczekiwano danych JSON');
   return JSON.parse(raw.toString('utf8')) as unknown;
 }
 
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
-  const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'authorization, content-type',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    ...reply.headers,
-  };
+  // No CORS headers: the app reaches the stand-in through its own origin, and other pages must not.
+  const headers: Record<string, string> = { 'x-content-type-options': 'nosniff', ...reply.headers };
   if (reply.bytes) {
     res.writeHead(status, headers).end(reply.bytes);
     return;
@@ -237,6 +253,7 @@ function serveFile(res: ServerResponse, root: string, relative: string): boolean
   res.writeHead(200, {
     'content-type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
   });
   createReadStream(file).pipe(res);
   return true;

@@ -33,6 +33,8 @@ export class DevState {
   readonly refreshTokens = new Map<string, string>();
   /** backend token → service username (or the application key) */
   readonly backendTokens = new Map<string, string>();
+  /** Every token of one sign-in (service, refresh and backend tokens) → that sign-in, so a sign-out ends all. */
+  private readonly signIns = new Map<string, string>();
   /** Free-form per-area state that route modules keep (votes, new entries, ...). */
   readonly areas = new Map<string, unknown>();
 
@@ -64,18 +66,40 @@ export class DevState {
     return token;
   }
 
-  /** A user token with its refresh token, as a sign-in would give. */
-  issueUserTokens(username: string): { token: string; refreshToken: string } {
+  /**
+   * A user token with its refresh token, as a sign-in would give; a renewal passes the refresh token it
+   * used, so the new pair belongs to the same sign-in.
+   */
+  issueUserTokens(username: string, renewedFrom?: string): { token: string; refreshToken: string } {
+    const signIn = (renewedFrom && this.signIns.get(renewedFrom)) || makeOpaqueToken();
     const token = makeToken(username);
     this.sessions.set(token, { token, username, anonymous: false, issuedAt: Date.now() });
     const refreshToken = makeOpaqueToken();
     this.refreshTokens.set(refreshToken, username);
+    this.signIns.set(token, signIn).set(refreshToken, signIn);
     return { token, refreshToken };
   }
 
-  issueBackendToken(username: string): string {
+  /** A backend token for the user of `serviceToken` (part of its sign-in, if any). */
+  issueBackendToken(username: string, serviceToken?: string): string {
     const token = makeOpaqueToken();
     this.backendTokens.set(token, username);
+    const signIn = serviceToken && this.signIns.get(serviceToken);
+    if (signIn) this.signIns.set(token, signIn);
     return token;
+  }
+
+  /** A sign-out: the session of `token` and every token of its sign-in stop working. */
+  revoke(token: string): void {
+    this.sessions.delete(token);
+    const signIn = this.signIns.get(token);
+    if (signIn === undefined) return;
+    for (const [other, of] of this.signIns) {
+      if (of !== signIn) continue;
+      this.sessions.delete(other);
+      this.refreshTokens.delete(other);
+      this.backendTokens.delete(other);
+      this.signIns.delete(other);
+    }
   }
 }

@@ -58,7 +58,7 @@ export async function launchBrowser(): Promise<{ browser: Browser; close(): Prom
 
 /** A devserver serving the production build, a Chromium and a phone-sized page on it. */
 export async function launchApp(options: { colorScheme?: 'dark' | 'light' } = {}): Promise<AppSession> {
-  const server = await startDevServer({ port: 0, staticDir: distDir });
+  const server = await startDevServer({ port: 0, testHooks: true, staticDir: distDir });
   const launched = await launchBrowser();
   const context = await launched.browser.newContext({
     ...phone,

@@ -44,7 +44,7 @@ const entryId = 81234501;
 const linkId = 7650011;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testHooks: true });
 });
 afterAll(() => server.close());
 

@@ -8,7 +8,7 @@ let server: DevServer;
 let reported: unknown[];
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
+  server = await startDevServer({ port: 0, testHooks: true, credentials: { appKey: 'k', appSecret: 's' } });
   lib.Logger.level = 'off';
 });
 afterAll(async () => {

@@ -280,10 +280,10 @@ export const accountRoutes: Route[] = [
     pattern: '/api/v3/connect',
     access: 'token',
     handle(ctx) {
-      // The stand-in has no sign-in page of its own; the address has the service's shape.
-      const host = ctx.headers.host ?? '127.0.0.1';
+      // The stand-in has no sign-in page of its own; the address has the service's shape. It is built from
+      // the stand-in's own address: a Host header is the caller's to choose.
       return {
-        body: { data: { connect_url: `http://${host}/__dev/connect/${randomBytes(8).toString('hex')}` } },
+        body: { data: { connect_url: `${ctx.serviceUrl}/__dev/connect/${randomBytes(8).toString('hex')}` } },
       };
     },
   },

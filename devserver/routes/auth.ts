@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { HttpError, unauthorized } from '../http_error';
+import { isExpired } from '../knobs';
 import type { Route } from '../router';
 import { dataBody } from './bodies';
 
@@ -31,8 +32,8 @@ export const authRoutes: Route[] = [
       if (!username) throw unauthorized('Nieprawidłowy token odświeżania');
       const banned = state.area('bans', () => new Set<string>());
       if (banned.has(username)) throw new HttpError(423, 'Konto zostało zablokowane');
+      const pair = state.issueUserTokens(username, data.refresh_token);
       state.refreshTokens.delete(data.refresh_token);
-      const pair = state.issueUserTokens(username);
       return { body: { data: { token: pair.token, refresh_token: pair.refreshToken } } };
     },
   },
@@ -41,7 +42,7 @@ export const authRoutes: Route[] = [
     pattern: '/api/v3/logout',
     access: 'user',
     handle({ session, state }) {
-      if (session) state.sessions.delete(session.token);
+      if (session) state.revoke(session.token);
       return { status: 204 };
     },
   },
@@ -53,7 +54,8 @@ export const authRoutes: Route[] = [
       const { token } = exchangeBody.parse(body);
       const session = state.sessions.get(token);
       if (!session) throw unauthorized('Nieprawidłowy token serwisu');
-      return { body: { data: state.issueBackendToken(session.username) } };
+      if (isExpired(state, session)) throw unauthorized('Token wygasł');
+      return { body: { data: state.issueBackendToken(session.username, token) } };
     },
   },
 ];

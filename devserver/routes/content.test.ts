@@ -13,7 +13,7 @@ let other: string;
 let anonymous: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
+  server = await startDevServer({ port: 0, testHooks: true, credentials: { appKey: 'k', appSecret: 's' } });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

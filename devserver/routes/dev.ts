@@ -1,30 +1,38 @@
 import { z } from 'zod';
-import { notFound } from '../http_error';
+import { badRequest, notFound } from '../http_error';
 import { knobs } from '../knobs';
 import type { Route } from '../router';
 
 const loginBody = z.object({ username: z.string() });
-const knobsBody = z.object({
-  failures: z
-    .array(
-      z.object({
-        path: z.string(),
-        method: z.string().optional(),
-        status: z.number().int(),
-        times: z.number().int().positive(),
-        body: z.unknown().optional(),
-      }),
-    )
-    .optional(),
-  latencyMs: z.number().int().min(0).optional(),
-  tokenLifetimeMs: z.number().int().positive().nullable().optional(),
-});
+/** Bounds of the knobs: a test needs a slow answer or a short lifetime, never a frozen stand-in. */
+export const knobLimits = { failures: 100, times: 1000, latencyMs: 10_000, tokenLifetimeMs: 86_400_000 };
+
+const knobsBody = z
+  .object({
+    failures: z
+      .array(
+        z
+          .object({
+            path: z.string().min(1).max(500),
+            method: z.string().max(10).optional(),
+            status: z.number().int().min(100).max(599),
+            times: z.number().int().positive().max(knobLimits.times),
+            body: z.unknown().optional(),
+          })
+          .strict(),
+      )
+      .max(knobLimits.failures)
+      .optional(),
+    latencyMs: z.number().int().min(0).max(knobLimits.latencyMs).optional(),
+    tokenLifetimeMs: z.number().int().positive().max(knobLimits.tokenLifetimeMs).nullable().optional(),
+  })
+  .strict();
 
 /**
- * Test hooks of the stand-in only: sign a fixture user in without the sign-in page, and start again from
- * the seed. Never part of the real service.
+ * Test hooks of the stand-in only: sign a fixture user in without the sign-in page, and arm failures.
+ * Never part of the real service, and answered only by a stand-in started for tests.
  */
-export const devRoutes: Route[] = [
+export const testRoutes: Route[] = [
   {
     method: 'POST',
     pattern: '/__dev/login',
@@ -45,12 +53,20 @@ export const devRoutes: Route[] = [
     handle({ body, state }) {
       const patch = knobsBody.parse(body);
       const current = knobs(state);
+      if (patch.failures && current.failures.length + patch.failures.length > knobLimits.failures) {
+        throw badRequest('Za dużo wstrzykniętych błędów');
+      }
       if (patch.failures) current.failures.push(...patch.failures);
       if (patch.latencyMs !== undefined) current.latencyMs = patch.latencyMs;
       if (patch.tokenLifetimeMs !== undefined) current.tokenLifetimeMs = patch.tokenLifetimeMs;
       return { body: { data: current } };
     },
   },
+];
+
+/** What the stand-in answers whoever started it. */
+export const devRoutes: Route[] = [
+  ...testRoutes,
   {
     method: 'GET',
     pattern: '/__dev/health',

@@ -11,6 +11,8 @@ import { imageInfo } from './content/image_size';
 import { toolsOf } from './content/request_tools';
 
 const MAX_PHOTO = 10 * 1024 * 1024;
+/** Widest and tallest picture taken: a header may declare any size, and clients lay pictures out by it. */
+export const MAX_PICTURE_SIDE = 20_000;
 const UPLOADS = '/api/v3/media/uploads/';
 const urlBody = dataBody(z.object({ url: z.string() }));
 
@@ -33,6 +35,9 @@ function storePhoto(ctx: RequestContext, bytes: Buffer, label: string): PhotoSee
   const { store } = toolsOf(ctx);
   const info = imageInfo(bytes);
   if (!info) throw badRequest('Nieobsługiwany format pliku');
+  if (info.width > MAX_PICTURE_SIDE || info.height > MAX_PICTURE_SIDE) {
+    throw badRequest('Zdjęcie ma za duże wymiary');
+  }
   const key = randomBytes(8).toString('hex');
   const photo: PhotoSeed = {
     key,
@@ -45,13 +50,22 @@ function storePhoto(ctx: RequestContext, bytes: Buffer, label: string): PhotoSee
   };
   store.uploads.set(`${key}.${info.ext}`, { photo, bytes });
   store.photos.set(key, photo);
+  store.photoOwners.set(key, ctx.session?.username ?? '');
   return photo;
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw badRequest('Nieprawidłowy adres');
+  }
 }
 
 /** A seed picture named by its address (the stand-in has no way out to the internet). */
 function staticPicture(address: URL): Buffer {
   if (!address.pathname.startsWith('/static/')) throw badRequest('Nie udało się pobrać zdjęcia');
-  const relative = normalize(decodeURIComponent(address.pathname.slice('/static/'.length)));
+  const relative = normalize(decoded(address.pathname.slice('/static/'.length)));
   if (relative.startsWith('..')) throw badRequest('Nie udało się pobrać zdjęcia');
   try {
     return readFileSync(join(fixturesDir, 'static', relative));
@@ -102,7 +116,7 @@ export const uploadRoutes: Route[] = [
     handle(ctx) {
       requireCommentsType(ctx);
       const address = httpAddress(urlBody.parse(ctx.body).data.url);
-      const label = decodeURIComponent(address.pathname.split('/').pop() || 'zdjecie');
+      const label = decoded(address.pathname.split('/').pop() || 'zdjecie');
       return { body: { data: storePhoto(ctx, staticPicture(address), label) } };
     },
   },

@@ -44,6 +44,8 @@ export class ContentStore {
   /** Photos that a post may name by key: the seed pictures and every upload. */
   readonly photos = new Map<string, PhotoSeed>();
   readonly uploads = new Map<string, UploadedFile>();
+  /** photo key → the user who uploaded it; only they may attach it to a post. */
+  readonly photoOwners = new Map<string, string>();
   readonly embeds = new Map<string, EmbedSeed>();
   /** Surveys created through the API, by their identifier; an entry names one to carry it. */
   readonly surveys = new Map<string, SurveySeed>();

@@ -35,7 +35,9 @@ export function mediaOf(
   if (post.content.length > MAX_CONTENT) throw badRequest('Treść jest za długa');
   const keep = <T extends { key: string }>(key: string, have: T | null | undefined) =>
     have?.key === key ? have : undefined;
-  const photo = post.photo ? (keep(post.photo, current?.photo) ?? store.photos.get(post.photo)) : null;
+  // A new photo must be the author's own upload; one already on the post may stay.
+  const owned = (key: string) => (store.photoOwners.get(key) === author ? store.photos.get(key) : undefined);
+  const photo = post.photo ? (keep(post.photo, current?.photo) ?? owned(post.photo)) : null;
   if (photo === undefined) throw badRequest('Nieznane zdjęcie');
   const embed = post.embed ? (keep(post.embed, current?.embed) ?? store.embeds.get(post.embed)) : null;
   if (embed === undefined) throw badRequest('Nieznany materiał osadzony');

@@ -52,7 +52,7 @@ let storage: MemorySecureStorage;
 let clients: ApiClients;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testHooks: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -46,11 +46,7 @@ it('walks 25 items at 10 a page with three requests at least 1 s apart, none pas
   const { items, error } = await drain(stream);
   expect(error).toBeUndefined();
   expect(items.map((i) => i.id)).toEqual(Array.from({ length: 25 }, (_, i) => i));
-  expect(transport.paths()).toEqual([
-    '/api/v3/items',
-    '/api/v3/items?page=2',
-    '/api/v3/items?page=3',
-  ]);
+  expect(transport.paths()).toEqual(['/api/v3/items', '/api/v3/items?page=2', '/api/v3/items?page=3']);
   const times = transport.requests.map((r) => r.at);
   times.slice(1).forEach((t, i) => expect(t - times[i]!).toBeGreaterThanOrEqual(1000));
   expect(paginations).toHaveLength(3);

@@ -12,7 +12,9 @@ export class InvalidPathSegmentError extends Error {
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') {
-    throw new InvalidPathSegmentError(`A path segment may not be ${text === '' ? 'empty' : `"${quoteCut(text)}"`}`);
+    throw new InvalidPathSegmentError(
+      `A path segment may not be ${text === '' ? 'empty' : `"${quoteCut(text)}"`}`,
+    );
   }
   return encodeURIComponent(text);
 }

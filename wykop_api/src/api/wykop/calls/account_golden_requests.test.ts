@@ -119,7 +119,7 @@ let wykopApi: WykopMobileApi;
 let korvelApi: KorvelMobileApi;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
+  server = await startDevServer({ port: 0, testHooks: true, credentials: { appKey: 'k', appSecret: 's' } });
   Logger.level = 'warning';
 });
 afterAll(async () => {

@@ -84,7 +84,7 @@ let server: DevServer;
 let api: WykopMobileApi;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, credentials: { appKey: 'k', appSecret: 's' } });
+  server = await startDevServer({ port: 0, testHooks: true, credentials: { appKey: 'k', appSecret: 's' } });
   Logger.level = 'warning';
 });
 afterAll(async () => {

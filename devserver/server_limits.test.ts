@@ -1,0 +1,289 @@
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { knobs } from './knobs';
+import { requestLog, requestLogLimits } from './request_log';
+import { knobLimits } from './routes/dev';
+import { startDevServer, type DevServer } from './server';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testHooks: true, credentials: { appKey: 'k', appSecret: 's' } });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function call(
+  path: string,
+  init: { method?: string; token?: string; body?: unknown; type?: string } = {},
+) {
+  const res = await fetch(server.url + path, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'content-type': init.type ?? 'application/json',
+      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+    },
+    body:
+      init.body === undefined
+        ? undefined
+        : typeof init.body === 'string'
+          ? init.body
+          : JSON.stringify(init.body),
+  });
+  const text = await res.text();
+  return {
+    status: res.status,
+    headers: res.headers,
+    json: (text.startsWith('{') ? JSON.parse(text) : {}) as Json,
+  };
+}
+
+const login = async (username: string) =>
+  (await call('/__dev/login', { body: { username } })).json.data as { token: string; refresh_token: string };
+
+/** Sends a request line exactly as given (fetch would normalise it) and answers the status. */
+function rawStatus(target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d+)/.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
+function png(width: number, height: number): Buffer {
+  const bytes = PNG.sync.write(new PNG({ width: 2, height: 2 }));
+  // The header alone declares the size; the pixels stay tiny.
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
+  return bytes;
+}
+
+async function upload(token: string, bytes: Buffer) {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)]), 'obraz.png');
+  const res = await fetch(`${server.url}/api/v3/media/photos/upload?type=comments`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: res.status, json: (await res.json()) as Json };
+}
+
+describe('request log', () => {
+  it('keeps a bounded number of entries and bytes, with bodies cut, even for refused requests', async () => {
+    const saved = { ...requestLogLimits };
+    Object.assign(requestLogLimits, { entries: 5, bodyBytes: 1000, totalBytes: 3000 });
+    try {
+      const big = 'x'.repeat(100_000);
+      for (let i = 0; i < 8; i++)
+        expect((await call('/api/v3/logout', { method: 'POST', body: big })).status).toBe(405);
+      for (let i = 0; i < 8; i++) await call('/api/v3/auth', { body: big });
+      const log = requestLog(server.state);
+      expect(log.length).toBeLessThanOrEqual(5);
+      expect(log.every((r) => r.body.length <= 1000 && r.bodyBytes === 100_000)).toBe(true);
+      expect(log.reduce((sum, r) => sum + r.body.length, 0)).toBeLessThanOrEqual(3000);
+      for (let i = 0; i < 8; i++) await call('/__dev/health');
+      expect(requestLog(server.state).map((r) => r.path)).toEqual(Array(5).fill('/__dev/health'));
+    } finally {
+      Object.assign(requestLogLimits, saved);
+    }
+  });
+});
+
+describe('test knobs', () => {
+  it.each([
+    ['a latency of 2e9 ms', { latencyMs: 2e9 }],
+    ['a negative latency', { latencyMs: -1 }],
+    ['a token lifetime past a day', { tokenLifetimeMs: 1e12 }],
+    ['a status outside HTTP', { failures: [{ path: '/api/v3/auth', status: 1000, times: 1 }] }],
+    ['a failure armed a million times', { failures: [{ path: '/api/v3/auth', status: 500, times: 1e6 }] }],
+    [
+      'too many failures',
+      {
+        failures: Array.from({ length: knobLimits.failures + 1 }, () => ({
+          path: '/x',
+          status: 500,
+          times: 1,
+        })),
+      },
+    ],
+    ['an unknown knob', { latency: 5 }],
+  ])('refuses %s with 400 and changes nothing', async (_, body) => {
+    expect((await call('/__dev/knobs', { body })).status).toBe(400);
+    expect(knobs(server.state)).toEqual({ failures: [], latencyMs: 0, tokenLifetimeMs: null });
+  });
+
+  it('answer only on a stand-in started for tests', async () => {
+    const plain = await startDevServer({ port: 0 });
+    try {
+      for (const path of ['/__dev/login', '/__dev/knobs']) {
+        const res = await fetch(plain.url + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(path.endsWith('login') ? { username: 'test' } : { latencyMs: 5 }),
+        });
+        expect(res.status, path).toBe(404);
+      }
+      expect(knobs(plain.state).latencyMs).toBe(0);
+      expect(plain.state.sessions.size).toBe(0);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('other pages cannot drive the stand-in', () => {
+  it.each(['text/plain', 'application/x-www-form-urlencoded', ''])(
+    'a JSON route refuses a body sent as %j with 415',
+    async (type) => {
+      const res = await call('/__dev/login', { body: { username: 'test' }, type });
+      expect(res.status).toBe(415);
+      expect(server.state.sessions.size).toBe(0);
+    },
+  );
+
+  it('sends no CORS headers, also not to a preflight', async () => {
+    const answers = [
+      await fetch(`${server.url}/api/v3/auth`, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://zly.example' },
+      }),
+      await fetch(`${server.url}/__dev/health`, { headers: { origin: 'https://zly.example' } }),
+    ];
+    for (const res of answers) {
+      expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+    expect(answers[0]!.status).not.toBe(204);
+  });
+
+  it('listens on the loopback address only', async () => {
+    expect(new URL(server.url).hostname).toBe('127.0.0.1');
+    const outside = Object.values(networkInterfaces())
+      .flat()
+      .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+    if (outside === undefined) return;
+    const reached = await new Promise<boolean>((resolve) => {
+      const req = httpRequest(
+        { host: outside, port: server.port, path: '/__dev/health', timeout: 2000 },
+        () => resolve(true),
+      );
+      req.on('error', () => resolve(false));
+      req.on('timeout', () => (req.destroy(), resolve(false)));
+      req.end();
+    });
+    expect(reached).toBe(false);
+  });
+});
+
+describe('sign-out and token exchange', () => {
+  it('a sign-out revokes the refresh token and the backend tokens of that sign-in', async () => {
+    const first = await login('test');
+    const renewed = (
+      await call('/api/v3/refresh-token', { body: { data: { refresh_token: first.refresh_token } } })
+    ).json.data as { token: string; refresh_token: string };
+    const backend = (await call('/api/v1/auth', { body: { token: first.token } })).json.data as string;
+    const other = await login('test');
+    expect((await call('/api/v3/logout', { token: renewed.token })).status).toBe(204);
+
+    expect(
+      (await call('/api/v3/refresh-token', { body: { data: { refresh_token: renewed.refresh_token } } }))
+        .status,
+    ).toBe(401);
+    expect((await call('/api/v3/logout', { token: first.token })).status).toBe(401);
+    expect((await call('/api/v1/auth', { body: { token: first.token } })).status).toBe(401);
+    expect(server.state.backendTokens.has(backend)).toBe(false);
+    // Another sign-in of the same user stays.
+    expect(
+      (await call('/api/v3/refresh-token', { body: { data: { refresh_token: other.refresh_token } } }))
+        .status,
+    ).toBe(200);
+  });
+
+  it('an expired service token is not exchanged for a backend token', async () => {
+    const { token } = await login('test');
+    await call('/__dev/knobs', { body: { tokenLifetimeMs: 1 } });
+    await new Promise((wait) => setTimeout(wait, 5));
+    expect((await call('/api/v1/auth', { body: { token } })).status).toBe(401);
+    expect(server.state.backendTokens.size).toBe(0);
+  });
+});
+
+describe('addresses', () => {
+  it.each(['http://[nie-host/api/v3/links', '//[::1/x'])(
+    'a request target %j answers 400',
+    async (target) => {
+      expect(await rawStatus(target)).toBe(400);
+    },
+  );
+
+  it.each(['/static/photos/%zz.png', '/static/%zz/las.png'])(
+    'a bad escape in the photo address %s answers 400',
+    async (path) => {
+      const { token } = await login('test');
+      const res = await call('/api/v3/media/photos?type=comments', {
+        token,
+        body: { data: { url: `http://127.0.0.1${path}` } },
+      });
+      expect(res.status).toBe(400);
+    },
+  );
+
+  it('the sign-in address is built from the stand-in own address, whatever the Host header says', async () => {
+    const anonymous = (await call('/api/v3/auth', { body: { data: { key: 'k', secret: 's' } } })).json.data
+      .token as string;
+    const connectUrl = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          path: '/api/v3/connect',
+          headers: { host: 'zly.example', authorization: `Bearer ${anonymous}` },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += String(chunk)));
+          res.on('end', () => resolve((JSON.parse(text) as Json).data.connect_url as string));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(connectUrl.startsWith(`${server.url}/`)).toBe(true);
+  });
+});
+
+describe('uploads', () => {
+  it.each([
+    [20_001, 10],
+    [10, 20_001],
+  ])('refuses a picture that declares %i × %i pixels', async (width, height) => {
+    const { token } = await login('test');
+    expect((await upload(token, png(width, height))).status).toBe(400);
+    expect((await upload(token, png(20_000, 20_000))).status).toBe(200);
+  });
+
+  it('serves an upload with nosniff', async () => {
+    const { token } = await login('test');
+    const photo = (await upload(token, png(2, 2))).json.data as { url: string };
+    const res = await fetch(server.url + photo.url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it("another user's photo key cannot be attached to a post; one's own can", async () => {
+    const owner = await login('test');
+    const other = await login('kasztanowa_ola');
+    const photo = (await upload(owner.token, png(2, 2))).json.data as { key: string };
+    const post = { data: { content: '', photo: photo.key, embed: null, survey: null, adult: false } };
+    expect((await call('/api/v3/entries', { token: other.token, body: post })).status).toBe(400);
+    expect((await call('/api/v3/entries', { token: owner.token, body: post })).status).toBe(200);
+  });
+});
