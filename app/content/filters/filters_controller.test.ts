@@ -61,6 +61,40 @@ describe('FiltersController seeding', () => {
   });
 });
 
+describe('FiltersController seeding when the preferences fail to load', () => {
+  /** A start whose preferences could not be read: empty, with a load error, and every write failing. */
+  async function startWithBrokenPreferences(): Promise<WordFilter[]> {
+    const broken = new MemoryPreferencesBackend();
+    broken.failure = new Error('preferences');
+    const flagWritten = vi.spyOn(PreferencesStore.prototype, 'setBool');
+    const controller = new FiltersController({
+      sqlite: new NodeSqlite(sqlite.root),
+      preferences: () => PreferencesStore.load(broken),
+      reportError: (error) => reported.push(error),
+    });
+    await controller.initialized;
+    for (let i = 0; i < 200 && flagWritten.mock.calls.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 5));
+    await controller.addWordFilter(new WordFilter({ word: '' }));
+    return controller.filteredWords;
+  }
+
+  it('does not seed the examples again into a file that exists', async () => {
+    const first = start();
+    await settled(first);
+    for (let i = 0; i < 3; i++) await first.deleteWordFilter(0);
+    expect(await startWithBrokenPreferences()).toEqual([]);
+  });
+
+  it('seeds them into a file just created', async () => {
+    expect((await startWithBrokenPreferences()).map((f) => f.word)).toEqual([
+      'covid',
+      'wo[lł]y[nń]',
+      'discord\\.',
+    ]);
+  });
+});
+
 describe('FiltersController word list', () => {
   it('serialises additions, replacements and deletions started together', async () => {
     await markSeeded();

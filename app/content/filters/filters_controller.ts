@@ -156,7 +156,11 @@ export class FiltersController extends ChangeNotifier {
 
   private async seed(preferences: () => Promise<PreferencesStore>): Promise<void> {
     const store = await preferences();
-    if (!store.containsKey(filtersInitializedKey)) {
+    // Preferences that failed to load say nothing about an earlier seeding; only a file just created does.
+    const neverSeeded =
+      !store.containsKey(filtersInitializedKey) &&
+      (store.loadError === undefined || (await this.database).created);
+    if (neverSeeded) {
       for (const filter of exampleWordFilters) {
         // Not awaited: the word lock keeps the three in order.
         this.addWordFilter(filter).catch(this.reportError);
