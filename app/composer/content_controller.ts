@@ -1,0 +1,184 @@
+import { Subject, of, type Observable } from 'rxjs';
+import { ChangeNotifier, type Embed, type Photo, type Survey, type SurveyValue } from 'wykop_api';
+import type { ContentContext } from './content_context';
+import { ContentControllerValue } from './content_controller_value';
+import { PendingResult } from './pending_result';
+import { StyleableTextFieldController } from './styleable_text_field_controller';
+import { SurveyCreatorController } from './survey_creator_controller';
+import { TextPartStyleDefinition, TextPartStyleDefinitions } from './text_part_style_definitions';
+import { wordAtCaret, type WordEvent } from './word_at_caret';
+
+/** Tags and mentions in the composer: a fixed blue of the draft, not an aspect of the style. */
+export const composerWordColor = '#4C81C8';
+
+export const composerDefinitions = new TextPartStyleDefinitions([
+  new TextPartStyleDefinition('(?<!\\S)#[a-z0-9]+', { color: composerWordColor }),
+  new TextPartStyleDefinition('(?<!\\S)@[a-z0-9_-]+', { color: composerWordColor }),
+]);
+
+/** A photo in a draft: the pending upload (or the edited item's photo) and its progress, 0.0 to 1.0. */
+export interface DraftPhoto {
+  readonly pending: PendingResult<Photo>;
+  readonly progress: Observable<number> | null;
+}
+
+export interface DraftInitialContent {
+  content?: string;
+  embed?: Embed | null;
+  photo?: Photo | null;
+  survey?: Survey | null;
+}
+
+/** Drafts live for the whole run, outside the view tree, so a root reload keeps them. */
+const drafts = new Map<string, ContentController>();
+
+/**
+ * One draft: the text with its photo, embed, survey and adult flag, and the context that says what it
+ * answers or edits (and so which call publishes it). Listeners hear of every change.
+ */
+export class ContentController extends ChangeNotifier {
+  readonly textController = new StyleableTextFieldController(composerDefinitions);
+  /** The field that shows this draft; every view of the draft focuses this one element. */
+  readonly focusNode: { current: HTMLTextAreaElement | null } = { current: null };
+  readonly wordEvents = new Subject<WordEvent>();
+  readonly initialSurvey: Survey | null;
+  private currentPhoto: DraftPhoto | null = null;
+  private currentEmbed: PendingResult<Embed> | null = null;
+  private currentSurvey: SurveyCreatorController | null = null;
+  private currentContext: ContentContext;
+  private currentAdult = false;
+  private readonly relay = () => this.notifyListeners();
+
+  private constructor(context: ContentContext, initial: DraftInitialContent) {
+    super();
+    this.currentContext = context;
+    this.initialSurvey = initial.survey ?? null;
+    this.textController.text = initial.content ?? '';
+    if (initial.embed) this.embed = PendingResult.value(initial.embed);
+    if (initial.photo) this.photo = { pending: PendingResult.value(initial.photo), progress: of(1) };
+    if (initial.survey)
+      this.surveyCreatorController = SurveyCreatorController.fromValue(initial.survey.value);
+    this.textController.addListener(() => {
+      const event = wordAtCaret(this.textController.text, this.textController.selection.start);
+      if (event) this.wordEvents.next(event);
+    });
+  }
+
+  /**
+   * The draft of the key. A draft already made is returned unchanged (the given context and content are
+   * ignored); otherwise a new one is made from them and kept for the rest of the run.
+   */
+  static fromKey(key: string, context: ContentContext, initial: DraftInitialContent = {}): ContentController {
+    let draft = drafts.get(key);
+    if (!draft) {
+      draft = new ContentController(context, initial);
+      drafts.set(key, draft);
+    }
+    return draft;
+  }
+
+  /** Whether a draft exists for the key (edit screens compare it with the fetched item). */
+  static has(key: string): boolean {
+    return drafts.has(key);
+  }
+
+  get photo(): DraftPhoto | null {
+    return this.currentPhoto;
+  }
+
+  set photo(photo: DraftPhoto | null) {
+    this.currentPhoto = photo;
+    this.notifyListeners();
+    if (photo) this.notifyWhenSettled(photo.pending);
+  }
+
+  get embed(): PendingResult<Embed> | null {
+    return this.currentEmbed;
+  }
+
+  set embed(embed: PendingResult<Embed> | null) {
+    this.currentEmbed = embed;
+    this.notifyListeners();
+    if (embed) this.notifyWhenSettled(embed);
+  }
+
+  get surveyCreatorController(): SurveyCreatorController | null {
+    return this.currentSurvey;
+  }
+
+  /** Replaces the survey being composed; the draft passes on every change of the new one. */
+  set surveyCreatorController(controller: SurveyCreatorController | null) {
+    this.currentSurvey?.removeListener(this.relay);
+    this.currentSurvey = controller;
+    controller?.addListener(this.relay);
+    this.notifyListeners();
+  }
+
+  get publishingContext(): ContentContext {
+    return this.currentContext;
+  }
+
+  set publishingContext(context: ContentContext) {
+    this.currentContext = context;
+    this.notifyListeners();
+  }
+
+  get adult(): boolean {
+    return this.currentAdult;
+  }
+
+  set adult(adult: boolean) {
+    if (adult === this.currentAdult) return;
+    this.currentAdult = adult;
+    this.notifyListeners();
+  }
+
+  get survey(): SurveyValue | null {
+    return this.currentSurvey?.value ?? null;
+  }
+
+  /** The draft for publishing: waits for the photo, then the embed; fails with either's failure. */
+  async getValue(): Promise<ContentControllerValue> {
+    const photo = this.currentPhoto ? await this.currentPhoto.pending.promise : null;
+    const embed = this.currentEmbed ? await this.currentEmbed.promise : null;
+    return new ContentControllerValue({
+      photo,
+      embed,
+      survey: this.survey,
+      text: this.textController.text,
+      adult: this.currentAdult,
+    });
+  }
+
+  /**
+   * Empties the draft after a publish: text, photo, embed, survey and the adult flag. The context and the
+   * initial survey stay. The dropped survey controller is disposed, since nothing else holds it.
+   */
+  clear(): void {
+    const survey = this.currentSurvey;
+    this.currentAdult = false;
+    this.currentPhoto = null;
+    this.currentEmbed = null;
+    this.surveyCreatorController = null;
+    survey?.dispose();
+    this.textController.clear();
+  }
+
+  addText(text: string): void {
+    const next = this.textController.text + text;
+    this.textController.setValue(next, { start: next.length, end: next.length });
+  }
+
+  /** True at the start of the text, without a caret, or right after a line feed. */
+  get isAtNewLine(): boolean {
+    const caret = this.textController.selection.start;
+    return caret <= 0 || this.textController.text[caret - 1] === '\n';
+  }
+
+  private notifyWhenSettled(result: PendingResult<unknown>): void {
+    const notify = () => {
+      if (!this.isDisposed) this.notifyListeners();
+    };
+    result.promise.then(notify, notify);
+  }
+}

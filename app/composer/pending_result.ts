@@ -1,0 +1,34 @@
+/** What a pending result ended with, once known. */
+export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * A one-shot asynchronous result that any number of parties can await, that keeps its outcome once known,
+ * and whose completion can be observed synchronously (`settled`). Awaiting a failed result rethrows.
+ */
+export class PendingResult<T> {
+  private outcome: Settled<T> | null = null;
+  readonly promise: Promise<T>;
+
+  constructor(source: Promise<T>) {
+    this.promise = source.then(
+      (value) => {
+        this.outcome = { ok: true, value };
+        return value;
+      },
+      (error: unknown) => {
+        this.outcome = { ok: false, error };
+        throw error;
+      },
+    );
+    // Nobody may be waiting yet; a failure is kept, not reported as unhandled.
+    this.promise.catch(() => undefined);
+  }
+
+  static value<T>(value: T): PendingResult<T> {
+    return new PendingResult(Promise.resolve(value));
+  }
+
+  get settled(): Settled<T> | null {
+    return this.outcome;
+  }
+}
