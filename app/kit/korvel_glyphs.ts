@@ -16,6 +16,7 @@ import {
   Moon,
   Plus,
   Search,
+  SendHorizontal,
   Settings,
   Share2,
   Shovel,
@@ -53,6 +54,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe056, { icon: Moon }], // dark style
   [0xe062, { icon: Plus, strokeWidth: 2.5 }], // add
   [0xe067, { icon: Search }], // search
+  [0xe069, { icon: SendHorizontal }], // send
   [0xe06c, { icon: Settings }], // settings
   [0xe06d, { icon: Share2 }], // share
   [0xe076, { icon: Star }], // favourites

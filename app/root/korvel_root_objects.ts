@@ -1,3 +1,4 @@
+import type { CallRunner } from 'app/content/call_runner';
 import type { BlacklistManagerState } from 'app/content/blacklist/blacklist_manager_state';
 import type { BucketsController } from 'app/content/buckets/buckets_controller';
 import type { CategoriesController } from 'app/content/categories/categories_controller';
@@ -27,6 +28,10 @@ import type { KorvelAppState } from './korvel_app_state';
  */
 export interface KorvelRootObjects {
   app: KorvelAppState;
+  /** The service client (calls go through its rate limiter and response catchers). */
+  wykopApi: CallRunner;
+  /** The client of the maker's backend. */
+  korvelApi: CallRunner;
   settings: KorvelSettings;
   textScale: TextScaleController;
   styleType: KorvelStyleType;
@@ -54,6 +59,8 @@ export function rootObjectsOf(app: KorvelAppState): KorvelRootObjects {
   const generation = app.generation;
   return {
     app,
+    wykopApi: app.clients.wykopApi,
+    korvelApi: app.clients.korvelApi,
     settings: app.settings,
     textScale: app.textScaleController,
     styleType: app.currentStyleType,

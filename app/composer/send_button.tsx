@@ -1,0 +1,24 @@
+import { KorvelIconButton } from 'app/kit/korvel_icon_button';
+import { aspect } from 'app/styling/use_aspect';
+
+const sendGlyph = 0xe069;
+
+/** The composer's round send button; disabled it has no action and the style's disabled background. */
+export function SendButton({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
+  return (
+    <span style={{ display: 'inline-flex', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ display: 'inline-flex', transform: 'translateX(1.5px)' }}>
+        <KorvelIconButton
+          icon={sendGlyph}
+          size={20}
+          label="Wyślij"
+          onPressed={enabled ? onPressed : undefined}
+          backgroundColor={aspect('paletteBodyBlue500Color')}
+          iconColor={aspect('paletteIconGreyscale100Color')}
+          disabledBackgroundColor={aspect('paletteBodyGreyscale800Color')}
+          disabledIconColor={aspect('paletteIconGreyscale500Color')}
+        />
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,132 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import type { StyleableTextFieldController } from './styleable_text_field_controller';
+import './styled_text_field.css';
+
+export interface StyledTextFieldProps {
+  controller: StyleableTextFieldController;
+  /** The draft's one focus handle; every view of the draft focuses the same element. */
+  focusNode?: { current: HTMLTextAreaElement | null };
+  hint?: string;
+  minLines?: number;
+  /** Grows up to this many lines, then scrolls; none grows without limit. */
+  maxLines?: number | null;
+  readOnly?: boolean;
+  autofocus?: boolean;
+  label?: string;
+}
+
+const lineHeight = 22;
+const padding = 12;
+
+/**
+ * A plain text area whose text is transparent over a layer that draws the same text in runs: the
+ * browser keeps caret, selection, input-method composition and wrapping, and the layer only colours.
+ * Both share font, padding, width and wrapping rules, so every glyph lies where the caret expects it.
+ */
+export function StyledTextField(props: StyledTextFieldProps) {
+  const { controller, minLines = 1, maxLines = null } = props;
+  useListenable(controller);
+  const area = useRef<HTMLTextAreaElement | null>(null);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const text = controller.text;
+  const runs = controller.buildRuns();
+
+  // Code that replaced the text (a hint, a quote) also moved the caret: put it where the controller says.
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el || document.activeElement !== el) return;
+    const { start, end } = controller.selection;
+    if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end)) el.setSelectionRange(start, end);
+  });
+
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    const max = maxLines ? maxLines * lineHeight + 2 * padding : Infinity;
+    const min = minLines * lineHeight + 2 * padding;
+    el.style.height = `${Math.max(min, Math.min(el.scrollHeight, max))}px`;
+    el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+    if (layer.current) layer.current.scrollTop = el.scrollTop;
+  }, [text, minLines, maxLines]);
+
+  const shared: CSSProperties = {
+    boxSizing: 'border-box',
+    margin: 0,
+    padding,
+    border: 0,
+    width: '100%',
+    fontFamily: "Roboto, 'Roboto Variable', sans-serif",
+    fontSize: 16,
+    lineHeight: `${lineHeight}px`,
+    letterSpacing: 0,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    wordBreak: 'normal',
+    tabSize: 4,
+  };
+  const read = (el: HTMLTextAreaElement) =>
+    controller.setValue(el.value, { start: el.selectionStart, end: el.selectionEnd });
+
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <div
+        ref={layer}
+        aria-hidden
+        data-testid="styled-text-layer"
+        style={{
+          ...shared,
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          pointerEvents: 'none',
+          color: aspect('inputTextContentTextColor'),
+        }}
+      >
+        {runs.map((run, i) =>
+          run.style ? (
+            <span key={i} style={{ color: run.style.color, fontWeight: run.style.fontWeight }}>
+              {run.text}
+            </span>
+          ) : (
+            <span key={i}>{run.text}</span>
+          ),
+        )}
+        {/* A text ending in a line feed still shows its last, empty line. */}
+        {'\u200b'}
+      </div>
+      <textarea
+        ref={(el) => {
+          area.current = el;
+          if (props.focusNode) props.focusNode.current = el;
+        }}
+        aria-label={props.label ?? props.hint}
+        data-testid="styled-text-field"
+        className="k-styled-text-field"
+        value={text}
+        placeholder={props.hint}
+        readOnly={props.readOnly}
+        autoFocus={props.autofocus}
+        rows={minLines}
+        onChange={(e) => read(e.currentTarget)}
+        onSelect={(e) => read(e.currentTarget)}
+        onScroll={(e) => {
+          if (layer.current) layer.current.scrollTop = e.currentTarget.scrollTop;
+        }}
+        style={{
+          ...shared,
+          position: 'relative',
+          display: 'block',
+          resize: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: aspect('inputTextCursorColor'),
+          scrollbarWidth: 'none',
+        }}
+      />
+    </div>
+  );
+}

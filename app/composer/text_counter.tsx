@@ -1,0 +1,20 @@
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import type { TextEditingController } from './text_editing_controller';
+
+/** "length/max" under a field: red past the maximum, grey otherwise; it never blocks typing. */
+export function TextCounter({ controller, max }: { controller: TextEditingController; max: number }) {
+  useListenable(controller);
+  const length = controller.text.length;
+  return (
+    <span
+      data-testid="text-counter"
+      style={{
+        fontSize: 12,
+        color: length > max ? aspect('paletteTextRed400Color') : aspect('paletteTextGreyscale500Color'),
+      }}
+    >
+      {length}/{max}
+    </span>
+  );
+}
