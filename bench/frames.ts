@@ -1,15 +1,11 @@
 // Frame times in Chromium on a phone-sized page with the CPU slowed 4x: during a back-swipe release and a
 // pager fling. Prints the median and worst frame, the long tasks over 50 ms, and the settle times of the
 // pager spring as first written against the critically damped one the app uses.
-import { execFileSync } from 'node:child_process';
 import type { CDPSession, Page } from 'playwright-core';
 import { SpringSimulation } from 'app/motion/animation/spring';
 import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
 import { line, launchNavigation, openDemo, settled, swipe } from '../e2e/navigation_session';
-
-process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-  .toString()
-  .trim();
+import { buildApp } from './_build';
 
 const frameBudgetMs = 1000 / 60;
 
@@ -58,6 +54,8 @@ function settleSeconds(spring: typeof writtenPageSpring, distance: number, veloc
 }
 
 async function main() {
+  const build = buildApp({ testHooks: true });
+  process.env.KORVEL_SHELL_DIST = build.dir;
   const session = await launchNavigation();
   try {
     const { page, cdp } = await openDemo(session);
@@ -103,6 +101,7 @@ async function main() {
     }
   } finally {
     await session.close();
+    build.remove();
   }
 }
 

@@ -1,15 +1,10 @@
 // Reads of 500 cached 100 KB images through the SQLite image cache in Chromium, against reading the same
 // bytes straight from files in the origin-private file system (OPFS).
-import { execFileSync } from 'node:child_process';
-import { launchBrowser, phone } from '../e2e/harness';
 import { startModulePage } from '../e2e/module_page';
+import { launchProfile } from './_profile';
 
 const images = 500;
 const imageBytes = 100 * 1024;
-
-process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-  .toString()
-  .trim();
 
 interface Figures {
   perSecond: number;
@@ -54,10 +49,9 @@ const script = `(async () => {
 })()`;
 
 const modules = await startModulePage();
-const browser = await launchBrowser();
+const browser = await launchProfile();
 try {
-  const context = await browser.browser.newContext(phone);
-  const page = await context.newPage();
+  const page = await browser.context.newPage();
   await page.goto(modules.blankPage);
   const { cached, direct } = (await page.evaluate(script)) as { cached: Figures; direct: Figures };
   const line = (name: string, f: Figures) =>
@@ -69,7 +63,6 @@ try {
     `ratio cache/OPFS: ${(cached.perSecond / direct.perSecond).toFixed(2)}x throughput, ` +
       `${(cached.medianMs / direct.medianMs).toFixed(2)}x median latency`,
   );
-  await context.close();
 } finally {
   await browser.close();
   await modules.close();

@@ -239,7 +239,7 @@ const row = (name: string, f: Figures): string =>
 console.log(
   `corpus: ${corpus.length} texts, ${(bytes / (1024 * 1024)).toFixed(2)} MB UTF-8 ` +
     `(${fixtures.length} fixture texts, ${realistic.length - fixtures.length} generated, ${hostile.length} hostile); ` +
-    `best of ${_passes} passes per text`,
+    `MB/s is the mean throughput of ${_passes} passes over the texts; worst is the slowest text's best of its ${_passes} runs`,
 );
 let worstOurs: Figures | undefined;
 for (const [label, texts] of [

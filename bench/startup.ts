@@ -1,17 +1,10 @@
 // Cold start of the production build against the devserver in Chromium, CPU slowed 4x, phone-sized page:
 // the time from navigation to the first frame that shows the home screen, and the JavaScript the start
 // downloads (gzip size). Median of several runs, each in a fresh browser context (empty caches and storage).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
-
-process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-  .toString()
-  .trim();
+import { buildApp } from './_build';
 
 const runs = 7;
 /** What we hold the start to: a first home frame within 1.5 s, and at most 200 KB of gzip JavaScript. */
@@ -20,12 +13,8 @@ const budget = { firstFrameMs: 1500, javascriptKb: 200 };
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'korvel-startup-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, KORVEL_TEST_HOOKS: '0' },
-  });
-  const server = await startDevServer({ port: 0, staticDir: outDir });
+  const build = buildApp({ testHooks: false });
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   const frames: number[] = [];
   const scripts: number[] = [];
@@ -64,7 +53,7 @@ async function main() {
   } finally {
     await close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    build.remove();
   }
   const frame = median(frames);
   const js = median(scripts);

@@ -222,6 +222,52 @@ describe('SqliteCacheManager', () => {
     expect(await manager.getSizeOfBlobs()).toBeLessThanOrEqual(65_536 * 16);
   });
 
+  it('reads without writing, then writes the access times of the reads together a moment later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const manager = cache();
+      const old = new Date(now.getTime() - day);
+      await seed(manager, [
+        { url: 'a', at: old },
+        { url: 'b', at: old },
+      ]);
+      const times = async () => {
+        const db = await sqlite.open(manager.path, { folder: 'cache' });
+        const rows = await db.select('SELECT url, last_accessed FROM cache ORDER BY url;');
+        await db.close();
+        return rows.map((row) => row.last_accessed);
+      };
+      expect(await manager.getData('a')).toEqual(bytes(8));
+      now = new Date(now.getTime() + 1000);
+      await manager.getData('b');
+      expect(await times()).toEqual([localTimeText(old), localTimeText(old)]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(async () =>
+        expect(await times()).toEqual([localTimeText(new Date(now.getTime() - 1000)), localTimeText(now)]),
+      );
+      expect(http.requests).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('evicts by the reads made so far, also those whose access time is not written yet', async () => {
+    const manager = cache();
+    await seed(manager, [
+      { url: 'u0', at: new Date(now.getTime() - 3000) },
+      { url: 'u1', at: new Date(now.getTime() - 2000) },
+      { url: 'u2', at: new Date(now.getTime() - 1000) },
+    ]);
+    await manager.getData('u0');
+    expect(await manager.deleteOldEntries(1)).toBe(1);
+    const db = await sqlite.open(manager.path, { folder: 'cache' });
+    expect((await db.select('SELECT url FROM cache ORDER BY url;')).map((row) => row.url)).toEqual([
+      'u0',
+      'u2',
+    ]);
+    await db.close();
+  });
+
   it('re-creates a file deleted behind its back', async () => {
     http.route('https://cdn.example/a.jpg', { body: bytes(10) });
     const manager = cache();

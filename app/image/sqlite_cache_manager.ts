@@ -20,6 +20,10 @@ const creationScript = [
 
 export const cachePageSize = 65_536;
 
+/** Reads' access times wait this long, or for this many reads, and are then written in one transaction. */
+const accessWriteDelayMs = 1000;
+const accessWriteBatch = 256;
+
 export interface SqliteCacheManagerOptions extends RetryTiming {
   sqlite?: Sqlite;
   http?: () => HttpClient;
@@ -44,6 +48,9 @@ export class SqliteCacheManager {
   private readonly pendingWrites = new Map<string, Promise<void>>();
   private checking: Promise<SqliteDatabase> | null = null;
   private evicting: Promise<void> | null = null;
+  /** Access times of rows read from the file and not yet written, by address. */
+  private readonly accessed = new Map<string, string>();
+  private accessTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sqlite: Sqlite;
   private readonly http: () => HttpClient;
   private readonly clock: Clock;
@@ -73,12 +80,7 @@ export class SqliteCacheManager {
   async getData(url: string, options: GetDataOptions = {}): Promise<Uint8Array> {
     const bytes = await this.fetches.fetch(url, async () => {
       const data = await this.readBytes(url, options);
-      try {
-        const db = await this.getDatabase();
-        await db.execute('UPDATE cache SET last_accessed = ? WHERE url = ?;', [this.now(), url]);
-      } catch (error) {
-        log.warning(`${this.name}: access time not updated`, error);
-      }
+      this.noteAccess(url);
       return data;
     });
     options.progress?.(1.0);
@@ -101,6 +103,8 @@ export class SqliteCacheManager {
 
   /** Trims to `maxEntries` (at least `minDelete` rows, least recently used first), then drops expired rows. */
   async deleteOldEntries(minDelete = 0): Promise<number> {
+    // Least recently used goes by the reads made so far, not only by those already written.
+    await this.writeAccessTimes();
     const db = await this.getDatabase();
     const before = await this.countEntries();
     if (before > this.maxEntries || minDelete > 0) {
@@ -118,6 +122,7 @@ export class SqliteCacheManager {
   /** Closes and deletes the file; a new, empty one is used from the moment it starts opening. */
   async emptyCache(): Promise<void> {
     const db = await this.getDatabase();
+    this.accessed.clear();
     let deletion: Promise<void> = Promise.resolve();
     this.database = (async () => {
       await closeQuietly(db, this.name);
@@ -128,6 +133,37 @@ export class SqliteCacheManager {
     })();
     await this.database;
     await deletion;
+  }
+
+  /**
+   * Writes the access times of the reads made since the last write, all in one transaction. Updating a
+   * row means SQLite rebuilds it, blob and all, so a read does not pay for it on its own: the times wait
+   * a moment and go together. Rows of a file that vanished meanwhile are gone, and so are their times.
+   */
+  async writeAccessTimes(): Promise<void> {
+    if (this.accessTimer !== null) clearTimeout(this.accessTimer);
+    this.accessTimer = null;
+    if (this.accessed.size === 0) return;
+    const times = [...this.accessed];
+    this.accessed.clear();
+    try {
+      const db = await this.database;
+      if (!(await this.sqlite.exists(this.path, { folder: 'cache' }))) return;
+      await db.transaction(async (tx) => {
+        for (const [url, at] of times) {
+          await tx.execute('UPDATE cache SET last_accessed = ? WHERE url = ?;', [at, url]);
+        }
+      });
+    } catch (error) {
+      log.warning(`${this.name}: access time not updated`, error);
+    }
+  }
+
+  private noteAccess(url: string): void {
+    this.accessed.delete(url);
+    this.accessed.set(url, this.now());
+    if (this.accessed.size >= accessWriteBatch) void this.writeAccessTimes();
+    else this.accessTimer ??= setTimeout(() => void this.writeAccessTimes(), accessWriteDelayMs);
   }
 
   private async readBytes(url: string, options: GetDataOptions): Promise<Uint8Array> {

@@ -39,6 +39,8 @@ export class HistoryController {
     this.reportError = options.reportError ?? reportAsUnhandled;
     this.database = (options.sqlite ?? currentSqlite()).open('history.sqlite', {
       folder: 'documents',
+      // Written at every visit: a power cut may take the last few, never the file.
+      durability: 'recent',
       creationScript: [
         'CREATE TABLE history (id INTEGER PRIMARY KEY, identifier TEXT NOT NULL, visitedAt TEXT NOT NULL, type TEXT NOT NULL, data TEXT NOT NULL);',
         'CREATE INDEX history_visited_at_index ON history(visitedAt);',

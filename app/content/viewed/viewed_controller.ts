@@ -41,6 +41,8 @@ export class ViewedController {
     this.reportError = options.reportError ?? reportAsUnhandled;
     this.database = (options.sqlite ?? currentSqlite()).open('viewed.sqlite', {
       folder: 'documents',
+      // Written at every card seen: a power cut may take the last few, never the file.
+      durability: 'recent',
       creationScript: [
         'CREATE TABLE viewed (identifier TEXT PRIMARY KEY, seenAt TEXT NOT NULL);',
         'CREATE TABLE visited (identifier TEXT PRIMARY KEY, visitedAt TEXT NOT NULL, commentsCount INTEGER NOT NULL);',

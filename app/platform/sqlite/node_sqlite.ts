@@ -4,8 +4,9 @@ import { dirname, join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { QueuedDatabase } from './queued_database';
 import type { Sqlite, SqliteLocation, SqliteOpenOptions } from './sqlite';
-import type { SqliteConnection, RawRunResult } from './sqlite_connection';
+import type { RawRunResult, SqliteConnection, SqlStatement, StatementOutcome } from './sqlite_connection';
 import type { SqliteDatabase, SqlRow, SqlValue } from './sqlite_database';
+import { durabilityPragmas } from './sqlite_durability';
 import { SqliteException } from './sqlite_exception';
 import { pathSegments } from './sqlite_paths';
 import { resultCodeOfName } from './sqlite_result_codes';
@@ -22,10 +23,13 @@ export class NodeSqlite implements Sqlite {
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     const file = this.fileOf(path, options);
     mkdirSync(dirname(file), { recursive: true });
-    let db: BetterSqlite3.Database;
+    let db: BetterSqlite3.Database | undefined;
     try {
       db = new BetterSqlite3(file);
+      for (const pragma of durabilityPragmas(options.folder ?? 'documents', options.durability))
+        db.exec(pragma);
     } catch (error) {
+      db?.close();
       throw toSqliteException(error);
     }
     return QueuedDatabase.open(new NodeConnection(path, db), options.creationScript);
@@ -60,16 +64,44 @@ class NodeConnection implements SqliteConnection {
 
   async run(sql: string, params: readonly SqlValue[]): Promise<RawRunResult> {
     try {
-      const statement = this.prepare(sql);
-      if (statement.reader) {
-        const rows = (statement.all(...params) as Record<string, unknown>[]).map(normaliseRow);
-        return { rows, changes: 0, lastInsertRowid: 0 };
-      }
-      const info = statement.run(...params);
-      return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+      return this.runNow(sql, params);
     } catch (error) {
       throw toSqliteException(error);
     }
+  }
+
+  async runMany(statements: readonly SqlStatement[]): Promise<StatementOutcome[]> {
+    if (statements.length > 1 && !this.db.inTransaction) {
+      try {
+        this.db.exec('BEGIN');
+        const results = statements.map(({ sql, params }) => this.runNow(sql, params));
+        this.db.exec('COMMIT');
+        return results.map((result) => ({ ok: true, result }));
+      } catch {
+        if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      }
+    }
+    return statements.map(({ sql, params }) => {
+      try {
+        return { ok: true, result: this.runNow(sql, params) };
+      } catch (error) {
+        const failure = toSqliteException(error);
+        return {
+          ok: false,
+          error: failure instanceof SqliteException ? failure : new SqliteException(String(failure), 1),
+        };
+      }
+    });
+  }
+
+  private runNow(sql: string, params: readonly SqlValue[]): RawRunResult {
+    const statement = this.prepare(sql);
+    if (statement.reader) {
+      const rows = (statement.all(...params) as Record<string, unknown>[]).map(normaliseRow);
+      return { rows, changes: 0, lastInsertRowid: 0 };
+    }
+    const info = statement.run(...params);
+    return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
   }
 
   async close(): Promise<void> {

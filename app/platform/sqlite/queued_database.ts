@@ -1,4 +1,4 @@
-import type { SqliteConnection } from './sqlite_connection';
+import type { SqliteConnection, SqlStatement } from './sqlite_connection';
 import type {
   SqlExecutor,
   SqliteDatabase,
@@ -8,18 +8,35 @@ import type {
   SqlValue,
 } from './sqlite_database';
 import { SqliteException } from './sqlite_exception';
+import type { RawRunResult } from './sqlite_connection';
 
 /** Booleans become 1/0 and `undefined` NULL, the same on every adapter. */
 export function bindable(params: readonly SqlParam[]): SqlValue[] {
   return params.map((p) => (p === undefined ? null : typeof p === 'boolean' ? (p ? 1 : 0) : p));
 }
 
+/** One plain statement that may share a transaction with its neighbours (no PRAGMA, no BEGIN, one only). */
+export function groupable(sql: string): boolean {
+  if (!/^\s*(INSERT|UPDATE|DELETE|REPLACE|SELECT|WITH)\b/i.test(sql)) return false;
+  const end = sql.replace(/[\s;]+$/, '');
+  return !end.includes(';');
+}
+
+/** Statements waiting together are sent together up to this many (a bound on the group's latency). */
+const groupLimit = 256;
+
+type Job =
+  | { statement: SqlStatement; resolve: (result: RawRunResult) => void; reject: (error: unknown) => void }
+  | { task: () => Promise<unknown>; resolve: (result: unknown) => void; reject: (error: unknown) => void };
+
 /**
  * Gives one connection the database contract: a queue that runs statements in issue order, and
- * transactions that hold the queue until they end.
+ * transactions that hold the queue until they end. Plain statements that wait together go to the
+ * connection together, so writes issued in a burst share one commit.
  */
 export class QueuedDatabase implements SqliteDatabase {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly jobs: Job[] = [];
+  private pumping = false;
   private closed = false;
 
   private constructor(
@@ -50,15 +67,13 @@ export class QueuedDatabase implements SqliteDatabase {
     }
   }
 
-  execute(sql: string, params: readonly SqlParam[] = []): Promise<SqlRunResult> {
-    return this.enqueue(async () => {
-      const { changes, lastInsertRowid } = await this.connection.run(sql, bindable(params));
-      return { changes, lastInsertRowid };
-    });
+  async execute(sql: string, params: readonly SqlParam[] = []): Promise<SqlRunResult> {
+    const { changes, lastInsertRowid } = await this.statement(sql, params);
+    return { changes, lastInsertRowid };
   }
 
-  select(sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> {
-    return this.enqueue(async () => (await this.connection.run(sql, bindable(params))).rows);
+  async select(sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> {
+    return (await this.statement(sql, params)).rows;
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -99,10 +114,79 @@ export class QueuedDatabase implements SqliteDatabase {
     return done;
   }
 
+  private statement(sql: string, params: readonly SqlParam[]): Promise<RawRunResult> {
+    return new Promise((resolve, reject) =>
+      this.push({ statement: { sql, params: bindable(params) }, resolve, reject }),
+    );
+  }
+
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    if (this.closed) return Promise.reject(new SqliteException(`Baza ${this.path} jest zamknięta`, 21));
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
-    return run;
+    return new Promise<T>((resolve, reject) =>
+      this.push({ task, resolve: resolve as (result: unknown) => void, reject }),
+    );
+  }
+
+  private push(job: Job): void {
+    if (this.closed) {
+      job.reject(new SqliteException(`Baza ${this.path} jest zamknięta`, 21));
+      return;
+    }
+    this.jobs.push(job);
+    // Started after the current task's synchronous work, so a burst issued together is seen whole.
+    if (!this.pumping) {
+      this.pumping = true;
+      queueMicrotask(() => void this.pump());
+    }
+  }
+
+  private async pump(): Promise<void> {
+    while (this.jobs.length > 0) {
+      const head = this.jobs[0]!;
+      if ('task' in head) {
+        this.jobs.shift();
+        try {
+          head.resolve(await head.task());
+        } catch (error) {
+          head.reject(error);
+        }
+        continue;
+      }
+      const group = this.takeGroup();
+      if (group.length === 1) {
+        const [only] = group;
+        try {
+          only!.resolve(await this.connection.run(only!.statement.sql, only!.statement.params));
+        } catch (error) {
+          only!.reject(error);
+        }
+        continue;
+      }
+      try {
+        const outcomes = await this.connection.runMany!(group.map((job) => job.statement));
+        group.forEach((job, i) => {
+          const outcome = outcomes[i]!;
+          if (outcome.ok) job.resolve(outcome.result);
+          else job.reject(outcome.error);
+        });
+      } catch (error) {
+        for (const job of group) job.reject(error);
+      }
+    }
+    this.pumping = false;
+  }
+
+  /** The statements at the head of the queue that may run as one group (at least the first). */
+  private takeGroup(): Extract<Job, { statement: SqlStatement }>[] {
+    const group: Extract<Job, { statement: SqlStatement }>[] = [];
+    const canGroup = this.connection.runMany !== undefined;
+    while (group.length < groupLimit && this.jobs.length > 0) {
+      const next = this.jobs[0]!;
+      if (!('statement' in next)) break;
+      if (group.length > 0 && !(canGroup && groupable(next.statement.sql))) break;
+      this.jobs.shift();
+      group.push(next);
+      if (!canGroup || !groupable(next.statement.sql)) break;
+    }
+    return group;
   }
 }

@@ -71,6 +71,27 @@ export const sqliteChecks: SqliteCheck[] = [
       }),
   },
   {
+    name: 'commits writes issued together; a failing one costs only itself',
+    run: (sqlite) =>
+      withTable(sqlite, 'group', async (db) => {
+        await db.execute('INSERT INTO t VALUES (?, ?)', ['taken', 0]);
+        const issued = Array.from({ length: 40 }, (_, i) =>
+          db.execute('INSERT INTO t VALUES (?, ?)', [i === 17 ? 'taken' : `k${i}`, i]),
+        );
+        const outcomes = await Promise.allSettled(issued);
+        same(
+          outcomes.map((o, i) => (o.status === 'fulfilled' ? 'ok' : i)),
+          outcomes.map((_, i) => (i === 17 ? 17 : 'ok')),
+          'outcomes',
+        );
+        const failure = (outcomes[17] as PromiseRejectedResult).reason as unknown;
+        if (!(failure instanceof SqliteException) || failure.code !== 19)
+          fail(`constraint: ${String(failure)}`);
+        same(await db.select('SELECT count(*) AS n FROM t'), [{ n: 40 }], 'rows stored');
+        same(await db.select('SELECT v FROM t WHERE k = ?', ['taken']), [{ v: 0 }], 'first write kept');
+      }),
+  },
+  {
     name: 'commits a transaction and rolls a failed one back',
     run: (sqlite) =>
       withTable(sqlite, 'transaction', async (db) => {

@@ -3,6 +3,7 @@ import type { Sqlite } from './sqlite';
 
 export interface WorkloadFigures {
   kvWritesPerSecond: number;
+  kvBurstWritesPerSecond: number;
   kvReadsPerSecond: number;
   blobWritesPerSecond: number;
   blobReadsPerSecond: number;
@@ -10,22 +11,29 @@ export interface WorkloadFigures {
 
 export const workloadSizes = { keyValues: 10_000, blobs: 200, blobBytes: 100 * 1024 };
 
-/** Key-value writes then reads (the key-value file's statements), then image-sized blob writes and reads. */
+/**
+ * Key-value writes one at a time, the same writes issued together, then reads (the key-value file's
+ * statements), then image-sized blob writes and reads on a cache file set up as the image caches are.
+ */
 export async function runSqliteWorkload(sqlite: Sqlite, now: () => number): Promise<WorkloadFigures> {
   const { keyValues, blobs, blobBytes } = workloadSizes;
   const tag = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
   const kvPath = `bench/kv-${tag}.sqlite`;
   const blobPath = `bench/blob-${tag}.sqlite`;
   const perSecond = (count: number, start: number) => count / ((now() - start) / 1000);
+  const write = 'INSERT OR REPLACE INTO data (key, value) VALUES (?, ?)';
 
   const kv = await sqlite.open(kvPath, {
     creationScript: ['CREATE TABLE IF NOT EXISTS data (key TEXT PRIMARY KEY, value);'],
   });
   let start = now();
-  for (let i = 0; i < keyValues; i++) {
-    await kv.execute('INSERT OR REPLACE INTO data (key, value) VALUES (?, ?)', [`global.k${i}`, `["v${i}"]`]);
-  }
+  for (let i = 0; i < keyValues; i++) await kv.execute(write, [`global.k${i}`, `["v${i}"]`]);
   const kvWritesPerSecond = perSecond(keyValues, start);
+  start = now();
+  const burst: Promise<unknown>[] = [];
+  for (let i = 0; i < keyValues; i++) burst.push(kv.execute(write, [`global.b${i}`, `["b${i}"]`]));
+  await Promise.all(burst);
+  const kvBurstWritesPerSecond = perSecond(keyValues, start);
   start = now();
   for (let i = 0; i < keyValues; i++) {
     const rows = await kv.select('SELECT value FROM data WHERE key = ? LIMIT 1', [`global.k${i}`]);
@@ -66,5 +74,11 @@ export async function runSqliteWorkload(sqlite: Sqlite, now: () => number): Prom
 
   await sqlite.delete(kvPath);
   await sqlite.delete(blobPath, { folder: 'cache' });
-  return { kvWritesPerSecond, kvReadsPerSecond, blobWritesPerSecond, blobReadsPerSecond };
+  return {
+    kvWritesPerSecond,
+    kvBurstWritesPerSecond,
+    kvReadsPerSecond,
+    blobWritesPerSecond,
+    blobReadsPerSecond,
+  };
 }

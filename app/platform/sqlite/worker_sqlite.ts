@@ -1,7 +1,8 @@
 import { QueuedDatabase } from './queued_database';
 import type { Sqlite, SqliteLocation, SqliteOpenOptions } from './sqlite';
-import type { RawRunResult, SqliteConnection } from './sqlite_connection';
+import type { RawRunResult, SqliteConnection, SqlStatement, StatementOutcome } from './sqlite_connection';
 import type { SqliteDatabase, SqlValue } from './sqlite_database';
+import { durabilityPragmas } from './sqlite_durability';
 import { SqliteException } from './sqlite_exception';
 import { virtualPath } from './sqlite_paths';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
@@ -28,8 +29,11 @@ export class WorkerSqlite implements Sqlite {
   }
 
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
-    const file = virtualPath(options.folder ?? 'documents', path);
-    const { db } = (await this.call({ op: 'open', file })) as { db: number };
+    const folder = options.folder ?? 'documents';
+    const pragmas = durabilityPragmas(folder, options.durability);
+    const { db } = (await this.call({ op: 'open', file: virtualPath(folder, path), pragmas })) as {
+      db: number;
+    };
     return QueuedDatabase.open(new WorkerConnection(path, db, this), options.creationScript);
   }
 
@@ -69,6 +73,24 @@ class WorkerConnection implements SqliteConnection {
 
   async run(sql: string, params: readonly SqlValue[]): Promise<RawRunResult> {
     return (await this.sqlite.call({ op: 'run', db: this.db, sql, params: [...params] })) as RawRunResult;
+  }
+
+  async runMany(statements: readonly SqlStatement[]): Promise<StatementOutcome[]> {
+    const { outcomes } = (await this.sqlite.call({
+      op: 'runMany',
+      db: this.db,
+      statements: [...statements],
+    })) as {
+      outcomes: (
+        | { ok: true; result: RawRunResult }
+        | { ok: false; message: string; code: number; extendedCode: number }
+      )[];
+    };
+    return outcomes.map((outcome) =>
+      outcome.ok
+        ? outcome
+        : { ok: false, error: new SqliteException(outcome.message, outcome.code, outcome.extendedCode) },
+    );
   }
 
   async close(): Promise<void> {
