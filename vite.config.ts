@@ -19,6 +19,7 @@ const buildSettings = {
   korvelApiUrl: native ? (process.env.KORVEL_API_URL ?? process.env.WYKOP_API_URL ?? '') : '',
   /** The service's public website (content links, shares, deep links); empty keeps the placeholder. */
   wykopWebUrl: process.env.WYKOP_WEB_URL ?? '',
+  wykopImageUrl: native ? (process.env.WYKOP_WEB_URL ?? '') : '',
   appKey: process.env.WYKOP_APP_KEY ?? 'korvel-dev-key',
   appSecret: process.env.WYKOP_APP_SECRET ?? 'korvel-dev-secret',
   testHooks: process.env.KORVEL_TEST_HOOKS === '1',
@@ -49,6 +50,7 @@ export default defineConfig({
       '/api/v3': { target: wykopTarget, changeOrigin: true },
       '/api/v1': { target: korvelTarget, changeOrigin: true },
       '/static': { target: wykopTarget, changeOrigin: true },
+      '/cdn': { target: wykopTarget, changeOrigin: true },
     },
   },
   preview: {
@@ -56,6 +58,7 @@ export default defineConfig({
       '/api/v3': { target: wykopTarget, changeOrigin: true },
       '/api/v1': { target: korvelTarget, changeOrigin: true },
       '/static': { target: wykopTarget, changeOrigin: true },
+      '/cdn': { target: wykopTarget, changeOrigin: true },
     },
   },
   test: {

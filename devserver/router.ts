@@ -34,6 +34,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Raw bytes (images); sent instead of JSON. */
   bytes?: Buffer;
+  /** Sends `bytes` in this many pieces, `delayMs` apart (slow downloads with progress). */
+  trickle?: { chunks: number; delayMs: number };
 }
 
 /** Who may call: anyone, any valid token (anonymous included), or only a signed-in user. */

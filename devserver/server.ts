@@ -223,6 +223,10 @@ function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   // No CORS headers: the app reaches the stand-in through its own origin, and other pages must not.
   const headers: Record<string, string> = { 'x-content-type-options': 'nosniff', ...reply.headers };
+  if (reply.bytes && reply.trickle) {
+    void trickle(res, status, headers, reply.bytes, reply.trickle);
+    return;
+  }
   if (reply.bytes) {
     res.writeHead(status, headers).end(reply.bytes);
     return;
@@ -233,6 +237,22 @@ function send(res: ServerResponse, reply: Reply): void {
   }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(JSON.stringify(reply.body));
+}
+
+async function trickle(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  bytes: Buffer,
+  { chunks, delayMs }: { chunks: number; delayMs: number },
+): Promise<void> {
+  res.writeHead(status, { ...headers, 'content-length': String(bytes.length) });
+  const size = Math.ceil(bytes.length / chunks);
+  for (let offset = 0; offset < bytes.length && !res.destroyed; offset += size) {
+    if (offset > 0) await new Promise((wait) => setTimeout(wait, delayMs));
+    res.write(bytes.subarray(offset, offset + size));
+  }
+  res.end();
 }
 
 /** Serves a file below `root`; anything that resolves outside it is a 404. */

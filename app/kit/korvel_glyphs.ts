@@ -6,14 +6,18 @@ import {
   CircleCheck,
   CircleX,
   Copy,
+  Download,
   Ellipsis,
   Eye,
+  EyeOff,
   House,
+  Image,
   Info,
   LayoutGrid,
   Mail,
   MessageSquare,
   Moon,
+  Play,
   Plus,
   Search,
   SendHorizontal,
@@ -39,10 +43,12 @@ export interface GlyphArt {
  * artwork of a glyph is an edit of this table only.
  */
 export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
+  [0xe002, { icon: EyeOff }], // adult content
   [0xe00e, { icon: Bell, filled: true }], // notifications, active
   [0xe010, { icon: Bell }], // notifications
   [0xe019, { icon: CircleCheck }], // success banner
   [0xe023, { icon: Copy }], // copy
+  [0xe027, { icon: Download }], // download
   [0xe030, { icon: Eye }], // observed
   [0xe03d, { icon: LayoutGrid }], // categories
   [0xe042, { icon: Info }], // information
@@ -52,6 +58,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe054, { icon: MessageSquare, filled: true }], // microblog, active
   [0xe055, { icon: MessageSquare }], // microblog
   [0xe056, { icon: Moon }], // dark style
+  [0xe05f, { icon: Image }], // picture
   [0xe062, { icon: Plus, strokeWidth: 2.5 }], // add
   [0xe067, { icon: Search }], // search
   [0xe069, { icon: SendHorizontal }], // send
@@ -72,6 +79,7 @@ export const platformGlyphs = {
   forwardArrow: { icon: ChevronRight },
   moreHoriz: { icon: Ellipsis },
   dropDown: { icon: ChevronDown },
+  playRounded: { icon: Play, filled: true },
 } as const satisfies Record<string, GlyphArt>;
 
 export type PlatformGlyph = keyof typeof platformGlyphs;

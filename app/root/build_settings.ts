@@ -2,6 +2,7 @@ declare const __KORVEL_BUILD__: {
   wykopApiUrl: string;
   korvelApiUrl: string;
   wykopWebUrl: string;
+  wykopImageUrl: string;
   appKey: string;
   appSecret: string;
   testHooks: boolean;
@@ -15,6 +16,8 @@ export const buildSettings = {
   wykopApiUrl: injected?.wykopApiUrl || origin,
   korvelApiUrl: injected?.korvelApiUrl || origin,
   wykopWebUrl: injected?.wykopWebUrl ?? '',
+  /** The picture host ("/cdn/…" addresses); the web build's own origin, whose proxy forwards them. */
+  wykopImageUrl: injected?.wykopImageUrl || origin,
   appKey: injected?.appKey ?? '',
   appSecret: injected?.appSecret ?? '',
   /** Exposes `window.__korvel` for end-to-end tests; off in release builds. */

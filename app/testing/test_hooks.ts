@@ -29,6 +29,12 @@ export interface KorvelTestHooks {
   openLinkProbe(urls: string[]): void;
   /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
   beginSignIn(): void;
+  /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
+  openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[]): void;
+  /** Sets the screen brightness the photos see (0 to 1). */
+  setBrightness(value: number): void;
+  /** Rows in one image cache ("embedded", "large", …). */
+  imageCacheEntries(name: 'thumbnails' | 'avatars' | 'embedded' | 'large' | 'gif'): Promise<number>;
 }
 
 declare global {
@@ -51,6 +57,9 @@ export type RootTestHooks = Pick<
   | 'routes'
   | 'openLinkProbe'
   | 'beginSignIn'
+  | 'openPhotoFeed'
+  | 'setBrightness'
+  | 'imageCacheEntries'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

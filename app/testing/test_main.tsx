@@ -40,10 +40,21 @@ export async function runTestMain(root: Root): Promise<boolean> {
     return true;
   }
   if (!buildSettings.testHooks) return false;
-  const [{ createTestPlatform, recordingBrowser }, { LinkProbeRoute }] = await Promise.all([
+  const [
+    { createTestPlatform, recordingBrowser },
+    { LinkProbeRoute },
+    { PhotoFeedDemoRoute },
+    { FakeScreenBrightness },
+    { setScreenBrightness },
+  ] = await Promise.all([
     import('./korvel_app_test_platform'),
     import('./link_probe_route'),
+    import('./photo_feed_demo_route'),
+    import('app/platform/screen_brightness/fake_screen_brightness'),
+    import('app/platform/screen_brightness'),
   ]);
+  const brightness = new FakeScreenBrightness();
+  setScreenBrightness(brightness);
   const platform = createTestPlatform();
   const opened: string[] = [];
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));
@@ -57,6 +68,9 @@ export async function runTestMain(root: Root): Promise<boolean> {
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
+    openPhotoFeed: (photos) => void state.navigator.push(new PhotoFeedDemoRoute(photos)),
+    setBrightness: (value) => brightness.brightness.next(value),
+    imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>
@@ -64,9 +78,11 @@ export async function runTestMain(root: Root): Promise<boolean> {
           ? 'home'
           : r instanceof LinkProbeRoute
             ? 'links'
-            : 'description' in r
-              ? String(r.description)
-              : 'popup',
+            : r instanceof PhotoFeedDemoRoute
+              ? 'photos'
+              : 'description' in r
+                ? String(r.description)
+                : 'popup',
       ),
   });
   return true;

@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications';
 import { messageRoutes } from './messages';
 import { accountRoutes } from './account';
 import { backendRoutes } from './backend';
+import { cdnRoutes } from './cdn';
 
 /** Every route module of the stand-in; each area adds its own list here. */
 export const allRoutes: Route[] = [
@@ -30,4 +31,5 @@ export const allRoutes: Route[] = [
   ...messageRoutes,
   ...accountRoutes,
   ...backendRoutes,
+  ...cdnRoutes,
 ];

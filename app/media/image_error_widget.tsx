@@ -1,0 +1,42 @@
+import { KorvelPicture } from 'app/kit/korvel_picture';
+import { aspect } from 'app/styling/use_aspect';
+
+/** What a photo that failed to load shows; a tap anywhere on it starts the photo again. */
+export function ImageErrorWidget({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="photo-error"
+      onClick={(event) => {
+        event.stopPropagation();
+        onRetry();
+      }}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 120,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <KorvelPicture icon={0xe042} size={48} color={aspect('paletteIconGreyscale200Color')} />
+      <span
+        style={{
+          marginTop: 16,
+          fontSize: 14,
+          fontWeight: 420,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          color: aspect('paletteTextGreyscale200Color'),
+        }}
+      >
+        {'Wystąpił problem z załadowaniem zdjęcia.\nKliknij aby spróbować ponownie.'}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,178 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import type { Photo } from 'wykop_api';
+import { useKorvelCacheManagers } from 'app/image/korvel_cache_managers_provider';
+import type { ImageFrame } from 'app/image/image_frame';
+import { imageMemoryCache } from 'app/image/image_memory_cache';
+import type { ImageProvider } from 'app/image/image_provider';
+import { KorvelImageProvider } from 'app/image/korvel_image_provider';
+import { ThumbnailedImageProvider } from 'app/image/thumbnailed_image_provider';
+import { WykopImageUrl } from 'app/image/wykop_image_url';
+import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
+import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import { Darkener } from './darkener';
+import { CustomImage } from './custom_image';
+import { Foldable } from './foldable';
+import { GifButton } from './gif_button';
+import { ImageErrorWidget } from './image_error_widget';
+import { Nsfw } from './nsfw';
+import { photoBoxWidthLimit, photoDecodeWidth } from './photo_layout';
+import { usePhotoActions } from './use_photo_actions';
+import { SourceWidget } from './source_widget';
+import { useMountedGuard } from './use_mounted_guard';
+import { useObservable } from './use_observable';
+import { Zoomable } from './zoomable';
+
+export interface InternalEmbeddedPhotoProps {
+  photo: Photo;
+  adult: boolean;
+  boxWidth?: number;
+  topMargin?: number;
+  onRetry: () => void;
+}
+
+/** The photo proper: fetched as the 800 px variant, folded, zoomable, darkened, covered, GIF on demand. */
+export function InternalEmbeddedPhoto({
+  photo,
+  adult,
+  boxWidth,
+  topMargin = 12,
+  onRetry,
+}: InternalEmbeddedPhotoProps) {
+  const settings = useKorvelSettings();
+  const caches = useKorvelCacheManagers();
+  const mounted = useMountedGuard();
+  const autoplay = useListenable(settings.gifAutoplayOption);
+  const screenWidth = window.innerWidth;
+  const url = useMemo(() => WykopImageUrl.parse(photo.url), [photo.url]);
+  const [progress] = useState(() => new BehaviorSubject<number | null>(null));
+  const keptFrame = useRef<ImageFrame | null>(null);
+
+  const [provider, setProvider] = useState<ImageProvider>(() => {
+    const width = photoDecodeWidth(screenWidth, window.devicePixelRatio || 1);
+    const still = new KorvelImageProvider(
+      url.withoutSize().copyWith({ width: 800 }).uri.href,
+      caches.embedded,
+      {
+        width,
+        retryGuard: mounted,
+      },
+    );
+    if (!(autoplay && url.isGif)) return still;
+    return new ThumbnailedImageProvider(
+      still,
+      new KorvelImageProvider(url.withoutSize().uri.href, caches.gif, { width, retryGuard: mounted }),
+    );
+  });
+  useEffect(
+    () => () => {
+      keptFrame.current = null;
+      progress.complete();
+    },
+    [progress],
+  );
+
+  // Frames are immutable and owned by the in-memory cache: keeping one is keeping a reference.
+  const keepFrame = (frame: ImageFrame | null) => {
+    if (frame && !url.isGif && frame.kind === 'bitmap') keptFrame.current = frame;
+  };
+
+  const playGif = () => {
+    if ((progress.value ?? 0) >= 1) return;
+    const gif = new KorvelImageProvider(
+      url.withoutSize().copyWith({ extension: '.gif' }).uri.href,
+      caches.gif,
+      {
+        progress: (fraction) => progress.next(fraction),
+        retryGuard: mounted,
+      },
+    );
+    if (imageMemoryCache.containsKey(gif)) progress.next(1);
+    setProvider(gif);
+  };
+
+  const actions = usePhotoActions(url, photo, () => keptFrame.current);
+  const limit = photoBoxWidthLimit(screenWidth);
+
+  return (
+    <div dir="ltr" data-testid="embedded-photo" style={{ maxWidth: limit, width: boxWidth }}>
+      <ContextMenuWrapper rows={actions.menuRows}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div
+            style={{
+              marginTop: topMargin,
+              marginBottom: 8,
+              width: '100%',
+              border: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
+              borderRadius: 10,
+              overflow: 'hidden',
+              boxSizing: 'border-box',
+            }}
+          >
+            <Nsfw cover={adult}>
+              <div style={{ position: 'relative' }}>
+                <Zoomable>
+                  <Foldable photoWidth={photo.width} photoHeight={photo.actualHeight} boxWidth={boxWidth}>
+                    <div
+                      role="button"
+                      tabIndex={0}
+                      aria-label={`Zdjęcie ${photo.label}`}
+                      data-testid="photo-open"
+                      onClick={actions.open}
+                      onKeyDown={(event) => event.key === 'Enter' && actions.open()}
+                      style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+                    >
+                      <Darkener>
+                        <CustomImage
+                          provider={provider}
+                          errorBuilder={() => <ImageErrorWidget onRetry={onRetry} />}
+                          onImage={keepFrame}
+                        />
+                      </Darkener>
+                    </div>
+                  </Foldable>
+                </Zoomable>
+                {!autoplay && url.isGif && <GifLayer progress={progress} onPressed={playGif} />}
+              </div>
+            </Nsfw>
+          </div>
+          <SourceWidget
+            label={photo.label}
+            link={photo.url}
+            labelColor="photoSourceLabelTextColor"
+            linkColor="photoSourceUrlTextColor"
+          />
+        </div>
+      </ContextMenuWrapper>
+    </div>
+  );
+}
+
+function GifLayer({
+  progress,
+  onPressed,
+}: {
+  progress: BehaviorSubject<number | null>;
+  onPressed: () => void;
+}) {
+  const value = useObservable(progress, progress.value);
+  if ((value ?? 0) >= 1) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={{ pointerEvents: 'auto' }}>
+        <GifButton progress={value} onPressed={onPressed} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { KorvelImageProvider } from 'app/image/korvel_image_provider';
+import type { SqliteCacheManager } from 'app/image/sqlite_cache_manager';
+import { CustomImage } from './custom_image';
+import { useMountedGuard } from './use_mounted_guard';
+
+export interface KorvelImageProps {
+  url: string;
+  cache: SqliteCacheManager;
+  /** "cover" fills the box and crops; "width" fills the width and keeps the picture's height. */
+  fit?: 'cover' | 'width';
+  alt?: string;
+}
+
+/** Decode width of a picture laid out `layoutWidth` wide: 0.7 of its device pixels, truncated. */
+export const korvelImageDecodeWidth = (layoutWidth: number, pixelRatio: number) =>
+  Math.trunc(layoutWidth * pixelRatio * 0.7);
+
+/**
+ * The image view of cards, avatars and thumbnails: fetched through `cache` and decoded at the width it is
+ * first laid out with. Needs a bounded width; a new `url` starts a new picture.
+ */
+export function KorvelImage({ url, cache, fit = 'cover', alt }: KorvelImageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const mounted = useMountedGuard();
+  const [provider, setProvider] = useState<KorvelImageProvider | null>(null);
+  useLayoutEffect(() => {
+    if (provider?.url === url && provider.cache === cache) return;
+    const width = korvelImageDecodeWidth(box.current?.clientWidth ?? 0, window.devicePixelRatio || 1);
+    setProvider(
+      new KorvelImageProvider(url, cache, { width: width > 0 ? width : undefined, retryGuard: mounted }),
+    );
+  }, [url, cache, provider, mounted]);
+  return (
+    <div
+      ref={box}
+      style={{ width: '100%', height: fit === 'cover' ? '100%' : undefined, overflow: 'hidden' }}
+    >
+      {provider && <CustomImage provider={provider} fit={fit} alt={alt} errorBuilder={() => null} />}
+    </div>
+  );
+}

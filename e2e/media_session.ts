@@ -1,0 +1,77 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { CDPSession, Page } from 'playwright-core';
+import { requestLog } from 'devserver/request_log';
+import type { AppSession } from './harness';
+
+export interface FeedPhoto {
+  url: string;
+  width: number;
+  height: number;
+  adult?: boolean;
+  label?: string;
+}
+
+export const photos = {
+  landscape: { url: '/cdn/c1/krajobraz.jpg', width: 1600, height: 1000, label: 'krajobraz.jpg' },
+  portrait: { url: '/cdn/c1/portret.jpg', width: 900, height: 1200, label: 'portret.jpg' },
+  tower: { url: '/cdn/c1/wieza.jpg', width: 600, height: 2400, label: 'wieza.jpg' },
+  gif: { url: '/cdn/c1/kot.gif', width: 480, height: 360, label: 'kot.gif' },
+  beach: { url: '/cdn/c1/plaza.png', width: 1200, height: 800, label: 'plaza.png' },
+} satisfies Record<string, FeedPhoto>;
+
+export async function openFeed(page: Page, list: FeedPhoto[]): Promise<void> {
+  await page.evaluate((items) => window.__korvel!.openPhotoFeed!(items), list);
+  await page.getByTestId('photo-feed').waitFor();
+}
+
+/** Arrival times (ms since the epoch) of requests for one path. */
+export const arrivals = (app: AppSession, path: string) =>
+  requestLog(app.server.state)
+    .filter((r) => r.path === path)
+    .map((r) => r.arrivedAt);
+
+/** Critical and serious findings, colour contrast excepted (the styles fix the colours). */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+type TouchPoint = { x: number; y: number; id: number };
+
+/** Multi-finger touch through the DevTools protocol (Playwright's touchscreen only taps). */
+export class Fingers {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 1, radiusY: 1, force: 1 })),
+    });
+  }
+
+  /** Two fingers go down at `from`, move in `steps` to `to`, and are held there. */
+  async pinch(from: [TouchPoint, TouchPoint], to: [TouchPoint, TouchPoint], steps = 8): Promise<void> {
+    await this.send('touchStart', [from[0]]);
+    await this.send('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      const at = (a: TouchPoint, b: TouchPoint) => ({ id: a.id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+      await this.send('touchMove', [at(from[0], to[0]), at(from[1], to[1])]);
+    }
+  }
+
+  async release(): Promise<void> {
+    await this.send('touchEnd', []);
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.send('touchStart', [{ x, y, id: 9 }]);
+    await this.send('touchEnd', []);
+  }
+}
