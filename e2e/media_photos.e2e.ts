@@ -37,7 +37,8 @@ it('reserves every box from the record: no layout shift as the photos arrive', a
     const shifts: number[] = [];
     (window as unknown as { __shifts: number[] }).__shifts = shifts;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
     }).observe({ type: 'layout-shift' });
   });
   await page.request.post(`${app.server.url}/__dev/cdn`, {
@@ -47,13 +48,22 @@ it('reserves every box from the record: no layout shift as the photos arrive', a
   expect(before).toBe(0);
   await openFeed(page, [photos.landscape, photos.portrait, photos.beach]);
   const boxes = () =>
-    page.getByTestId('photo-fold').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+    page
+      .getByTestId('photo-fold')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
   const reserved = await boxes();
   await expect.poll(() => frames(page).count()).toBe(3);
   expect(await boxes()).toEqual(reserved);
   // The boxes hold the records' proportions.
-  const width = await page.getByTestId('photo-fold').first().evaluate((e) => e.getBoundingClientRect().width);
-  expect(reserved).toEqual([Math.round(width / 1.6), Math.round((width * 1200) / 900), Math.round(width / 1.5)]);
+  const width = await page
+    .getByTestId('photo-fold')
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().width);
+  expect(reserved).toEqual([
+    Math.round(width / 1.6),
+    Math.round((width * 1200) / 900),
+    Math.round(width / 1.5),
+  ]);
   expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
   await context.close();
 });
@@ -66,7 +76,9 @@ it('asks for the 800 px variant and decodes it at 0.7 of the screen in device pi
   expect(arrivals(app, '/cdn/c1/kot,w800.gif').length).toBeGreaterThan(0);
   expect(arrivals(app, '/cdn/c1/kot.gif')).toEqual([]);
   // trunc(2.625 × 412 × 0.7) = 757; the GIF's 480 px variant is never enlarged.
-  expect(await frames(page).evaluateAll((els) => els.map((e) => (e as HTMLCanvasElement).width))).toEqual([757, 480]);
+  expect(await frames(page).evaluateAll((els) => els.map((e) => (e as HTMLCanvasElement).width))).toEqual([
+    757, 480,
+  ]);
   expect(await axeViolations(page)).toEqual([]);
   await context.close();
 });
@@ -100,7 +112,9 @@ it('retries a failing picture 750–1249 ms apart while shown, and stops once it
   await expect.poll(() => Date.now() - last, { timeout: 5000 }).toBeGreaterThan(1600);
   expect(arrivals(app, failing).length).toBeLessThanOrEqual(count + 1);
   const settled = arrivals(app, failing).length;
-  await expect.poll(() => Date.now() - (arrivals(app, failing).at(-1) ?? 0), { timeout: 5000 }).toBeGreaterThan(1600);
+  await expect
+    .poll(() => Date.now() - (arrivals(app, failing).at(-1) ?? 0), { timeout: 5000 })
+    .toBeGreaterThan(1600);
   expect(arrivals(app, failing).length).toBe(settled);
   await context.close();
 });
@@ -110,7 +124,9 @@ it('answers a cached picture from the file after a reload', async () => {
   const path = '/cdn/c1/portret,w800.jpg';
   await openFeed(page, [photos.portrait]);
   await expect.poll(() => frames(page).count()).toBe(1);
-  await expect.poll(() => page.evaluate(() => window.__korvel!.imageCacheEntries!('embedded'))).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__korvel!.imageCacheEntries!('embedded')))
+    .toBeGreaterThan(0);
   const fetched = arrivals(app, path).length;
   await page.reload();
   await page.getByTestId('home-screen').waitFor();

@@ -61,7 +61,11 @@ export class Fingers {
     await this.send('touchStart', from);
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
-      const at = (a: TouchPoint, b: TouchPoint) => ({ id: a.id, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+      const at = (a: TouchPoint, b: TouchPoint) => ({
+        id: a.id,
+        x: a.x + (b.x - a.x) * t,
+        y: a.y + (b.y - a.y) * t,
+      });
       await this.send('touchMove', [at(from[0], to[0]), at(from[1], to[1])]);
     }
   }

@@ -25,6 +25,7 @@ export function Foldable({ children, photoWidth, photoHeight, boxWidth }: Foldab
     if (!element) return;
     const measure = () => setMeasured(element.getBoundingClientRect().width);
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -74,6 +75,7 @@ export function Foldable({ children, photoWidth, photoHeight, boxWidth }: Foldab
             fontWeight: 530,
             textShadow: `0 1px 2px color-mix(in srgb, ${aspect('paletteTextBlackColor')} 50%, transparent)`,
             cursor: 'pointer',
+            fontFamily: 'inherit',
           }}
         >
           Pokaż całość ({layout.hiddenPercent}%)

@@ -31,6 +31,7 @@ export function GifButton({ progress, onPressed }: { progress?: number | null; o
         color: aspect('buttonGifTextColor'),
         fontSize: 16,
         cursor: 'pointer',
+        fontFamily: 'inherit',
       }}
     >
       GIF

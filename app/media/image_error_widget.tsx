@@ -22,6 +22,7 @@ export function ImageErrorWidget({ onRetry }: { onRetry: () => void }) {
         border: 0,
         background: 'transparent',
         cursor: 'pointer',
+        fontFamily: 'inherit',
       }}
     >
       <KorvelPicture icon={0xe042} size={48} color={aspect('paletteIconGreyscale200Color')} />

@@ -116,17 +116,14 @@ export function InternalEmbeddedPhoto({
                 <Zoomable>
                   <Foldable photoWidth={photo.width} photoHeight={photo.actualHeight} boxWidth={boxWidth}>
                     <div
-                      role="button"
-                      tabIndex={0}
-                      aria-label={`Zdjęcie ${photo.label}`}
                       data-testid="photo-open"
                       onClick={actions.open}
-                      onKeyDown={(event) => event.key === 'Enter' && actions.open()}
                       style={{ width: '100%', height: '100%', cursor: 'pointer' }}
                     >
                       <Darkener>
                         <CustomImage
                           provider={provider}
+                          alt={`Zdjęcie: ${photo.label}`}
                           errorBuilder={() => <ImageErrorWidget onRetry={onRetry} />}
                           onImage={keepFrame}
                         />

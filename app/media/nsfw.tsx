@@ -80,6 +80,7 @@ export function Nsfw({ cover, children }: { cover: boolean; children?: ReactNode
             border: 0,
             background: 'transparent',
             cursor: 'pointer',
+            fontFamily: 'inherit',
             color: aspect('paletteIconWhiteColor'),
           }}
         >

@@ -15,6 +15,8 @@ export interface CdnPictureSeed {
   hue: number;
   /** Animation frames (GIFs only). */
   frames?: number;
+  /** Answers 200 with bytes that are no picture (a decoding failure in the app). */
+  broken?: boolean;
 }
 
 export interface CdnPicture {
@@ -39,6 +41,8 @@ export function renderSeed(seed: CdnPictureSeed, width: number | null): CdnPictu
   const h = Math.max(1, Math.round((seed.height * w) / seed.width));
   const animated = seed.extension === '.gif' && width === null;
   const key = `${seed.server}/${seed.id}${seed.extension}@${w}${animated ? 'a' : ''}`;
+  if (seed.broken)
+    return { bytes: Buffer.from('to nie jest obrazek'), mimeType: 'image/jpeg', width: w, height: h };
   const cached = rendered.get(key);
   if (cached) return cached;
   const picture = animated ? animatedGif(seed, w, h) : stillPng(seed, w, h);

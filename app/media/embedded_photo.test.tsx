@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Photo } from 'wykop_api';
+import { KorvelCacheManagersProvider } from 'app/image/korvel_cache_managers_provider';
+import type { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
+import { imageDecoder } from 'app/image/image_decoder';
+import type { ImageFrame } from 'app/image/image_frame';
+import { imageMemoryCache } from 'app/image/image_memory_cache';
+import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { NavigatorContext } from 'app/navigation/navigator_context';
+import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
+import { KorvelSettings } from 'app/settings/korvel_settings';
+import { KorvelSettingsProvider } from 'app/settings/korvel_settings_provider';
+import { LoadableEmbeddedPhoto } from './loadable_embedded_photo';
+import { nsfwNoticeText } from './nsfw';
+import { sourceLabelText } from './source_widget';
+
+const photo = new Photo({
+  key: 'k',
+  label: 'https://www.example.com/kot.jpg',
+  mimeType: 'image/jpeg',
+  url: '/cdn/c1/kot.jpg',
+  size: 1536,
+  width: 800,
+  height: 600,
+});
+
+let settings: KorvelSettings;
+let getData: ReturnType<typeof vi.fn>;
+const realDecoder = imageDecoder.current;
+
+beforeEach(async () => {
+  settings = new KorvelSettings(async () => PreferencesStore.load(new MemoryPreferencesBackend()));
+  await settings.loadingTask;
+  getData = vi.fn(async () => Uint8Array.of(1));
+  imageDecoder.current = async () =>
+    ({ kind: 'animated', width: 10, height: 10, url: 'blob:x' }) as ImageFrame;
+  imageMemoryCache.clear();
+});
+afterEach(() => {
+  cleanup();
+  imageDecoder.current = realDecoder;
+});
+
+function show(adult = false) {
+  const cache = { getData } as unknown;
+  const caches = { embedded: cache, gif: cache, large: cache } as KorvelCacheManagers;
+  return render(
+    <KorvelSettingsProvider settings={settings}>
+      <KorvelCacheManagersProvider managers={caches}>
+        <NavigatorContext value={{ push: vi.fn(async () => undefined) } as unknown as KorvelNavigator}>
+          <LoadableEmbeddedPhoto photo={photo} adult={adult} />
+        </NavigatorContext>
+      </KorvelCacheManagersProvider>
+    </KorvelSettingsProvider>,
+  );
+}
+
+describe('LoadableEmbeddedPhoto', () => {
+  it('with load on tap fetches nothing until the card is tapped', async () => {
+    settings.loadImagesOnTapOption.value = true;
+    show();
+    expect(screen.getByText('Załaduj obrazek')).toBeInTheDocument();
+    expect(screen.getByText('1.5 KB')).toBeInTheDocument();
+    expect(getData).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('photo-load-card'));
+    await vi.waitFor(() => expect(screen.getByTestId('image-frame')).toBeInTheDocument());
+    expect(getData.mock.calls[0]?.[0]).toMatch(/\/cdn\/c1\/kot,w800\.jpg$/);
+  });
+
+  it('covers an adult photo while the option is on, and follows the option both ways', async () => {
+    show(true);
+    const cover = screen.getByTestId('nsfw');
+    expect(cover.dataset.covered).toBe('true');
+    expect(screen.getByText(nsfwNoticeText.split('\n')[0]!, { exact: false })).toBeInTheDocument();
+    act(() => void (settings.hideNsfwOption.value = false));
+    expect(cover.dataset.covered).toBe('false');
+    act(() => void (settings.hideNsfwOption.value = true));
+    expect(cover.dataset.covered).toBe('true');
+    // The tap only uncovers: the photo under it hears nothing.
+    fireEvent.click(screen.getByTestId('nsfw-notice'));
+    expect(cover.dataset.covered).toBe('false');
+  });
+
+  it('never covers content that is not adult', () => {
+    show(false);
+    expect(screen.getByTestId('nsfw').dataset.covered).toBe('false');
+  });
+});
+
+describe('sourceLabelText', () => {
+  it.each([
+    ['https://www.example.com/a', 'example.com/a'],
+    ['http://example.com', 'example.com'],
+    ['www.a.pl', 'a.pl'],
+    ['kot.jpg', 'kot.jpg'],
+  ])('%s → %s', (label, text) => expect(sourceLabelText(label)).toBe(text));
+});
