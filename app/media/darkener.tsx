@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Logger, ValueNotifier } from 'wykop_api';
 import { screenBrightness } from 'app/platform/screen_brightness';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { useListenable } from 'app/tools/use_listenable';
 import { aspect } from 'app/styling/use_aspect';
 
@@ -36,7 +36,7 @@ function startFollowingBrightness(): void {
  */
 export function Darkener({ children }: { children?: ReactNode }) {
   startFollowingBrightness();
-  const enabled = useListenable(useKorvelSettings().enableImageDarkeningOption);
+  const enabled = useListenable(useSettings().enableImageDarkeningOption);
   const dark = useListenable(isScreenDark);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

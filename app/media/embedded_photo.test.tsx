@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Photo } from 'wykop_api';
-import { KorvelCacheManagersProvider } from 'app/image/korvel_cache_managers_provider';
 import type { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
 import { imageDecoder } from 'app/image/image_decoder';
 import type { ImageFrame } from 'app/image/image_frame';
@@ -11,7 +10,7 @@ import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { KorvelSettingsProvider } from 'app/settings/korvel_settings_provider';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { LoadableEmbeddedPhoto } from './loadable_embedded_photo';
 import { nsfwNoticeText } from './nsfw';
 import { sourceLabelText } from './source_widget';
@@ -47,13 +46,11 @@ function show(adult = false) {
   const cache = { getData } as unknown;
   const caches = { embedded: cache, gif: cache, large: cache } as KorvelCacheManagers;
   return render(
-    <KorvelSettingsProvider settings={settings}>
-      <KorvelCacheManagersProvider managers={caches}>
-        <NavigatorContext value={{ push: vi.fn(async () => undefined) } as unknown as KorvelNavigator}>
-          <LoadableEmbeddedPhoto photo={photo} adult={adult} />
-        </NavigatorContext>
-      </KorvelCacheManagersProvider>
-    </KorvelSettingsProvider>,
+    <KorvelAppContext value={{ settings, cacheManagers: caches }}>
+      <NavigatorContext value={{ push: vi.fn(async () => undefined) } as unknown as KorvelNavigator}>
+        <LoadableEmbeddedPhoto photo={photo} adult={adult} />
+      </NavigatorContext>
+    </KorvelAppContext>,
   );
 }
 

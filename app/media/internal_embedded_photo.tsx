@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { Photo } from 'wykop_api';
-import { useKorvelCacheManagers } from 'app/image/korvel_cache_managers_provider';
+import { useCacheManagers } from 'app/image/use_cache_managers';
 import type { ImageFrame } from 'app/image/image_frame';
 import { imageMemoryCache } from 'app/image/image_memory_cache';
 import type { ImageProvider } from 'app/image/image_provider';
@@ -9,7 +9,7 @@ import { KorvelImageProvider } from 'app/image/korvel_image_provider';
 import { ThumbnailedImageProvider } from 'app/image/thumbnailed_image_provider';
 import { WykopImageUrl } from 'app/image/wykop_image_url';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { Darkener } from './darkener';
@@ -41,8 +41,8 @@ export function InternalEmbeddedPhoto({
   topMargin = 12,
   onRetry,
 }: InternalEmbeddedPhotoProps) {
-  const settings = useKorvelSettings();
-  const caches = useKorvelCacheManagers();
+  const settings = useSettings();
+  const caches = useCacheManagers();
   const mounted = useMountedGuard();
   const autoplay = useListenable(settings.gifAutoplayOption);
   const screenWidth = window.innerWidth;

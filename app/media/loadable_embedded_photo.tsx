@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Photo } from 'wykop_api';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { EmbeddedPhoto } from './embedded_photo';
@@ -21,7 +21,7 @@ export interface LoadableEmbeddedPhotoProps {
  * on it waits behind a card, fetching nothing, until tapped.
  */
 export function LoadableEmbeddedPhoto({ photo, adult, topMargin }: LoadableEmbeddedPhotoProps) {
-  const onTap = useListenable(useKorvelSettings().loadImagesOnTapOption);
+  const onTap = useListenable(useSettings().loadImagesOnTapOption);
   const [loaded, setLoaded] = useState(false);
   if (!onTap || loaded) return <EmbeddedPhoto photo={photo} adult={adult} topMargin={topMargin} />;
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { useAppLifecycle } from './use_app_lifecycle';
@@ -15,7 +15,7 @@ const shadow = `0 0 8px color-mix(in srgb, ${aspect('paletteBodyBlackColor')} 30
  */
 export function Nsfw({ cover, children }: { cover: boolean; children?: ReactNode }) {
   const [covered, setCovered] = useState(true);
-  const hide = useListenable(useKorvelSettings().hideNsfwOption);
+  const hide = useListenable(useSettings().hideNsfwOption);
   const lifecycle = useAppLifecycle();
   useEffect(() => {
     const subscription = lifecycle.subscribe((event) => {

@@ -5,5 +5,5 @@ import { KorvelAppContext } from 'app/root/korvel_app_context';
 
 /** The app's foreground and background events; none outside the app (demo views, component tests). */
 export function useAppLifecycle(): Observable<LifecycleEvent> {
-  return useContext(KorvelAppContext)?.platform.lifecycle.events ?? EMPTY;
+  return useContext(KorvelAppContext).app?.platform.lifecycle.events ?? EMPTY;
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { notFound } from '../http_error';
+import { badRequest, notFound } from '../http_error';
 import type { Route } from '../router';
 import type { DevState } from '../state';
 import { parseCdnFile, renderSeed, staticPicture, type CdnPictureSeed } from '../cdn/cdn_pictures';
@@ -68,15 +68,17 @@ export const cdnRoutes: Route[] = [
       };
     },
   },
-  {
-    // Scripts delays and slow bodies of picture addresses (browser suites use this).
-    method: 'POST',
-    pattern: '/__dev/cdn',
-    access: 'public',
-    handle({ body, state }) {
-      const { scripts } = scriptBody.parse(body);
-      cdnScripts(state).push(...scripts);
-      return { body: { data: cdnScripts(state) } };
-    },
-  },
 ];
+
+/** Test hook: scripts delays and slow bodies of picture addresses (browser suites use this). */
+export const cdnScriptRoute: Route = {
+  method: 'POST',
+  pattern: '/__dev/cdn',
+  access: 'public',
+  handle({ body, state }) {
+    const { scripts } = scriptBody.parse(body);
+    if (cdnScripts(state).length + scripts.length > 50) throw badRequest('Za dużo skryptów obrazków');
+    cdnScripts(state).push(...scripts);
+    return { body: { data: cdnScripts(state) } };
+  },
+};

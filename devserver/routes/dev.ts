@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { badRequest, notFound } from '../http_error';
 import { knobs } from '../knobs';
 import type { Route } from '../router';
+import { cdnScriptRoute } from './cdn';
 
 const loginBody = z.object({ username: z.string() });
 /** Bounds of the knobs: a test needs a slow answer or a short lifetime, never a frozen stand-in. */
@@ -62,6 +63,7 @@ export const testRoutes: Route[] = [
       return { body: { data: current } };
     },
   },
+  cdnScriptRoute,
 ];
 
 /** What the stand-in answers whoever started it. */
