@@ -197,14 +197,16 @@ describe('notification calls', () => {
     expect(() => new NotificationEntryCall('n-1').parseData({ data: null })).toThrow(TypeError);
   });
 
+  // The notification lists are polled; their pages wait for permits like every other call, so a poll
+  // can never starve the screens.
   it.each([
-    ['the own list', true, new NotificationsEntriesCall()],
-    ['the tag list', true, new NotificationsTagsCall()],
-    ['the message list', true, new PrivateMessageNotificationsCall()],
-    ['one notification', false, new NotificationEntryCall('x')],
-    ['the conversations', false, new MessagesCall(1)],
-  ])('%s skips the rate limit: %s', (_, skips, call) => {
-    expect(call.skipsRateLimit).toBe(skips);
+    ['the own list', new NotificationsEntriesCall()],
+    ['the tag list', new NotificationsTagsCall()],
+    ['the message list', new PrivateMessageNotificationsCall()],
+    ['one notification', new NotificationEntryCall('x')],
+    ['the conversations', new MessagesCall(1)],
+  ])('%s takes a permit of the rate limit', (_, call) => {
+    expect(call.skipsRateLimit).toBe(false);
   });
 });
 

@@ -13,10 +13,7 @@ import { apiPath } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 import { dataItems, dataObject } from './service_readers';
 
-/**
- * Base of the three notification lists. They are polled on their own schedule, so they never wait for a
- * permit of the rate limit.
- */
+/** Base of the three notification lists. Their pages take permits of the rate limit like any call. */
 abstract class NotificationListCall
   extends WykopApiCall<PaginatedResults<WykopNotification>>
   implements PaginatedApiCall<WykopNotification>
@@ -28,10 +25,6 @@ abstract class NotificationListCall
   }
 
   abstract copyWith(page?: PageKey): NotificationListCall;
-
-  override get skipsRateLimit(): boolean {
-    return true;
-  }
 
   override get queryParams(): QueryParams {
     return withPageQuery({}, this.page);
