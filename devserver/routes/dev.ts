@@ -3,6 +3,8 @@ import { badRequest, notFound } from '../http_error';
 import { knobs } from '../knobs';
 import type { Route } from '../router';
 import { cdnScriptRoute } from './cdn';
+import { accountOf, notificationLists, type NotificationSeed } from './account/account_store';
+import { serviceNow } from './content/request_tools';
 
 const loginBody = z.object({ username: z.string() });
 /** Bounds of the knobs: a test needs a slow answer or a short lifetime, never a frozen stand-in. */
@@ -28,6 +30,12 @@ const knobsBody = z
     tokenLifetimeMs: z.number().int().positive().max(knobLimits.tokenLifetimeMs).nullable().optional(),
   })
   .strict();
+
+const notificationsBody = z.object({
+  username: z.string().default('test'),
+  list: z.enum(notificationLists as [string, ...string[]]),
+  notifications: z.array(z.object({ id: z.string().min(1), type: z.string().min(1) }).passthrough()).min(1),
+});
 
 /**
  * Test hooks of the stand-in only: sign a fixture user in without the sign-in page, and arm failures.
@@ -69,6 +77,19 @@ export const testRoutes: Route[] = [
 /** What the stand-in answers whoever started it. */
 export const devRoutes: Route[] = [
   ...testRoutes,
+  {
+    // New notifications on a list of a user while the app runs, newest first; "created_at" defaults to now.
+    method: 'POST',
+    pattern: '/__dev/notifications',
+    access: 'public',
+    handle({ body, state }) {
+      const { username, list, notifications } = notificationsBody.parse(body);
+      const seeds = accountOf(state).notificationsOf(username, list as (typeof notificationLists)[number]);
+      const now = serviceNow();
+      seeds.unshift(...notifications.map((n) => ({ created_at: now, read: 0, ...n }) as NotificationSeed));
+      return { body: { data: { count: seeds.length } } };
+    },
+  },
   {
     method: 'GET',
     pattern: '/__dev/health',
