@@ -33,13 +33,14 @@ export function KorvelApp({
   const type = state.currentStyleType;
   const generation = state.generation;
   const buckets = useListenable(state.buckets.controller);
+  const notifications = useListenable(state.notifications.controller);
   useEffect(() => state.start(), [state]);
   useEffect(() => {
     generation.user.start();
     return () => generation.user.stop();
   }, [generation]);
   // A new set whenever something in it changes, so views above the navigator see the new objects too.
-  const objects = useMemo(() => rootObjectsOf(state), [state, generation, type, buckets]); // eslint-disable-line react-hooks/exhaustive-deps
+  const objects = useMemo(() => rootObjectsOf(state), [state, generation, type, buckets, notifications]); // eslint-disable-line react-hooks/exhaustive-deps
   const services = useMemo(() => shellServices(state), [shellServices, state, generation]); // eslint-disable-line react-hooks/exhaustive-deps
   const onNotification = useMemo(
     () => (notification: object) => {

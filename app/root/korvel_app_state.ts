@@ -9,6 +9,7 @@ import {
   safeMapErrorHandler,
   type ApiClients,
   type NoPermissionCallback,
+  type WykopNotification,
 } from 'wykop_api';
 import { appZoneName } from 'app/time/app_zone_name';
 import { SignInAnalytic } from 'app/analytics/sign_in_analytic';
@@ -44,6 +45,8 @@ import { TextScaleController } from 'app/styling/text_scale_controller';
 import { UserManagerState } from 'app/content/current_user/user_manager_state';
 import { ViewedController } from 'app/content/viewed/viewed_controller';
 import { VotesManagerState } from 'app/content/votes/votes_manager_state';
+import type { NotificationsControllerSwitch } from 'app/notifications/notifications_controller_switch';
+import { LifecycleState } from 'app/platform/app_lifecycle/lifecycle_state';
 import {
   CustomSnackbarMessagerState,
   snackbarMessengerKey,
@@ -61,7 +64,9 @@ import {
   pushedNotificationsController,
   wykopApiHolder,
 } from './korvel_app_globals';
+import { ForegroundPushes } from './korvel_app_foreground_push';
 import { IncomingHandlers } from './korvel_app_incoming';
+import { createRootNotifications } from './korvel_app_notifications';
 import { PushTaps } from './korvel_app_push_taps';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { SignInRedirect } from './korvel_app_sign_in';
@@ -125,7 +130,10 @@ export class AppGeneration {
     this.favourites = new FavouritesManagerState({ api });
     this.observed = new ObservedManagerState({ api });
     this.blacklist = new BlacklistManagerState(api);
-    this.user = new UserManagerState(app.currentUserController, api);
+    // Queued notification reads and deletes go out while the user's token is still there.
+    this.user = new UserManagerState(app.currentUserController, api, () =>
+      app.notifications.beforeSignOut(),
+    );
     this.surveys = new SurveyManagerState(api);
     const feeding = app.recordFeeding;
     this.stores = new RecordStores([
@@ -167,6 +175,13 @@ export class KorvelAppState extends ChangeNotifier {
   readonly infoStore = new InfoStore();
   readonly cacheManagers: KorvelCacheManagers;
   readonly buckets: BucketsControllerSwitch;
+  readonly lifecycleState: LifecycleState;
+  /** The signed-in user's notifications controller (none while signed out). */
+  readonly notifications: NotificationsControllerSwitch;
+  readonly foregroundPushes: ForegroundPushes;
+  /** Shows a pushed notification as a local one; nothing is shown until local notifications can be. */
+  showPushedNotification: (id: number, notification: WykopNotification) => Promise<void> = () =>
+    Promise.resolve();
   readonly backPress: BackPress;
   readonly signIn: SignInRedirect;
   readonly incoming: IncomingHandlers;
@@ -214,6 +229,23 @@ export class KorvelAppState extends ChangeNotifier {
       this.viewedController.visitEvents.pipe(map((visit) => visit.entity)),
     );
     this.buckets = new BucketsControllerSwitch(this.clients.wykopApi, this.currentUserController);
+    this.lifecycleState = new LifecycleState(options.platform.lifecycle);
+    this.notifications = createRootNotifications({
+      platform: options.platform,
+      clients: this.clients,
+      settings: this.settings,
+      filtersController: this.filtersController,
+      viewedController: this.viewedController,
+      currentUserController: this.currentUserController,
+      lifecycle: this.lifecycleState,
+      preferences: options.preferences,
+    });
+    this.foregroundPushes = new ForegroundPushes({
+      api: this.clients.wykopApi,
+      pushed: pushedNotificationsController,
+      settings: this.settings,
+      showNotification: (id, n) => this.showPushedNotification(id, n),
+    });
     this.quickAccessController = new QuickAccessScreenController(options.scheduler);
     const quickAccess = this.quickAccessController;
     this.backPress = new BackPress({
@@ -254,8 +286,7 @@ export class KorvelAppState extends ChangeNotifier {
       api: this.clients.wykopApi,
       navigator: () => this.navigator,
       pushed: pushedNotificationsController,
-      // The notifications controller marks it read once it exists (signed in).
-      setRead: () => undefined,
+      setRead: (notification) => this.notifications.setRead(notification),
     });
     this.firstStart = new FirstStartDialogs(
       options.preferences,
@@ -353,6 +384,7 @@ export class KorvelAppState extends ChangeNotifier {
       notificationActionStreamController.subscribe((record) => this.incoming.onNotificationAction(record)),
       platform.appLinks.links.subscribe((link) => this.incoming.onAppLink(link)),
       platform.push.openedMessages.subscribe((message) => void this.pushTaps.handleNotification(message)),
+      platform.push.foregroundMessages.subscribe((message) => void this.foregroundPushes.onMessage(message)),
       platform.shareReceiver.shares.subscribe({
         next: (items) => this.incoming.onShared(items),
         error: (error: unknown) => log.warning(`getIntentDataStream error: ${String(error)}`),
@@ -375,6 +407,7 @@ export class KorvelAppState extends ChangeNotifier {
         this.notifyListeners();
       }),
       this.buckets.controller.addListener(() => this.notifyListeners()),
+      this.notifications.controller.addListener(() => this.notifyListeners()),
       this.watchBrightness(),
     );
     void this.firstStart
@@ -387,6 +420,14 @@ export class KorvelAppState extends ChangeNotifier {
   async back(): Promise<void> {
     const consumed = await this.navigator.maybePop();
     if (!consumed) this.platform.backButton.exitApp();
+  }
+
+  /**
+   * A new notifications controller for the signed-in user (after the tag-notification switches changed):
+   * the current one is disposed, the new one fetches and registers for push.
+   */
+  setNotificationController(): void {
+    this.notifications.recreate();
   }
 
   /** Rebuilds the app afresh (after signing out): new navigator, messenger, stores and managers. */
@@ -435,6 +476,8 @@ export class KorvelAppState extends ChangeNotifier {
     for (const s of this.subscriptions) s.unsubscribe();
     for (const off of this.offs) off();
     this.buckets.dispose();
+    this.notifications.dispose();
+    this.lifecycleState.dispose();
     this.current.dispose();
     this.styleChoice.dispose();
     this.quickAccessController.dispose();

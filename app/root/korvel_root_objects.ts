@@ -50,7 +50,10 @@ export interface KorvelRootObjects {
   cacheManagers: KorvelCacheManagers;
   stores: RecordStores;
   surveys: SurveyManagerState;
-  /** Null until a notifications controller exists (signed out, or not built yet). */
+  /**
+   * The signed-in user's notifications controller; null while signed out. The bottom bar and the drawer
+   * read it as a `NotificationsSource`; screens take the whole controller through `useNotifications()`.
+   */
   notifications: NotificationsSource | null;
 }
 
@@ -79,6 +82,6 @@ export function rootObjectsOf(app: KorvelAppState): KorvelRootObjects {
     cacheManagers: app.cacheManagers,
     stores: generation.stores,
     surveys: generation.surveys,
-    notifications: null,
+    notifications: app.notifications.controller.value,
   };
 }

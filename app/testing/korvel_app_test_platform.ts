@@ -2,6 +2,7 @@ import { FakeAppLifecycle } from 'app/platform/app_lifecycle/fake_app_lifecycle'
 import { FakeAppLinks } from 'app/platform/app_links/fake_app_links';
 import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
 import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_local_notifications';
+import { FakePushMessaging } from 'app/platform/push/fake_push_messaging';
 import { FakeShareReceiver } from 'app/platform/share_receiver/fake_share_receiver';
 import { createPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
 import type { Browser } from 'app/root/korvel_app_main';
@@ -13,6 +14,7 @@ export interface TestPlatform extends KorvelPlatform {
   shareReceiver: FakeShareReceiver;
   lifecycle: FakeAppLifecycle;
   localNotifications: FakeLocalNotifications;
+  push: FakePushMessaging;
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -23,6 +25,7 @@ export function createTestPlatform(): TestPlatform {
     shareReceiver: new FakeShareReceiver(),
     lifecycle: new FakeAppLifecycle(),
     localNotifications: new FakeLocalNotifications(),
+    push: new FakePushMessaging(),
   };
 }
 

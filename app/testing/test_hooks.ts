@@ -19,6 +19,8 @@ export interface KorvelTestHooks {
   resume(): void;
   /** A tap on a local notification with this payload (JSON text). */
   notificationTap(payload: string | null): void;
+  /** A push message received in the foreground; `data` is its "data" JSON text. */
+  push(data: string): void;
   /** How often the app asked to close. */
   exits(): number;
   /** Every address the app opened outside itself, as "browser <url>" or "external <url>". */
@@ -52,6 +54,7 @@ export type RootTestHooks = Pick<
   | 'pause'
   | 'resume'
   | 'notificationTap'
+  | 'push'
   | 'exits'
   | 'opened'
   | 'routes'

@@ -65,6 +65,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
     pause: () => platform.lifecycle.events.next('pause'),
     resume: () => platform.lifecycle.events.next('resume'),
     notificationTap: (payload) => platform.localNotifications.tap({ payload }),
+    push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),

@@ -65,7 +65,10 @@ describe('UserManagerState', () => {
       logout: async () => void logouts.push('logout'),
     };
     const controller = new CurrentUserController();
-    const state = new UserManagerState(controller, api);
+    const state = new UserManagerState(controller, api, async () => {
+      await Promise.resolve();
+      logouts.push('before');
+    });
     return { usernames, runner, state, controller, logouts, setLoggedIn: (v: boolean) => (loggedIn = v) };
   }
 
@@ -103,6 +106,7 @@ describe('UserManagerState', () => {
     expect(logouts).toEqual([]);
     setLoggedIn(true);
     await state.logout();
-    expect(logouts).toEqual(['logout']);
+    // What must go out under the user's token (queued notification calls) is waited for first.
+    expect(logouts).toEqual(['before', 'logout']);
   });
 });

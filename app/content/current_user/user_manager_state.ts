@@ -23,6 +23,8 @@ export class UserManagerState extends ChangeNotifier {
   constructor(
     private readonly controller: CurrentUserController,
     private readonly api: UserManagerApi,
+    /** Runs, and is waited for, before a sign-out drops the user's token. */
+    private readonly beforeLogout: () => Promise<void> = () => Promise.resolve(),
   ) {
     super();
   }
@@ -48,7 +50,9 @@ export class UserManagerState extends ChangeNotifier {
 
   /** Signs out when a user is signed in; the username stream then tells everybody. */
   async logout(): Promise<void> {
-    if (await this.api.isLoggedIn()) await this.api.logout();
+    if (!(await this.api.isLoggedIn())) return;
+    await this.beforeLogout().catch(() => undefined);
+    await this.api.logout();
   }
 
   /** Stops following the username and the controller; `start` may follow again. */

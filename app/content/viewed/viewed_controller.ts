@@ -74,6 +74,11 @@ export class ViewedController {
     return this.visits.asObservable();
   }
 
+  /** Every piece of content reported as viewed. */
+  get viewEvents(): Observable<ContentRecord> {
+    return this.views.asObservable();
+  }
+
   async isVisited(identifier: EntityIdentifier): Promise<boolean> {
     const db = await this.database;
     const rows = await db.select('SELECT identifier FROM visited WHERE identifier = ? LIMIT 1;', [

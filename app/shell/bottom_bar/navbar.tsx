@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ValueNotifier, type ValueListenable, type WykopNotification } from 'wykop_api';
+import { ChangeNotifier, ValueNotifier, type ValueListenable, type WykopNotification } from 'wykop_api';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -24,6 +24,7 @@ export function Navbar({ items, onTap, onLongPress }: NavbarProps) {
   const tags = useListenable(settings.notificationsCounterTagsOption);
   const mutedTags = useListenable(settings.notificationsCounterMutedTagsOption);
   const notifications = useNotificationSet(controller);
+  const tagsVersion = useListenable(controller ?? noController);
   const count = useMemo(
     () =>
       notifications &&
@@ -33,7 +34,9 @@ export function Navbar({ items, onTap, onLongPress }: NavbarProps) {
         tags,
         mutedTags,
       }),
-    [notifications, controller, entries, messages, tags, mutedTags],
+    // The muted tags are read afresh whenever the controller's version moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [notifications, controller, entries, messages, tags, mutedTags, tagsVersion],
   );
   return (
     <nav
@@ -63,6 +66,7 @@ export function Navbar({ items, onTap, onLongPress }: NavbarProps) {
   );
 }
 
+const noController = new ChangeNotifier();
 const noSet: ValueListenable<readonly WykopNotification[] | undefined> = new ValueNotifier(undefined);
 
 /** The current notification set, or undefined without a controller (no counter then). */
