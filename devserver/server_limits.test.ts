@@ -124,7 +124,7 @@ describe('test knobs', () => {
   it('answer only on a stand-in started for tests', async () => {
     const plain = await startDevServer({ port: 0 });
     try {
-      for (const path of ['/__dev/login', '/__dev/knobs']) {
+      for (const path of ['/__dev/login', '/__dev/knobs', '/__dev/notifications']) {
         const res = await fetch(plain.url + path, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },

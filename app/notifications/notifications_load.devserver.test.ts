@@ -18,7 +18,7 @@ const spacingMs = 11.52 * 60_000; // 1000 notifications over 8 days: the newest 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testHooks: true });
   server.reset();
   const seeds = (make: (i: number) => object) =>
     Array.from({ length: perList }, (_, i) => ({

@@ -31,10 +31,15 @@ const knobsBody = z
   })
   .strict();
 
+/** At most this many notifications per request (a load check adds 40 pages of a list at once). */
+const notificationsPerKnob = 2000;
 const notificationsBody = z.object({
   username: z.string().default('test'),
   list: z.enum(notificationLists as [string, ...string[]]),
-  notifications: z.array(z.object({ id: z.string().min(1), type: z.string().min(1) }).passthrough()).min(1),
+  notifications: z
+    .array(z.object({ id: z.string().min(1).max(100), type: z.string().min(1).max(100) }).passthrough())
+    .min(1)
+    .max(notificationsPerKnob),
 });
 
 /**
@@ -72,11 +77,6 @@ export const testRoutes: Route[] = [
     },
   },
   cdnScriptRoute,
-];
-
-/** What the stand-in answers whoever started it. */
-export const devRoutes: Route[] = [
-  ...testRoutes,
   {
     // New notifications on a list of a user while the app runs, newest first; "created_at" defaults to now.
     method: 'POST',
@@ -90,6 +90,11 @@ export const devRoutes: Route[] = [
       return { body: { data: { count: seeds.length } } };
     },
   },
+];
+
+/** What the stand-in answers whoever started it. */
+export const devRoutes: Route[] = [
+  ...testRoutes,
   {
     method: 'GET',
     pattern: '/__dev/health',
