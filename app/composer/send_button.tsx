@@ -6,7 +6,15 @@ const sendGlyph = 0xe069;
 /** The composer's round send button; disabled it has no action and the style's disabled background. */
 export function SendButton({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
   return (
-    <span style={{ display: 'inline-flex', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        width: 48,
+        height: 48,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span style={{ display: 'inline-flex', transform: 'translateX(1.5px)' }}>
         <KorvelIconButton
           icon={sendGlyph}

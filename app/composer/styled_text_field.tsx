@@ -38,7 +38,8 @@ export function StyledTextField(props: StyledTextFieldProps) {
     const el = area.current;
     if (!el || document.activeElement !== el) return;
     const { start, end } = controller.selection;
-    if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end)) el.setSelectionRange(start, end);
+    if (start >= 0 && (el.selectionStart !== start || el.selectionEnd !== end))
+      el.setSelectionRange(start, end);
   });
 
   useLayoutEffect(() => {

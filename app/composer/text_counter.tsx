@@ -1,11 +1,10 @@
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import type { TextEditingController } from './text_editing_controller';
+import type { ValueListenable } from 'wykop_api';
 
 /** "length/max" under a field: red past the maximum, grey otherwise; it never blocks typing. */
-export function TextCounter({ controller, max }: { controller: TextEditingController; max: number }) {
-  useListenable(controller);
-  const length = controller.text.length;
+export function TextCounter({ controller, max }: { controller: ValueListenable<string>; max: number }) {
+  const length = useListenable(controller).length;
   return (
     <span
       data-testid="text-counter"

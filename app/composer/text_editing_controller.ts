@@ -30,6 +30,15 @@ export class TextEditingController extends ChangeNotifier {
     this.setValue(text, { start: text.length, end: text.length });
   }
 
+  /** The text, for fields that read and write a plain value. */
+  get value(): string {
+    return this.currentText;
+  }
+
+  set value(text: string) {
+    this.text = text;
+  }
+
   get selection(): TextSelection {
     return this.currentSelection;
   }

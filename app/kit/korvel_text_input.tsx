@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import type { ValueNotifier } from 'wykop_api';
+import type { ValueListenable } from 'wykop_api';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -8,8 +8,11 @@ import { ContentInsertedNotification } from './content_inserted_notification';
 
 export type KeyboardType = 'text' | 'multiline' | 'url' | 'email' | 'number';
 
+/** A text the field shows and writes: a `ValueNotifier<string>` or a composer text controller. */
+export type EditableText = ValueListenable<string> & { value: string };
+
 export interface KorvelTextInputProps {
-  controller: ValueNotifier<string>;
+  controller: EditableText;
   hint?: string;
   /** 1: a single-line field; none: grows without limit. */
   maxLines?: number | null;

@@ -13,6 +13,8 @@ export abstract class KorvelPopupRoute<T = unknown> extends KorvelRoute<T> {
   abstract readonly kind: PopupKind;
   /** A tap on the barrier pops the route. */
   barrierDismissible = true;
+  /** The barrier's colour; black at 54 % when unset. */
+  barrierColor: string | undefined = undefined;
   /** Label of the barrier for assistive technology. */
   barrierLabel = 'Zamknij';
 

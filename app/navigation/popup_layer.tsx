@@ -30,6 +30,7 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
       <div
         ref={barrier}
         className="k-popup-barrier"
+        style={route.barrierColor ? { background: route.barrierColor } : undefined}
         aria-label={route.barrierLabel}
         onClick={() => {
           if (route.barrierDismissible && navigator.top === route) navigator.pop();
