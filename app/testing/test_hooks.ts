@@ -29,6 +29,8 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
+  /** Opens a page with a composer text field, its hint bars and a survey. */
+  openComposerProbe(): void;
   /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
   beginSignIn(): void;
   /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
@@ -59,6 +61,7 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
+  | 'openComposerProbe'
   | 'beginSignIn'
   | 'openPhotoFeed'
   | 'setBrightness'

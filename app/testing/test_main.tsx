@@ -69,6 +69,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
+    openComposerProbe: () =>
+      void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
+        state.navigator.push(new ComposerProbeRoute()),
+      ),
     openPhotoFeed: (photos) => void state.navigator.push(new PhotoFeedDemoRoute(photos)),
     setBrightness: (value) => brightness.brightness.next(value),
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),

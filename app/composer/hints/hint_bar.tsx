@@ -32,6 +32,9 @@ export function HintBar<T>({ words, results, onTap, renderSuggestion }: HintBarP
   return (
     <div
       data-testid="hint-bar"
+      // Taps on the bar leave the focus (and the keyboard) in the text field.
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
       style={{
         position: 'absolute',
         inset: 0,
