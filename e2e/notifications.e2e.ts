@@ -63,6 +63,8 @@ it('a notification added on the service raises the counter at the next poll', as
       document.querySelector('[data-testid="navbar-counter"]')?.getAttribute('data-count') === expected,
     String(before + 2),
   );
+  await page.clock.runFor(500); // the counter's count-up animation
+  await app.screenshot('notifications_counter', page);
   // Registered for push with the backend, with the three switches on.
   expect(accountOf(app.server.state).pushRegistrations).toMatchObject([
     {
