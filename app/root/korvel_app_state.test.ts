@@ -108,6 +108,14 @@ it('feeds the votes of every answered entry into the managers before the caller 
   expect(state.generation.votes.getEntryVote(new EntryIdentifier(entry.id)).value).toBe(true);
 });
 
+it('puts every answered record into the repository of its kind', async () => {
+  const entry = await state.clients.wykopApi.makeCall(new EntryCall(entryWithPhotoJson.id as number));
+  await Promise.resolve();
+  expect(state.repositories.entryRepository.getFromCache(entry.id)?.content).toBe(entry.content);
+  const comments = entry.comments.items.map((c) => c.entryCommentIdentifier);
+  expect(comments.every((id) => state.repositories.entryCommentRepository.getFromCache(id) !== null)).toBe(true);
+});
+
 it('reload starts a new navigator, messenger and managers; the clients stay', () => {
   const before = state.generation;
   const api = state.clients.wykopApi;

@@ -20,6 +20,7 @@ import { BucketsControllerSwitch } from 'app/content/buckets/buckets_controller_
 import { CategoriesController } from 'app/content/categories/categories_controller';
 import { TagViewConfig } from 'app/settings/configs/tag_view_config';
 import { CurrentUserController } from 'app/content/current_user/current_user_controller';
+import { EntityRepositories } from 'app/content/repositories/entity_repositories';
 import { DeletedCommentsController } from 'app/content/deleted/deleted_comments_controller';
 import { FavouritesManagerState } from 'app/content/favourites/favourites_manager_state';
 import type { FiltersController } from 'app/content/filters/filters_controller';
@@ -126,7 +127,7 @@ export class AppGeneration {
       observers: [new AnalyticsNavigatorObserver(), new QuickAccessNavigatorObserver()],
     });
     this.navigator.onWillPop = () => app.backPress.onWillPop();
-    this.votes = new VotesManagerState({ api });
+    this.votes = new VotesManagerState({ api, repositories: () => app.repositories });
     this.favourites = new FavouritesManagerState({ api });
     this.observed = new ObservedManagerState({ api });
     this.blacklist = new BlacklistManagerState(api);
@@ -182,16 +183,21 @@ export class KorvelAppState extends ChangeNotifier {
   /** Shows a pushed notification as a local one; nothing is shown until local notifications can be. */
   showPushedNotification: (id: number, notification: WykopNotification) => Promise<void> = () =>
     Promise.resolve();
+  /** The live copies of entries, links and comments; fed by every answer of the service. */
+  readonly repositories: EntityRepositories;
   readonly backPress: BackPress;
   readonly signIn: SignInRedirect;
   readonly incoming: IncomingHandlers;
   readonly pushTaps: PushTaps;
-  readonly recordFeeding = new RecordFeeding(() => ({
-    votes: this.generation.votes,
-    favourites: this.generation.favourites,
-    observed: this.generation.observed,
-    blacklist: this.generation.blacklist.controller,
-  }));
+  readonly recordFeeding = new RecordFeeding(
+    () => ({
+      votes: this.generation.votes,
+      favourites: this.generation.favourites,
+      observed: this.generation.observed,
+      blacklist: this.generation.blacklist.controller,
+    }),
+    (record) => this.repositories.add(record),
+  );
   /** The quick-access panel; its handle may show once the first-start dialogs are over. */
   readonly quickAccessController: QuickAccessScreenController;
   readonly firstStart: FirstStartDialogs;
@@ -223,6 +229,7 @@ export class KorvelAppState extends ChangeNotifier {
       this.settings.useSystemFontSizeOption,
     );
     this.clients = options.createClients(() => this.showNoPermission());
+    this.repositories = new EntityRepositories(this.clients.wykopApi);
     wykopApiHolder.current = this.clients.wykopApi;
     korvelApiHolder.current = this.clients.korvelApi;
     this.historyController = new HistoryController(
@@ -478,6 +485,7 @@ export class KorvelAppState extends ChangeNotifier {
     this.buckets.dispose();
     this.notifications.dispose();
     this.lifecycleState.dispose();
+    this.repositories.dispose();
     this.current.dispose();
     this.styleChoice.dispose();
     this.quickAccessController.dispose();

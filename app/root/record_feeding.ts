@@ -28,14 +28,27 @@ export interface FedManagers {
  * blacklist flags) into the managers, overwriting whatever a tap set optimistically.
  */
 export class RecordFeeding {
-  constructor(private readonly managers: () => FedManagers) {}
+  constructor(
+    private readonly managers: () => FedManagers,
+    /** The entity repositories' input, told of every record after the managers. */
+    private readonly repositories: (record: Link | Entry | Comment) => void = () => undefined,
+  ) {}
 
   /** The root state's sinks for links, entries and comments. */
   contentCatchers(): Catcher[] {
     return [
-      catcher(Link, (link) => this.feedLink(link)),
-      catcher(Entry, (entry) => this.feedEntry(entry)),
-      catcher(Comment, (comment) => this.feedComment(comment)),
+      catcher(Link, (link) => {
+        this.feedLink(link);
+        this.repositories(link);
+      }),
+      catcher(Entry, (entry) => {
+        this.feedEntry(entry);
+        this.repositories(entry);
+      }),
+      catcher(Comment, (comment) => {
+        this.feedComment(comment);
+        this.repositories(comment);
+      }),
     ];
   }
 

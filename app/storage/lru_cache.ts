@@ -8,7 +8,11 @@ export class LRUCache<K, V> {
   private readonly recency = new Set<K>();
   private readonly entries = new Map<K, V>();
 
-  constructor(readonly maxSize: number) {}
+  constructor(
+    readonly maxSize: number,
+    /** Told of each key pushed out to make room (not of `remove` or `clear`). */
+    private readonly onEvict?: (key: K) => void,
+  ) {}
 
   /** The value, marking the key most recently used; null (and no change) when absent. */
   get(key: K): V | null {
@@ -20,7 +24,10 @@ export class LRUCache<K, V> {
   set(key: K, value: V): void {
     if (this.entries.size >= this.maxSize) {
       const oldest = this.recency.values().next();
-      if (!oldest.done) this.remove(oldest.value);
+      if (!oldest.done) {
+        this.remove(oldest.value);
+        this.onEvict?.(oldest.value);
+      }
     }
     this.touch(key);
     this.entries.set(key, value);

@@ -91,3 +91,4 @@ export * from './api/wykop/calls/account_public';
 export * from './api/korvel/calls/backend_public';
 export * from './utils/streams/public';
 export * from './utils/collections/public';
+export * from './model/wire_keys';

@@ -16,6 +16,7 @@ import {
 import type { JsonMap } from './json';
 import { Location } from './location';
 import { MapReader } from './map_reader';
+import { withWireKeys } from './wire_keys';
 import { write } from './map_writer';
 import { Media } from './media';
 import { Parent } from './parent';
@@ -102,29 +103,32 @@ export class Comment extends Entity<number> implements IdentifierHolder {
 
   static fromMap(map: unknown): Comment {
     const r = MapReader.of(map, 'Comment');
-    return new Comment({
-      tags: r.texts('tags'),
-      deleted: r.textOrNull('deleted'),
-      slug: r.text('slug'),
-      parent: r.object('parent', Parent.fromMap),
-      content: r.text('content'),
-      favourite: r.bool('favourite'),
-      voted: r.int('voted'),
-      author: r.object('author', User.fromMap),
-      location: r.objectOrNull('location', Location.fromMap),
-      blacklist: r.bool('blacklist'),
-      comments: Comments.readOrEmpty(r),
-      adult: r.bool('adult'),
-      deletable: r.bool('deletable'),
-      archive: r.bool('archive'),
-      resource: r.text('resource'),
-      device: r.text('device'),
-      editable: r.bool('editable'),
-      votes: r.object('votes', Votes.fromMap),
-      media: r.object('media', Media.fromMap),
-      id: r.int('id'),
-      createdAt: r.date('created_at'),
-    });
+    return withWireKeys(
+      new Comment({
+        tags: r.texts('tags'),
+        deleted: r.textOrNull('deleted'),
+        slug: r.text('slug'),
+        parent: r.object('parent', Parent.fromMap),
+        content: r.text('content'),
+        favourite: r.bool('favourite'),
+        voted: r.int('voted'),
+        author: r.object('author', User.fromMap),
+        location: r.objectOrNull('location', Location.fromMap),
+        blacklist: r.bool('blacklist'),
+        comments: Comments.readOrEmpty(r),
+        adult: r.bool('adult'),
+        deletable: r.bool('deletable'),
+        archive: r.bool('archive'),
+        resource: r.text('resource'),
+        device: r.text('device'),
+        editable: r.bool('editable'),
+        votes: r.object('votes', Votes.fromMap),
+        media: r.object('media', Media.fromMap),
+        id: r.int('id'),
+        createdAt: r.date('created_at'),
+      }),
+      r.map,
+    );
   }
 
   toMap(): JsonMap {

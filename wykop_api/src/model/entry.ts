@@ -8,6 +8,7 @@ import type { IdentifierHolder } from './identifier_holder';
 import { EntryIdentifier } from './identifiers/entity_identifier';
 import type { JsonMap } from './json';
 import { MapReader } from './map_reader';
+import { withWireKeys } from './wire_keys';
 import { write } from './map_writer';
 import { Media } from './media';
 import { textForm } from './text_form';
@@ -85,26 +86,29 @@ export class Entry extends Entity<number> implements IdentifierHolder {
 
   static fromMap(map: unknown): Entry {
     const r = MapReader.of(map, 'Entry');
-    return new Entry({
-      id: r.int('id'),
-      slug: r.text('slug'),
-      author: r.object('author', User.fromMap),
-      device: r.text('device'),
-      createdAt: r.date('created_at'),
-      voted: r.int('voted'),
-      content: r.text('content'),
-      votes: r.object('votes', Votes.fromMap),
-      media: r.objectOrNull('media', Media.fromMap),
-      adult: r.bool('adult'),
-      tags: r.texts('tags'),
-      comments: Comments.readOrEmpty(r),
-      favourite: r.bool('favourite'),
-      editable: r.bool('editable'),
-      deletable: r.bool('deletable'),
-      resource: r.text('resource'),
-      archive: r.bool('archive'),
-      status: r.textOrNull('status'),
-    });
+    return withWireKeys(
+      new Entry({
+        id: r.int('id'),
+        slug: r.text('slug'),
+        author: r.object('author', User.fromMap),
+        device: r.text('device'),
+        createdAt: r.date('created_at'),
+        voted: r.int('voted'),
+        content: r.text('content'),
+        votes: r.object('votes', Votes.fromMap),
+        media: r.objectOrNull('media', Media.fromMap),
+        adult: r.bool('adult'),
+        tags: r.texts('tags'),
+        comments: Comments.readOrEmpty(r),
+        favourite: r.bool('favourite'),
+        editable: r.bool('editable'),
+        deletable: r.bool('deletable'),
+        resource: r.text('resource'),
+        archive: r.bool('archive'),
+        status: r.textOrNull('status'),
+      }),
+      r.map,
+    );
   }
 
   toMap(): JsonMap {

@@ -10,6 +10,7 @@ import { LinkIdentifier } from './identifiers/entity_identifier';
 import type { JsonMap } from './json';
 import { LinkAlert } from './link_alert';
 import { MapReader } from './map_reader';
+import { withWireKeys } from './wire_keys';
 import { write } from './map_writer';
 import { Media } from './media';
 import { Source } from './source';
@@ -101,32 +102,35 @@ export class Link extends Entity<number> implements IdentifierHolder {
 
   static fromMap(map: unknown): Link {
     const r = MapReader.of(map, 'Link');
-    return new Link({
-      id: r.int('id'),
-      createdAt: r.date('created_at'),
-      title: r.text('title'),
-      slug: r.text('slug'),
-      description: r.text('description'),
-      source: r.object('source', Source.fromMap),
-      author: r.object('author', User.fromMap),
-      publishedAt: r.dateOrNull('published_at'),
-      recommended: r.boolOrNull('recommended') ?? false,
-      votes: r.object('votes', Votes.fromMap),
-      voted: r.int('voted'),
-      comments: Comments.readOrEmpty(r),
-      tags: r.texts('tags'),
-      hot: r.bool('hot'),
-      adult: r.bool('adult'),
-      media: r.object('media', Media.fromMap),
-      editable: r.bool('editable'),
-      favourite: r.boolOrNull('favourite'),
-      deletable: r.bool('deletable'),
-      resource: r.text('resource'),
-      actions: r.object('actions', Actions.fromMap),
-      archive: r.bool('archive'),
-      // A notice the client does not know is dropped; the link itself still reads.
-      alerts: r.listOrNull('alerts', LinkAlert.fromMap) ?? [],
-    });
+    return withWireKeys(
+      new Link({
+        id: r.int('id'),
+        createdAt: r.date('created_at'),
+        title: r.text('title'),
+        slug: r.text('slug'),
+        description: r.text('description'),
+        source: r.object('source', Source.fromMap),
+        author: r.object('author', User.fromMap),
+        publishedAt: r.dateOrNull('published_at'),
+        recommended: r.boolOrNull('recommended') ?? false,
+        votes: r.object('votes', Votes.fromMap),
+        voted: r.int('voted'),
+        comments: Comments.readOrEmpty(r),
+        tags: r.texts('tags'),
+        hot: r.bool('hot'),
+        adult: r.bool('adult'),
+        media: r.object('media', Media.fromMap),
+        editable: r.bool('editable'),
+        favourite: r.boolOrNull('favourite'),
+        deletable: r.bool('deletable'),
+        resource: r.text('resource'),
+        actions: r.object('actions', Actions.fromMap),
+        archive: r.bool('archive'),
+        // A notice the client does not know is dropped; the link itself still reads.
+        alerts: r.listOrNull('alerts', LinkAlert.fromMap) ?? [],
+      }),
+      r.map,
+    );
   }
 
   toMap(): JsonMap {
