@@ -108,6 +108,25 @@ describe('devserver knobs', () => {
     expect(statuses).toEqual([429, 429, 200]);
   });
 
+  it('adds a long feed of generated entries once, half of them with photos', async () => {
+    for (let i = 0; i < 2; i++) await post('/__dev/knobs', JSON.stringify({ feedEntries: 60 }));
+    const token = await anonymous();
+    const page = (n: number) =>
+      fetch(`${server.url}/api/v3/entries?sort=newest&category=dlugifeed&page=${n}`, {
+        headers: { authorization: `Bearer ${token}` },
+      }).then(
+        (r) =>
+          r.json() as Promise<{
+            data: { media: { photo: unknown } | null }[];
+            pagination: { total: number };
+          }>,
+      );
+    const first = await page(1);
+    expect(first.pagination.total).toBe(60);
+    expect(first.data.filter((e) => e.media?.photo).length).toBeGreaterThan(5);
+    server.reset();
+  });
+
   it('refuses tokens older than the set lifetime', async () => {
     const token = await anonymous();
     await post('/__dev/knobs', JSON.stringify({ tokenLifetimeMs: 1 }));

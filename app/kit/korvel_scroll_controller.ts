@@ -35,6 +35,12 @@ export class KorvelScrollController extends ChangeNotifier {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** How far the element can still scroll down, in pixels (0 without an element). */
+  get remainingScroll(): number {
+    const e = this.element;
+    return e ? Math.max(0, e.scrollHeight - e.clientHeight - e.scrollTop) : 0;
+  }
+
   jumpTo(offset: number): void {
     this.animation?.stop();
     if (this.element) this.element.scrollTop = offset;

@@ -30,6 +30,14 @@ export async function runTestMain(root: Root): Promise<boolean> {
     );
     return true;
   }
+  if (demo === 'feed' || demo === 'skeletons') {
+    const [{ FeedDemoView }, { SkeletonsDemoView }] = await Promise.all([
+      import('./feed_demo_view'),
+      import('./skeletons_demo_view'),
+    ]);
+    root.render(<StrictMode>{demo === 'feed' ? <FeedDemoView /> : <SkeletonsDemoView />}</StrictMode>);
+    return true;
+  }
   if (demo === 'skeleton') {
     const { SkeletonView } = await import('./skeleton_view');
     root.render(

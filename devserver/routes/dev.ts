@@ -5,10 +5,18 @@ import type { Route } from '../router';
 import { cdnScriptRoute } from './cdn';
 import { accountOf, notificationLists, type NotificationSeed } from './account/account_store';
 import { serviceNow } from './content/request_tools';
+import { addBulkEntries } from './content/bulk_feed';
+import { contentOf } from './content/content_store';
 
 const loginBody = z.object({ username: z.string() });
 /** Bounds of the knobs: a test needs a slow answer or a short lifetime, never a frozen stand-in. */
-export const knobLimits = { failures: 100, times: 1000, latencyMs: 10_000, tokenLifetimeMs: 86_400_000 };
+export const knobLimits = {
+  failures: 100,
+  times: 1000,
+  latencyMs: 10_000,
+  tokenLifetimeMs: 86_400_000,
+  feedEntries: 5000,
+};
 
 const knobsBody = z
   .object({
@@ -28,6 +36,8 @@ const knobsBody = z
       .optional(),
     latencyMs: z.number().int().min(0).max(knobLimits.latencyMs).optional(),
     tokenLifetimeMs: z.number().int().positive().max(knobLimits.tokenLifetimeMs).nullable().optional(),
+    /** Adds this many generated entries tagged "dlugifeed" (long-feed suites). */
+    feedEntries: z.number().int().min(1).max(knobLimits.feedEntries).optional(),
   })
   .strict();
 
@@ -73,6 +83,7 @@ export const testRoutes: Route[] = [
       if (patch.failures) current.failures.push(...patch.failures);
       if (patch.latencyMs !== undefined) current.latencyMs = patch.latencyMs;
       if (patch.tokenLifetimeMs !== undefined) current.tokenLifetimeMs = patch.tokenLifetimeMs;
+      if (patch.feedEntries !== undefined) addBulkEntries(contentOf(state), patch.feedEntries);
       return { body: { data: current } };
     },
   },

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { entityIdentity } from './entity_identity';
+import { FeedPreloader, type ScrollMetrics } from './feed_preloader';
+import { StreamInfinityController } from './stream_infinity_controller';
+
+export interface FeedControllerOptions<T> {
+  /** The key of the controller in the route's page storage; screens of one route must not share one. */
+  storageKey: string;
+  /** A new stream of the screen's records; read only when a controller is made. */
+  stream: () => AsyncIterator<T>;
+  fetchSize?: number;
+  /** The list whose scroll position drives the preload; none for lists that load through their end only. */
+  scrollController?: ScrollMetrics | null;
+}
+
+export interface FeedController<T> {
+  controller: StreamInfinityController<T>;
+  /** Retires the controller and puts a fresh one over a new stream in its place; the list gets a new key. */
+  resetController(): void;
+  /** Changes on every reset: the key of the list, so it starts afresh. */
+  generation: number;
+}
+
+const storageFallback = new Map<string, unknown>();
+
+/**
+ * A feed screen's paged-list controller, kept in its route's page storage (so the list survives rebuilds,
+ * tab switches and remounts while the route lives), preloading within 5 screen heights of the end, and
+ * marked disposed when the route is popped.
+ */
+export function useEntityStreamInfinityController<T>(options: FeedControllerOptions<T>): FeedController<T> {
+  const route = useMaybeCurrentRoute();
+  const storage = route?.pageStorage ?? storageFallback;
+  const latest = useRef(options);
+  latest.current = options;
+  const [generation, setGeneration] = useState(0);
+
+  const make = useCallback(() => {
+    const { storageKey, stream, fetchSize } = latest.current;
+    const made = new StreamInfinityController<T>(entityIdentity, stream(), { fetchSize: fetchSize ?? 10 });
+    storage.set(storageKey, made);
+    return made;
+  }, [storage]);
+
+  const stored = storage.get(options.storageKey);
+  const controller =
+    stored instanceof StreamInfinityController ? (stored as StreamInfinityController<T>) : make();
+
+  const resetController = useCallback(() => {
+    const current = storage.get(latest.current.storageKey);
+    if (current instanceof StreamInfinityController) current.dispose();
+    make();
+    setGeneration((g) => g + 1);
+  }, [make, storage]);
+
+  const controllerRef = useRef(controller);
+  controllerRef.current = controller;
+
+  useEffect(() => {
+    if (!route) return;
+    const retire = () => {
+      const current = route.pageStorage.get(latest.current.storageKey);
+      if (current instanceof StreamInfinityController) current.dispose();
+    };
+    return route.popNotifier.addListener(retire);
+  }, [route]);
+
+  const scroll = options.scrollController ?? null;
+  useEffect(() => {
+    if (!scroll) return;
+    const preloader = new FeedPreloader(
+      () => controllerRef.current.loadMore(),
+      () => (typeof window === 'undefined' ? 0 : window.innerHeight),
+    );
+    preloader.attach(scroll);
+    // Unlike the route's scroll controller, the listener goes with the screen.
+    return () => preloader.dispose();
+  }, [scroll]);
+
+  return { controller, resetController, generation };
+}

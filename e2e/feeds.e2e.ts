@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { launchApp, type AppSession } from './harness';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+  await knobs({ feedEntries: 600 });
+});
+afterAll(() => app.close());
+
+async function knobs(body: object) {
+  const res = await fetch(`${app.server.url}/__dev/knobs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const loaded = (page: Page) => page.evaluate(() => window.__korvelFeedDemo?.loaded() ?? 0);
+const mounted = (page: Page) => page.evaluate(() => window.__korvelFeedDemo?.mountedRows() ?? 0);
+
+async function openFeed(style = 'night', virtualiser = '') {
+  const page = await app.context.newPage();
+  await page.goto(`${app.server.url}/?demo=feed&style=${style}&virtualiser=${virtualiser}`);
+  await page.getByTestId('feed-row').first().waitFor();
+  return page;
+}
+
+/** Layout shifts after the first frame, as the page recorded them. */
+async function watchShifts(page: Page) {
+  await page.evaluate(`(() => {
+    window.__shifts = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => {
+      if (!e.hadRecentInput) window.__shifts.push(e.value);
+    })).observe({ type: 'layout-shift' });
+  })()`);
+  return () => page.evaluate<number[]>('window.__shifts');
+}
+
+it('the first batches of 10 fill the screen, then loading waits for the scroll', async () => {
+  const page = await openFeed();
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
+  const first = await loaded(page);
+  expect(first % 10).toBe(0);
+  const rows = await page
+    .getByTestId('feed-row')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+  expect(Math.max(...rows)).toBeGreaterThan(915);
+  // Nothing more comes while the list stands still.
+  await page.waitForTimeout(300);
+  expect(await loaded(page)).toBe(first);
+  await page.close();
+});
+
+it('later batches arrive while scrolling, the mounted rows stay few, and nothing shifts', async () => {
+  const page = await openFeed();
+  const shifts = await watchShifts(page);
+  const counts: number[] = [];
+  for (let step = 0; step < 40 && (await loaded(page)) < 100; step++) {
+    await page.getByTestId('controller-list').evaluate((el) => el.scrollBy(0, 2500));
+    await page.waitForFunction(() => true);
+    counts.push(await mounted(page));
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[data-testid="list-loader"]') === null), {
+        timeout: 10000,
+      })
+      .toBe(true);
+  }
+  expect(await loaded(page)).toBeGreaterThanOrEqual(100);
+  expect(Math.max(...counts)).toBeLessThan(30);
+  expect((await shifts()).filter((v) => v > 0.01)).toEqual([]);
+  await page.close();
+});
+
+it('a failed page 2 shows "error: …" at the end and a pull to refresh recovers', async () => {
+  const page = await openFeed();
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
+  await knobs({
+    failures: [
+      {
+        path: '/api/v3/entries',
+        status: 500,
+        times: 1,
+        body: { error: { message: 'Serwis chwilowo niedostępny' } },
+      },
+    ],
+  });
+  // Page 1 holds 25 entries: the third batch needs page 2.
+  for (let i = 0; i < 10 && (await page.getByTestId('list-error').count()) === 0; i++) {
+    await page.getByTestId('controller-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(200);
+  }
+  const box = page.getByTestId('list-error');
+  await box.waitFor();
+  expect(await box.textContent()).toMatch(/^error: .+/);
+  await app.screenshot('feed_page2_error', page);
+  const before = await loaded(page);
+  await page.getByTestId('controller-list').evaluate((el) => el.scrollTo(0, 0));
+  const cdp = await app.context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 200, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
+    });
+  await touch('touchStart', 150);
+  for (let y = 160; y <= 420; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+  await expect.poll(() => page.getByTestId('list-error').count()).toBe(0);
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
+  expect(await loaded(page)).toBeLessThanOrEqual(before);
+  await page.close();
+});
+
+it('a failed first batch keeps the error and the refresh hint, never a blank list', async () => {
+  await knobs({ failures: [{ path: '/api/v3/entries', status: 500, times: 1 }] });
+  const page = await app.context.newPage();
+  await page.goto(`${app.server.url}/?demo=feed`);
+  const failed = page.getByTestId('list-failed');
+  await failed.waitFor();
+  expect(await failed.textContent()).toContain('Przeciągnij w dół, aby odświeżyć.');
+  await app.screenshot('feed_first_error_dark', page);
+  await page.close();
+});
+
+it.each(['night', 'wykop'])(
+  'screenshots and accessibility of the feed and the placeholders (%s)',
+  async (style) => {
+    const page = await openFeed(style);
+    await app.screenshot(`feed_list_${style}`, page);
+    const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+    await page.goto(`${app.server.url}/?demo=skeletons&style=${style}`);
+    await page.getByTestId('skeletons').waitFor();
+    await app.screenshot(`feed_skeletons_${style}`, page);
+    const slow = await app.context.newPage();
+    await slow.route('**/api/v3/entries*', () => undefined);
+    await slow.goto(`${app.server.url}/?demo=feed&style=${style}`);
+    await slow.getByTestId('list-loader').waitFor();
+    await app.screenshot(`feed_loading_${style}`, slow);
+    await slow.close();
+    await page.close();
+  },
+);
