@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { listLabel, overscanPx, type VirtualListProps } from './virtual_list_props';
 
@@ -16,6 +16,7 @@ export function VirtuosoList({
     (element: HTMLElement | Window | null) => scrollerRef?.(element instanceof HTMLElement ? element : null),
     [scrollerRef],
   );
+  const components = useMemo(() => (header ? { Header: () => <>{header}</> } : {}), [header]);
   return (
     <Virtuoso
       data-testid={testId}
@@ -29,7 +30,7 @@ export function VirtuosoList({
       computeItemKey={rowKey}
       itemContent={renderRow}
       scrollerRef={attach}
-      components={header ? { Header: () => <>{header}</> } : undefined}
+      components={components}
     />
   );
 }

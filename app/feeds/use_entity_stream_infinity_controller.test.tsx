@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { ChangeNotifier, pullStream } from 'wykop_api';
+import { CurrentRouteContext } from 'app/navigation/current_route';
+import type { KorvelPageRoute } from 'app/navigation/korvel_page_route';
+import {
+  useEntityStreamInfinityController,
+  type FeedController,
+} from './use_entity_stream_infinity_controller';
+
+afterEach(cleanup);
+
+function fakeRoute() {
+  return {
+    pageStorage: new Map<string, unknown>(),
+    popNotifier: new ChangeNotifier(),
+  } as unknown as KorvelPageRoute;
+}
+
+const emptyStream = () => pullStream<number>(async () => ({ done: true, value: undefined }));
+
+function mount(route: KorvelPageRoute, fetchSize = 10) {
+  let feed: FeedController<number> | undefined;
+  function Screen() {
+    feed = useEntityStreamInfinityController({ storageKey: 'main', stream: emptyStream, fetchSize });
+    return null;
+  }
+  const view = render(
+    <CurrentRouteContext value={route}>
+      <Screen />
+    </CurrentRouteContext>,
+  );
+  return { ...view, feed: () => feed! };
+}
+
+it('a screen mounted again in the same route gets the same controller, with its items', () => {
+  const route = fakeRoute();
+  const first = mount(route);
+  const controller = first.feed().controller;
+  controller.add(7);
+  first.unmount();
+  const second = mount(route);
+  expect(second.feed().controller).toBe(controller);
+  expect(second.feed().controller.data).toEqual([7]);
+});
+
+it('reset retires the old controller and stores a fresh, empty one with the batch size', () => {
+  const route = fakeRoute();
+  const { feed } = mount(route, 5);
+  const old = feed().controller;
+  old.add(1);
+  act(() => feed().resetController());
+  expect(old.disposed).toBe(true);
+  expect(feed().controller).not.toBe(old);
+  expect(feed().controller.data).toEqual([]);
+  expect(feed().controller.fetchSize).toBe(5);
+  expect(route.pageStorage.get('main')).toBe(feed().controller);
+  expect(feed().generation).toBe(1);
+});
+
+it('popping the route marks the stored controller disposed', () => {
+  const route = fakeRoute();
+  const { feed } = mount(route);
+  route.popNotifier.notifyListeners();
+  expect(feed().controller.disposed).toBe(true);
+});

@@ -1,0 +1,131 @@
+// A long microblog feed in Chromium with the CPU slowed 4x, phone-sized page with touch: 30 s of touch
+// flings over 600 mixed entries (every other one with a photo), once per virtualiser behind the feed's
+// list. Prints per virtualiser the p95 and worst frame time, the long tasks over 50 ms, the peak count of
+// DOM nodes and the JS heap (after a collection) when 150, 300 and 600 items are loaded. Aim: no long task,
+// a flat DOM, heap growth bounded by the 2000-item caches.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { startDevServer } from 'devserver/server';
+import { launchBrowser, phone } from '../e2e/harness';
+import { line, swipe } from '../e2e/shell_session';
+
+process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+  .toString()
+  .trim();
+
+const virtualisers = (process.env.KORVEL_VIRTUALISERS ?? 'virtua,virtuoso,tanstack').split(',');
+const flingSeconds = Number(process.env.KORVEL_FLING_SECONDS ?? 30);
+const marks = [150, 300, 600];
+
+interface Figures {
+  name: string;
+  frames: number[];
+  longTasks: number[];
+  peakNodes: number;
+  heapMb: Record<number, number>;
+  loaded: number;
+}
+
+const loaded = (page: Page) => page.evaluate(() => window.__korvelFeedDemo?.loaded() ?? 0);
+
+/** The heap after a forced collection; the collection's own pause is left out of the frame figures. */
+async function heapMb(page: Page, cdp: CDPSession, pauses: [number, number][]): Promise<number> {
+  const from = await page.evaluate<number>('performance.now()');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  pauses.push([from, await page.evaluate<number>('performance.now()')]);
+  return usedSize / 1024 / 1024;
+}
+
+async function measure(
+  url: string,
+  name: string,
+  browser: Awaited<ReturnType<typeof launchBrowser>>['browser'],
+) {
+  const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}/?demo=feed&virtualiser=${name}`);
+  await page.getByTestId('feed-row').first().waitFor({ timeout: 60000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__long = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__long.push([e.startTime, e.duration])))
+      .observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push([last, t - last]);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const figures: Figures = { name, frames: [], longTasks: [], peakNodes: 0, heapMb: {}, loaded: 0 };
+  const pauses: [number, number][] = [];
+  const end = Date.now() + flingSeconds * 1000;
+  while (Date.now() < end) {
+    await swipe(cdp, line([206, 780], [206, 180], 6), 16);
+    const { nodes, count } = await page.evaluate(() => ({
+      nodes: document.getElementsByTagName('*').length,
+      count: window.__korvelFeedDemo?.loaded() ?? 0,
+    }));
+    figures.peakNodes = Math.max(figures.peakNodes, nodes);
+    for (const mark of marks) {
+      if (count >= mark && figures.heapMb[mark] === undefined)
+        figures.heapMb[mark] = await heapMb(page, cdp, pauses);
+    }
+  }
+  const recorded = await page.evaluate<{ frames: [number, number][]; long: [number, number][] }>(
+    '({ frames: window.__frames.slice(1), long: window.__long })',
+  );
+  const paused = ([start, duration]: [number, number]) =>
+    pauses.some(([from, to]) => start < to + 5 && start + duration > from - 5);
+  figures.frames = recorded.frames.filter((f) => !paused(f)).map(([, d]) => d);
+  figures.longTasks = recorded.long.filter((t) => !paused(t)).map(([, d]) => d);
+  figures.loaded = await loaded(page);
+  await context.close();
+  return figures;
+}
+
+function report(f: Figures) {
+  const sorted = [...f.frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
+  const heap = marks
+    .map((m) => `${m}: ${f.heapMb[m] === undefined ? '–' : `${f.heapMb[m]!.toFixed(1)} MB`}`)
+    .join(', ');
+  console.log(
+    `${f.name.padEnd(9)} ${f.frames.length} frames, p95 ${at(0.95).toFixed(1)} ms, worst ${at(1).toFixed(1)} ms, ` +
+      `long tasks over 50 ms: ${f.longTasks.filter((d) => d > 50).length} ` +
+      `(longest ${Math.max(0, ...f.longTasks).toFixed(0)} ms), peak DOM nodes ${f.peakNodes}, ` +
+      `loaded ${f.loaded}, JS heap at ${heap}`,
+  );
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'korvel-scroll-'));
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, KORVEL_TEST_HOOKS: '1' },
+  });
+  const server = await startDevServer({ port: 0, staticDir: outDir });
+  const { browser, close } = await launchBrowser();
+  try {
+    await fetch(`${server.url}/__dev/knobs`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ feedEntries: 600 }),
+    });
+    console.log(`scroll: ${flingSeconds} s of touch flings, CPU 4x, 412x915 at 2.625`);
+    for (const name of virtualisers) report(await measure(server.url, name, browser));
+  } finally {
+    await close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
