@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
-import { line, swipe } from '../e2e/shell_session';
+import { line, swipe } from '../e2e/navigation_session';
 
 process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
   .toString()

@@ -18,6 +18,10 @@ import type { RecordStores } from 'app/storage/record_stores';
 import type { InfoStore } from 'app/storage/info_store';
 import type { KorvelStyleType } from 'app/styling/korvel_style_type';
 import type { TextScaleController } from 'app/styling/text_scale_controller';
+import type { EntryCommentRepository } from 'app/content/repositories/entry_comment_repository';
+import type { EntryRepository } from 'app/content/repositories/entry_repository';
+import type { LinkCommentRepository } from 'app/content/repositories/link_comment_repository';
+import type { LinkRepository } from 'app/content/repositories/link_repository';
 import type { KorvelAppState } from './korvel_app_state';
 
 /**
@@ -55,6 +59,11 @@ export interface KorvelRootObjects {
    * read it as a `NotificationsSource`; screens take the whole controller through `useNotifications()`.
    */
   notifications: NotificationsSource | null;
+  /** The live copies of entries, links and comments (`useEntryRepository()`, …). */
+  entryRepository: EntryRepository;
+  linkRepository: LinkRepository;
+  entryCommentRepository: EntryCommentRepository;
+  linkCommentRepository: LinkCommentRepository;
 }
 
 /** The fields of the root objects for the current generation of `app`. */
@@ -83,5 +92,6 @@ export function rootObjectsOf(app: KorvelAppState): KorvelRootObjects {
     stores: generation.stores,
     surveys: generation.surveys,
     notifications: app.notifications.controller.value,
+    ...app.repositories.all,
   };
 }

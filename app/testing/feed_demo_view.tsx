@@ -17,10 +17,9 @@ import { KorvelNavigatorView } from 'app/navigation/korvel_navigator_view';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { RouteSettingsContext } from 'app/navigation/route_settings';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
-import { KorvelMaterialTheme } from 'app/styling/korvel_material_theme';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
-import { StyleModeProvider } from 'app/styling/style_mode_provider';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { aspect } from 'app/styling/use_aspect';
 import { EntryPreviewSkeleton } from 'app/feeds/skeletons/entry_preview_skeleton';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
@@ -154,13 +153,11 @@ export function FeedDemoView() {
   const [settings] = useState(() => ({ tapAppBarToScrollOption: new ValueNotifier(true) }));
   return (
     <KorvelStyleModel style={type.style} root>
-      <StyleModeProvider type={type}>
-        <KorvelMaterialTheme>
-          <RouteSettingsContext.Provider value={settings}>
-            <KorvelNavigatorView navigator={navigator} />
-          </RouteSettingsContext.Provider>
-        </KorvelMaterialTheme>
-      </StyleModeProvider>
+      <KorvelAppContext value={{ styleType: type }}>
+        <RouteSettingsContext.Provider value={settings}>
+          <KorvelNavigatorView navigator={navigator} />
+        </RouteSettingsContext.Provider>
+      </KorvelAppContext>
     </KorvelStyleModel>
   );
 }

@@ -1,7 +1,6 @@
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
-import { StyleModeProvider } from 'app/styling/style_mode_provider';
-import { KorvelMaterialTheme } from 'app/styling/korvel_material_theme';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { aspect } from 'app/styling/use_aspect';
 import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
 import { EntryPreviewSkeleton } from 'app/feeds/skeletons/entry_preview_skeleton';
@@ -17,23 +16,21 @@ export function SkeletonsDemoView() {
     KorvelStyleType.night;
   return (
     <KorvelStyleModel style={type.style} root>
-      <StyleModeProvider type={type}>
-        <KorvelMaterialTheme>
-          <main
-            data-testid="skeletons"
-            aria-label="Wczytywanie"
-            style={{ height: '100%', overflowY: 'auto', background: aspect('paletteBodyGreyscale900Color') }}
-          >
-            <LinkPreviewSkeleton />
-            <HitsRow />
-            <EntryPreviewSkeleton />
-            <CommentsSkeleton count={1} />
-            <MessageSkeleton />
-            <VoteSkeleton />
-            <VoteSkeleton />
-          </main>
-        </KorvelMaterialTheme>
-      </StyleModeProvider>
+      <KorvelAppContext value={{ styleType: type }}>
+        <main
+          data-testid="skeletons"
+          aria-label="Wczytywanie"
+          style={{ height: '100%', overflowY: 'auto', background: aspect('paletteBodyGreyscale900Color') }}
+        >
+          <LinkPreviewSkeleton />
+          <HitsRow />
+          <EntryPreviewSkeleton />
+          <CommentsSkeleton count={1} />
+          <MessageSkeleton />
+          <VoteSkeleton />
+          <VoteSkeleton />
+        </main>
+      </KorvelAppContext>
     </KorvelStyleModel>
   );
 }

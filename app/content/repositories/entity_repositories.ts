@@ -32,6 +32,12 @@ export class EntityRepositories implements ContentRepositories {
     );
   }
 
+  /** The four, as the root objects carry them. */
+  get all() {
+    const { entryRepository, linkRepository, entryCommentRepository, linkCommentRepository } = this;
+    return { entryRepository, linkRepository, entryCommentRepository, linkCommentRepository };
+  }
+
   /** Where the response search puts a record: the repository of its kind (comments by their resource). */
   add(record: Link | Entry | Comment): void {
     if (record instanceof Link) this.linkRepository.sink.add(record);
