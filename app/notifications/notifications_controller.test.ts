@@ -1,3 +1,4 @@
+import { concatMap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isTagNotification, type WykopNotification } from 'wykop_api';
 import {
@@ -362,17 +363,24 @@ describe('mended behaviour', () => {
     expect(shown()).toEqual(['z']);
   });
 
-  it('opening a notification never seen before (a push at a cold start) sends the read call', async () => {
-    create();
-    const pushed = sampleNotification('new_comment_in_entry', 'cold');
-    service.pushed.next(pushed);
-    controller.setRead(pushed);
-    const unseen = sampleNotification('new_follower', 'unseen', 1000);
-    controller.setRead(unseen);
-    await settle(500);
-    expect(service.calls).toEqual(['read cold', 'read unseen']);
-    expect(shown()).toEqual(['unseen*', 'cold*']);
-  });
+  it.each([
+    ['no transformers', false],
+    ['transformers that wait (auto-read)', true],
+  ])(
+    'opening a notification never seen before (a push at a cold start) sends the read call: %s',
+    async (_, wait) => {
+      if (wait) service.transformers.push(concatMap(async (n: WykopNotification) => Promise.resolve(n)));
+      create();
+      const pushed = sampleNotification('new_comment_in_entry', 'cold');
+      service.pushed.next(pushed);
+      controller.setRead(pushed);
+      const unseen = sampleNotification('new_follower', 'unseen', 1000);
+      controller.setRead(unseen);
+      await settle(500);
+      expect(service.calls).toEqual(['read cold', 'read unseen']);
+      expect(shown()).toEqual(['unseen*', 'cold*']);
+    },
+  );
 
   it('queued read and delete calls are started before the controller is gone', async () => {
     create();
