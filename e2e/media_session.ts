@@ -74,6 +74,18 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
+  /** One finger from `from` to `to` in a few moves, then up. */
+  async swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+    await this.send('touchStart', [{ ...from, id: 5 }]);
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await this.send('touchMove', [
+        { id: 5, x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
+      ]);
+    }
+    await this.send('touchEnd', []);
+  }
+
   async tap(x: number, y: number): Promise<void> {
     await this.send('touchStart', [{ x, y, id: 9 }]);
     await this.send('touchEnd', []);

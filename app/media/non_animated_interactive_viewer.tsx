@@ -80,9 +80,17 @@ export function NonAnimatedInteractiveViewer({
     };
     const canPan = () => panEnabled && isZoomedIn(controller.value);
 
+    // Once the viewer owns a gesture, the views around it (a long press, a swipe to close, the list) must
+    // neither see its moves nor keep the press they saw begin.
+    const own = (event: PointerEvent) => {
+      event.stopPropagation();
+      element.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: event.pointerId }));
+    };
     const down = (event: PointerEvent) => {
+      if (!event.isTrusted) return;
       pointers.set(event.pointerId, local(event));
       if (pointers.size > 1 || canPan()) {
+        own(event);
         for (const id of pointers.keys()) {
           try {
             element.setPointerCapture(id);
@@ -97,6 +105,7 @@ export function NonAnimatedInteractiveViewer({
       if (!pointers.has(event.pointerId)) return;
       pointers.set(event.pointerId, local(event));
       if (!gesture) return;
+      event.stopPropagation();
       const { focal, distance } = focalAndDistance();
       const factor = pointers.size > 1 && gesture.startDistance > 0 ? distance / gesture.startDistance : 1;
       if (factor !== 1) gesture.kind = 'scale';
@@ -104,7 +113,8 @@ export function NonAnimatedInteractiveViewer({
       controller.value = scaleAbout(gesture.start, factor, gesture.startFocal, focal, viewport(), limits);
     };
     const up = (event: PointerEvent) => {
-      if (!pointers.delete(event.pointerId)) return;
+      if (!event.isTrusted || !pointers.delete(event.pointerId)) return;
+      if (gesture) event.stopPropagation();
       if (pointers.size === 0) finish();
       else if (gesture) begin();
     };

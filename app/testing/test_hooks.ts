@@ -39,6 +39,24 @@ export interface KorvelTestHooks {
   setBrightness(value: number): void;
   /** Rows in one image cache ("embedded", "large", …). */
   imageCacheEntries(name: 'thumbnails' | 'avatars' | 'embedded' | 'large' | 'gif'): Promise<number>;
+  /** What the media menus handed to the clipboard, the share sheet and the gallery (bytes as length and head). */
+  mediaCalls(): MediaCalls;
+  /** Makes gallery saves fail (or succeed again). */
+  failGallery(fail: boolean): void;
+}
+
+export interface RecordedBytes {
+  length: number;
+  head: number[];
+}
+
+export interface MediaCalls {
+  clipboard: ({ kind: 'text'; text: string } | { kind: 'image'; mimeType: string; bytes: RecordedBytes })[];
+  shares: (
+    | { kind: 'files'; files: { name: string; type: string; bytes: RecordedBytes }[] }
+    | { kind: 'text'; text: string }
+  )[];
+  gallery: { kind: string; name: string; mimeType: string; bytes: RecordedBytes }[];
 }
 
 declare global {
@@ -66,6 +84,8 @@ export type RootTestHooks = Pick<
   | 'openPhotoFeed'
   | 'setBrightness'
   | 'imageCacheEntries'
+  | 'mediaCalls'
+  | 'failGallery'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

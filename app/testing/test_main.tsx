@@ -3,6 +3,7 @@ import type { Root } from 'react-dom/client';
 import { buildSettings } from 'app/root/build_settings';
 import { runKorvelApp } from 'app/root/korvel_app_main';
 import { HomeRoute } from 'app/screens/home/home_route';
+import { installMediaFakes } from './media_fakes';
 import { installRootTestHooks, installTestHooks } from './test_hooks';
 
 /**
@@ -63,6 +64,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
   ]);
   const brightness = new FakeScreenBrightness();
   setScreenBrightness(brightness);
+  const media = await installMediaFakes();
   const platform = createTestPlatform();
   const opened: string[] = [];
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));
@@ -84,6 +86,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
     openPhotoFeed: (photos) => void state.navigator.push(new PhotoFeedDemoRoute(photos)),
     setBrightness: (value) => brightness.brightness.next(value),
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
+    mediaCalls: media.calls,
+    failGallery: media.failGallery,
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>

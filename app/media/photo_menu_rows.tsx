@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { SqliteCacheManager } from 'app/image/sqlite_cache_manager';
+import type { WykopImageUrl } from 'app/image/wykop_image_url';
+import { CopyUrlContextMenu } from 'app/kit/menus/copy_url_context_menu';
+import { CopyImageContextMenu } from './menus/copy_image_context_menu';
+import { DownloadImageContextMenu } from './menus/download_image_context_menu';
+import { SearchImageContextMenu } from './menus/search_image_context_menu';
+import { ShareFileContextMenu } from './menus/share_file_context_menu';
+
+/**
+ * The long-press rows of a photo: copy its address, download, reverse search, share and copy the picture.
+ * `download` and `bytes` say which cache serves the full-size picture for each.
+ */
+export function photoMenuRows(
+  url: WykopImageUrl,
+  caches: { download: SqliteCacheManager; bytes: SqliteCacheManager },
+): ReactNode[] {
+  const full = url.withoutSize().uri.href;
+  const read = (cache: SqliteCacheManager) => () => cache.getData(full);
+  return [
+    <CopyUrlContextMenu key="copy-url" label="Kopiuj adres obrazka" url={() => full} />,
+    <DownloadImageContextMenu key="download" read={read(caches.download)} />,
+    <SearchImageContextMenu key="search" url={full} />,
+    <ShareFileContextMenu key="share" label="Udostępnij obrazek" read={read(caches.bytes)} />,
+    <CopyImageContextMenu key="copy" read={read(caches.bytes)} />,
+  ];
+}
