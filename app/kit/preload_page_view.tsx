@@ -3,6 +3,7 @@ import { HorizontalDragGestureRecognizer } from 'app/motion/gestures/horizontal_
 import { usePointerRecognizers } from 'app/motion/gestures/use_pointer_recognizers';
 import { SpringSimulation } from 'app/motion/animation/spring';
 import { defaultPageScrollPhysics, targetPage, type PageScrollPhysics } from 'app/motion/page_scroll_physics';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { PreloadPageController } from './preload_page_controller';
 
 export interface PreloadPageViewProps {
@@ -68,7 +69,7 @@ export function PreloadPageView(props: PreloadPageViewProps) {
       setOwn(null);
     }
   }, [props.controller, own]);
-  useEffect(() => () => own?.dispose(), [own]);
+  useDisposeOnUnmount(own, (c) => c.dispose());
 
   useLayoutEffect(() => {
     const paint = () => {

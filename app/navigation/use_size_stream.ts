@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Subject, type Observable } from 'rxjs';
 import { repeatLatest } from 'wykop_api';
 import type { Size } from 'app/kit/measure_size';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 export interface SizeStream {
   /** Pass as `onChange` of a `MeasureSize`. */
@@ -16,6 +17,6 @@ export function useSizeStream(): SizeStream {
     const subject = new Subject<Size>();
     return { subject, stream: subject.pipe(repeatLatest()), sizeSink: (size: Size) => subject.next(size) };
   });
-  useEffect(() => () => sizes.subject.complete(), [sizes]);
+  useDisposeOnUnmount(sizes.subject, (s) => s.complete());
   return sizes;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { CustomGestureDetector } from './custom_gesture_detector';
 import { DismissController, type DismissOptions } from './dismiss_controller';
 import { isXAxis } from './dismiss_direction';
@@ -47,7 +48,7 @@ export function CustomDismissible({ children, ...options }: CustomDismissiblePro
       offResize();
     };
   }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller, (c) => c.dispose());
 
   if (options.direction === 'none') return <>{children}</>;
   const measure = () => {

@@ -14,6 +14,7 @@ import { PlaceholderSheet } from 'app/kit/placeholder_sheet';
 import { PreloadPageController } from 'app/kit/preload_page_controller';
 import { PreloadPageView } from 'app/kit/preload_page_view';
 import { useShellServices } from 'app/shell/shell_services';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 export const homeTabTitles = ['Główna', 'Wykopalisko', 'Mikroblog', 'Moje', 'Tagi'] as const;
 
@@ -24,13 +25,8 @@ export function HomeView() {
   const { isLoggedInSync } = useUserProviderMixin();
   const [controller] = useState(() => new PreloadPageController(settings.startingPageOption.value.index));
   const [position] = useState(() => new ValueNotifier<number>(controller.initialPage));
-  useEffect(() => {
-    const off = controller.addListener(() => (position.value = controller.page));
-    return () => {
-      off();
-      controller.dispose();
-    };
-  }, [controller, position]);
+  useEffect(() => controller.addListener(() => (position.value = controller.page)), [controller, position]);
+  useDisposeOnUnmount(controller, (c) => c.dispose());
 
   const onTap = (item: NavbarItem) => {
     if (item.index >= 0) {
