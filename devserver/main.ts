@@ -1,6 +1,6 @@
 import { startDevServer } from './server';
 
-/** `tsx devserver/main.ts [--port N] [--static DIR]`: runs the stand-in until interrupted. */
+/** `tsx devserver/main.ts [--port N] [--static DIR] [--sign-in-redirect URL]`: runs the stand-in until interrupted. */
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const i = args.indexOf(name);
@@ -11,6 +11,7 @@ const server = await startDevServer({
   port: Number(option('--port') ?? process.env.DEVSERVER_PORT ?? 8787),
   staticDir: option('--static'),
   log: args.includes('--log'),
+  signInRedirect: option('--sign-in-redirect') ?? process.env.KORVEL_PUBLIC_SIGN_IN_REDIRECT,
 });
 console.log(`devserver: listening on ${server.url}`);
 const stop = () => void server.close().then(() => process.exit(0));

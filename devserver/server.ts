@@ -23,6 +23,11 @@ export interface DevServerOptions {
    * where any local program could sign in through them.
    */
   testHooks?: boolean;
+  /**
+   * The application's registered sign-in redirect, resolved against the server's own address: by default
+   * "/connect" when the server serves the app, else the phone's app link.
+   */
+  signInRedirect?: string;
 }
 
 export interface DevServer {
@@ -179,6 +184,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   serviceUrl = `http://127.0.0.1:${port}`;
+  credentials.signInRedirect ??= new URL(
+    options.signInRedirect ?? (options.staticDir ? '/connect' : 'korvel://connect'),
+    serviceUrl,
+  ).href;
   return {
     url: serviceUrl,
     port,
@@ -214,7 +223,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 function parseJsonBody(req: IncomingMessage, raw: Buffer): unknown {
   if (raw.length === 0) return undefined;
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type.startsWith('multipart/')) return undefined;
+  // Multipart bodies are the upload routes', a form post the sign-in page's.
+  if (type.startsWith('multipart/') || type === 'application/x-www-form-urlencoded') return undefined;
   if (type !== 'application/json') throw new HttpError(415, 'Oczekiwano danych JSON');
   return JSON.parse(raw.toString('utf8')) as unknown;
 }

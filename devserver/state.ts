@@ -9,6 +9,8 @@ export const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url)
 export interface DevCredentials {
   appKey: string;
   appSecret: string;
+  /** The application's registered sign-in redirect; the sign-in page sends the tokens there. */
+  signInRedirect?: string;
 }
 
 /** Loads every `<name>.json` of the fixtures folder, keyed by name. */
@@ -41,6 +43,10 @@ export class DevState {
   constructor(readonly credentials: DevCredentials) {
     DevState.seedCache ??= loadFixtures(fixturesDir);
     this.fixtures = structuredClone(DevState.seedCache);
+  }
+
+  get signInRedirect(): string {
+    return this.credentials.signInRedirect ?? 'korvel://connect';
   }
 
   /** The per-area state of a route module, created from `init` on first use. */

@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { connectPageRoutes } from './connect_page';
 import { devRoutes } from './dev';
 import { linkRoutes } from './links';
 import { entryRoutes } from './entries';
@@ -19,6 +20,7 @@ import { cdnRoutes } from './cdn';
 export const allRoutes: Route[] = [
   ...authRoutes,
   ...devRoutes,
+  ...connectPageRoutes,
   ...linkRoutes,
   ...entryRoutes,
   ...voteRoutes,
