@@ -23,6 +23,7 @@ const buildSettings = {
   appKey: process.env.WYKOP_APP_KEY ?? 'korvel-dev-key',
   appSecret: process.env.WYKOP_APP_SECRET ?? 'korvel-dev-secret',
   testHooks: process.env.KORVEL_TEST_HOOKS === '1',
+  native,
 };
 
 export default defineConfig({

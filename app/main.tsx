@@ -24,6 +24,14 @@ const webBrowser: Browser = {
     if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   },
+  ...(buildSettings.native
+    ? {}
+    : {
+        openSignInPage: (url: string) => {
+          if (/^https?:\/\//i.test(url)) window.location.assign(url);
+          return Promise.resolve();
+        },
+      }),
 };
 
 // The test harness and demo screens exist only in development and test builds: both flags are literals

@@ -21,7 +21,10 @@ it('a redirect after a sign-in the user started signs in and says so', async () 
   const page = await openShell(app);
   const rtoken = await refreshTokenOf('test');
   await page.evaluate(() => window.__korvel!.beginSignIn!());
-  await page.evaluate((rt) => window.__korvel!.appLink!(`korvel://connect?token=t&rtoken=${rt}`), rtoken);
+  await page.evaluate(
+    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
+    rtoken,
+  );
   await page.getByText('Zalogowano.').waitFor();
   await page.getByText('Zalecamy odświeżenie załadowanych widoków.').waitFor({ timeout: 15_000 });
   await page.close();
@@ -30,7 +33,7 @@ it('a redirect after a sign-in the user started signs in and says so', async () 
 it('a refused refresh token says the sign-in failed', async () => {
   const page = await openShell(app);
   await page.evaluate(() => window.__korvel!.beginSignIn!());
-  await page.evaluate(() => window.__korvel!.appLink!('korvel://connect?token=t&rtoken=nie-taki'));
+  await page.evaluate(() => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=nie-taki`));
   await page.getByText('Nie udało się zalogować. Spróbuj ponownie.').waitFor();
   expect(await page.getByText('Zalogowano.').count()).toBe(0);
   await page.close();

@@ -6,6 +6,7 @@ declare const __KORVEL_BUILD__: {
   appKey: string;
   appSecret: string;
   testHooks: boolean;
+  native: boolean;
 };
 
 const injected = typeof __KORVEL_BUILD__ === 'undefined' ? undefined : __KORVEL_BUILD__;
@@ -22,4 +23,6 @@ export const buildSettings = {
   appSecret: injected?.appSecret ?? '',
   /** Exposes `window.__korvel` for end-to-end tests; off in release builds. */
   testHooks: injected?.testHooks ?? false,
+  /** A build for the phone (KORVEL_NATIVE=1), which carries its hosts and its app link. */
+  native: injected?.native ?? false,
 } as const;

@@ -8,6 +8,7 @@ import { KorvelSettings } from 'app/settings/korvel_settings';
 import { sharedPreferences } from 'app/platform/preferences';
 import { createSecureStorage } from 'app/platform/secure_storage';
 import { selectSqlite } from 'app/platform/sqlite';
+import { WebTabSession } from 'app/platform/tab_session/web_tab_session';
 import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
 import type { ShellServices } from 'app/shell/shell_services';
 import { KorvelApp } from './korvel_app';
@@ -15,15 +16,20 @@ import type { KorvelPlatform } from './korvel_app_platform';
 import { startUp } from './korvel_app_startup';
 import { KorvelAppState } from './korvel_app_state';
 import { placeholderRootUi } from './korvel_app_ui';
+import { signInRedirectAddress } from './sign_in_redirect_address';
 
 const env = import.meta.env as Record<string, string | undefined>;
-/** Where WykopConnect returns to; the app's own link scheme unless the build says otherwise. */
-const signInRedirectAddress = env.KORVEL_PUBLIC_SIGN_IN_REDIRECT ?? 'korvel://connect';
+const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
 const commitHash = env.KORVEL_PUBLIC_COMMIT ?? '0'.repeat(40);
 
 export interface Browser {
   openInBrowser(url: string): Promise<void>;
   launchExternal(url: string): Promise<void>;
+  /**
+   * Opens the sign-in page. The web build leaves for it in the same tab (a second tab of the app is
+   * refused, and the redirect comes back to this origin); without it the page opens like any other.
+   */
+  openSignInPage?(url: string): Promise<void>;
 }
 
 /** Runs start-up, then renders the root view; resolves with the root state once it is on screen. */
@@ -60,7 +66,12 @@ export async function runKorvelApp(
       }),
     openInBrowser: browser.openInBrowser,
     launchExternal: browser.launchExternal,
-    signInRedirectAddress,
+    signInRedirectAddress: signInRedirectAddress(
+      env.KORVEL_PUBLIC_SIGN_IN_REDIRECT,
+      buildSettings.native,
+      origin,
+    ),
+    tabSession: buildSettings.native ? undefined : new WebTabSession(),
     applicationKey: buildSettings.appKey,
     ui: placeholderRootUi,
   });
@@ -73,14 +84,18 @@ export async function runKorvelApp(
 }
 
 function shellServicesOf(browser: Browser) {
+  let signInPage: string | undefined;
   return (state: KorvelAppState): ShellServices => ({
     ...placeholderShellServices(state.navigator),
-    openInChrome: browser.openInBrowser,
+    openInChrome: (url) =>
+      url === signInPage && browser.openSignInPage ? browser.openSignInPage(url) : browser.openInBrowser(url),
     launchUrl: browser.launchExternal,
-    connectAddress: () => {
+    connectAddress: async () => {
+      const address = await state.clients.wykopApi.makeCall(new ConnectCall());
       // From here on a redirect back to the app completes this sign-in.
       state.signIn.begin();
-      return state.clients.wykopApi.makeCall(new ConnectCall());
+      signInPage = address;
+      return address;
     },
     // Dismissing the dialog ends the sign-in the address call started.
     showConnectDialog: () =>

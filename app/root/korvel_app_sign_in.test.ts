@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { InvalidRefreshTokenException, TokenPair } from 'wykop_api';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
+import { MemoryTabSession } from 'app/platform/tab_session/memory_tab_session';
 import { SignInRedirect, signInPendingMs, type SignInDependencies } from './korvel_app_sign_in';
 
 const redirect = 'korvel://app/connect';
 
-function setUp(answer: () => Promise<TokenPair> = () => Promise.resolve(new TokenPair('user:jan', 'rt-2'))) {
+function setUp(
+  answer: () => Promise<TokenPair> = () => Promise.resolve(new TokenPair('user:jan', 'rt-2')),
+  extra: Partial<SignInDependencies> = {},
+) {
   const calls: string[] = [];
   const messages: SnackbarMessage[] = [];
   const reported: unknown[] = [];
@@ -22,6 +26,7 @@ function setUp(answer: () => Promise<TokenPair> = () => Promise.resolve(new Toke
     addMessage: (m) => Promise.resolve(void messages.push(m)),
     recordSignIn: () => void calls.push('analytics'),
     reportError: (e) => void reported.push(e),
+    ...extra,
   };
   return { signIn: new SignInRedirect(deps), calls, messages, reported };
 }
@@ -111,4 +116,24 @@ it('a sign-in started again gets a full time-out of its own', () => {
   signIn.begin();
   vi.advanceTimersByTime(signInPendingMs - 1);
   expect(signIn.isPending).toBe(true);
+});
+
+it('remembers a pending sign-in in the tab session across pages, until the time-out', async () => {
+  const session = new MemoryTabSession();
+  const first = setUp(undefined, { tabSession: session });
+  first.signIn.begin();
+  // The page is left for the sign-in page; the redirect opens a new page of the app.
+  const second = setUp(undefined, { tabSession: session });
+  expect(second.signIn.isPending).toBe(true);
+  expect(second.signIn.accept(`${redirect}?token=t&rtoken=rt-1`)).toBe(true);
+  expect(session.values.size).toBe(0);
+  await vi.advanceTimersByTimeAsync(300);
+  expect(second.calls).toContain('store rt-2');
+
+  first.signIn.begin();
+  vi.advanceTimersByTime(signInPendingMs);
+  const late = setUp(undefined, { tabSession: session });
+  expect(late.signIn.accept(`${redirect}?token=t&rtoken=rt-1`)).toBe(true);
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(late.calls).toEqual([]);
 });

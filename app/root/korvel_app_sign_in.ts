@@ -1,5 +1,6 @@
 import { Logger, type TokenPair } from 'wykop_api';
 import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
+import type { TabSession } from 'app/platform/tab_session/tab_session';
 
 const log = Logger.named('SignIn');
 
@@ -23,7 +24,14 @@ export interface SignInDependencies {
   addMessage(message: SnackbarMessage): Promise<void>;
   recordSignIn(): void;
   reportError(error: unknown): void;
+  /**
+   * Where a pending sign-in is remembered. The web build opens the sign-in page in its own tab, so the
+   * redirect comes back to a new page of the app; without one the pending state lives in memory.
+   */
+  tabSession?: TabSession;
 }
+
+const pendingKey = 'korvel.sign_in_pending_since';
 
 const addressKey = (url: URL) => `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 
@@ -33,8 +41,8 @@ const addressKey = (url: URL) => `${url.protocol}//${url.host}${url.pathname.rep
  * proven (it must yield a user's token) before it replaces the stored one.
  */
 export class SignInRedirect {
-  private pending = false;
-  private expiry: ReturnType<typeof setTimeout> | undefined;
+  /** When the pending sign-in began (Date.now()), without a tab session. */
+  private pendingSince: number | null = null;
 
   constructor(private readonly deps: SignInDependencies) {}
 
@@ -43,20 +51,23 @@ export class SignInRedirect {
    * the sign-in ends by itself after `signInPendingMs`.
    */
   begin(): void {
-    this.end();
-    this.pending = true;
-    this.expiry = setTimeout(() => this.end(), signInPendingMs);
+    const now = Date.now();
+    if (this.deps.tabSession) this.deps.tabSession.set(pendingKey, String(now));
+    else this.pendingSince = now;
   }
 
   /** The sign-in was dismissed or has run out: a later redirect is ignored. */
   end(): void {
-    clearTimeout(this.expiry);
-    this.expiry = undefined;
-    this.pending = false;
+    this.pendingSince = null;
+    this.deps.tabSession?.remove(pendingKey);
   }
 
   get isPending(): boolean {
-    return this.pending;
+    const stored = this.deps.tabSession?.get(pendingKey);
+    const since = this.deps.tabSession ? (stored ? Number(stored) : null) : this.pendingSince;
+    if (since === null || !Number.isFinite(since)) return false;
+    const age = Date.now() - since;
+    return age >= 0 && age < signInPendingMs;
   }
 
   /** Whether the text was the sign-in redirect; if so the completion starts 300 ms later. */
@@ -71,7 +82,7 @@ export class SignInRedirect {
     const token = url.searchParams.get('token');
     const refreshToken = url.searchParams.get('rtoken');
     if (token === null || refreshToken === null) return false;
-    if (!this.pending || addressKey(url) !== addressKey(new URL(this.deps.redirectAddress))) {
+    if (!this.isPending || addressKey(url) !== addressKey(new URL(this.deps.redirectAddress))) {
       // Consumed all the same: an address carrying tokens is never opened or logged.
       log.warning('Ignored a sign-in redirect that nobody asked for');
       return true;

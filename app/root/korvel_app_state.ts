@@ -1,3 +1,4 @@
+import type { TabSession } from 'app/platform/tab_session/tab_session';
 import { map, type Subscription } from 'rxjs';
 import {
   ChangeNotifier,
@@ -89,6 +90,8 @@ export interface KorvelAppStateOptions {
   launchExternal(url: string): Promise<void>;
   /** Where WykopConnect sends the user back. */
   signInRedirectAddress: string;
+  /** Keeps a pending sign-in across pages of a browser tab (the web build); in memory without one. */
+  tabSession?: TabSession;
   /** Frames for the navigator's transitions; the browser's by default. */
   scheduler?: FrameScheduler;
   /** The username of every anonymous token. */
@@ -277,6 +280,7 @@ export class KorvelAppState extends ChangeNotifier {
       addMessage: (m) => this.messenger.addMessage(m),
       recordSignIn: () => KorvelAnalytics.capture(new SignInAnalytic()),
       reportError: reportUnhandledFailure,
+      tabSession: options.tabSession,
     });
     this.incoming = new IncomingHandlers({
       navigator: () => this.navigator,
@@ -399,6 +403,11 @@ export class KorvelAppState extends ChangeNotifier {
       platform.backButton.presses.subscribe(() => void this.back()),
     );
     this.clients.wykopApi.setCatchers(this.recordFeeding.contentCatchers());
+    // A stored session resumes at once: the username reaches the user manager with the first token, and
+    // a screen that makes no call of its own would otherwise show the user signed out.
+    void this.clients.wykopTokenManager
+      .getAuthToken()
+      .catch((error: unknown) => log.warning('Resuming the session failed', error));
     this.filtersController.settings = settings;
     this.updateChroma();
     const tagDefaults = () => {

@@ -11,6 +11,7 @@ import { useListenable } from 'app/tools/use_listenable';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
+import { showCallFailure } from 'app/kit/snackbar/call_failure';
 import { LoginRequired } from 'app/kit/login_required';
 import { unreadMessageSenders } from 'app/shell/bottom_bar/notification_counts';
 import { useNotificationsController } from 'app/shell/bottom_bar/notifications_source';
@@ -107,7 +108,12 @@ export function DrawerView() {
             <KorvelActionButton
               label="Logowanie"
               expanded
-              onPressed={() => void signIn().catch(reportUnhandledFailure)}
+              onPressed={() =>
+                void signIn().catch((error: unknown) => {
+                  reportUnhandledFailure(error);
+                  showCallFailure(error);
+                })
+              }
             />
           </span>
         )}
