@@ -46,6 +46,8 @@ export interface Route {
   /** Path with ":name" segments, e.g. "/api/v3/entries/:id". */
   pattern: string;
   access: Access;
+  /** Reads an HTML form's body from `rawBody` instead of JSON (the sign-in page). */
+  form?: boolean;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
 }
 

@@ -143,7 +143,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
-        body: parseJsonBody(req, rawBody),
+        body: found.route.form ? undefined : parseJsonBody(req, rawBody),
         rawBody,
         state,
         session: undefined,
@@ -223,8 +223,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 function parseJsonBody(req: IncomingMessage, raw: Buffer): unknown {
   if (raw.length === 0) return undefined;
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  // Multipart bodies are the upload routes', a form post the sign-in page's.
-  if (type.startsWith('multipart/') || type === 'application/x-www-form-urlencoded') return undefined;
+  if (type.startsWith('multipart/')) return undefined;
   if (type !== 'application/json') throw new HttpError(415, 'Oczekiwano danych JSON');
   return JSON.parse(raw.toString('utf8')) as unknown;
 }

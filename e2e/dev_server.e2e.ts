@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { returningUser } from './app_session';
 import { runNpmStart, type DevStart } from './dev_start';
 import { launchBrowser, phone, screenshotsDir } from './harness';
-import { line, swipe } from './shell_session';
+import { line, swipe } from './navigation_session';
 
 // The development build as `npm start` serves it: Vite, React's strict mode, the local service, no hooks.
 let start: DevStart;

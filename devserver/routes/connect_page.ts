@@ -74,6 +74,7 @@ export const connectPageRoutes: Route[] = [
     method: 'POST',
     pattern: '/__dev/connect/:id',
     access: 'public',
+    form: true,
     handle({ rawBody, state }) {
       const username = formField(rawBody, 'username');
       if (!username) throw badRequest('Nie wybrano konta');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { signOut } from 'app/account/sign_out';
-import { useUserProviderMixin } from 'app/content/current_user/user_provider';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { aspect } from 'app/styling/use_aspect';
