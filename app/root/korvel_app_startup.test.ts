@@ -3,6 +3,7 @@ import { appZoneName } from 'app/time/app_zone_name';
 import type { FiltersController } from 'app/content/filters/filters_controller';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
+import { databaseRecoveries } from 'app/platform/sqlite';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { StyleMode } from 'app/styling/style_mode';
 import { FakeKorvelPlatform } from 'app/testing/korvel_app_fake_platform';
@@ -130,6 +131,24 @@ describe('startUp', () => {
       light: KorvelStyleType.wykop,
     });
     expect(platform.crashReporter.errors.map((e) => e.reason)).toContain('filters');
+  });
+
+  it('reports each damaged database file replaced once, also one replaced before reports are set up', async () => {
+    const { platform, deps } = setUp();
+    const recovery = (path: string) => ({
+      path,
+      folder: 'documents' as const,
+      keptAs: `${path}.x`,
+      error: new Error(path),
+    });
+    deps.selectSqlite = async () => databaseRecoveries.add(recovery('history.sqlite'));
+    const state = track(deps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.result).toBeDefined();
+    databaseRecoveries.add(recovery('viewed.sqlite'));
+    const reports = platform.crashReporter.errors.filter((e) => e.reason === 'unreadable database file');
+    expect(reports.map((e) => String(e.error))).toEqual(['Error: history.sqlite', 'Error: viewed.sqlite']);
+    expect(reports.every((e) => !e.fatal)).toBe(true);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { appZoneName } from 'app/time/app_zone_name';
 import type { FiltersController } from 'app/content/filters/filters_controller';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import type { PreferencesStore } from 'app/platform/preferences';
+import { databaseRecoveries } from 'app/platform/sqlite';
 import { readStyleChoice, type StoredStyleChoice } from 'app/styling/style_choice';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { StyleMode } from 'app/styling/style_mode';
@@ -75,6 +76,11 @@ export async function startUp(deps: StartUpDependencies): Promise<StartUpResult>
   await platform.services.initialize();
   platform.services.setAnalyticsCollectionEnabled(true).catch(reportNonFatal('analytics'));
   initErrorRecording(platform.crashReporter, deps.commitHash);
+  // One report per damaged file replaced, also for one replaced before this point.
+  databaseRecoveries.listen(
+    ({ error }) =>
+      void platform.crashReporter.recordError({ error, fatal: false, reason: 'unreadable database file' }),
+  );
 
   await waitAtMost(
     fetchRemoteConfig(platform).catch(reportNonFatal('remote config')),

@@ -24,7 +24,7 @@ import { CurrentUserController } from 'app/content/current_user/current_user_con
 import { EntityRepositories } from 'app/content/repositories/entity_repositories';
 import { DeletedCommentsController } from 'app/content/deleted/deleted_comments_controller';
 import { FavouritesManagerState } from 'app/content/favourites/favourites_manager_state';
-import type { FiltersController } from 'app/content/filters/filters_controller';
+import { filtersUnreadableText, type FiltersController } from 'app/content/filters/filters_controller';
 import { HistoryController } from 'app/content/history/history_controller';
 import { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
 import { InfoStore } from 'app/storage/info_store';
@@ -389,9 +389,14 @@ export class KorvelAppState extends ChangeNotifier {
       platform.lifecycle.events.subscribe((event) => {
         if (event === 'resume') void this.onResume();
       }),
-      this.historyController.historyStream.subscribe((items) =>
-        log.info(`HISTORY: ${items.map((i) => i.identifier.wykopUri?.href ?? i.identifier.uri).join(', ')}`),
-      ),
+      this.historyController.historyStream.subscribe({
+        next: (items) =>
+          log.info(
+            `HISTORY: ${items.map((i) => i.identifier.wykopUri?.href ?? i.identifier.uri).join(', ')}`,
+          ),
+        // The history is only shown; a file that cannot be opened must not surface as an uncaught error.
+        error: (error: unknown) => log.warning('History unavailable', error),
+      }),
       notificationActionStreamController.subscribe((record) => this.incoming.onNotificationAction(record)),
       platform.appLinks.links.subscribe((link) => this.incoming.onAppLink(link)),
       platform.push.openedMessages.subscribe((message) => void this.pushTaps.handleNotification(message)),
@@ -409,6 +414,13 @@ export class KorvelAppState extends ChangeNotifier {
       .getAuthToken()
       .catch((error: unknown) => log.warning('Resuming the session failed', error));
     this.filtersController.settings = settings;
+    const tellUnreadableFilters = () => {
+      if (!this.filtersController.takeUnreadableNotice()) return;
+      void this.messenger.addMessage(
+        new SnackbarMessage({ message: filtersUnreadableText, type: 'failure' }),
+      );
+    };
+    tellUnreadableFilters();
     this.updateChroma();
     const tagDefaults = () => {
       TagViewConfig.defaultTagSort = settings.defaultTagSortOption.value;
@@ -424,6 +436,7 @@ export class KorvelAppState extends ChangeNotifier {
       }),
       this.buckets.controller.addListener(() => this.notifyListeners()),
       this.notifications.controller.addListener(() => this.notifyListeners()),
+      this.filtersController.addListener(tellUnreadableFilters),
       this.watchBrightness(),
     );
     void this.firstStart

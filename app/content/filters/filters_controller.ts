@@ -2,13 +2,21 @@ import { Mutex } from 'async-mutex';
 import { ChangeNotifier, Logger, safeMapList } from 'wykop_api';
 import { reportAsUnhandled, type ReportError } from 'app/root/report_error';
 import { sharedPreferences, type PreferencesStore } from 'app/platform/preferences';
-import { currentSqlite, type Sqlite, type SqliteDatabase } from 'app/platform/sqlite';
+import {
+  currentSqlite,
+  databaseRecoveries,
+  type DatabaseRecoveries,
+  type Sqlite,
+  type SqliteDatabase,
+} from 'app/platform/sqlite';
 import { exampleWordFilters } from './example_word_filters';
 import { WordFilter } from './word_filter';
 
 const log = Logger.named('FiltersController');
 
 export const filtersInitializedKey = 'filters.initialized';
+export const filtersUnreadableText = 'Nie udało się odczytać Twoich filtrów. Lista filtrów jest pusta.';
+const fileName = 'filters.db';
 
 /** The two options the user filter reads; `KorvelSettings` has them. */
 export interface FilterSettings {
@@ -21,6 +29,8 @@ export interface FiltersControllerOptions {
   preferences?: () => Promise<PreferencesStore>;
   /** Where failures of work nobody awaits go (the seeding). */
   reportError?: ReportError;
+  /** Where the platform's SQLite tells of damaged files it replaced. */
+  recoveries?: DatabaseRecoveries;
 }
 
 /** The local user and word filters, kept in "filters.db". One instance per run. */
@@ -34,11 +44,17 @@ export class FiltersController extends ChangeNotifier {
   /** Every change of the word list is a read-modify-write of the whole table: one at a time. */
   private readonly wordLock = new Mutex();
   private readonly reportError: ReportError;
+  private unreadable: 'no' | 'untold' | 'told' = 'no';
 
   constructor(options: FiltersControllerOptions = {}) {
     super();
     const sqlite = options.sqlite ?? currentSqlite();
-    this.database = sqlite.open('filters.db', {
+    (options.recoveries ?? databaseRecoveries).listen((recovery) => {
+      if (recovery.path !== fileName || recovery.folder !== 'documents' || this.unreadable !== 'no') return;
+      this.unreadable = 'untold';
+      this.notifyListeners();
+    });
+    this.database = sqlite.open(fileName, {
       folder: 'documents',
       creationScript: [
         'CREATE TABLE IF NOT EXISTS filtered_users (username TEXT PRIMARY KEY);',
@@ -56,6 +72,16 @@ export class FiltersController extends ChangeNotifier {
   /** Waits for the file to open and the filtered users to load; fails when the file cannot be opened. */
   get initialized(): Promise<void> {
     return this.database.then(() => this.usersLoad);
+  }
+
+  /**
+   * True once, after the filters file could not be read and was replaced by an empty one: the caller then
+   * tells the user, once per run.
+   */
+  takeUnreadableNotice(): boolean {
+    if (this.unreadable !== 'untold') return false;
+    this.unreadable = 'told';
+    return true;
   }
 
   /** Live read-only view of the filtered usernames, in insertion order. */

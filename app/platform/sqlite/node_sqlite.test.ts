@@ -1,3 +1,4 @@
+import { RecoveringSqlite } from './recovering_sqlite';
 import { ArgumentError } from 'wykop_api/utils/errors';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -53,10 +54,11 @@ describe('sqlite provider', () => {
   it('selects the Node adapter outside the browser and keeps it', async () => {
     const root = NodeSqlite.temporary().root;
     const selected = await selectSqlite({ nodeRoot: root });
-    expect(selected).toBeInstanceOf(NodeSqlite);
+    expect(selected).toBeInstanceOf(RecoveringSqlite);
+    expect((selected as RecoveringSqlite).inner).toBeInstanceOf(NodeSqlite);
     expect(await selectSqlite()).toBe(selected);
     expect(currentSqlite()).toBe(selected);
-    (selected as NodeSqlite).dispose();
+    ((selected as RecoveringSqlite).inner as NodeSqlite).dispose();
   });
 
   it('fails clearly when nothing was selected', () => {

@@ -1,8 +1,9 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { QueuedDatabase } from './queued_database';
+import type { SqliteFileMover } from './recovering_sqlite';
 import type { Sqlite, SqliteLocation, SqliteOpenOptions } from './sqlite';
 import type { RawRunResult, SqliteConnection, SqlStatement, StatementOutcome } from './sqlite_connection';
 import type { SqliteDatabase, SqlRow, SqlValue } from './sqlite_database';
@@ -12,7 +13,7 @@ import { pathSegments } from './sqlite_paths';
 import { resultCodeOfName } from './sqlite_result_codes';
 
 /** better-sqlite3 under one root folder holding "documents" and "cache" (tests: a temporary folder). */
-export class NodeSqlite implements Sqlite {
+export class NodeSqlite implements Sqlite, SqliteFileMover {
   constructor(readonly root: string) {}
 
   /** A fresh empty root in the system's temporary folder. */
@@ -42,6 +43,14 @@ export class NodeSqlite implements Sqlite {
   async delete(path: string, location: SqliteLocation = {}): Promise<void> {
     const file = this.fileOf(path, location);
     for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+  }
+
+  async moveAside(path: string, keptAs: string, location: SqliteLocation = {}): Promise<void> {
+    const file = this.fileOf(path, location);
+    const kept = this.fileOf(keptAs, location);
+    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      if (existsSync(file + suffix)) renameSync(file + suffix, kept + suffix);
+    }
   }
 
   /** Removes the whole root (end of a test). */

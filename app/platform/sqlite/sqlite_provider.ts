@@ -1,4 +1,5 @@
 import type { Sqlite } from './sqlite';
+import { RecoveringSqlite } from './recovering_sqlite';
 import { WorkerSqlite } from './worker_sqlite';
 
 let current: Sqlite | undefined;
@@ -9,7 +10,8 @@ function inNode(): boolean {
 
 /**
  * Picks the platform's SQLite once: better-sqlite3 under Node (tests, devserver; files under `nodeRoot`,
- * else a temporary folder), sqlite-wasm in a Worker in the browser and the Android web view.
+ * else a temporary folder), sqlite-wasm in a Worker in the browser and the Android web view; either way
+ * a damaged file is moved aside and replaced (`RecoveringSqlite`).
  */
 export async function selectSqlite(options: { nodeRoot?: string } = {}): Promise<Sqlite> {
   if (!current) {
@@ -17,9 +19,11 @@ export async function selectSqlite(options: { nodeRoot?: string } = {}): Promise
       // Kept out of the bundler's sight: the browser build must not pull in the native binding.
       const adapter = './node_sqlite';
       const { NodeSqlite } = (await import(/* @vite-ignore */ adapter)) as typeof import('./node_sqlite');
-      current = options.nodeRoot ? new NodeSqlite(options.nodeRoot) : NodeSqlite.temporary();
+      current = new RecoveringSqlite(
+        options.nodeRoot ? new NodeSqlite(options.nodeRoot) : NodeSqlite.temporary(),
+      );
     } else {
-      current = new WorkerSqlite();
+      current = new RecoveringSqlite(new WorkerSqlite());
     }
   }
   return current;

@@ -147,6 +147,9 @@ async function handle(request: WorkerRequest, transfer: Transferable[]): Promise
     }
     case 'exists':
       return { exists: pool.getFileNames().includes(request.file) };
+    case 'export':
+      // The raw bytes, also of a file that is not a database: moving a damaged file aside keeps them.
+      return { bytes: await pool.exportFile(request.file) };
     case 'delete':
       for (const [id, open] of files) {
         if (open.db.filename === request.file) {

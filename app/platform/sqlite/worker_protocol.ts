@@ -7,7 +7,8 @@ export type WorkerRequest =
   | { id: number; op: 'runMany'; db: number; statements: { sql: string; params: SqlValue[] }[] }
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'exists'; file: string }
-  | { id: number; op: 'delete'; file: string };
+  | { id: number; op: 'delete'; file: string }
+  | { id: number; op: 'export'; file: string };
 
 export type RunResult = { rows: SqlRow[]; changes: number; lastInsertRowid: number };
 
@@ -19,6 +20,7 @@ export type WorkerResult =
   | RunResult
   | { outcomes: ({ ok: true; result: RunResult } | ({ ok: false } & WorkerFailure))[] }
   | { exists: boolean }
+  | { bytes: Uint8Array }
   | null;
 
 export type WorkerResponse =

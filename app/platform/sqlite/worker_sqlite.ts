@@ -1,4 +1,5 @@
 import { QueuedDatabase } from './queued_database';
+import type { SqliteFileMover } from './recovering_sqlite';
 import type { Sqlite, SqliteLocation, SqliteOpenOptions } from './sqlite';
 import type { RawRunResult, SqliteConnection, SqlStatement, StatementOutcome } from './sqlite_connection';
 import type { SqliteDatabase, SqlValue } from './sqlite_database';
@@ -7,11 +8,13 @@ import { SqliteException } from './sqlite_exception';
 import { virtualPath } from './sqlite_paths';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
+const asideFolder = 'korvel-sqlite-aside';
+
 type Pending = { resolve: (result: WorkerResult) => void; reject: (error: unknown) => void };
 type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
 /** The browser and web-view SQLite: one dedicated Worker running sqlite-wasm on opfs-sahpool. */
-export class WorkerSqlite implements Sqlite {
+export class WorkerSqlite implements Sqlite, SqliteFileMover {
   private readonly worker: Worker;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
@@ -44,6 +47,22 @@ export class WorkerSqlite implements Sqlite {
 
   async delete(path: string, location: SqliteLocation = {}): Promise<void> {
     await this.call({ op: 'delete', file: virtualPath(location.folder ?? 'documents', path) });
+  }
+
+  /**
+   * Keeps the file's bytes as a plain file in the origin's private folder "korvel-sqlite-aside" (the pool
+   * takes only readable databases), then deletes it from the pool.
+   */
+  async moveAside(path: string, keptAs: string, location: SqliteLocation = {}): Promise<void> {
+    const file = virtualPath(location.folder ?? 'documents', path);
+    const { bytes } = (await this.call({ op: 'export', file })) as { bytes: Uint8Array };
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(asideFolder, { create: true });
+    const name = `${location.folder ?? 'documents'}_${keptAs.replaceAll('/', '_')}`;
+    const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+    await this.delete(path, location);
   }
 
   /** Sends one request; the worker answers in order. */

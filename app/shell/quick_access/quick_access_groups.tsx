@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { Logger } from 'wykop_api';
 import { useBuckets } from 'app/content/buckets/use_buckets';
 import { useCategories } from 'app/content/categories/use_categories';
 import { defaultCategories } from 'app/content/categories/default_categories';
@@ -19,6 +20,8 @@ import { useFavouriteTags } from './favourite_tags_context';
 import { historyRowText } from './history_row_text';
 import { QuickAccessGroupItem } from './quick_access_group_item';
 import { useQuickAccessScreen } from './quick_access_screen_context';
+
+const log = Logger.named('QuickAccess');
 
 /** Opening a screen from the panel: the panel goes at once, then the route is pushed. */
 function useOpen(): (route: KorvelRoute | null) => void {
@@ -101,7 +104,11 @@ export function QuickAccessPanelFavouriteTagsGroup() {
 function useStream<T>(stream: Observable<T>, initial: T): T {
   const [value, setValue] = useState(initial);
   useEffect(() => {
-    const subscription = stream.subscribe((v) => setValue(v));
+    // A failing stream (a history file that cannot be opened) leaves the last value shown.
+    const subscription = stream.subscribe({
+      next: (v) => setValue(v),
+      error: (error: unknown) => log.warning('Quick-access list unavailable', error),
+    });
     return () => subscription.unsubscribe();
   }, [stream]);
   return value;
