@@ -9,6 +9,8 @@ export interface KorvelTestHooks {
   sqliteChecks(): Promise<{ name: string; error: string }[]>;
   sqliteWrite(marker: string): Promise<void>;
   sqliteRead(): Promise<string[]>;
+  /** Overwrites every page but the first of a closed file in the documents folder, as a failing disk may. */
+  sqliteDamage(path: string): Promise<void>;
   /** The platform's back action. */
   back(): void;
   /** An address handed to the app by the platform (a tapped link, the sign-in redirect). */
@@ -103,7 +105,7 @@ export function installTestHooks(): void {
     ]);
     return { adapter: await selectSqlite(), conformance };
   };
-  const hooks: Pick<KorvelTestHooks, 'sqliteChecks' | 'sqliteWrite' | 'sqliteRead'> = {
+  const hooks: Pick<KorvelTestHooks, 'sqliteChecks' | 'sqliteWrite' | 'sqliteRead' | 'sqliteDamage'> = {
     async sqliteChecks() {
       const { adapter, conformance } = await sqlite();
       const failures: { name: string; error: string }[] = [];
@@ -123,6 +125,23 @@ export function installTestHooks(): void {
     async sqliteRead() {
       const { adapter, conformance } = await sqlite();
       return conformance.sqlitePersistence.read(adapter);
+    },
+    async sqliteDamage(path) {
+      const [{ adapter }, { RecoveringSqlite, virtualPath }, { WorkerSqlite }] = await Promise.all([
+        sqlite(),
+        import('app/platform/sqlite'),
+        import('app/platform/sqlite/worker_sqlite'),
+      ]);
+      const worker = adapter instanceof RecoveringSqlite ? adapter.inner : adapter;
+      if (!(worker instanceof WorkerSqlite)) throw new Error('Not the browser SQLite');
+      const file = virtualPath('documents', path);
+      const { bytes } = (await worker.call({ op: 'export', file })) as { bytes: Uint8Array };
+      const pageSize = (bytes[16]! << 8) | bytes[17]!;
+      if (!pageSize || bytes.length <= pageSize)
+        throw new Error(`${path}: ${bytes.length} bytes, no page to damage`);
+      const damaged = new Uint8Array(Math.ceil(bytes.length / pageSize) * pageSize).fill(0xff);
+      damaged.set(bytes.subarray(0, pageSize));
+      await worker.call({ op: 'import', file, bytes: damaged });
     },
   };
   window.__korvel = { ...window.__korvel, ...hooks };

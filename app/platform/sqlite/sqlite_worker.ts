@@ -150,6 +150,10 @@ async function handle(request: WorkerRequest, transfer: Transferable[]): Promise
     case 'export':
       // The raw bytes, also of a file that is not a database: moving a damaged file aside keeps them.
       return { bytes: await pool.exportFile(request.file) };
+    case 'import':
+      // Tests: a file as a damaged disk could leave it (the pool takes any bytes with a database header).
+      await pool.importDb(request.file, request.bytes);
+      return null;
     case 'delete':
       for (const [id, open] of files) {
         if (open.db.filename === request.file) {

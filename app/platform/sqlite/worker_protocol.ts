@@ -8,7 +8,8 @@ export type WorkerRequest =
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'exists'; file: string }
   | { id: number; op: 'delete'; file: string }
-  | { id: number; op: 'export'; file: string };
+  | { id: number; op: 'export'; file: string }
+  | { id: number; op: 'import'; file: string; bytes: Uint8Array };
 
 export type RunResult = { rows: SqlRow[]; changes: number; lastInsertRowid: number };
 
