@@ -9,7 +9,7 @@ export interface KorvelTestHooks {
   sqliteChecks(): Promise<{ name: string; error: string }[]>;
   sqliteWrite(marker: string): Promise<void>;
   sqliteRead(): Promise<string[]>;
-  /** Overwrites every page but the first of a closed file in the documents folder, as a failing disk may. */
+  /** Overwrites all but the header of a closed file in the documents folder, as a failing disk may. */
   sqliteDamage(path: string): Promise<void>;
   /** The platform's back action. */
   back(): void;
@@ -136,11 +136,12 @@ export function installTestHooks(): void {
       if (!(worker instanceof WorkerSqlite)) throw new Error('Not the browser SQLite');
       const file = virtualPath('documents', path);
       const { bytes } = (await worker.call({ op: 'export', file })) as { bytes: Uint8Array };
-      const pageSize = (bytes[16]! << 8) | bytes[17]!;
-      if (!pageSize || bytes.length <= pageSize)
-        throw new Error(`${path}: ${bytes.length} bytes, no page to damage`);
-      const damaged = new Uint8Array(Math.ceil(bytes.length / pageSize) * pageSize).fill(0xff);
-      damaged.set(bytes.subarray(0, pageSize));
+      // The header stays (the pool takes only bytes with one); the schema page after it is garbage.
+      const pageSize = (bytes[16]! << 8) | bytes[17]! || 65536;
+      const damaged = new Uint8Array(Math.max(1, Math.ceil(bytes.length / pageSize)) * pageSize).fill(0xff);
+      damaged.set(bytes.subarray(0, 100));
+      // Its write-ahead log goes too, or SQLite would read the latest pages from there.
+      await worker.delete(path);
       await worker.call({ op: 'import', file, bytes: damaged });
     },
   };

@@ -54,14 +54,19 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
    * takes only readable databases), then deletes it from the pool.
    */
   async moveAside(path: string, keptAs: string, location: SqliteLocation = {}): Promise<void> {
-    const file = virtualPath(location.folder ?? 'documents', path);
-    const { bytes } = (await this.call({ op: 'export', file })) as { bytes: Uint8Array };
+    const folderName = location.folder ?? 'documents';
+    const file = virtualPath(folderName, path);
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle(asideFolder, { create: true });
-    const name = `${location.folder ?? 'documents'}_${keptAs.replaceAll('/', '_')}`;
-    const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
+    const name = `${folderName}_${keptAs.replaceAll('/', '_')}`;
+    // The write-ahead log holds the latest pages of a documents file: it is kept beside it.
+    for (const suffix of ['', '-wal', '-journal']) {
+      if (!((await this.call({ op: 'exists', file: file + suffix })) as { exists: boolean }).exists) continue;
+      const { bytes } = (await this.call({ op: 'export', file: file + suffix })) as { bytes: Uint8Array };
+      const writable = await (await folder.getFileHandle(name + suffix, { create: true })).createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    }
     await this.delete(path, location);
   }
 
