@@ -1,5 +1,6 @@
 // Reads of 500 cached 100 KB images through the SQLite image cache in Chromium, against reading the same
-// bytes straight from files in the origin-private file system (OPFS).
+// bytes straight from files in the origin-private file system (OPFS): by the page (file objects), and by a
+// worker through synchronous access handles, asked for one at a time as the cache's worker is.
 import { startModulePage } from '../e2e/module_page';
 import { launchProfile } from './_profile';
 
@@ -43,9 +44,34 @@ const script = `(async () => {
     latencies.sort((a, b) => a - b);
     return { perSecond: images / (total / 1000), medianMs: latencies[Math.floor(images / 2)] };
   };
+  await cache.writeAccessTimes();
   const cached = await measure((i) => cache.getData('https://img.invalid/' + i));
+  const written = performance.now();
+  await cache.writeAccessTimes();
+  const accessWriteMs = performance.now() - written;
   const direct = await measure(async (i) => new Uint8Array(await (await (await folder.getFileHandle(String(i))).getFile()).arrayBuffer()));
-  return { cached, direct };
+  // The same files read in a worker through synchronous access handles, asked for one at a time.
+  const reader = new Worker(URL.createObjectURL(new Blob([\`
+    let handles = [];
+    onmessage = async ({ data }) => {
+      if (data.open) {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('bench-reference');
+        for (let i = 0; i < data.open; i++) handles.push(await (await folder.getFileHandle(String(i))).createSyncAccessHandle());
+        return postMessage(null);
+      }
+      if (data.close) { for (const h of handles) h.close(); return postMessage(null); }
+      const h = handles[data.read];
+      const bytes = new Uint8Array(h.getSize());
+      h.read(bytes, { at: 0 });
+      postMessage(bytes, [bytes.buffer]);
+    };\`], { type: 'text/javascript' })));
+  const ask = (message) => new Promise((resolve) => { reader.onmessage = (e) => resolve(e.data); reader.postMessage(message); });
+  await ask({ open: images });
+  const worker = await measure((i) => ask({ read: i }));
+  await ask({ close: true });
+  reader.terminate();
+  await root.removeEntry('bench-reference', { recursive: true });
+  return { cached, direct, worker, accessWriteMs };
 })()`;
 
 const modules = await startModulePage();
@@ -53,16 +79,29 @@ const browser = await launchProfile();
 try {
   const page = await browser.context.newPage();
   await page.goto(modules.blankPage);
-  const { cached, direct } = (await page.evaluate(script)) as { cached: Figures; direct: Figures };
+  const { cached, direct, worker, accessWriteMs } = (await page.evaluate(script)) as Record<
+    'cached' | 'direct' | 'worker',
+    Figures
+  > & { accessWriteMs: number };
   const line = (name: string, f: Figures) =>
-    `${name.padEnd(22)} ${f.perSecond.toFixed(0).padStart(6)} images/s   median ${f.medianMs.toFixed(2)} ms`;
+    `${name.padEnd(34)} ${f.perSecond.toFixed(0).padStart(6)} images/s   median ${f.medianMs.toFixed(2)} ms`;
   console.log(`${images} reads of ${imageBytes / 1024} KB images in Chromium`);
   console.log(line('SQLite image cache', cached));
-  console.log(line('OPFS files (reference)', direct));
   console.log(
-    `ratio cache/OPFS: ${(cached.perSecond / direct.perSecond).toFixed(2)}x throughput, ` +
-      `${(cached.medianMs / direct.medianMs).toFixed(2)}x median latency`,
+    `  then the access times of those reads, written after them: ${accessWriteMs.toFixed(0)} ms ` +
+      `(${(accessWriteMs / images).toFixed(2)} ms a read)`,
   );
+  console.log(line('OPFS files, read by the page', direct));
+  console.log(line('OPFS files, read by a worker', worker));
+  for (const [name, reference] of [
+    ['read by the page', direct],
+    ['read by a worker', worker],
+  ] as const) {
+    console.log(
+      `ratio cache/OPFS ${name}: ${(cached.perSecond / reference.perSecond).toFixed(2)}x throughput, ` +
+        `${(cached.medianMs / reference.medianMs).toFixed(2)}x median latency`,
+    );
+  }
 } finally {
   await browser.close();
   await modules.close();

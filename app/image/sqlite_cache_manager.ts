@@ -20,9 +20,14 @@ const creationScript = [
 
 export const cachePageSize = 65_536;
 
-/** Reads' access times wait this long, or for this many reads, and are then written in one transaction. */
+/**
+ * Reads' access times are written once reads have paused this long (or this many are waiting), so the
+ * updates run between bursts of scrolling instead of in front of the next reads.
+ */
 const accessWriteDelayMs = 1000;
-const accessWriteBatch = 256;
+const accessWriteBatch = 1024;
+/** Rows updated per transaction: reads issued meanwhile wait for one such slice, not for all of them. */
+const accessWriteSlice = 16;
 
 export interface SqliteCacheManagerOptions extends RetryTiming {
   sqlite?: Sqlite;
@@ -136,8 +141,8 @@ export class SqliteCacheManager {
   }
 
   /**
-   * Writes the access times of the reads made since the last write, all in one transaction. Updating a
-   * row means SQLite rebuilds it, blob and all, so a read does not pay for it on its own: the times wait
+   * Writes the access times of the reads made since the last write, a few rows per transaction. Updating
+   * a row means SQLite rebuilds it, blob and all, so a read does not pay for it on its own: the times wait
    * a moment and go together. Rows of a file that vanished meanwhile are gone, and so are their times.
    */
   async writeAccessTimes(): Promise<void> {
@@ -149,11 +154,13 @@ export class SqliteCacheManager {
     try {
       const db = await this.database;
       if (!(await this.sqlite.exists(this.path, { folder: 'cache' }))) return;
-      await db.transaction(async (tx) => {
-        for (const [url, at] of times) {
-          await tx.execute('UPDATE cache SET last_accessed = ? WHERE url = ?;', [at, url]);
-        }
-      });
+      for (let from = 0; from < times.length; from += accessWriteSlice) {
+        await db.transaction(async (tx) => {
+          for (const [url, at] of times.slice(from, from + accessWriteSlice)) {
+            await tx.execute('UPDATE cache SET last_accessed = ? WHERE url = ?;', [at, url]);
+          }
+        });
+      }
     } catch (error) {
       log.warning(`${this.name}: access time not updated`, error);
     }
@@ -162,8 +169,10 @@ export class SqliteCacheManager {
   private noteAccess(url: string): void {
     this.accessed.delete(url);
     this.accessed.set(url, this.now());
+    if (this.accessTimer !== null) clearTimeout(this.accessTimer);
+    this.accessTimer = null;
     if (this.accessed.size >= accessWriteBatch) void this.writeAccessTimes();
-    else this.accessTimer ??= setTimeout(() => void this.writeAccessTimes(), accessWriteDelayMs);
+    else this.accessTimer = setTimeout(() => void this.writeAccessTimes(), accessWriteDelayMs);
   }
 
   private async readBytes(url: string, options: GetDataOptions): Promise<Uint8Array> {

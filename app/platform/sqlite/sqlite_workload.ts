@@ -3,6 +3,8 @@ import type { Sqlite } from './sqlite';
 
 export interface WorkloadFigures {
   kvWritesPerSecond: number;
+  /** The same writes on a file that flushes in groups (the history's and viewed content's level). */
+  kvRecentWritesPerSecond: number;
   kvBurstWritesPerSecond: number;
   kvReadsPerSecond: number;
   blobWritesPerSecond: number;
@@ -12,21 +14,29 @@ export interface WorkloadFigures {
 export const workloadSizes = { keyValues: 10_000, blobs: 200, blobBytes: 100 * 1024 };
 
 /**
- * Key-value writes one at a time, the same writes issued together, then reads (the key-value file's
+ * Key-value writes one at a time (on a file flushed in groups, then on one flushed at every commit), the
+ * same writes issued together, then reads (the key-value file's
  * statements), then image-sized blob writes and reads on a cache file set up as the image caches are.
  */
 export async function runSqliteWorkload(sqlite: Sqlite, now: () => number): Promise<WorkloadFigures> {
   const { keyValues, blobs, blobBytes } = workloadSizes;
   const tag = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
   const kvPath = `bench/kv-${tag}.sqlite`;
+  const recentPath = `bench/recent-${tag}.sqlite`;
   const blobPath = `bench/blob-${tag}.sqlite`;
   const perSecond = (count: number, start: number) => count / ((now() - start) / 1000);
   const write = 'INSERT OR REPLACE INTO data (key, value) VALUES (?, ?)';
 
-  const kv = await sqlite.open(kvPath, {
-    creationScript: ['CREATE TABLE IF NOT EXISTS data (key TEXT PRIMARY KEY, value);'],
-  });
+  const kvScript = ['CREATE TABLE IF NOT EXISTS data (key TEXT PRIMARY KEY, value);'];
+  const recent = await sqlite.open(recentPath, { durability: 'recent', creationScript: kvScript });
   let start = now();
+  for (let i = 0; i < keyValues; i++) await recent.execute(write, [`global.k${i}`, `["v${i}"]`]);
+  const kvRecentWritesPerSecond = perSecond(keyValues, start);
+  await recent.close();
+  await sqlite.delete(recentPath);
+
+  const kv = await sqlite.open(kvPath, { creationScript: kvScript });
+  start = now();
   for (let i = 0; i < keyValues; i++) await kv.execute(write, [`global.k${i}`, `["v${i}"]`]);
   const kvWritesPerSecond = perSecond(keyValues, start);
   start = now();
@@ -76,6 +86,7 @@ export async function runSqliteWorkload(sqlite: Sqlite, now: () => number): Prom
   await sqlite.delete(blobPath, { folder: 'cache' });
   return {
     kvWritesPerSecond,
+    kvRecentWritesPerSecond,
     kvBurstWritesPerSecond,
     kvReadsPerSecond,
     blobWritesPerSecond,

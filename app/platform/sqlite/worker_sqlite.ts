@@ -18,6 +18,11 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
   private readonly worker: Worker;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /**
+   * Files known to exist. The worker holds the storage pool alone and only this object's calls change it,
+   * so a file seen once stays until it is deleted here: asking again would cost a round trip per image read.
+   */
+  private readonly existing = new Set<string>();
 
   constructor(worker?: Worker) {
     this.worker = worker ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
@@ -34,19 +39,24 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     const folder = options.folder ?? 'documents';
     const pragmas = durabilityPragmas(folder, options.durability);
-    const { db } = (await this.call({ op: 'open', file: virtualPath(folder, path), pragmas })) as {
-      db: number;
-    };
+    const file = virtualPath(folder, path);
+    const { db } = (await this.call({ op: 'open', file, pragmas })) as { db: number };
+    this.existing.add(file);
     return QueuedDatabase.open(new WorkerConnection(path, db, this), options.creationScript);
   }
 
   async exists(path: string, location: SqliteLocation = {}): Promise<boolean> {
     const file = virtualPath(location.folder ?? 'documents', path);
-    return ((await this.call({ op: 'exists', file })) as { exists: boolean }).exists;
+    if (this.existing.has(file)) return true;
+    const { exists } = (await this.call({ op: 'exists', file })) as { exists: boolean };
+    if (exists) this.existing.add(file);
+    return exists;
   }
 
   async delete(path: string, location: SqliteLocation = {}): Promise<void> {
-    await this.call({ op: 'delete', file: virtualPath(location.folder ?? 'documents', path) });
+    const file = virtualPath(location.folder ?? 'documents', path);
+    this.existing.delete(file);
+    await this.call({ op: 'delete', file });
   }
 
   /**
