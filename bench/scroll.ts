@@ -3,18 +3,11 @@
 // list. Prints per virtualiser the p95 and worst frame time, the long tasks over 50 ms, the peak count of
 // DOM nodes and the JS heap (after a collection) when 150, 300 and 600 items are loaded. Aim: no long task,
 // a flat DOM, heap growth bounded by the 2000-item caches.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
 import { line, swipe } from '../e2e/navigation_session';
-
-process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-  .toString()
-  .trim();
+import { buildApp } from './_build';
 
 const virtualisers = (process.env.KORVEL_VIRTUALISERS ?? 'virtua,virtuoso,tanstack').split(',');
 const flingSeconds = Number(process.env.KORVEL_FLING_SECONDS ?? 30);
@@ -106,12 +99,8 @@ function report(f: Figures) {
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'korvel-scroll-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, KORVEL_TEST_HOOKS: '1' },
-  });
-  const server = await startDevServer({ port: 0, staticDir: outDir });
+  const build = buildApp({ testHooks: true });
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   try {
     await fetch(`${server.url}/__dev/knobs`, {
@@ -124,7 +113,7 @@ async function main() {
   } finally {
     await close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    build.remove();
   }
 }
 
