@@ -26,6 +26,7 @@ import {
   Shovel,
   Star,
   Sun,
+  TextSelect,
   Trash,
   X,
   type LucideIcon,
@@ -61,6 +62,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe05f, { icon: Image }], // picture
   [0xe062, { icon: Plus, strokeWidth: 2.5 }], // add
   [0xe067, { icon: Search }], // search
+  [0xe068, { icon: TextSelect }], // select all text
   [0xe069, { icon: SendHorizontal }], // send
   [0xe06c, { icon: Settings }], // settings
   [0xe06d, { icon: Share2 }], // share

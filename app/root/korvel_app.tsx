@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { ConfigManager } from 'app/settings/configs/config_manager';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
+import { TagTapNotification } from 'app/navigation/tag_tap_notification';
+import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { KorvelNavigatorView } from 'app/navigation/korvel_navigator_view';
 import { RouteSettingsContext } from 'app/navigation/route_settings';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
@@ -44,8 +46,11 @@ export function KorvelApp({
   const services = useMemo(() => shellServices(state), [shellServices, state, generation]); // eslint-disable-line react-hooks/exhaustive-deps
   const onNotification = useMemo(
     () => (notification: object) => {
-      if (!(notification instanceof LinkTapNotification)) return false;
-      state.incoming.onLinkTap(notification.url);
+      const incoming = state.incoming;
+      if (notification instanceof LinkTapNotification) incoming.onLinkTap(notification.url);
+      else if (notification instanceof UserTapNotification) incoming.onUserTap(notification.username);
+      else if (notification instanceof TagTapNotification) incoming.onTagTap(notification.tag);
+      else return false;
       return true;
     },
     [state],

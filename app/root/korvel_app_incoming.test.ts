@@ -49,6 +49,12 @@ it.each([
   expect(calls).toEqual(expected);
 });
 
+it('a tapped mention opens the profile and a tapped tag the tag screen', () => {
+  handlers.onUserTap('jan');
+  handlers.onTagTap('zolw');
+  expect(pushed()).toEqual(['Profil @jan', 'Tag #zolw']);
+});
+
 it('opens outside addresses externally when the setting says so', () => {
   external = true;
   handlers.onLinkTap('https://example.com/');

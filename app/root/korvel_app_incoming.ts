@@ -92,6 +92,16 @@ export class IncomingHandlers {
     }
   }
 
+  /** A mention tapped in content text: the profile. */
+  onUserTap(username: string): void {
+    void this.deps.navigator().push(routeForTarget({ kind: 'user', username }));
+  }
+
+  /** A tag tapped in content text: the tag screen. */
+  onTagTap(tag: string): void {
+    void this.deps.navigator().push(routeForTarget({ kind: 'tag', tag }));
+  }
+
   /** A tapped local notification: its payload's "redirectUrl" opens as a service address. */
   onNotificationAction(record: NotificationActionRecord): void {
     let redirectUrl: unknown;

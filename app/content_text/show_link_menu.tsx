@@ -1,0 +1,14 @@
+import { CopyContextMenu } from 'app/kit/menus/copy_context_menu';
+import { CopyUrlContextMenu } from 'app/kit/menus/copy_url_context_menu';
+import { UrlShowContextMenu } from 'app/kit/menus/url_show_context_menu';
+import { showContextMenu } from 'app/kit/menus/show_context_menu';
+import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+
+/** The long-press menu of a link in content text: its address, then copying the address or its text. */
+export function showLinkMenu(navigator: KorvelNavigator, url: string, shownText: string): Promise<void> {
+  return showContextMenu(navigator, [
+    <UrlShowContextMenu key="url" url={url} />,
+    <CopyUrlContextMenu key="copy-url" url={() => url} label="Kopiuj adres odnośnika" />,
+    <CopyContextMenu key="copy-text" text={() => shownText} label="Kopiuj treść odnośnika" />,
+  ]);
+}

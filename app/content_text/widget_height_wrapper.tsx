@@ -1,0 +1,76 @@
+import { Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useResourceContext } from 'app/content/resource_context';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { StyleTypeContext } from 'app/styling/style_context';
+import { FoldOverlay } from './fold_overlay';
+
+/** A text taller than this folds; folded, it shows this much. */
+export const foldAboveHeight = 700;
+export const foldedHeight = 250;
+const wrappedAboveHeight = 250;
+
+/**
+ * Folds a long text behind "Pokaż całość". Its measured height and whether it is still folded live in
+ * the page's storage under the enclosing content's identifier, so a text scrolled away and back on the
+ * same page comes back as it was, folded from its first frame. A change of the colour style remakes
+ * everything below.
+ */
+export function WidgetHeightWrapper({ foldable, children }: { foldable: boolean; children: ReactNode }) {
+  const styleType = useContext(StyleTypeContext);
+  const subtree = <Fragment key={styleType?.name ?? ''}>{children}</Fragment>;
+  if (!foldable) return subtree;
+  return <Foldable>{subtree}</Foldable>;
+}
+
+function Foldable({ children }: { children: ReactNode }) {
+  const resource = useResourceContext();
+  const route = useMaybeCurrentRoute();
+  const [fallbackStorage] = useState(() => new Map<string, unknown>());
+  const storage = route?.pageStorage ?? fallbackStorage;
+  const suffix = resource?.uri ?? 'null';
+  const heightKey = `text-height-${suffix}`;
+  const closedKey = `text-closed-${suffix}`;
+  const [height, setHeight] = useState(() => {
+    const stored = storage.get(heightKey);
+    return typeof stored === 'number' ? stored : 0;
+  });
+  const stored = storage.get(closedKey);
+  const closed = typeof stored === 'boolean' ? stored : true;
+  const [, rebuild] = useState(0);
+  const content = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    // Measured before the first paint, so a tall text is folded from its first frame.
+    const report = () => {
+      const measured = element.getBoundingClientRect().height;
+      storage.set(heightKey, measured);
+      setHeight(measured);
+    };
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [storage, heightKey]);
+
+  const folded = closed && height > foldAboveHeight;
+  return (
+    <div
+      data-testid="fold-box"
+      data-folded={folded}
+      style={{ position: 'relative', overflow: 'hidden', maxHeight: folded ? foldedHeight : undefined }}
+    >
+      <div ref={content}>{children}</div>
+      {folded && height > wrappedAboveHeight && (
+        <FoldOverlay
+          onTap={() => {
+            storage.set(closedKey, false);
+            rebuild((n) => n + 1);
+          }}
+        />
+      )}
+    </div>
+  );
+}
