@@ -35,7 +35,10 @@ export function MagicQuoteBottomSheet({
   }, [sizes]);
 
   const style: CSSProperties = sizes
-    ? { height: `${size * 100}vh`, transition: drag.current ? undefined : 'height 200ms ease-out' }
+    ? {
+        height: `calc(${size * 100}vh - 32px)`,
+        transition: drag.current ? undefined : 'height 200ms ease-out',
+      }
     : { position: 'absolute', left: 0, right: 0, bottom: 0, visibility: 'hidden' };
   return (
     <div style={{ paddingTop: 32 }}>

@@ -33,6 +33,12 @@ export interface KorvelTestHooks {
   openLinkProbe(urls: string[]): void;
   /** Opens a page with a composer text field, its hint bars and a survey. */
   openComposerProbe(): void;
+  /** Opens the content text fixture in the app, so its taps reach the app's own root. */
+  openContentText(): void;
+  /** The content text demo: every tap that reached its root, in order. */
+  textTaps(): unknown[];
+  /** The content text demo: every text put on the clipboard. */
+  copied(): string[];
   /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
   beginSignIn(): void;
   /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
@@ -82,6 +88,7 @@ export type RootTestHooks = Pick<
   | 'routes'
   | 'openLinkProbe'
   | 'openComposerProbe'
+  | 'openContentText'
   | 'beginSignIn'
   | 'openPhotoFeed'
   | 'setBrightness'

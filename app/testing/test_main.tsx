@@ -39,6 +39,15 @@ export async function runTestMain(root: Root): Promise<boolean> {
     root.render(<StrictMode>{demo === 'feed' ? <FeedDemoView /> : <SkeletonsDemoView />}</StrictMode>);
     return true;
   }
+  if (demo === 'content_text') {
+    const { ContentTextDemoView } = await import('./content_text_demo_view');
+    root.render(
+      <StrictMode>
+        <ContentTextDemoView />
+      </StrictMode>,
+    );
+    return true;
+  }
   if (demo === 'skeleton') {
     const { SkeletonView } = await import('./skeleton_view');
     root.render(
@@ -55,12 +64,14 @@ export async function runTestMain(root: Root): Promise<boolean> {
     { PhotoFeedDemoRoute },
     { FakeScreenBrightness },
     { setScreenBrightness },
+    { ContentTextFixtureRoute },
   ] = await Promise.all([
     import('./korvel_app_test_platform'),
     import('./link_probe_route'),
     import('./photo_feed_demo_route'),
     import('app/platform/screen_brightness/fake_screen_brightness'),
     import('app/platform/screen_brightness'),
+    import('./content_text_fixture_route'),
   ]);
   const brightness = new FakeScreenBrightness();
   setScreenBrightness(brightness);
@@ -88,6 +99,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     mediaCalls: media.calls,
     failGallery: media.failGallery,
+    openContentText: () => void state.navigator.push(new ContentTextFixtureRoute()),
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>
@@ -97,9 +109,11 @@ export async function runTestMain(root: Root): Promise<boolean> {
             ? 'links'
             : r instanceof PhotoFeedDemoRoute
               ? 'photos'
-              : 'description' in r
-                ? String(r.description)
-                : 'popup',
+              : r instanceof ContentTextFixtureRoute
+                ? 'content-text'
+                : 'description' in r
+                  ? String(r.description)
+                  : 'popup',
       ),
   });
   return true;

@@ -1,0 +1,30 @@
+import { EntryIdentifier } from 'wykop_api';
+import { ResourceContext } from 'app/content/resource_context';
+import { AugmentedText } from 'app/content_text/augmented_text';
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import type { ValueNotifier } from 'wykop_api';
+
+/** A feed-like column of entry bodies, as the benchmark renders them. */
+export function ContentTextBodies({ bodies }: { bodies: ValueNotifier<readonly string[]> }) {
+  const texts = useListenable(bodies);
+  return (
+    <div data-testid="content-text-bodies" style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+      {texts.map((text, i) => (
+        <ResourceContext key={i} identifier={new EntryIdentifier(i + 1)}>
+          <article
+            data-testid="content-text-body"
+            style={{
+              padding: '12px 16px',
+              fontSize: 15,
+              color: aspect('paletteTextGreyscale100Color'),
+              borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
+            }}
+          >
+            <AugmentedText key={text} text={text} foldable />
+          </article>
+        </ResourceContext>
+      ))}
+    </div>
+  );
+}
