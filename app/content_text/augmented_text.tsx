@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
 import type { EmojiDisplay } from 'app/text/span_model';
 import { useListenable } from 'app/tools/use_listenable';
@@ -18,7 +19,11 @@ export interface AugmentedTextProps {
  * tappable mentions, tags and links. It takes the surrounding font; a change of the emoji display
  * parses and builds it again.
  */
-export function AugmentedText({ text, foldable = false, lineHeight }: AugmentedTextProps) {
+export const AugmentedText = memo(function AugmentedText({
+  text,
+  foldable = false,
+  lineHeight,
+}: AugmentedTextProps) {
   const emojiDisplay = useListenable(useKorvelSettings().emojiDisplayOption).name as EmojiDisplay;
   return (
     <WidgetHeightWrapper foldable={foldable}>
@@ -30,4 +35,4 @@ export function AugmentedText({ text, foldable = false, lineHeight }: AugmentedT
       />
     </WidgetHeightWrapper>
   );
-}
+});

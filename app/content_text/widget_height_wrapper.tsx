@@ -3,6 +3,7 @@ import { useResourceContext } from 'app/content/resource_context';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { StyleTypeContext } from 'app/styling/style_context';
 import { FoldOverlay } from './fold_overlay';
+import { observeSize } from './shared_resize_observer';
 
 /** A text taller than this folds; folded, it shows this much. */
 export const foldAboveHeight = 700;
@@ -49,10 +50,7 @@ function Foldable({ children }: { children: ReactNode }) {
       setHeight(measured);
     };
     report();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, report);
   }, [storage, heightKey]);
 
   const folded = closed && height > foldAboveHeight;

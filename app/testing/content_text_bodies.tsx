@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { EntryIdentifier } from 'wykop_api';
 import { ResourceContext } from 'app/content/resource_context';
 import { AugmentedText } from 'app/content_text/augmented_text';
@@ -11,20 +12,27 @@ export function ContentTextBodies({ bodies }: { bodies: ValueNotifier<readonly s
   return (
     <div data-testid="content-text-bodies" style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
       {texts.map((text, i) => (
-        <ResourceContext key={i} identifier={new EntryIdentifier(i + 1)}>
-          <article
-            data-testid="content-text-body"
-            style={{
-              padding: '12px 16px',
-              fontSize: 15,
-              color: aspect('paletteTextGreyscale100Color'),
-              borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
-            }}
-          >
-            <AugmentedText key={text} text={text} foldable />
-          </article>
-        </ResourceContext>
+        <Body key={i} id={i + 1} text={text} />
       ))}
     </div>
   );
 }
+
+/** One card: it renders again only when its own text changes, as the cards of a paged list do. */
+const Body = memo(function Body({ id, text }: { id: number; text: string }) {
+  return (
+    <ResourceContext identifier={new EntryIdentifier(id)}>
+      <article
+        data-testid="content-text-body"
+        style={{
+          padding: '12px 16px',
+          fontSize: 15,
+          color: aspect('paletteTextGreyscale100Color'),
+          borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
+        }}
+      >
+        <AugmentedText key={text} text={text} foldable />
+      </article>
+    </ResourceContext>
+  );
+});

@@ -8,6 +8,7 @@ import { UserManager } from 'app/content/current_user/user_provider';
 import type { FiltersController } from 'app/content/filters/filters_controller';
 import { FiltersControllerProvider } from 'app/content/filters/filters_controller_provider';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
+import { TitleAppBar } from 'app/kit/title_app_bar';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { CustomSnackbarMessager } from 'app/kit/snackbar/custom_snackbar_messager';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
@@ -71,6 +72,7 @@ class BodiesRoute extends CupertinoKorvelPageRoute {
   build() {
     return (
       <KorvelScaffold>
+        <TitleAppBar title="Wpisy" />
         <ContentTextBodies bodies={this.bodies} />
       </KorvelScaffold>
     );
