@@ -13,7 +13,7 @@ import {
   textTaps,
   type ContentTextSession,
 } from './content_text_session';
-import { longPress, shot } from './shell2_session';
+import { longPress, shot } from './shell_panels_session';
 
 /** The position of the link span with this address among the spans of the fixture's first paragraph. */
 function spanIndexOf(url: string): number {

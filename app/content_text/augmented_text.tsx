@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useSettings } from 'app/settings/use_settings';
 import type { EmojiDisplay } from 'app/text/span_model';
 import { useListenable } from 'app/tools/use_listenable';
 import { AugmentedTextBody } from './augmented_text_body';
@@ -24,7 +24,7 @@ export const AugmentedText = memo(function AugmentedText({
   foldable = false,
   lineHeight,
 }: AugmentedTextProps) {
-  const emojiDisplay = useListenable(useKorvelSettings().emojiDisplayOption).name as EmojiDisplay;
+  const emojiDisplay = useListenable(useSettings().emojiDisplayOption).name as EmojiDisplay;
   return (
     <WidgetHeightWrapper foldable={foldable}>
       <AugmentedTextBody

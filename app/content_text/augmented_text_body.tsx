@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { CalloutBlock } from 'app/parser/callout_block';
 import { parse } from 'app/parser/parse';
 import type { TextBlock } from 'app/parser/text_block';
-import { AllowTextScale } from 'app/styling/text_scale_provider';
+import { AllowTextScale } from 'app/styling/text_scale';
 import { aspect } from 'app/styling/use_aspect';
 import type { EmojiDisplay, SpanOptions } from 'app/text/span_model';
 import { BlockSpliter } from './block_spliter';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { scaledFontSize } from 'app/styling/text_scale_provider';
+import { scaledFontSize } from 'app/styling/text_scale';
 import { DropCapBox, type DropCap, type DropCapPadding } from './drop_cap';
 
 export interface DropCapTextProps {

@@ -1,4 +1,4 @@
-import { scaledFontSize } from 'app/styling/text_scale_provider';
+import { scaledFontSize } from 'app/styling/text_scale';
 import { aspect } from 'app/styling/use_aspect';
 
 /** The pill that stands for a hidden spoiler. */

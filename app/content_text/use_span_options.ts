@@ -1,28 +1,20 @@
-import { useFiltersController } from 'app/content/filters/filters_controller_provider';
-import { useUserProvider } from 'app/content/current_user/user_provider';
-import { useKorvelSettings } from 'app/settings/korvel_settings_provider';
+import { useContext } from 'react';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
+import { useSettings } from 'app/settings/use_settings';
 import type { EmojiDisplay, SpanOptions } from 'app/text/span_model';
-
-function optional<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch {
-    return null;
-  }
-}
 
 /**
  * What the span builder reads of the app, as it is now: the spans of a block are made once and keep
- * what they were made with. Without a filters controller no mention is hidden.
+ * what they were made with. Without a filters controller no mention is hidden; the signed-in user is
+ * looked up only when a mention needs it.
  */
 export function useSpanOptions(emojiDisplay: EmojiDisplay): SpanOptions {
-  const settings = useKorvelSettings();
-  const filters = optional(useFiltersController);
-  const user = optional(useUserProvider)?.user ?? null;
+  const settings = useSettings();
+  const { filters, user } = useContext(KorvelAppContext);
   return {
     hideFilteredUsernames: settings.hideFilteredUsernamesOption.value,
     filteredUsernames: filters ? filters.filteredUsers : null,
-    currentUsername: () => user?.username ?? null,
+    currentUsername: () => user?.user?.username ?? null,
     emojiDisplay,
   };
 }

@@ -1,7 +1,7 @@
 import { Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useResourceContext } from 'app/content/resource_context';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
-import { StyleTypeContext } from 'app/styling/style_context';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { FoldOverlay } from './fold_overlay';
 import { observeSize } from './shared_resize_observer';
 
@@ -17,7 +17,7 @@ const wrappedAboveHeight = 250;
  * everything below.
  */
 export function WidgetHeightWrapper({ foldable, children }: { foldable: boolean; children: ReactNode }) {
-  const styleType = useContext(StyleTypeContext);
+  const styleType = useContext(KorvelAppContext).styleType;
   const subtree = <Fragment key={styleType?.name ?? ''}>{children}</Fragment>;
   if (!foldable) return subtree;
   return <Foldable>{subtree}</Foldable>;

@@ -7,7 +7,7 @@ import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { parse } from 'app/parser/parse';
 import { haptics } from 'app/platform/haptics';
 import { InfoType } from 'app/storage/info_type';
-import { AllowTextScale, scaledFontSize } from 'app/styling/text_scale_provider';
+import { AllowTextScale, scaledFontSize } from 'app/styling/text_scale';
 import { aspect } from 'app/styling/use_aspect';
 import { QuoteSelection } from 'app/text/quote_selection';
 import { QuoteBlockView } from './quote_block_view';

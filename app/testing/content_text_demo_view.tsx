@@ -4,9 +4,7 @@ import { User, ValueNotifier, type ApiCall } from 'wykop_api';
 import { profileJson } from 'wykop_api/model/fixtures/user_fixtures';
 import { CurrentUserController } from 'app/content/current_user/current_user_controller';
 import { UserManagerState } from 'app/content/current_user/user_manager_state';
-import { UserManager } from 'app/content/current_user/user_provider';
 import type { FiltersController } from 'app/content/filters/filters_controller';
-import { FiltersControllerProvider } from 'app/content/filters/filters_controller_provider';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -22,16 +20,12 @@ import { setClipboard } from 'app/platform/clipboard';
 import { FakeClipboard } from 'app/platform/clipboard/fake_clipboard';
 import { selectSqlite } from 'app/platform/sqlite';
 import { buildSettings } from 'app/root/build_settings';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { KorvelSettingsProvider } from 'app/settings/korvel_settings_provider';
 import { InfoStore } from 'app/storage/info_store';
-import { InfoStoreProvider } from 'app/storage/info_store_provider';
-import { KorvelMaterialTheme } from 'app/styling/korvel_material_theme';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
-import { StyleModeProvider } from 'app/styling/style_mode_provider';
 import { TextScaleController } from 'app/styling/text_scale_controller';
-import { TextScaleProvider } from 'app/styling/text_scale_provider';
 import { useListenable } from 'app/tools/use_listenable';
 import { ContentTextBodies } from './content_text_bodies';
 import { ContentTextFixtureRoute } from './content_text_fixture_route';
@@ -150,6 +144,10 @@ function DemoRoot({ demo }: { demo: Demo }) {
     [taps],
   );
   useEffect(() => {
+    demo.user.start();
+    return () => demo.user.stop();
+  }, [demo]);
+  useEffect(() => {
     window.__korvelContentText = { settings, showBodies: (texts) => (bodies.value = texts) };
     if (buildSettings.testHooks) {
       const clipboard = new FakeClipboard();
@@ -162,29 +160,28 @@ function DemoRoot({ demo }: { demo: Demo }) {
       };
     }
   }, [settings, bodies, taps, navigator]);
+  const objects = useMemo(
+    () => ({
+      settings,
+      user: demo.user,
+      filters,
+      infoStore: demo.infoStore,
+      textScale: demo.textScale,
+      styleType: type,
+    }),
+    [settings, demo, type],
+  );
   return (
-    <KorvelSettingsProvider settings={settings}>
-      <UserManager state={demo.user}>
-        <FiltersControllerProvider controller={filters}>
-          <InfoStoreProvider store={demo.infoStore}>
-            <TextScaleProvider controller={demo.textScale}>
-              <KorvelStyleModel style={type.style} root>
-                <StyleModeProvider type={type}>
-                  <KorvelMaterialTheme>
-                    <CustomSnackbarMessager>
-                      <NotificationScope onNotification={onNotification}>
-                        <RouteSettingsContext.Provider value={settings}>
-                          {signedIn && <KorvelNavigatorView navigator={navigator} />}
-                        </RouteSettingsContext.Provider>
-                      </NotificationScope>
-                    </CustomSnackbarMessager>
-                  </KorvelMaterialTheme>
-                </StyleModeProvider>
-              </KorvelStyleModel>
-            </TextScaleProvider>
-          </InfoStoreProvider>
-        </FiltersControllerProvider>
-      </UserManager>
-    </KorvelSettingsProvider>
+    <KorvelAppContext value={objects}>
+      <KorvelStyleModel style={type.style} root>
+        <CustomSnackbarMessager>
+          <NotificationScope onNotification={onNotification}>
+            <RouteSettingsContext.Provider value={settings}>
+              {signedIn && <KorvelNavigatorView navigator={navigator} />}
+            </RouteSettingsContext.Provider>
+          </NotificationScope>
+        </CustomSnackbarMessager>
+      </KorvelStyleModel>
+    </KorvelAppContext>
   );
 }
