@@ -155,7 +155,7 @@ function DemoRoot({ demo }: { demo: Demo }) {
       window.__korvel = {
         ...window.__korvel,
         textTaps: () => [...taps],
-        copied: () => [...clipboard.texts],
+        copied: () => clipboard.writes.flatMap((w) => (w.kind === 'text' ? [w.text] : [])),
         routes: () => navigator.routes.map((r) => r.constructor.name),
       };
     }
