@@ -49,6 +49,19 @@ describe('handleCall request', () => {
     expect(foreign?.headers.authorization).toBeUndefined();
   });
 
+  it.each([
+    'https://service.test.evil/api/v3/x',
+    'https://service.testevil.example/x',
+    'https://service.test@evil.example/x',
+    'https://evil.example/https://service.test/x',
+    'http://service.test/api/v3/x',
+    'https://service.test:8443/api/v3/x',
+  ])('sends no bearer token to %s, however much it looks like the own service', async (address) => {
+    const transport = new FakeTransport();
+    await new TestApi(transport).handleCall(new SampleCall(address));
+    expect(transport.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
   it.each(['', '.', '..'])('refuses the path segment %j before any request', async (segment) => {
     const transport = new FakeTransport();
     const api = new TestApi(transport);
