@@ -14,6 +14,7 @@ import { FakeTransport, fakeToken, type FakeHandler } from '../testing/fake_tran
 import { SampleCall, SamplePagedCall } from '../testing/sample_calls';
 import { TokenStorage } from '../token_storage';
 import { SecuredWykopTokenManager } from './secured_wykop_token_manager';
+import { TokenBucket } from './token_bucket';
 import { catcher } from './wykop_api';
 import { WykopApiCall } from './wykop_api_call';
 import { WykopMobileApi } from './wykop_mobile_api';
@@ -92,6 +93,30 @@ afterEach(() => {
 });
 
 describe('token bucket', () => {
+  it('refills one permit per tick while idle, up to seven', async () => {
+    const bucket = new TokenBucket(250);
+    for (let i = 0; i < 7; i++) await bucket.acquire();
+    expect(bucket.availablePermits).toBe(0);
+    await vi.advanceTimersByTimeAsync(750);
+    expect(bucket.availablePermits).toBe(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(bucket.availablePermits).toBe(7);
+  });
+
+  it('a tick that serves a waiter adds no permit besides', async () => {
+    const bucket = new TokenBucket(250);
+    for (let i = 0; i < 7; i++) await bucket.acquire();
+    const served: number[] = [];
+    const waiting = [1, 2].map((n) => bucket.acquire().then(() => served.push(n)));
+    await vi.advanceTimersByTimeAsync(250);
+    expect([served, bucket.availablePermits]).toEqual([[1], 0]);
+    await vi.advanceTimersByTimeAsync(250);
+    expect([served, bucket.availablePermits]).toEqual([[1, 2], 0]);
+    await Promise.all(waiting);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(bucket.availablePermits).toBe(1);
+  });
+
   it('sends seven of eight simultaneous calls at once and the eighth at the next refill tick', async () => {
     const { api, transport } = client(() => ({ body: {} }));
     const start = Date.now();
@@ -175,8 +200,18 @@ describe('catchers', () => {
         seen.push(i.id);
       }),
     ]);
-    await expect(api.makeCall(new ItemsCall())).resolves.toBeInstanceOf(PaginatedResults);
+    const severe: { message: string; error: unknown }[] = [];
+    const remove = Logger.addSink((r) => void (r.level === 'severe' && severe.push(r)));
+    try {
+      await expect(api.makeCall(new ItemsCall())).resolves.toBeInstanceOf(PaginatedResults);
+    } finally {
+      remove();
+    }
     expect(seen).toEqual([2]);
+    // Reported once, at severe, naming the type and the call.
+    expect(severe.map((r) => [r.message, String(r.error)])).toEqual([
+      ['Catcher for Item failed on a record of ItemsCall', 'Error: bad record'],
+    ]);
   });
 
   it('a later entry for the same type replaces the sink', async () => {
