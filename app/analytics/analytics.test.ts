@@ -50,9 +50,18 @@ it('hands a failing report to the failure handler and leaves the push alone', as
   expect(failures).toEqual([fake.failure]);
 });
 
-it('captures any event at once without failing', () => {
-  expect(KorvelAnalytics.capture(new LinkVisitedAnalytic({ linkId: 1 }))).toBeUndefined();
-  const share = new ShareAsImageAnalytic(ShareAsImageAnalyticResourceType.entryComment);
-  expect(share.toMap()).toEqual({ resourceType: 'entryComment' });
-  expect(() => KorvelAnalytics.capture(share)).not.toThrow();
+it('captures each event at once, as it was given, and never fails its caller', () => {
+  const recorded: Record<string, unknown>[] = [];
+  KorvelAnalytics.setSinkForTests((event) => void recorded.push(event.toMap()));
+  try {
+    KorvelAnalytics.capture(new LinkVisitedAnalytic({ linkId: 1 }));
+    KorvelAnalytics.capture(new ShareAsImageAnalytic(ShareAsImageAnalyticResourceType.entryComment));
+    expect(recorded).toEqual([{ linkId: 1 }, { resourceType: 'entryComment' }]);
+    KorvelAnalytics.setSinkForTests(() => {
+      throw new Error('sink down');
+    });
+    expect(() => KorvelAnalytics.capture(new LinkVisitedAnalytic({ linkId: 2 }))).not.toThrow();
+  } finally {
+    KorvelAnalytics.setSinkForTests(undefined);
+  }
 });
