@@ -1,5 +1,5 @@
 import { Logger } from 'wykop_api';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import { setSqlite, type Sqlite } from 'app/platform/sqlite';
 import { InfoStore } from './info_store';
@@ -13,8 +13,10 @@ beforeEach(() => {
   setSqlite(sqlite);
   reported = [];
   Logger.setSinks([]);
+  vi.useFakeTimers();
 });
 afterEach(() => {
+  vi.useRealTimers();
   setSqlite(undefined);
   sqlite.dispose();
   Logger.resetSinks();
@@ -33,7 +35,8 @@ async function rows(): Promise<Map<string, unknown>> {
   return new KeyValueStore(['info'], new NodeSqlite(sqlite.root)).getAll();
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the writes nobody awaits land: they run on promises and on timers the fake clock drives. */
+const settle = () => vi.advanceTimersByTimeAsync(20);
 
 describe('InfoStore', () => {
   it('loads a stored flag and writes its changes as 1/0', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bucket, User } from 'wykop_api';
 import { bucketJson } from 'wykop_api/model/fixtures/collection_fixtures';
 import { profileJson } from 'wykop_api/model/fixtures';
@@ -24,15 +24,18 @@ beforeEach(() => {
   api = new RecordingCallRunner();
   failures = [];
   unhandledFailureHandler.current = (e) => failures.push(e);
+  vi.useFakeTimers();
 });
 afterEach(() => {
+  vi.useRealTimers();
   unhandledFailureHandler.current = previousHandler;
   setSqlite(undefined);
   sqlite.dispose();
 });
 
 const bucket = (title: string, hash: string) => Bucket.fromMap({ ...bucketJson, title, hash });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the writes nobody awaits land: they run on promises and on timers the fake clock drives. */
+const settle = () => vi.advanceTimersByTimeAsync(20);
 
 /** A store whose read answers only when told, to make a toggle race the load. */
 class SlowStore implements TextSetStore {
