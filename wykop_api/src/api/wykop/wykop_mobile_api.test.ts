@@ -200,7 +200,7 @@ describe('catchers', () => {
         seen.push(i.id);
       }),
     ]);
-    const severe: { message: string; error: unknown }[] = [];
+    const severe: { message: string; error?: unknown }[] = [];
     const remove = Logger.addSink((r) => void (r.level === 'severe' && severe.push(r)));
     try {
       await expect(api.makeCall(new ItemsCall())).resolves.toBeInstanceOf(PaginatedResults);
