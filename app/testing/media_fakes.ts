@@ -1,5 +1,12 @@
 import type { MediaCalls, RecordedBytes } from './test_hooks';
 
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
 const summary = (bytes: Uint8Array): RecordedBytes => ({
   length: bytes.length,
   head: [...bytes.subarray(0, 8)],
@@ -9,6 +16,8 @@ const summary = (bytes: Uint8Array): RecordedBytes => ({
 export async function installMediaFakes(): Promise<{
   calls: () => MediaCalls;
   failGallery: (fail: boolean) => void;
+  lastSharedFile: () => string | null;
+  composeShareImage: (width: number, height: number, padding: number) => Promise<string>;
 }> {
   const [clipboards, shares, galleries] = await Promise.all([
     Promise.all([import('app/platform/clipboard'), import('app/platform/clipboard/fake_clipboard')]),
@@ -33,6 +42,17 @@ export async function installMediaFakes(): Promise<{
     }),
     failGallery: (fail) => {
       gallery.failure = fail ? new Error('Brak miejsca w galerii') : null;
+    },
+    lastSharedFile: () => {
+      const last = share.shares.findLast((s) => s.kind === 'files');
+      return last?.kind === 'files' && last.files[0] ? base64(last.files[0].bytes) : null;
+    },
+    composeShareImage: async (width, height, padding) => {
+      const { addFooterToImage } = await import('app/media/share_image/add_footer_to_image');
+      const rgba = new Uint8ClampedArray(width * height * 4);
+      for (let i = 0; i < rgba.length; i += 4) rgba.set([255, 0, 0, 128], i);
+      const file = await addFooterToImage(rgba, width, height, padding);
+      return base64(new Uint8Array(await file.arrayBuffer()));
     },
   };
 }

@@ -51,6 +51,12 @@ export interface KorvelTestHooks {
   mediaCalls(): MediaCalls;
   /** Makes gallery saves fail (or succeed again). */
   failGallery(fail: boolean): void;
+  /** Opens the article preview of a body (JSON text with "blocks"). */
+  openArticle(content: string): void;
+  /** The share picture of a made-up capture (half-transparent red), as base64 PNG. */
+  composeShareImage(width: number, height: number, padding: number): Promise<string>;
+  /** The bytes of the last file handed to the share sheet, as base64. */
+  lastSharedFile(): string | null;
 }
 
 export interface RecordedBytes {
@@ -95,6 +101,9 @@ export type RootTestHooks = Pick<
   | 'imageCacheEntries'
   | 'mediaCalls'
   | 'failGallery'
+  | 'openArticle'
+  | 'composeShareImage'
+  | 'lastSharedFile'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

@@ -100,6 +100,12 @@ export async function runTestMain(root: Root): Promise<boolean> {
     mediaCalls: media.calls,
     failGallery: media.failGallery,
     openContentText: () => void state.navigator.push(new ContentTextFixtureRoute()),
+    lastSharedFile: media.lastSharedFile,
+    composeShareImage: media.composeShareImage,
+    openArticle: (content) =>
+      void import('./article_demo_route').then(({ ArticleDemoRoute }) =>
+        state.navigator.push(new ArticleDemoRoute(content)),
+      ),
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>

@@ -14,6 +14,8 @@ describe('unescapeText', () => {
       '<a name="x">kotwica</a> i <a href="https://b.pl">link</a>',
       '<a name="x">kotwica</a> i [link](https://b.pl)',
     ],
-    ['&lt;b&gt;', '**'],
+    // Tags go before entities: an escaped tag is the text its author wrote, never markup.
+    ['&lt;b&gt;', '<b>'],
+    ['&lt;a href=&quot;javascript:x&quot;&gt;t&lt;/a&gt;', '<a href="javascript:x">t</a>'],
   ])('%j', (html, markup) => expect(unescapeText(html)).toBe(markup));
 });

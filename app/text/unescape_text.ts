@@ -8,9 +8,12 @@ const _anchorPattern = String.raw`<a[^>]*?href\s?=['"]*(?<href>[^'"]*)[^>]*>((?<
 
 let _anchor: RegExp | undefined;
 
-/** An article's HTML bits as content markup: entities decoded, line breaks, bold, italic and links. */
+/**
+ * An article's HTML bits as content markup: line breaks, bold, italic and links, then entities decoded. The
+ * tags go first, so an escaped "&lt;b&gt;" stays the text the author wrote instead of becoming markup.
+ */
 export function unescapeText(text: string): string {
-  return decodeHTML(text)
+  const markup = text
     .replaceAll('<br>', '\n')
     .replace(/<\/?b>/g, '**')
     .replace(/<\/?strong>/g, '**')
@@ -19,4 +22,5 @@ export function unescapeText(text: string): string {
       const groups = args[args.length - 1] as { href: string; text: string };
       return `[${groups.text}](${groups.href})`;
     });
+  return decodeHTML(markup);
 }

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell, routes } from './app_session';
+import { axeViolations } from './media_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+const body = JSON.stringify({
+  blocks: [
+    { type: 'header', data: { text: 'Nowa linia &amp; stare tory' } },
+    {
+      type: 'paragraph',
+      data: {
+        text: "Pierwszy wiersz<br>drugi z <b>pogrubieniem</b> i <i>kursywą</i>, a tu <a href='https://example.com/trasa' target='_blank'>mapa trasy</a>.",
+      },
+    },
+    { type: 'list', data: { items: ['projekt', 'konsultacje &quot;z gminami&quot;', 'budowa'] } },
+    { type: 'image', data: { file: { url: '/cdn/c1/plaza.png' } } },
+    { type: 'quote', data: { text: 'nieznany rodzaj' } },
+    { type: 'paragraph', data: { text: 'Tekst &lt;b&gt; zostaje tekstem.' } },
+  ],
+});
+
+async function openArticle(
+  style: 'dark' | 'light' = 'dark',
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await freshContext(app, style);
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${style}` } });
+  await page.evaluate((content) => window.__korvel!.openArticle!(content), body);
+  await page.getByTestId('article-preview').waitFor();
+  await page.getByTestId('image-frame').waitFor();
+  return { page, close: () => context.close() };
+}
+
+const decode = (base64: string) => PNG.sync.read(Buffer.from(base64, 'base64'));
+const pixel = (png: PNG, x: number, y: number) => [
+  ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
+];
+
+it('renders headers, paragraphs with markup, lists and pictures; other blocks leave their gap', async () => {
+  const { page, close } = await openArticle();
+  const blocks = page.getByTestId('article-block');
+  expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual([
+    'header',
+    'paragraph',
+    'list',
+    'image',
+    'quote',
+    'paragraph',
+  ]);
+  const texts = await blocks.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
+  expect(texts[0]).toBe('Nowa linia & stare tory');
+  expect(texts[1]).toBe('Pierwszy wiersz\ndrugi z pogrubieniem i kursywą, a tu mapa trasy.');
+  expect(texts[2]).toContain('konsultacje "z gminami"');
+  expect(texts[4]).toBe('');
+  expect(texts[5]).toBe('Tekst <b> zostaje tekstem.');
+  expect(await page.getByText('pogrubieniem').evaluate((e) => getComputedStyle(e).fontWeight)).toBe('600');
+  expect(await page.getByText('kursywą').evaluate((e) => getComputedStyle(e).fontStyle)).toBe('italic');
+  expect(await blocks.nth(4).evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  const gap = await page.evaluate(() => {
+    const [before, empty, after] = [...document.querySelectorAll('[data-testid="article-block"]')].slice(
+      3,
+      6,
+    );
+    return (
+      after!.getBoundingClientRect().top -
+      before!.getBoundingClientRect().bottom -
+      empty!.getBoundingClientRect().height
+    );
+  });
+  // 6 px under the picture, 12 for the empty block, 6 above the next paragraph.
+  expect(gap).toBeCloseTo(24, 0);
+  await page.getByText('mapa trasy').tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvel!.opened!()))
+    .toContain('browser https://example.com/trasa');
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByTestId('article-image').tap();
+  await page.getByTestId('photo-outline').waitFor();
+  expect(await routes(page)).toEqual(['home', 'article', 'photo']);
+  await close();
+});
+
+it.each([0, 48])(
+  'the share picture with margin %i: size, margin colour, footer and badge',
+  async (padding) => {
+    const { page, close } = await openArticle();
+    const png = decode(
+      await page.evaluate((p) => window.__korvel!.composeShareImage!(1080, 600, p), padding),
+    );
+    expect([png.width, png.height]).toEqual([1080 + 2 * padding, 600 + 2 * padding + 64]);
+    // Half-transparent red over (24, 25, 27).
+    const content = pixel(png, padding + 5, padding + 5);
+    expect(content[0]).toBeGreaterThan(130);
+    expect(content[1]).toBeLessThan(20);
+    expect(content[3]).toBe(255);
+    if (padding > 0) expect(pixel(png, padding - 1, padding - 1)).toEqual([24, 25, 27, 255]);
+    const top = 600 + 2 * padding;
+    expect(pixel(png, png.width - 1, top + 1)).toEqual([0, 0, 0, 255]);
+    expect(pixel(png, 15, top + 32)).toEqual([0, 0, 0, 255]);
+    // The badge's orange fills its middle, 7 px below the footer's top edge and 16 px from the left.
+    expect(pixel(png, 16 + 66, top + 7 + 3)).toEqual([236, 112, 22, 255]);
+    expect(pixel(png, 16 + 66, top + 6)).toEqual([0, 0, 0, 255]);
+    await close();
+  },
+);
+
+it('a long press shares the article box as one picture with a 32 px margin', async () => {
+  const { page, close } = await openArticle();
+  await page.getByText('Pierwszy wiersz', { exact: false }).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Udostępnij artykuł jako obrazek' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => window.__korvel!.lastSharedFile!() !== null), { timeout: 20_000 })
+    .toBe(true);
+  const png = decode((await page.evaluate(() => window.__korvel!.lastSharedFile!()))!);
+  const box = await page
+    .getByTestId('article-block')
+    .first()
+    .evaluate((e) => e.parentElement!.getBoundingClientRect().width);
+  // The capture is the box at the device's pixel ratio (whole pixels), plus 2 × 32.
+  expect(Math.abs(png.width - 64 - box * 2.625)).toBeLessThanOrEqual(1);
+  expect(pixel(png, 10, 10)).toEqual([24, 25, 27, 255]);
+  expect(pixel(png, png.width - 1, png.height - 1)).toEqual([0, 0, 0, 255]);
+  await close();
+});
+
+it.each(['dark', 'light'] as const)('screenshot of an article, %s', async (style) => {
+  const { page, close } = await openArticle(style);
+  await expect
+    .poll(() => page.getByTestId('article-preview').evaluate((e) => e.getBoundingClientRect().left))
+    .toBe(0);
+  await app.screenshot(`media-article-${style}`, page);
+  await close();
+});
