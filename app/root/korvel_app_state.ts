@@ -73,10 +73,11 @@ import { PushTaps } from './korvel_app_push_taps';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { SignInRedirect } from './korvel_app_sign_in';
 import { reportUnhandledFailure } from './unhandled_failures';
+import { noPermissionText } from './korvel_app_texts';
 
 const log = Logger.named('KorvelAppState');
 
-export const noPermissionText = 'Brak uprawnień do tej akcji. Kliknij po więcej informacji';
+export { noPermissionText };
 
 export interface KorvelAppStateOptions {
   platform: KorvelPlatform;
@@ -135,9 +136,7 @@ export class AppGeneration {
     this.observed = new ObservedManagerState({ api });
     this.blacklist = new BlacklistManagerState(api);
     // Queued notification reads and deletes go out while the user's token is still there.
-    this.user = new UserManagerState(app.currentUserController, api, () =>
-      app.notifications.beforeSignOut(),
-    );
+    this.user = new UserManagerState(app.currentUserController, api, () => app.notifications.beforeSignOut());
     this.surveys = new SurveyManagerState(api);
     const feeding = app.recordFeeding;
     this.stores = new RecordStores([
