@@ -466,6 +466,11 @@ export class KorvelAppState extends ChangeNotifier {
     previous.dispose();
   }
 
+  /** The dialog that explains a refused permission, over the current screen. */
+  openPermissionsDialog(): void {
+    this.options.ui.openPermissionsDialog(this.navigator);
+  }
+
   private showNoPermission(): void {
     void this.messenger.addMessage(
       new SnackbarMessage({

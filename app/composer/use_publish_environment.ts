@@ -1,0 +1,37 @@
+import { useContext, useMemo } from 'react';
+import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
+import { useDispatch } from 'app/kit/notification_scope';
+import { useNavigator } from 'app/navigation/navigator_context';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { routeForTarget } from 'app/screens/screen_routes';
+import type { PublishEnvironment } from './publish_draft';
+import { PublishedNotification } from './published_notification';
+import { threadTargetOf } from './thread_target';
+
+/** What publishing reaches from where the editor sits: client, banners, navigator, the views above. */
+export function usePublishEnvironment(): PublishEnvironment {
+  const api = useWykopApi();
+  const messenger = useSnackbarMessenger();
+  const navigator = useNavigator();
+  const dispatch = useDispatch();
+  const root = useContext(KorvelAppContext);
+  return useMemo<PublishEnvironment>(
+    () => ({
+      api,
+      addMessage: (message) => void messenger.addMessage(message),
+      replaceWithEntry: (entryId) => {
+        const entry = routeForTarget({ kind: 'entry', entryId, commentId: null, commentPage: null });
+        // The screen the entry was written on gives way to the new entry's screen.
+        if (navigator.canPop) navigator.pop();
+        void navigator.push(entry);
+      },
+      openEntryAt: (entryId, commentId) =>
+        void navigator.push(routeForTarget({ kind: 'entry', entryId, commentId, commentPage: null })),
+      openThread: (comment) => void navigator.push(routeForTarget(threadTargetOf(comment))),
+      openPermissionsDialog: () => root.app?.openPermissionsDialog(),
+      published: (item) => void dispatch(new PublishedNotification(item)),
+    }),
+    [api, messenger, navigator, dispatch, root],
+  );
+}
