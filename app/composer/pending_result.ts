@@ -7,6 +7,8 @@ export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
  */
 export class PendingResult<T> {
   private outcome: Settled<T> | null = null;
+  /** Starts the same work again, where whoever began it knows how (a failed upload's retry). */
+  retry: (() => void) | undefined = undefined;
   readonly promise: Promise<T>;
 
   constructor(source: Promise<T>) {
@@ -30,5 +32,9 @@ export class PendingResult<T> {
 
   get settled(): Settled<T> | null {
     return this.outcome;
+  }
+
+  get failed(): boolean {
+    return this.outcome?.ok === false;
   }
 }

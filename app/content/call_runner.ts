@@ -1,6 +1,6 @@
-import type { ApiCall } from 'wykop_api';
+import type { ApiCall, MakeCallOptions } from 'wykop_api';
 
 /** The part of the service client that the managers use; `WykopMobileApi` is one. */
 export interface CallRunner {
-  makeCall<T>(call: ApiCall<T>): Promise<T>;
+  makeCall<T>(call: ApiCall<T>, options?: MakeCallOptions): Promise<T>;
 }

@@ -112,7 +112,7 @@ describe('related link', () => {
     const [address, title] = screen.getAllByRole('textbox');
     fireEvent.change(address!, { target: { value: 'example.com' } });
     fireEvent.change(title!, { target: { value: 'Tytuł' } });
-    fireEvent.click(screen.getByLabelText('Treść 18+'));
+    fireEvent.click(screen.getByLabelText('Treść dla dorosłych'));
     await act(async () => fireEvent.click(screen.getByText('Dodaj')));
     expect(onClose).not.toHaveBeenCalled();
     fail = false;

@@ -7,7 +7,7 @@ import { KorvelTextInput } from 'app/kit/korvel_text_input';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { aspect } from 'app/styling/use_aspect';
+import { AdultButton } from 'app/media/adult_button';
 import { useListenable } from 'app/tools/use_listenable';
 import { DialogCard, DialogLabel } from './dialog_card';
 
@@ -49,23 +49,7 @@ export function RelatedDialog({ linkId, onClose }: { linkId: number; onClose: ()
         <div style={{ flex: 1 }}>
           <KorvelTextInput controller={url} maxLines={1} keyboardType="url" autofocus />
         </div>
-        <button
-          type="button"
-          aria-pressed={isAdult}
-          aria-label="Treść 18+"
-          onClick={() => (adult.value = !adult.value)}
-          style={{
-            minWidth: 48,
-            height: 48,
-            border: 0,
-            borderRadius: 24,
-            background: isAdult ? aspect('paletteBodyRed400Color') : aspect('paletteBodyGreyscale800Color'),
-            color: aspect('paletteTextGreyscale100Color'),
-            fontWeight: 600,
-          }}
-        >
-          18+
-        </button>
+        <AdultButton selected={isAdult} glyphSize={32} onPressed={() => (adult.value = !adult.value)} />
       </div>
       <TextCounter controller={url} max={400} />
       <DialogLabel>Tytuł</DialogLabel>
