@@ -5,7 +5,11 @@ export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
  * A one-shot asynchronous result that any number of parties can await, that keeps its outcome once known,
  * and whose completion can be observed synchronously (`settled`). Awaiting a failed result rethrows.
  */
+let nextId = 1;
+
 export class PendingResult<T> {
+  /** Tells one result from another (views are keyed by it). */
+  readonly id = nextId++;
   private outcome: Settled<T> | null = null;
   /** Starts the same work again, where whoever began it knows how (a failed upload's retry). */
   retry: (() => void) | undefined = undefined;

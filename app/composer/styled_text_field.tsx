@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
+import { ContentInsertedNotification } from 'app/kit/content_inserted_notification';
+import { useDispatch } from 'app/kit/notification_scope';
 import type { StyleableTextFieldController } from './styleable_text_field_controller';
 import './styled_text_field.css';
 
@@ -30,6 +32,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
   useListenable(controller);
   const area = useRef<HTMLTextAreaElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
+  const dispatch = useDispatch();
   const text = controller.text;
   const runs = controller.buildRuns();
 
@@ -113,6 +116,16 @@ export function StyledTextField(props: StyledTextFieldProps) {
         rows={minLines}
         onChange={(e) => read(e.currentTarget)}
         onSelect={(e) => read(e.currentTarget)}
+        onPaste={(e) => {
+          // Pictures pasted or inserted by the keyboard go up to the editor, which attaches them.
+          for (const item of e.clipboardData.items) {
+            if (!item.type.startsWith('image/')) continue;
+            const file = item.getAsFile();
+            if (!file) continue;
+            e.preventDefault();
+            void file.arrayBuffer().then((b) => dispatch(new ContentInsertedNotification(new Uint8Array(b))));
+          }
+        }}
         onScroll={(e) => {
           if (layer.current) layer.current.scrollTop = e.currentTarget.scrollTop;
         }}

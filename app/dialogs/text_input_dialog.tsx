@@ -37,15 +37,37 @@ export function TextInputDialog(props: {
   );
 }
 
-/** Asks for a picture's title; the text as typed, or undefined when dismissed. */
-export function showTextInputDialog(navigator: KorvelNavigator): Promise<string | undefined> {
+export interface TextInputTexts {
+  title: string;
+  label: string;
+  hint: string;
+  buttonLabel: string;
+  keyboardType?: KeyboardType;
+}
+
+const pictureTitle: TextInputTexts = {
+  title: 'Podaj tytuł obrazka',
+  label: 'Tytuł',
+  hint: 'Tytuł',
+  buttonLabel: 'Zatwierdź',
+  keyboardType: 'url',
+};
+
+/**
+ * Asks for one text over a barrier of black at 70 % (by default a picture's title); the text as typed,
+ * or undefined when dismissed.
+ */
+export function showTextInputDialog(
+  navigator: KorvelNavigator,
+  texts: TextInputTexts = pictureTitle,
+): Promise<string | undefined> {
   const route = new BuilderPopupRoute<string>('dialog', (r) => (
     <TextInputDialog
-      title="Podaj tytuł obrazka"
-      label="Tytuł"
-      hint="Tytuł"
-      keyboardType="url"
-      buttonLabel="Zatwierdź"
+      title={texts.title}
+      label={texts.label}
+      hint={texts.hint}
+      keyboardType={texts.keyboardType ?? 'url'}
+      buttonLabel={texts.buttonLabel}
       onClose={(text) => r.navigator?.pop(text)}
     />
   ));

@@ -29,6 +29,16 @@ import {
   TextSelect,
   Trash,
   X,
+  Type,
+  Smile,
+  Quote,
+  Paperclip,
+  ListChecks,
+  Link,
+  Italic,
+  Hash,
+  Bold,
+  AtSign,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -45,6 +55,7 @@ export interface GlyphArt {
  */
 export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
   [0xe002, { icon: EyeOff }], // adult content
+  [0xe00b, { icon: AtSign }], // mention
   [0xe00e, { icon: Bell, filled: true }], // notifications, active
   [0xe010, { icon: Bell }], // notifications
   [0xe019, { icon: CircleCheck }], // success banner
@@ -71,6 +82,17 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
   [0xe07e, { icon: Shovel }], // upcoming
   [0xe085, { icon: CircleX }], // failure banner
+  [0xe011, { icon: Bold }], // bold
+  [0xe015, { icon: Paperclip }], // more media
+  [0xe038, { icon: Type }], // markup
+  [0xe03b, { icon: ListChecks }], // survey
+  [0xe03e, { icon: Hash }], // tag
+  [0xe044, { icon: Italic }], // italic
+  [0xe046, { icon: Smile }], // emoticons
+  [0xe048, { icon: Link }], // link
+  [0xe05f, { icon: Image }], // gallery picture
+  [0xe064, { icon: Quote }], // quote
+  [0xe071, { icon: EyeOff }], // spoiler
 ]);
 
 /** Icons of the platform's own icon set that the kit draws (back, close, menus). */

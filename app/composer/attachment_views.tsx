@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import type { Embed, Photo } from 'wykop_api';
+import { KorvelActionButton } from 'app/kit/korvel_action_button';
+import { KorvelIconButton } from 'app/kit/korvel_icon_button';
+import { aspect } from 'app/styling/use_aspect';
+import type { DraftPhoto } from './content_controller';
+import type { PendingResult } from './pending_result';
+import './korvel_editor.css';
+
+/** Follows a pending result: null while it runs, then its outcome. */
+function useSettled<T>(result: PendingResult<T>) {
+  const [settled, setSettled] = useState(result.settled);
+  useEffect(() => {
+    let live = true;
+    const update = () => live && setSettled(result.settled);
+    result.promise.then(update, update);
+    return () => {
+      live = false;
+    };
+  }, [result]);
+  return settled;
+}
+
+function Progress({ fraction }: { fraction: number | null }) {
+  const size = 40;
+  const r = 17;
+  const length = 2 * Math.PI * r;
+  return (
+    <div
+      role="progressbar"
+      aria-label="Wysyłanie obrazka"
+      aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
+      data-testid="upload-progress"
+      style={{ display: 'flex', justifyContent: 'center', margin: 16 }}
+    >
+      <svg
+        width={size}
+        height={size}
+        viewBox="0 0 40 40"
+        className={fraction === null ? 'k-spin' : undefined}
+      >
+        <circle
+          cx="20"
+          cy="20"
+          r={r}
+          fill="none"
+          stroke={aspect('paletteLineGreyscale700Color')}
+          strokeWidth="3"
+        />
+        <circle
+          cx="20"
+          cy="20"
+          r={r}
+          fill="none"
+          stroke={aspect('paletteBodyBlue500Color')}
+          strokeWidth="3"
+          strokeDasharray={`${(fraction ?? 0.25) * length} ${length}`}
+          transform="rotate(-90 20 20)"
+        />
+      </svg>
+    </div>
+  );
+}
+
+function Failed({ text, onRemove, onRetry }: { text: string; onRemove: () => void; onRetry?: () => void }) {
+  return (
+    <div
+      data-testid="attachment-failed"
+      style={{
+        margin: 16,
+        padding: 12,
+        borderRadius: 8,
+        border: `1px solid ${aspect('paletteLineGreyscale700Color')}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        color: aspect('paletteTextGreyscale100Color'),
+        fontSize: 14,
+      }}
+    >
+      {text}
+      <div style={{ display: 'flex', gap: 8 }}>
+        <KorvelActionButton label="Usuń" onPressed={onRemove} />
+        {onRetry && <KorvelActionButton label="Ponów" onPressed={onRetry} />}
+      </div>
+    </div>
+  );
+}
+
+function Removable({
+  onRemove,
+  children,
+  label,
+}: {
+  onRemove: () => void;
+  children: React.ReactNode;
+  label: string;
+}) {
+  return (
+    <div style={{ position: 'relative' }}>
+      {children}
+      <span style={{ position: 'absolute', top: 24, right: 24 }}>
+        <KorvelIconButton
+          icon="close"
+          size={20}
+          label={label}
+          onPressed={onRemove}
+          backgroundColor="rgba(0, 0, 0, 0.6)"
+          iconColor="#fff"
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The draft's photo: the upload's progress, its failure with remove and retry, or the picture. */
+export function DraftPhotoView({ photo, onRemove }: { photo: DraftPhoto; onRemove: () => void }) {
+  const settled = useSettled(photo.pending);
+  const [fraction, setFraction] = useState<number | null>(null);
+  useEffect(() => {
+    const subscription = photo.progress?.subscribe((f) => setFraction(f));
+    return () => subscription?.unsubscribe();
+  }, [photo]);
+  if (!settled) return <Progress fraction={fraction} />;
+  if (!settled.ok) {
+    return <Failed text="Nie udało się wysłać obrazka." onRemove={onRemove} onRetry={photo.pending.retry} />;
+  }
+  const picture: Photo = settled.value;
+  const ratio = picture.width > 0 && picture.height > 0 ? `${picture.width} / ${picture.height}` : '4 / 3';
+  return (
+    <Removable onRemove={onRemove} label="Usuń obrazek">
+      <img
+        data-testid="draft-photo"
+        src={picture.url}
+        alt={picture.label || 'Dodany obrazek'}
+        style={{ display: 'block', width: '100%', aspectRatio: ratio, objectFit: 'cover' }}
+      />
+    </Removable>
+  );
+}
+
+/** The draft's embed: a spinner, its failure with remove and retry, or its preview. */
+export function DraftEmbedView({ embed, onRemove }: { embed: PendingResult<Embed>; onRemove: () => void }) {
+  const settled = useSettled(embed);
+  if (!settled) return <Progress fraction={null} />;
+  if (!settled.ok) {
+    return (
+      <Failed text="Nie udało się dodać treści multimedialnej." onRemove={onRemove} onRetry={embed.retry} />
+    );
+  }
+  const media = settled.value;
+  return (
+    <Removable onRemove={onRemove} label="Usuń treść multimedialną">
+      <div data-testid="draft-embed" style={{ margin: '0 16px' }}>
+        {media.thumbnail && (
+          <img
+            src={media.thumbnail}
+            alt=""
+            style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }}
+          />
+        )}
+        <div
+          style={{
+            padding: '8px 0',
+            fontSize: 13,
+            color: aspect('paletteTextGreyscale500Color'),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {media.url}
+        </div>
+      </div>
+    </Removable>
+  );
+}
