@@ -33,3 +33,23 @@ export const opened = (page: Page) => page.evaluate(() => window.__korvel!.opene
 /** A context of its own: empty storage, as on a fresh install. */
 export const freshContext = (app: AppSession, colorScheme: 'dark' | 'light' = 'dark') =>
   app.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
+
+/**
+ * Signs the open app in as a seeded user the way the service's sign-in page does: a sign-in started by
+ * the app, then the redirect back with the stand-in's tokens. Resolves once the app says "Zalogowano.".
+ */
+export async function signInAs(app: AppSession, page: Page, username: string): Promise<void> {
+  await page.waitForFunction(() => typeof window.__korvel?.beginSignIn === 'function');
+  const login = await fetch(`${app.server.url}/__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+  });
+  const { refresh_token } = ((await login.json()) as { data: { refresh_token: string } }).data;
+  await page.evaluate(() => window.__korvel!.beginSignIn!());
+  await page.evaluate(
+    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
+    refresh_token,
+  );
+  await page.getByText('Zalogowano.').waitFor();
+}

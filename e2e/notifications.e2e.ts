@@ -32,7 +32,7 @@ async function signedIn(): Promise<Page> {
   const { refresh_token } = ((await login.json()) as { data: { refresh_token: string } }).data;
   await page.evaluate(() => window.__korvel!.beginSignIn!());
   await page.evaluate(
-    (rt) => window.__korvel!.appLink!(`korvel://connect?token=t&rtoken=${rt}`),
+    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
     refresh_token,
   );
   await page.getByText('Zalogowano.').waitFor();

@@ -63,7 +63,12 @@ export function DraggableSheet({
       <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
         <span
           aria-hidden
-          style={{ width: 32, height: 4, borderRadius: 2, background: aspect('paletteBodyGreyscale700Color') }}
+          style={{
+            width: 32,
+            height: 4,
+            borderRadius: 2,
+            background: aspect('paletteBodyGreyscale700Color'),
+          }}
         />
       </div>
       {children}
@@ -72,7 +77,15 @@ export function DraggableSheet({
 }
 
 /** A 48 px row of a sheet: a label, greyed with a trailing badge and no reaction when it has no action. */
-export function SheetRow({ label, onTap, trailing }: { label: string; onTap?: () => void; trailing?: ReactNode }) {
+export function SheetRow({
+  label,
+  onTap,
+  trailing,
+}: {
+  label: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}) {
   return (
     <button
       type="button"

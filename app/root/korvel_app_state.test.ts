@@ -113,7 +113,9 @@ it('puts every answered record into the repository of its kind', async () => {
   await Promise.resolve();
   expect(state.repositories.entryRepository.getFromCache(entry.id)?.content).toBe(entry.content);
   const comments = entry.comments.items.map((c) => c.entryCommentIdentifier);
-  expect(comments.every((id) => state.repositories.entryCommentRepository.getFromCache(id) !== null)).toBe(true);
+  expect(comments.every((id) => state.repositories.entryCommentRepository.getFromCache(id) !== null)).toBe(
+    true,
+  );
 });
 
 it('reload starts a new navigator, messenger and managers; the clients stay', () => {

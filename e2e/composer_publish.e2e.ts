@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { contentOf } from 'devserver/routes/content/content_store';
+import { launchApp, type AppSession } from './harness';
+import { returningUser, signInAs } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+const fixture = (name: string) =>
+  join(import.meta.dirname, '..', 'app', 'composer', 'photo', 'fixtures', name);
+
+async function signedInComposer(): Promise<Page> {
+  app.server.reset();
+  const page = await app.context.newPage();
+  await page.addInitScript(returningUser);
+  await page.goto(app.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  await signInAs(app, page, 'test');
+  await page.evaluate(() => window.__korvel!.openComposerProbe!());
+  await page.getByTestId('korvel-editor').waitFor();
+  return page;
+}
+
+it('attaches a gallery picture with progress, uploads it turned upright, and publishes the entry', async () => {
+  const page = await signedInComposer();
+  // The upload waits until the test has seen its progress circle.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/v3/media/photos/upload*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('styled-text-field').tap();
+  await page.keyboard.type('Widok z okna, obrócony jak trzeba');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Obrazek z galerii').tap();
+  await (await chooser).setFiles(fixture('oriented.jpg'));
+  await page.getByTestId('upload-progress').waitFor();
+  await app.screenshot('composer-upload-progress', page);
+  release();
+  await page.getByTestId('draft-photo').waitFor();
+  const uploads = [...contentOf(app.server.state).uploads.values()];
+  expect(uploads).toHaveLength(1);
+  // EXIF orientation 6 on an 8 × 6 picture: sent as a JPEG of 6 × 8, under the file's own name.
+  expect(uploads[0]!.photo).toMatchObject({
+    mime_type: 'image/jpeg',
+    width: 6,
+    height: 8,
+    label: 'oriented',
+  });
+  expect(uploads[0]!.bytes.equals(readFileSync(fixture('oriented.jpg')))).toBe(false);
+  await app.screenshot('composer-photo-attached', page);
+  await page.getByLabel('Wyślij').tap();
+  await page.getByText('Wpis został opublikowany').waitFor();
+  const entry = [...contentOf(app.server.state).entries.values()].find((e) =>
+    String((e as { content?: string }).content).startsWith('Widok z okna'),
+  );
+  expect(entry).toBeTruthy();
+  await page.close();
+});
+
+it('inserts an emoticon for each of three long presses and a tap, closing the picker once', async () => {
+  const page = await signedInComposer();
+  const field = page.getByTestId('styled-text-field');
+  await field.tap();
+  await page.getByLabel('Emotikony').tap();
+  const lennies = page.getByTestId('lenny');
+  await lennies.first().waitFor();
+  for (const [i, expected] of [
+    [0, 1],
+    [1, 2],
+    [12, 3],
+  ] as const) {
+    const box = (await lennies.nth(i).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect
+      .poll(() => field.inputValue().then((v) => [...v.matchAll(/\)|XD|¯/g)].length >= expected))
+      .toBe(true);
+    await page.mouse.up();
+  }
+  await expect(page.getByTestId('lenny-picker').isVisible()).resolves.toBe(true);
+  await lennies.nth(37).tap();
+  await page.getByTestId('lenny-picker').waitFor({ state: 'detached' });
+  const value = await field.inputValue();
+  expect(value).toBe('( ͡° ͜ʖ ͡°)( ͡° ʖ̯ ͡°)¯\\(ツ)/¯XD');
+  await page.close();
+});
