@@ -31,6 +31,10 @@ export function usePublishEnvironment(): PublishEnvironment {
       openThread: (comment) => void navigator.push(routeForTarget(threadTargetOf(comment))),
       openPermissionsDialog: () => root.app?.openPermissionsDialog(),
       published: (item) => void dispatch(new PublishedNotification(item)),
+      // Edits go into the app's repositories, which update every view of the item at once.
+      entryEdited: (entry) => root.entryRepository?.sink.add(entry),
+      entryCommentEdited: (comment) => root.entryCommentRepository?.sink.add(comment),
+      linkCommentEdited: (comment) => root.linkCommentRepository?.sink.add(comment),
     }),
     [api, messenger, navigator, dispatch, root],
   );
