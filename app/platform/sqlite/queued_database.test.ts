@@ -52,6 +52,17 @@ describe('QueuedDatabase', () => {
     expect(((results[2] as PromiseRejectedResult).reason as SqliteException).code).toBe(19);
   });
 
+  it('ends a group at 4 MB of parameters', async () => {
+    const connection = new RecordingConnection();
+    const db = await QueuedDatabase.open(connection);
+    const blob = new Uint8Array(1500 * 1024);
+    await Promise.all([1, 2, 3, 4].map((i) => db.execute(`INSERT INTO t VALUES (${i}, ?)`, [blob])));
+    expect(connection.calls).toEqual([
+      ['INSERT INTO t VALUES (1, ?)', 'INSERT INTO t VALUES (2, ?)'],
+      ['INSERT INTO t VALUES (3, ?)', 'INSERT INTO t VALUES (4, ?)'],
+    ]);
+  });
+
   it('keeps PRAGMAs, several statements in one text and transactions out of a group', async () => {
     const connection = new RecordingConnection();
     const db = await QueuedDatabase.open(connection);

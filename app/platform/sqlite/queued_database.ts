@@ -22,8 +22,18 @@ export function groupable(sql: string): boolean {
   return !end.includes(';');
 }
 
-/** Statements waiting together are sent together up to this many (a bound on the group's latency). */
+/** Statements waiting together are sent together up to this many, or this many bytes of blobs and texts. */
 const groupLimit = 256;
+const groupBytes = 4 * 1024 * 1024;
+
+function sizeOf(statement: SqlStatement): number {
+  let size = statement.sql.length;
+  for (const value of statement.params) {
+    if (value instanceof Uint8Array) size += value.byteLength;
+    else if (typeof value === 'string') size += value.length;
+  }
+  return size;
+}
 
 type Job =
   | { statement: SqlStatement; resolve: (result: RawRunResult) => void; reject: (error: unknown) => void }
@@ -179,10 +189,13 @@ export class QueuedDatabase implements SqliteDatabase {
   private takeGroup(): Extract<Job, { statement: SqlStatement }>[] {
     const group: Extract<Job, { statement: SqlStatement }>[] = [];
     const canGroup = this.connection.runMany !== undefined;
+    let bytes = 0;
     while (group.length < groupLimit && this.jobs.length > 0) {
       const next = this.jobs[0]!;
       if (!('statement' in next)) break;
       if (group.length > 0 && !(canGroup && groupable(next.statement.sql))) break;
+      bytes += sizeOf(next.statement);
+      if (group.length > 0 && bytes > groupBytes) break;
       this.jobs.shift();
       group.push(next);
       if (!canGroup || !groupable(next.statement.sql)) break;
