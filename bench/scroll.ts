@@ -100,7 +100,8 @@ function report(f: Figures) {
 
 async function main() {
   const build = buildApp({ testHooks: true });
-  const server = await startDevServer({ port: 0, staticDir: build.dir });
+  // The knobs that lengthen the feed are a test hook.
+  const server = await startDevServer({ port: 0, testHooks: true, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   try {
     await fetch(`${server.url}/__dev/knobs`, {
