@@ -219,3 +219,23 @@ it('covers an adult photo until tapped, without opening it, and again when the a
   await expect.poll(() => cover.getAttribute('data-covered')).toBe('true');
   await context.close();
 });
+
+it('darkens photos while the screen is dim, unless the option is off', async () => {
+  const { context, page } = await newShell();
+  await openFeed(page, [photos.beach]);
+  await page.getByTestId('image-frame').waitFor();
+  expect(await page.getByTestId('photo-darkener').count()).toBe(0);
+  await page.evaluate(() => window.__korvel!.setBrightness!(0.1));
+  await page.getByTestId('photo-darkener').waitFor();
+  await page.evaluate(() => window.__korvel!.setBrightness!(0.6));
+  await expect.poll(() => page.getByTestId('photo-darkener').count()).toBe(0);
+  await context.close();
+
+  const off = await newShell({ enableImageDarkeningOption: 'bool:false' });
+  await openFeed(off.page, [photos.beach]);
+  await off.page.getByTestId('image-frame').waitFor();
+  await off.page.evaluate(() => window.__korvel!.setBrightness!(0.1));
+  await off.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(await off.page.getByTestId('photo-darkener').count()).toBe(0);
+  await off.context.close();
+});

@@ -1041,13 +1041,18 @@ const articles = [
       blocks: [
         {
           type: 'paragraph',
-          text: 'Budowa linii kolejowej zaczyna się wiele lat przed wbiciem pierwszej łopaty.',
+          data: { text: 'Budowa linii kolejowej zaczyna się wiele lat przed wbiciem pierwszej łopaty.' },
         },
-        { type: 'header', text: 'Projekt i konsultacje' },
+        { type: 'header', data: { text: 'Projekt i konsultacje' } },
         {
           type: 'paragraph',
-          text: 'Najpierw powstaje studium wykonalności, potem trasę konsultuje się z gminami.',
+          data: { text: 'Najpierw powstaje studium wykonalności, potem trasę konsultuje się z gminami.' },
         },
+        {
+          type: 'list',
+          data: { items: ['studium wykonalności', 'decyzja środowiskowa', 'projekt budowlany'] },
+        },
+        { type: 'image', data: { file: { url: '/cdn/c1/krajobraz.jpg' } } },
       ],
     }),
     content_html:

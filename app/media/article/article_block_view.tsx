@@ -3,11 +3,20 @@ import { unescapeText } from 'app/text/unescape_text';
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { KorvelImage } from 'app/media/korvel_image';
 import { SourceWidget } from 'app/media/source_widget';
-import { ArticleText } from './article_text';
+import { AugmentedText } from 'app/content_text/augmented_text';
 
 export interface ArticleBlock {
   type?: unknown;
   data?: Record<string, unknown>;
+}
+
+/** Content text of an article's markup, never folded; `size` is the font size (14 unless a header). */
+function ArticleText({ markup, size = 14 }: { markup: string; size?: number }) {
+  return (
+    <div style={{ fontSize: size }}>
+      <AugmentedText key={markup} text={markup} lineHeight={1.4} />
+    </div>
+  );
 }
 
 function text(value: unknown, key: string): string {
@@ -29,14 +38,14 @@ export function ArticleBlockView({
     case 'paragraph':
       return <ArticleText markup={unescapeText(text(data.text, 'text'))} />;
     case 'header':
-      return <ArticleText markup={unescapeText(text(data.text, 'text'))} fontSize={18} />;
+      return <ArticleText markup={unescapeText(text(data.text, 'text'))} size={18} />;
     case 'list': {
       if (!Array.isArray(data.items)) throw new TypeError('article block: "items" is not a list');
       return (
         <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
           {data.items.map((item, i) => (
             <li key={i} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 4 }}>
-              <span style={{ whiteSpace: 'pre', fontSize: 14, lineHeight: 1.45 }}>{' •  '}</span>
+              <span style={{ whiteSpace: 'pre', fontSize: 14, lineHeight: 1.4 }}>{' •  '}</span>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <ArticleText markup={unescapeText(text(item, 'items'))} />
               </div>
