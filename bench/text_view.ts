@@ -2,16 +2,11 @@
 // local service's seed data, each a foldable content text in a feed-like column. Prints the time from
 // handing the bodies over to the first frame that shows them and every long task, once with all 200 in one
 // commit and once in pages of 10 as the paged lists add them. Aim: no long task over 50 ms.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
-
-process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-  .toString()
-  .trim();
+import { buildApp } from './_build';
 
 const count = 200;
 const longTaskMs = 50;
@@ -67,12 +62,8 @@ function report(name: string, results: Run[]) {
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'korvel-text-view-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, KORVEL_TEST_HOOKS: '1' },
-  });
-  const server = await startDevServer({ port: 0, staticDir: outDir });
+  const build = buildApp({ testHooks: true });
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   const texts = bodies();
   console.log(
@@ -102,7 +93,7 @@ async function main() {
   } finally {
     await close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    build.remove();
   }
 }
 

@@ -13,6 +13,7 @@ import {
   textTaps,
   type ContentTextSession,
 } from './content_text_session';
+import { line, swipe } from './navigation_session';
 import { longPress, shot } from './shell_panels_session';
 
 /** The position of the link span with this address among the spans of the fixture's first paragraph. */
@@ -140,6 +141,20 @@ describe('content text fixture', () => {
     await page.close();
   });
 
+  it('a scroll that starts on a link or a mention opens nothing', async () => {
+    const { page, cdp } = await openFixture(session);
+    const tokens = page.getByTestId('section-tokens');
+    for (const target of [tokens.getByText('https://example.com/artykul?id=7,'), tokens.getByText('#zolw')]) {
+      const [x, y] = await firstLine(target);
+      await swipe(cdp, line([x, y], [x, y - 120], 8));
+    }
+    await expect
+      .poll(() => page.$eval('[data-testid="content-text-fixture"]', (e) => e.scrollTop))
+      .toBeGreaterThan(0);
+    expect(await textTaps(page)).toEqual([]);
+    await page.close();
+  });
+
   it('quotes the tapped sentences', async () => {
     const { page } = await openFixture(session);
     await page.getByText('Cytuj', { exact: true }).tap();
@@ -190,6 +205,11 @@ describe.each([
     await page.getByTestId('magic-quote').getByText('Tak.').tap();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await shot(page, `content-text-quote-${scheme}`);
+    const sheet = await new AxeBuilder({ page })
+      .include('[data-testid="magic-quote"]')
+      .disableRules(['color-contrast'])
+      .analyze();
+    expect(sheet.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
     await page.close();
   });
 });
