@@ -8,7 +8,6 @@ import { observeSize } from './shared_resize_observer';
 /** A text taller than this folds; folded, it shows this much. */
 export const foldAboveHeight = 700;
 export const foldedHeight = 250;
-const wrappedAboveHeight = 250;
 
 /**
  * Folds a long text behind "Pokaż całość". Its measured height and whether it is still folded live in
@@ -31,9 +30,11 @@ function Foldable({ children }: { children: ReactNode }) {
   const suffix = resource?.uri ?? 'null';
   const heightKey = `text-height-${suffix}`;
   const closedKey = `text-closed-${suffix}`;
-  const [height, setHeight] = useState(() => {
+  // Only whether the text is taller than the limit is state: a new height that does not cross it costs
+  // no render.
+  const [tall, setTall] = useState(() => {
     const stored = storage.get(heightKey);
-    return typeof stored === 'number' ? stored : 0;
+    return typeof stored === 'number' && stored > foldAboveHeight;
   });
   const stored = storage.get(closedKey);
   const closed = typeof stored === 'boolean' ? stored : true;
@@ -47,13 +48,13 @@ function Foldable({ children }: { children: ReactNode }) {
     const report = () => {
       const measured = element.getBoundingClientRect().height;
       storage.set(heightKey, measured);
-      setHeight(measured);
+      setTall(measured > foldAboveHeight);
     };
     report();
     return observeSize(element, report);
   }, [storage, heightKey]);
 
-  const folded = closed && height > foldAboveHeight;
+  const folded = closed && tall;
   return (
     <div
       data-testid="fold-box"
@@ -61,7 +62,7 @@ function Foldable({ children }: { children: ReactNode }) {
       style={{ position: 'relative', overflow: 'hidden', maxHeight: folded ? foldedHeight : undefined }}
     >
       <div ref={content}>{children}</div>
-      {folded && height > wrappedAboveHeight && (
+      {folded && (
         <FoldOverlay
           onTap={() => {
             storage.set(closedKey, false);

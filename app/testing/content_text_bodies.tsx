@@ -11,12 +11,27 @@ export function ContentTextBodies({ bodies }: { bodies: ValueNotifier<readonly s
   const texts = useListenable(bodies);
   return (
     <div data-testid="content-text-bodies" style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
-      {texts.map((text, i) => (
-        <Body key={i} id={i + 1} text={text} />
+      {Array.from({ length: Math.ceil(texts.length / pageSize) }, (_, page) => (
+        <Page
+          key={page}
+          first={page * pageSize}
+          texts={texts.slice(page * pageSize, (page + 1) * pageSize)}
+        />
       ))}
     </div>
   );
 }
+
+const pageSize = 10;
+
+/** One page of the list: added once, as a paged list adds its pages, and not gone through again. */
+const Page = memo(
+  function Page({ first, texts }: { first: number; texts: readonly string[] }) {
+    return texts.map((text, i) => <Body key={i} id={first + i + 1} text={text} />);
+  },
+  (a, b) =>
+    a.first === b.first && a.texts.length === b.texts.length && a.texts.every((t, i) => t === b.texts[i]),
+);
 
 /** One card: it renders again only when its own text changes, as the cards of a paged list do. */
 const Body = memo(function Body({ id, text }: { id: number; text: string }) {
