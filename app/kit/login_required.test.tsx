@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
+import { ManualFrameScheduler } from 'app/motion/animation/manual_frame_scheduler';
+import { SideViewContext } from 'app/shell/side_view/side_view_context';
+import { SideViewState } from 'app/shell/side_view/side_view_state';
 import { LoginRequired } from './login_required';
 
 const signedIn = vi.hoisted(() => ({ value: false }));
@@ -11,15 +14,17 @@ vi.mock('app/content/current_user/use_user_provider', () => ({
   useUserProviderMixin: () => ({ user: signedIn.value ? {} : null, isLoggedInSync: signedIn.value }),
 }));
 
-function setUp() {
+function setUp(sideView: SideViewState | null = null) {
   const services = { ...placeholderShellServices(new KorvelNavigator()), openSignInSheet: vi.fn() };
   const pressed = vi.fn();
   render(
-    <ShellServicesProvider services={services}>
-      <LoginRequired>
-        <button onClick={pressed}>Wiadomości</button>
-      </LoginRequired>
-    </ShellServicesProvider>,
+    <SideViewContext value={sideView}>
+      <ShellServicesProvider services={services}>
+        <LoginRequired>
+          <button onClick={pressed}>Wiadomości</button>
+        </LoginRequired>
+      </ShellServicesProvider>
+    </SideViewContext>,
   );
   return { services, pressed };
 }
@@ -36,6 +41,18 @@ describe('LoginRequired', () => {
     fireEvent.click(screen.getByTestId('login-required-area'));
     expect(services.openSignInSheet).toHaveBeenCalledTimes(2);
     expect(pressed).not.toHaveBeenCalled();
+  });
+
+  it('in an open side view: the side view closes first, then the sheet opens above the app', async () => {
+    const scheduler = new ManualFrameScheduler();
+    const sideView = new SideViewState(scheduler);
+    sideView.animationController.value = 1;
+    const { services } = setUp(sideView);
+    fireEvent.click(screen.getByText('Wiadomości'));
+    expect(services.openSignInSheet).not.toHaveBeenCalled();
+    scheduler.advance(600);
+    await vi.waitFor(() => expect(services.openSignInSheet).toHaveBeenCalledOnce());
+    expect(sideView.isOpened).toBe(false);
   });
 
   it('signed in: the child works as it is', () => {

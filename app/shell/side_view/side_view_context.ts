@@ -9,3 +9,8 @@ export function useSideView(): SideViewState {
   if (!state) throw new Error('useSideView: no SideView above this view');
   return state;
 }
+
+/** The enclosing side view's state, or null outside one. */
+export function useMaybeSideView(): SideViewState | null {
+  return useContext(SideViewContext);
+}
