@@ -63,6 +63,7 @@ const mimeTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.mp4': 'video/mp4',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
