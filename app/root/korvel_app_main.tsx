@@ -38,6 +38,9 @@ export async function runKorvelApp(
   platform: KorvelPlatform,
   browser: Browser,
 ): Promise<KorvelAppState> {
+  // The development build prints from info up; a release build only warnings and errors.
+  const logLevel = import.meta.env.DEV ? 'info' : 'warning';
+  Logger.level = logLevel;
   const { settings, style, filtersController } = await startUp({
     platform,
     preferences: sharedPreferences,
@@ -45,6 +48,7 @@ export async function runKorvelApp(
     createFiltersController: () => new FiltersController(),
     selectSqlite: () => selectSqlite(),
     commitHash,
+    logLevel,
   });
   const state = new KorvelAppState({
     platform,

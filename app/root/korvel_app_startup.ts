@@ -1,4 +1,4 @@
-import { Logger } from 'wykop_api';
+import { Logger, type LogLevelName } from 'wykop_api';
 import { appZoneName } from 'app/time/app_zone_name';
 import type { FiltersController } from 'app/content/filters/filters_controller';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
@@ -30,6 +30,8 @@ export interface StartUpDependencies {
   selectSqlite: () => Promise<unknown>;
   /** The build's source revision, reported with every crash. */
   commitHash: string;
+  /** The root logger's level; "info" unless the build asks for less (a release prints warnings only). */
+  logLevel?: LogLevelName;
 }
 
 export interface StartUpResult {
@@ -71,7 +73,7 @@ export async function startUp(deps: StartUpDependencies): Promise<StartUpResult>
   countLaunch(deps.preferences, platform.review).catch(reportNonFatal('launch count'));
 
   await deps.selectSqlite();
-  Logger.level = 'info';
+  Logger.level = deps.logLevel ?? 'info';
 
   await platform.services.initialize();
   platform.services.setAnalyticsCollectionEnabled(true).catch(reportNonFatal('analytics'));

@@ -21,13 +21,17 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 const minimumCapacity = 24;
 const headroom = 4;
 
+// The plain OPFS VFS needs cross-origin isolation we do not use; its notice is expected noise. The library
+// prints it through its own config (read once, when the module starts), not through printErr.
+const quietWarn = (...args: unknown[]) => {
+  if (!String(args[0]).includes('inability to install OPFS')) console.warn(...args);
+};
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: quietWarn };
+
 const ready: Promise<{ sqlite3: Sqlite3; pool: PoolUtil }> = (async () => {
   const sqlite3 = await sqlite3InitModule({
     print: () => undefined,
-    // The plain OPFS VFS needs cross-origin isolation we do not use; its notice is expected noise.
-    printErr: (...args: unknown[]) => {
-      if (!String(args[0]).includes('inability to install OPFS')) console.warn(...args);
-    },
+    printErr: quietWarn,
   });
   const pool = await installPool(sqlite3);
   await pool.reserveMinimumCapacity(minimumCapacity);

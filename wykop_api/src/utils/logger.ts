@@ -33,7 +33,8 @@ const defaultSink: Sink = (record) => {
   const extra = record.error === undefined ? [] : [record.error];
   if (value >= LogLevel.severe) console.error(line, ...extra);
   else if (value >= LogLevel.warning) console.warn(line, ...extra);
-  else console.log(line, ...extra);
+  else if (value >= LogLevel.config) console.info(line, ...extra);
+  else console.debug(line, ...extra);
 };
 
 export class Logger {
