@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { aspect } from 'app/styling/use_aspect';
+import './placeholder_sheet.css';
 
 /** The body of a sheet or dialog that a later part of the app replaces; it names what it stands for. */
 export function PlaceholderSheet({ title, children }: { title: string; children?: ReactNode }) {
@@ -7,10 +8,10 @@ export function PlaceholderSheet({ title, children }: { title: string; children?
     <div
       data-testid="placeholder-sheet"
       data-placeholder={title}
+      className="k-placeholder-sheet"
       style={{
         background: aspect('paletteBodyGreyscale900Color'),
         color: aspect('paletteTextGreyscale100Color'),
-        borderRadius: '24px 24px 0 0',
         padding: '24px 16px 32px',
         fontFamily: "'Inter Variable', Inter, sans-serif",
       }}

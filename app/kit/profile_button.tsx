@@ -1,5 +1,6 @@
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { aspect } from 'app/styling/use_aspect';
+import { DefaultAvatar } from './default_avatar';
 import { useDispatch } from './notification_scope';
 import { SideViewOpenNotification } from 'app/shell/side_view/side_view_open_notification';
 
@@ -28,7 +29,7 @@ export function ProfileButton({ showDot: _showDot = true }: { showDot?: boolean 
         borderRadius: 20,
         overflow: 'hidden',
         flex: 'none',
-        background: aspect('paletteBodyGreyscale700Color'),
+        background: user ? aspect('paletteBodyGreyscale700Color') : aspect('avatarBackgroundColor'),
         color: aspect('paletteTextGreyscale100Color'),
         fontWeight: 530,
         fontSize: 16,
@@ -36,7 +37,7 @@ export function ProfileButton({ showDot: _showDot = true }: { showDot?: boolean 
         backgroundSize: 'cover',
       }}
     >
-      {!avatar && (user?.username.charAt(0).toUpperCase() ?? '')}
+      {!user ? <DefaultAvatar scale={40 / 32} /> : !avatar && user.username.charAt(0).toUpperCase()}
     </button>
   );
 }
