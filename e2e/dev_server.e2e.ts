@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { returningUser } from './app_session';
 import { runNpmStart, type DevStart } from './dev_start';
@@ -29,8 +29,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
 }
 
-async function openHome(path = '/'): Promise<Page> {
+async function openHome(path = '/', prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await context.newPage();
+  await prepare?.(page);
   // The first load compiles the modules on demand.
   await page.goto(start.url + path, { timeout: 60_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
@@ -55,7 +56,20 @@ async function openDrawer(page: Page) {
 }
 
 it('switches the home tabs by tap and by swipe, and opens and closes the drawer', async () => {
+  const printed: string[] = [];
+  const listen = (m: ConsoleMessage) => void printed.push(`${m.type()} ${m.text()}`);
+  context.on('console', listen);
   const page = await openHome();
+  context.off('console', listen);
+  // Vite's and React's own notes aside, a load prints nothing below info and no warning or error.
+  const ours = printed.filter((l) => !/^debug \[vite\]|React DevTools/.test(l));
+  expect(ours.filter((l) => /^(error|warning|debug|log) /.test(l))).toEqual([]);
+  expect(ours.some((l) => l.startsWith('info '))).toBe(true);
+  const icon = await page.evaluate(() =>
+    fetch('/favicon.svg').then((r) => [r.status, r.headers.get('content-type')]),
+  );
+  expect(icon).toEqual([200, 'image/svg+xml']);
+
   await page.getByRole('button', { name: 'Wykopalisko' }).tap();
   await expect.poll(() => active(page, 1)).toBe('true');
   await page.getByRole('button', { name: 'Mikroblog' }).tap();
@@ -118,18 +132,36 @@ it('takes an unasked-for sign-in address out of the address bar and signs nobody
   await page.close();
 });
 
-it('with the local service down, "Logowanie" shows the failure and keeps the drawer open', async () => {
-  const page = await openHome();
-  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-  for (const scheme of ['dark', 'light'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+it.each(['dark', 'light'])(
+  'with the local service down, "Logowanie" shows the failure and keeps the drawer open (%s)',
+  async (mode) => {
+    const page = await openHome('/', async (p) => {
+      await p.addInitScript((m) => localStorage.setItem('CapacitorStorage.style.mode', `string:${m}`), mode);
+      // Only the service's calls: the modules of the development build live under ".../api/..." too.
+      await p.route(
+        (url) => url.pathname.startsWith('/api/'),
+        (route) => route.abort('connectionrefused'),
+      );
+    });
     await openDrawer(page);
     await page.getByRole('button', { name: 'Logowanie' }).tap();
     await page.getByText('Brak połączenia z serwisem').waitFor();
     expect(await sideViewOpened(page)).toBe('true');
-    await shot(page, `dev_service_down_${scheme}`);
-    await page.getByTestId('side-view-cover').tap();
-    await expect.poll(() => sideViewOpened(page)).toBe('false');
-  }
-  await page.close();
+    await shot(page, `dev_service_down_${mode}`);
+    await page.close();
+  },
+);
+
+it('a second tab says at once that the app is open in another tab', async () => {
+  const first = await openHome();
+  const second = await context.newPage();
+  await second.goto(start.url + '/');
+  await second.getByText('Korvel jest już otwarty w innej karcie').waitFor({ timeout: 5_000 });
+  await shot(second, 'dev_second_tab_dark');
+  await second.emulateMedia({ colorScheme: 'light' });
+  await shot(second, 'dev_second_tab_light');
+  await first.close();
+  // Once the other tab is gone this one starts by itself.
+  await second.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await second.close();
 });

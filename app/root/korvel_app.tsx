@@ -58,8 +58,8 @@ export function KorvelApp({
   return (
     <KorvelAppContext value={objects}>
       <KorvelStyleModel style={type.style} root>
-        <KorvelAppCatchers key={generation.key} state={state} />
-        <CustomSnackbarMessager key={generation.key} state={generation.messenger}>
+        <KorvelAppCatchers key={`catchers-${generation.key}`} state={state} />
+        <CustomSnackbarMessager key={`messenger-${generation.key}`} state={generation.messenger}>
           <ConfigManager>
             <NotificationScope onNotification={onNotification}>
               <ShellServicesProvider services={services}>

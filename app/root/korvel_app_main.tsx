@@ -16,6 +16,8 @@ import type { KorvelPlatform } from './korvel_app_platform';
 import { startUp } from './korvel_app_startup';
 import { KorvelAppState } from './korvel_app_state';
 import { placeholderRootUi } from './korvel_app_ui';
+import { rootLogLevel } from './root_log_level';
+import { waitWhileOpenElsewhere } from './wait_while_open_elsewhere';
 import { signInRedirectAddress } from './sign_in_redirect_address';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -38,8 +40,8 @@ export async function runKorvelApp(
   platform: KorvelPlatform,
   browser: Browser,
 ): Promise<KorvelAppState> {
-  // The development build prints from info up; a release build only warnings and errors.
-  const logLevel = import.meta.env.DEV ? 'info' : 'warning';
+  await waitWhileOpenElsewhere(root);
+  const logLevel = rootLogLevel({ dev: import.meta.env.DEV, testHooks: buildSettings.testHooks });
   Logger.level = logLevel;
   const { settings, style, filtersController } = await startUp({
     platform,

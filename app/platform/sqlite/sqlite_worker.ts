@@ -2,6 +2,7 @@
 // The browser's SQLite: sqlite-wasm on the opfs-sahpool storage, which persists in the origin-private file
 // system without the cross-origin isolation headers (those would block the service's images).
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { poolLockName } from './pool_lock';
 import type { SqlRow, SqlValue } from './sqlite_database';
 import type {
   RunResult,
@@ -64,7 +65,7 @@ async function holdPoolLock(): Promise<void> {
   if (!locks) return;
   await new Promise<void>((resolve, reject) => {
     locks
-      .request(poolDirectory, { signal: AbortSignal.timeout(15_000) }, () => {
+      .request(poolLockName, { signal: AbortSignal.timeout(15_000) }, () => {
         resolve();
         return new Promise<never>(() => undefined);
       })
