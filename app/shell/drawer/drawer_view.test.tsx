@@ -36,7 +36,7 @@ beforeEach(async () => {
   services = {
     ...placeholderShellServices(navigator),
     log,
-    openSignInSheet: () => log.push('sign-in sheet'),
+    openSignInSheet: () => log.push(`sign-in sheet, side view open: ${sideView.isOpened}`),
     connectAddress: () => Promise.resolve('https://example.org/connect'),
     showConnectDialog: () => {
       log.push(`dialog, side view open: ${sideView.isOpened}`);
@@ -65,11 +65,15 @@ afterEach(() => {
 });
 
 describe('DrawerView, signed out', () => {
-  it('dims the account entries; tapping one opens the sign-in sheet instead', () => {
+  it('dims the account entries; tapping one closes the side view, then opens the sign-in sheet', async () => {
     expect(screen.getByTestId('drawer-entry-Wiadomości').dataset['enabled']).toBe('false');
     expect(screen.getByTestId('drawer-entry-Kategorie').dataset['enabled']).toBe('true');
     fireEvent.click(screen.getByTestId('drawer-entry-Ulubione'));
-    expect(services.log).toEqual(['sign-in sheet']);
+    await act(async () => {
+      scheduler.advance(600);
+      await Promise.resolve();
+    });
+    expect(services.log).toEqual(['sign-in sheet, side view open: false']);
     expect(services.navigator.routes).toHaveLength(1);
   });
 
