@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
-import { openShell } from './app_session';
+import { freshContext, openShell } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -28,6 +28,21 @@ it('a redirect after a sign-in the user started signs in and says so', async () 
   await page.getByText('Zalogowano.').waitFor();
   await page.getByText('Zalecamy odświeżenie załadowanych widoków.').waitFor({ timeout: 15_000 });
   await page.close();
+});
+
+it('dismissing the connect dialog ends the pending sign-in', async () => {
+  // Signed out: a context of its own, whatever the other tests signed in.
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
+  await page.getByTestId('profile-button').last().tap();
+  await expect.poll(() => page.getByTestId('side-view').getAttribute('data-opened')).toBe('true');
+  await page.getByTestId('drawer').getByRole('button', { name: 'Logowanie' }).tap();
+  await page.getByRole('button', { name: 'Kontynuuj' }).waitFor();
+  expect(await page.evaluate(() => window.__korvel!.signInPending!())).toBe(true);
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByRole('button', { name: 'Kontynuuj' }).waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => window.__korvel!.signInPending!())).toBe(false);
+  await context.close();
 });
 
 it('a refused refresh token says the sign-in failed', async () => {

@@ -41,6 +41,8 @@ export interface KorvelTestHooks {
   copied(): string[];
   /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
   beginSignIn(): void;
+  /** Whether a redirect back to the app would complete a sign-in now. */
+  signInPending(): boolean;
   /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
   openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[]): void;
   /** Sets the screen brightness the photos see (0 to 1). */
@@ -96,6 +98,7 @@ export type RootTestHooks = Pick<
   | 'openComposerProbe'
   | 'openContentText'
   | 'beginSignIn'
+  | 'signInPending'
   | 'openPhotoFeed'
   | 'setBrightness'
   | 'imageCacheEntries'

@@ -89,6 +89,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),
+    signInPending: () => state.signIn.isPending,
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
     openComposerProbe: () =>
       void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
