@@ -1,6 +1,3 @@
-import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
-import { Logger } from 'wykop_api';
 import { useBuckets } from 'app/content/buckets/use_buckets';
 import { useCategories } from 'app/content/categories/use_categories';
 import { defaultCategories } from 'app/content/categories/default_categories';
@@ -15,13 +12,12 @@ import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { LinkRoute } from 'app/screens/link/link_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
 import { useListenable } from 'app/tools/use_listenable';
+import { useStream } from 'app/tools/use_stream';
 import { useShellServices } from 'app/shell/shell_services';
 import { useFavouriteTags } from './favourite_tags_context';
 import { historyRowText } from './history_row_text';
 import { QuickAccessGroupItem } from './quick_access_group_item';
 import { useQuickAccessScreen } from './quick_access_screen_context';
-
-const log = Logger.named('QuickAccess');
 
 /** Opening a screen from the panel: the panel goes at once, then the route is pushed. */
 function useOpen(): (route: KorvelRoute | null) => void {
@@ -99,19 +95,6 @@ export function QuickAccessPanelFavouriteTagsGroup() {
       ))}
     </>
   );
-}
-
-function useStream<T>(stream: Observable<T>, initial: T): T {
-  const [value, setValue] = useState(initial);
-  useEffect(() => {
-    // A failing stream (a history file that cannot be opened) leaves the last value shown.
-    const subscription = stream.subscribe({
-      next: (v) => setValue(v),
-      error: (error: unknown) => log.warning('Quick-access list unavailable', error),
-    });
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return value;
 }
 
 export function QuickAccessPanelHistoryGroup() {
