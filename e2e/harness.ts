@@ -32,7 +32,9 @@ export interface AppSession {
 export async function launchBrowser(): Promise<{ browser: Browser; close(): Promise<void> }> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
-    throw new Error('CHROMIUM_PATH is not set: run the suites through npm test or npm run test:e2e');
+    throw new Error(
+      'CHROMIUM_PATH is not set: run the suites through npm test or npm run test:e2e, the benches through npm run bench',
+    );
   const profile = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));
   // Playwright keeps its own temporary profile; ours only holds what the suites download.
   const browser = await chromium.launch({
