@@ -112,6 +112,7 @@ export class KorvelNavigator extends ChangeNotifier {
     const route = this.top;
     if (!route) return false;
     if (!route.opaque) return this.pop();
+    for (const callback of [...route.willPopCallbacks].reverse()) if (callback()) return true;
     const allowed = this.onWillPop ? await this.onWillPop(route) : true;
     if (!allowed) return true;
     if (route !== this.top) return true;

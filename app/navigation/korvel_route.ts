@@ -10,6 +10,11 @@ import type { KorvelNavigator } from './korvel_navigator';
 export abstract class KorvelRoute<T = unknown> {
   private static nextId = 1;
   readonly id = KorvelRoute.nextId++;
+  /**
+   * Views of the route that take the back action first (a composer sheet that shrinks before the screen
+   * goes); the latest added is asked first, and one answering true consumes it.
+   */
+  readonly willPopCallbacks = new Set<() => boolean>();
   navigator: KorvelNavigator | undefined;
   private controller: AnimationController | undefined;
   // Typed loosely so that a route of any result type fits where a KorvelRoute is expected.
