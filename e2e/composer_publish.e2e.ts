@@ -92,3 +92,26 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
   expect(value).toBe('( ͡° ͜ʖ ͡°)( ͡° ʖ̯ ͡°)¯\\(ツ)/¯XD');
   await page.close();
 });
+
+it('counts the edit window down from 13:15 to nothing, with the entry loaded in the editor', async () => {
+  app.server.reset();
+  const page = await app.context.newPage();
+  await page.addInitScript(returningUser);
+  const now = Date.parse('2026-12-27T10:00:00Z');
+  await page.clock.install({ time: now });
+  await page.goto(app.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  // Time stands still from here, so the countdown moves only as the test says.
+  const opened = now + 60_000;
+  await page.clock.pauseAt(opened);
+  await page.evaluate((created) => window.__korvel!.openEntryEdit!(81234503, created), opened - 100_000);
+  const countdown = page.getByTestId('edit-countdown');
+  await expect.poll(() => countdown.textContent()).toBe('13:15');
+  await page.getByTestId('styled-text-field').waitFor();
+  await page.clock.runFor(794_000);
+  await expect.poll(() => countdown.textContent()).toBe('0:01');
+  await page.clock.runFor(1_000);
+  await expect.poll(() => countdown.textContent()).toBe('');
+  await app.screenshot('composer-edit', page);
+  await page.close();
+});

@@ -41,7 +41,12 @@ export class ContentController extends ChangeNotifier {
   /** The field that shows this draft; every view of the draft focuses this one element. */
   readonly focusNode: { current: HTMLTextAreaElement | null } = { current: null };
   readonly wordEvents = new Subject<WordEvent>();
-  readonly initialSurvey: Survey | null;
+  private currentInitialSurvey: Survey | null = null;
+  /**
+   * For edit drafts: the item as the draft last knew it (seeded from it, or sent); a fetched item that
+   * differs from it was changed elsewhere and seeds the draft again.
+   */
+  editBase: string | null = null;
   private currentPhoto: DraftPhoto | null = null;
   private currentEmbed: PendingResult<Embed> | null = null;
   private currentSurvey: SurveyCreatorController | null = null;
@@ -52,12 +57,8 @@ export class ContentController extends ChangeNotifier {
   private constructor(context: ContentContext, initial: DraftInitialContent) {
     super();
     this.currentContext = context;
-    this.initialSurvey = initial.survey ?? null;
-    this.textController.text = initial.content ?? '';
-    if (initial.embed) this.embed = PendingResult.value(initial.embed);
-    if (initial.photo) this.photo = { pending: PendingResult.value(initial.photo), progress: of(1) };
-    if (initial.survey)
-      this.surveyCreatorController = SurveyCreatorController.fromValue(initial.survey.value);
+    this.currentInitialSurvey = null;
+    this.seed(initial);
     this.textController.addListener(() => {
       const event = wordAtCaret(this.textController.text, this.textController.selection.start);
       if (event) this.wordEvents.next(event);
@@ -80,6 +81,25 @@ export class ContentController extends ChangeNotifier {
   /** Whether a draft exists for the key (edit screens compare it with the fetched item). */
   static has(key: string): boolean {
     return drafts.has(key);
+  }
+
+  /** The survey the draft was (last) seeded with; an entry edit tells a changed survey by it. */
+  get initialSurvey(): Survey | null {
+    return this.currentInitialSurvey;
+  }
+
+  /** Puts an item's content into the draft, replacing what it held (edit drafts only). */
+  seed(initial: DraftInitialContent & { adult?: boolean }): void {
+    this.currentInitialSurvey = initial.survey ?? null;
+    this.textController.text = initial.content ?? '';
+    this.embed = initial.embed ? PendingResult.value(initial.embed) : null;
+    this.photo = initial.photo ? { pending: PendingResult.value(initial.photo), progress: of(1) } : null;
+    const survey = this.currentSurvey;
+    this.surveyCreatorController = initial.survey
+      ? SurveyCreatorController.fromValue(initial.survey.value)
+      : null;
+    survey?.dispose();
+    this.adult = initial.adult ?? false;
   }
 
   get photo(): DraftPhoto | null {

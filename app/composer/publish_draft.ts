@@ -29,6 +29,7 @@ import {
 } from './content_context';
 import type { ContentController } from './content_controller';
 import type { ContentControllerValue } from './content_controller_value';
+import { editFingerprint } from './edit_draft';
 
 const log = Logger.named('KorvelEditor');
 
@@ -132,18 +133,21 @@ async function send(
   } else if (context instanceof EntryEditingContext) {
     const survey = await surveyKeyForEdit(api, value.survey, draft.initialSurvey);
     const entry = await api.makeCall(new EntryEditCall({ ...post, survey, entryId: context.entryId }));
+    draft.editBase = editFingerprint(entry);
     env.entryEdited?.(entry);
     success('Wpis został edytowany');
   } else if (context instanceof EntryCommentEditingContext) {
     const comment = await api.makeCall(
       new EntryCommentEditCall({ ...post, entryId: context.entryId, commentId: context.commentId }),
     );
+    draft.editBase = editFingerprint(comment);
     env.entryCommentEdited?.(comment);
     success('Komentarz został edytowany');
   } else if (context instanceof LinkCommentEditingContext) {
     const comment = await api.makeCall(
       new LinkCommentEditCall({ ...post, linkId: context.linkId, commentId: context.commentId }),
     );
+    draft.editBase = editFingerprint(comment);
     env.linkCommentEdited?.(comment);
     success('Komentarz został edytowany');
   } else {

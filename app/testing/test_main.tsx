@@ -91,6 +91,19 @@ export async function runTestMain(root: Root): Promise<boolean> {
     beginSignIn: () => state.signIn.begin(),
     signInPending: () => state.signIn.isPending,
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
+    openEntryEdit: (entryId, createdAtMs) =>
+      void Promise.all([
+        import('app/screens/edit/edit_route'),
+        import('app/composer/content_context'),
+        import('wykop_api'),
+      ]).then(([{ EditRoute }, { EntryEditingContext }, { KorvelDateTime }]) =>
+        state.navigator.push(
+          new EditRoute(
+            new EntryEditingContext(entryId),
+            KorvelDateTime.fromMillisecondsSinceEpoch(createdAtMs),
+          ),
+        ),
+      ),
     openComposerProbe: () =>
       void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
         state.navigator.push(new ComposerProbeRoute()),

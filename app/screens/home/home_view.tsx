@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ValueNotifier } from 'wykop_api';
 import { useSettings } from 'app/settings/use_settings';
-import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
+import { showAddSheet } from 'app/composer/add_sheet';
 import { aspect } from 'app/styling/use_aspect';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { TitleAppBar } from 'app/kit/title_app_bar';
@@ -10,7 +10,6 @@ import { HomeTabPositionContext, homeTabCount } from 'app/shell/bottom_bar/home_
 import { Navbar } from 'app/shell/bottom_bar/navbar';
 import { homeNavbarItems, type NavbarItem } from 'app/shell/bottom_bar/navbar_item';
 import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
-import { PlaceholderSheet } from 'app/kit/placeholder_sheet';
 import { PreloadPageController } from 'app/kit/preload_page_controller';
 import { PreloadPageView } from 'app/kit/preload_page_view';
 import { useShellServices } from 'app/shell/shell_services';
@@ -34,9 +33,7 @@ export function HomeView() {
     } else if (!isLoggedInSync) {
       services.openSignInSheet();
     } else {
-      void services.navigator.push(
-        new BuilderPopupRoute('bottomSheet', () => <PlaceholderSheet title="Dodaj" />),
-      );
+      showAddSheet(services.navigator);
     }
   };
 

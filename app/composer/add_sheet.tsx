@@ -1,0 +1,42 @@
+import { TextBadge } from 'app/kit/small_badges';
+import { DraggableSheet, SheetRow } from 'app/kit/draggable_sheet';
+import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
+import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { EntryPublishRoute } from 'app/screens/entry_publish/entry_publish_route';
+
+/** "Dodaj treść": a new entry now; links and articles are announced but not offered yet. */
+export function AddSheet({ onNewEntry, onClose }: { onNewEntry: () => void; onClose: () => void }) {
+  return (
+    <DraggableSheet height={203} onDismiss={onClose} label="Dodaj treść">
+      <div
+        style={{
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          fontSize: 16,
+          fontWeight: 530,
+        }}
+      >
+        Dodaj treść
+      </div>
+      <SheetRow label="Wpis" onTap={onNewEntry} />
+      <SheetRow label="Znalezisko" trailing={<TextBadge text="WKRÓTCE" />} />
+      <SheetRow label="Artykuł" trailing={<TextBadge text="WKRÓTCE" />} />
+    </DraggableSheet>
+  );
+}
+
+/** Shows the add sheet; "Wpis" puts the new-entry screen in its place, above the home screen. */
+export function showAddSheet(navigator: KorvelNavigator): void {
+  const route = new BuilderPopupRoute<void>('bottomSheet', (r) => (
+    <AddSheet
+      onClose={() => r.navigator?.top === r && r.navigator.pop()}
+      onNewEntry={() => {
+        if (r.navigator?.top === r) r.navigator.pop();
+        void navigator.push(new EntryPublishRoute());
+      }}
+    />
+  ));
+  void navigator.push(route);
+}

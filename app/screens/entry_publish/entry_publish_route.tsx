@@ -1,0 +1,49 @@
+import { useEffect, useMemo } from 'react';
+import { of } from 'rxjs';
+import type { Photo } from 'wykop_api';
+import { EntryPublishingContext } from 'app/composer/content_context';
+import { ContentController } from 'app/composer/content_controller';
+import { draftKeys } from 'app/composer/draft_keys';
+import { KorvelEditor } from 'app/composer/korvel_editor';
+import type { PendingResult } from 'app/composer/pending_result';
+import { KorvelScaffold } from 'app/kit/korvel_scaffold';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
+
+function EntryPublishView({ photo, text }: { photo: PendingResult<Photo> | null; text: string | null }) {
+  const draft = useMemo(
+    () => ContentController.fromKey(draftKeys.newEntry(), new EntryPublishingContext()),
+    [],
+  );
+  useEffect(() => {
+    // What the draft already holds wins: an unfinished entry is not overwritten.
+    if (photo && !draft.photo) draft.photo = { pending: photo, progress: of(1) };
+    if (text && draft.textController.text === '') draft.textController.text = text;
+  }, [draft, photo, text]);
+  return (
+    <KorvelScaffold>
+      <TitleAppBar title="Nowy wpis" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <KorvelEditor draft={draft} autofocus />
+      </div>
+    </KorvelScaffold>
+  );
+}
+
+/** The new-entry screen, optionally with an upload under way (a shared picture) or a starting text. */
+export class EntryPublishRoute extends CupertinoKorvelPageRoute {
+  constructor(
+    readonly photo: PendingResult<Photo> | null = null,
+    readonly text: string | null = null,
+  ) {
+    super();
+  }
+
+  get analyticsRoute(): string {
+    return '/nowy/wpis';
+  }
+
+  build() {
+    return <EntryPublishView photo={this.photo} text={this.text} />;
+  }
+}
