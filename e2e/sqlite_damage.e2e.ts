@@ -40,6 +40,25 @@ it('a damaged history file leaves the app usable with an empty history and one r
   await context.close();
 });
 
+it.each(['dark', 'light'] as const)(
+  'a damaged filters file shows one message in the %s style, and the app goes on',
+  async (scheme) => {
+    const context = await freshContext(app, scheme);
+    const init = { 'style.mode': `string:${scheme}` };
+    await (await openShell(app, { context, init })).close();
+    const tool = await toolPage(context);
+    await tool.evaluate(() => window.__korvel!.sqliteDamage!('filters.db'));
+    await tool.close();
+
+    const page = await openShell(app, { context, init });
+    const message = page.getByText('Nie udało się odczytać Twoich filtrów. Lista filtrów jest pusta.');
+    await message.waitFor();
+    expect(await message.count()).toBe(1);
+    await app.screenshot(`filters_unreadable_${scheme}`, page);
+    await context.close();
+  },
+);
+
 it('a second tab is refused the storage and the first keeps its data', async () => {
   const context = await freshContext(app);
   const first = await toolPage(context);
