@@ -25,6 +25,19 @@ describe('NodeSqlite', () => {
     expect(await sqlitePersistence.read(new NodeSqlite(sqlite.root))).toEqual(['first', 'second']);
   });
 
+  it.each([
+    ['a cache file', { folder: 'cache' as const }, 'memory', 2],
+    ['a documents file', {}, 'wal', 2],
+    ['a documents file flushed in groups', { durability: 'recent' as const }, 'wal', 1],
+  ])('opens %s with its journal and flush level, again at every open', async (_, options, journal, sync) => {
+    for (let open = 0; open < 2; open++) {
+      const db = await sqlite.open('levels.sqlite', { ...options, creationScript: ['CREATE TABLE t (v)'] });
+      expect(await db.select('PRAGMA journal_mode')).toEqual([{ journal_mode: journal }]);
+      expect(await db.select('PRAGMA synchronous')).toEqual([{ synchronous: sync }]);
+      await db.close();
+    }
+  });
+
   it('creates the folders on the way to a file', async () => {
     const db = await sqlite.open('buckets/jan.sqlite', { folder: 'cache' });
     await db.close();
