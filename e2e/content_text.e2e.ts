@@ -47,9 +47,36 @@ describe('content text fixture', () => {
         overlay: box.querySelector('[data-testid="fold-overlay"]')?.textContent ?? null,
       }));
     expect(await measure(700)).toEqual({ shown: 700, text: 700, overlay: null });
+
     const tall = await measure(701);
     expect(tall).toMatchObject({ shown: 250, overlay: 'Pokaż całość' });
     expect(tall.text).toBeGreaterThan(700);
+    await page.close();
+  });
+
+  it('folds a tall text before the first frame that shows it', async () => {
+    const page = await session.context.newPage();
+    // Each fold box as the frame after its insertion finds it, before that frame is laid out and painted.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __framed: string[] }).__framed = seen;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const node of r.addedNodes)
+            if (node instanceof HTMLElement)
+              for (const box of node.querySelectorAll<HTMLElement>('[data-testid="fold-box"]'))
+                requestAnimationFrame(() =>
+                  seen.push(
+                    `${box.closest('[data-testid^="entry-"]')!.getAttribute('data-testid')}:${box.dataset.folded}`,
+                  ),
+                );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${session.server.url}/?demo=content_text`);
+    await page.getByTestId('section-drop-cap').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __framed: string[] }).__framed))
+      .toEqual(['entry-3:true', 'entry-700:false', 'entry-701:true']);
     await page.close();
   });
 
