@@ -132,6 +132,43 @@ describe('SecuredWykopTokenManager', () => {
     expect(await afterSignIn).toBe(fakeToken('ala', 'signed-in'));
   });
 
+  describe('signOut', () => {
+    it('a renewal running when the sign-out starts stores nothing and yields an anonymous token', async () => {
+      const { manager, secure, refresh } = setup('rt');
+      let release!: () => void;
+      refresh.mockImplementationOnce(
+        (rt) => new Promise((resolve) => (release = () => resolve(new TokenPair(fakeToken('ala', rt), 'rotated')))),
+      );
+      const pending = manager.getAuthToken();
+      await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
+      const signingOut = manager.signOut();
+      release();
+      expect(await pending).toBe(fakeToken(appKey, '0'));
+      await signingOut;
+      expect(secure.values.has('refresh_token')).toBe(false);
+      expect(secure.operations).not.toContain('set refresh_token');
+      expect(await manager.getAuthToken()).toBe(fakeToken(appKey, '1'));
+    });
+
+    it('a failed delete rejects, yet the stored token is never read again until a new sign-in', async () => {
+      const { manager, secure, refresh, usernames } = setup('rt');
+      await manager.getAuthToken();
+      secure.failNext('clear');
+      await expect(manager.signOut()).rejects.toThrow('clear failed');
+      expect(manager.isSignedOut).toBe(true);
+      const reads = secure.operations.filter((o) => o === 'get refresh_token').length;
+      expect(await manager.getAuthToken()).toBe(fakeToken(appKey, '0'));
+      expect(secure.operations.filter((o) => o === 'get refresh_token')).toHaveLength(reads);
+      expect(refresh).toHaveBeenCalledTimes(1);
+
+      await manager.setRefreshToken('new');
+      manager.invalidateCurrentToken();
+      expect(manager.isSignedOut).toBe(false);
+      expect(await manager.getAuthToken()).toBe(fakeToken('ala', 'new'));
+      expect(usernames).toEqual(['ala', null, 'ala']);
+    });
+  });
+
   it('usernameStream: no repeats, anonymous as null, latest replayed to a new subscriber', async () => {
     const { manager, usernames } = setup('rt');
     await manager.getAuthToken();

@@ -37,6 +37,13 @@ export class SecuredWykopTokenManager implements TokenManager {
   /** Bumped by every invalidation; a token is fresh only when obtained under the current generation. */
   private generation = 0;
   private currentGeneration = -1;
+  /** Bumped by every sign-out and sign-in; a renewal from an older session stores nothing. */
+  private session = 0;
+  /**
+   * Set by a sign-out until the next stored refresh token: the stored one is not read even if deleting it
+   * failed, so a signed-out run never renews the old session.
+   */
+  private signedOut = false;
 
   /** Distinct tokens, the latest replayed to each new subscriber. */
   private readonly tokenStream: Observable<string>;
@@ -62,8 +69,33 @@ export class SecuredWykopTokenManager implements TokenManager {
   }
 
   /** Stores a new refresh token (none clears the storage); the caller invalidates to make it take effect. */
-  setRefreshToken(refreshToken: string | undefined): Promise<void> {
-    return this.options.storage.setRefreshToken(refreshToken);
+  async setRefreshToken(refreshToken: string | undefined): Promise<void> {
+    await this.options.storage.setRefreshToken(refreshToken);
+    if (refreshToken !== undefined) {
+      this.session += 1;
+      this.signedOut = false;
+    }
+  }
+
+  /** Whether a sign-out holds: the stored refresh token is ignored until a new one is stored. */
+  get isSignedOut(): boolean {
+    return this.signedOut;
+  }
+
+  /**
+   * Ends the session: from the call on no renewal uses or stores the user's tokens, then, once renewals
+   * already running are done, the stored refresh token is deleted and the token invalidated. Fails when
+   * the delete failed; the session stays ended in memory all the same.
+   */
+  async signOut(): Promise<void> {
+    this.session += 1;
+    this.signedOut = true;
+    this.generation += 1;
+    await this.mutex.runExclusive(async () => {
+      this.current = undefined;
+      this.generation += 1;
+      await this.options.storage.clear();
+    });
   }
 
   getAuthToken(): Promise<string> {
@@ -80,12 +112,14 @@ export class SecuredWykopTokenManager implements TokenManager {
 
   private async renew(): Promise<string> {
     this.logger.info('[Generate new token]');
-    const refreshToken = await this.readRefreshToken();
-    if (refreshToken === undefined) return this.anonymous();
+    const session = this.session;
+    const refreshToken = this.signedOut ? undefined : await this.readRefreshToken();
+    if (refreshToken === undefined || this.session !== session) return this.anonymous();
     let pair: TokenPair;
     try {
       pair = await this.options.refresh(refreshToken);
     } catch (error) {
+      if (this.session !== session) return this.anonymous();
       if (error instanceof AuthException || error instanceof InvalidRefreshTokenException) {
         this.logger.warning(`Refresh token refused (${error.name}); continuing anonymously`);
         await this.options.storage.clear().catch((clearError: unknown) => {
@@ -96,6 +130,8 @@ export class SecuredWykopTokenManager implements TokenManager {
       this.logger.warning(`Token refresh failed: ${errorName(error)}`, error);
       throw error;
     }
+    // Signed out (or in anew) while the service answered: this pair belongs to a session that is over.
+    if (this.session !== session) return this.anonymous();
     // An answer without a new refresh token leaves the old one valid; clearing it would sign the user out
     // silently at the next renewal.
     if (pair.refreshToken === undefined || pair.refreshToken === '') return pair.token;
