@@ -4,6 +4,11 @@ import { dataUrlOf } from './data_url';
 
 /** The phone's clipboard through the Capacitor plugin; pictures travel as data addresses. */
 export class CapacitorClipboard implements Clipboard {
+  async readText(): Promise<string> {
+    const { type, value } = await ClipboardPlugin.read();
+    return type.startsWith('text/') ? value : '';
+  }
+
   async writeText(text: string): Promise<void> {
     await ClipboardPlugin.write({ string: text });
   }

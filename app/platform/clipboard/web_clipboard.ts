@@ -1,7 +1,11 @@
 import type { Clipboard } from './clipboard';
 
-/** The browser's asynchronous clipboard; a refused write fails. */
+/** The browser's asynchronous clipboard; a refused read or write fails. */
 export class WebClipboard implements Clipboard {
+  async readText(): Promise<string> {
+    return (await navigator.clipboard.readText()) ?? '';
+  }
+
   async writeText(text: string): Promise<void> {
     await navigator.clipboard.writeText(text);
   }

@@ -83,13 +83,21 @@ export class SecuredWykopTokenManager implements TokenManager {
   }
 
   /**
+   * From now on no renewal reads or stores a refresh token, while the token in hand stays usable: a
+   * sign-out calls this before the service's logout, which still needs the user's token.
+   */
+  endSession(): void {
+    this.session += 1;
+    this.signedOut = true;
+  }
+
+  /**
    * Ends the session: from the call on no renewal uses or stores the user's tokens, then, once renewals
    * already running are done, the stored refresh token is deleted and the token invalidated. Fails when
    * the delete failed; the session stays ended in memory all the same.
    */
   async signOut(): Promise<void> {
-    this.session += 1;
-    this.signedOut = true;
+    this.endSession();
     this.generation += 1;
     await this.mutex.runExclusive(async () => {
       this.current = undefined;
