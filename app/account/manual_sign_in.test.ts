@@ -74,7 +74,12 @@ describe('manual sign-in', () => {
 
   it.each<[string, Step | undefined, Partial<ManualSignInDependencies>, string[]]>([
     ['the exchange fails', 'exchange', {}, failed],
-    ['reading the stored session fails', 'read', {}, ['Błąd logowania.', 'Nie udało się odczytać zapisanej sesji (storage)']],
+    [
+      'reading the stored session fails',
+      'read',
+      {},
+      ['Błąd logowania.', 'Nie udało się odczytać zapisanej sesji (storage)'],
+    ],
     ['storing the new token fails', 'store', {}, failed],
     ['the renewal fails', 'renew', {}, failed],
     [

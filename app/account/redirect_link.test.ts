@@ -39,7 +39,9 @@ describe('the clipboard rule', () => {
   });
 
   it('plain http is accepted only for a development page on this machine', () => {
-    expect(isRedirectPageAddress('http://127.0.0.1:5000/connect?x', 'http://127.0.0.1:5000/connect')).toBe(true);
+    expect(isRedirectPageAddress('http://127.0.0.1:5000/connect?x', 'http://127.0.0.1:5000/connect')).toBe(
+      true,
+    );
     expect(isRedirectPageAddress('http://korvel.pl/connect', 'http://korvel.pl/connect')).toBe(false);
     expect(isRedirectPageAddress('https://korvel.pl/connect', 'korvel://connect')).toBe(false);
   });

@@ -1,5 +1,16 @@
 import {
   ArrowLeft,
+  Ban,
+  Bug,
+  Database,
+  ExternalLink,
+  FileText,
+  Funnel,
+  KeyRound,
+  LogOut,
+  Palette,
+  Type,
+  UserX,
   Bell,
   ChevronDown,
   ChevronRight,
@@ -55,15 +66,24 @@ export interface GlyphArt {
  */
 export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
   [0xe002, { icon: EyeOff }], // adult content
+  [0xe008, { icon: ChevronRight }], // chevron of a menu row
   [0xe00b, { icon: AtSign }], // mention
   [0xe00e, { icon: Bell, filled: true }], // notifications, active
   [0xe010, { icon: Bell }], // notifications
+  [0xe012, { icon: Palette }], // styles
+  [0xe013, { icon: Bug }], // error report
   [0xe019, { icon: CircleCheck }], // success banner
   [0xe023, { icon: Copy }], // copy
+  [0xe026, { icon: Database }], // cache
   [0xe027, { icon: Download }], // download
+  [0xe02d, { icon: ExternalLink }], // opens outside the app
   [0xe030, { icon: Eye }], // observed
+  [0xe034, { icon: FileText }], // documents (privacy policy, terms, consent)
+  [0xe036, { icon: Funnel }], // filters
   [0xe03d, { icon: LayoutGrid }], // categories
   [0xe042, { icon: Info }], // information
+  [0xe04a, { icon: KeyRound }], // password
+  [0xe04b, { icon: LogOut }], // sign-out
   [0xe04d, { icon: Mail }], // messages
   [0xe04e, { icon: House, filled: true }], // main page, active
   [0xe04f, { icon: House }], // main page
@@ -77,8 +97,11 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe069, { icon: SendHorizontal }], // send
   [0xe06c, { icon: Settings }], // settings
   [0xe06d, { icon: Share2 }], // share
+  [0xe06f, { icon: Ban }], // blacklists
   [0xe076, { icon: Star }], // favourites
   [0xe077, { icon: Sun }], // light style
+  [0xe078, { icon: Type }], // text size
+  [0xe079, { icon: UserX }], // account deletion
   [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
   [0xe07e, { icon: Shovel }], // upcoming
   [0xe085, { icon: CircleX }], // failure banner

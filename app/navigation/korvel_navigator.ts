@@ -111,6 +111,7 @@ export class KorvelNavigator extends ChangeNotifier {
   async maybePop(): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
+    if (route.refusesBack) return true;
     if (!route.opaque) return this.pop();
     for (const callback of [...route.willPopCallbacks].reverse()) if (callback()) return true;
     const allowed = this.onWillPop ? await this.onWillPop(route) : true;

@@ -16,6 +16,8 @@ export abstract class KorvelRoute<T = unknown> {
    */
   readonly willPopCallbacks = new Set<() => boolean>();
   navigator: KorvelNavigator | undefined;
+  /** While on top, a back action does nothing (a dialog that closes only through its own button). */
+  refusesBack = false;
   private controller: AnimationController | undefined;
   // Typed loosely so that a route of any result type fits where a KorvelRoute is expected.
   private resolveResult: (value: unknown) => void = () => {};

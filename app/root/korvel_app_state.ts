@@ -204,6 +204,9 @@ export class KorvelAppState extends ChangeNotifier {
   readonly quickAccessController: QuickAccessScreenController;
   readonly firstStart: FirstStartDialogs;
   readonly scheduler: FrameScheduler | undefined;
+  /** Where WykopConnect sends the user back, and the username of every anonymous token. */
+  readonly signInRedirectAddress: string;
+  readonly applicationKey: string;
   /** Settles once the stores closed by `dispose` are closed. */
   closing: Promise<void> = Promise.resolve();
   private current!: AppGeneration;
@@ -215,6 +218,8 @@ export class KorvelAppState extends ChangeNotifier {
   constructor(private readonly options: KorvelAppStateOptions) {
     super();
     this.scheduler = options.scheduler;
+    this.signInRedirectAddress = options.signInRedirectAddress;
+    this.applicationKey = options.applicationKey;
     this.platform = options.platform;
     this.cacheManagers = new KorvelCacheManagers(
       options.platform.temporaryDirectory ? { temporaryDirectory: options.platform.temporaryDirectory } : {},
@@ -340,8 +345,9 @@ export class KorvelAppState extends ChangeNotifier {
     return this.current.navigator;
   }
 
+  /** The banner messenger of the current generation (the one on screen once a reload has rendered). */
   get messenger(): CustomSnackbarMessagerState {
-    return snackbarMessengerKey.current ?? this.current.messenger;
+    return this.current.messenger;
   }
 
   get currentStyleType(): KorvelStyleType {
@@ -462,6 +468,8 @@ export class KorvelAppState extends ChangeNotifier {
   reload(): void {
     const previous = this.current;
     this.newGeneration();
+    // Banners posted before the new tree has rendered go to the new messenger, never the disposed one.
+    snackbarMessengerKey.current = this.current.messenger;
     this.notifyListeners();
     previous.dispose();
   }

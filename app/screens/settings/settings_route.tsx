@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
-import { SignOutRow } from './sign_out_row';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { SettingsView } from './settings_view';
 
-/** The settings menu; until the whole menu is built it holds the sign-out row. */
-export class SettingsRoute extends PlaceholderRoute {
+/** The settings menu. */
+export class SettingsRoute extends CupertinoKorvelPageRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Ustawienia', 'Ustawienia', '/ustawienia', options, 'SettingsRoute');
+    super(options);
   }
 
-  override build(): ReactNode {
-    return (
-      <>
-        {super.build()}
-        <SignOutRow />
-      </>
-    );
+  get analyticsRoute(): string {
+    return '/ustawienia';
+  }
+
+  build(): ReactNode {
+    return <SettingsView />;
   }
 }

@@ -1,0 +1,297 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Logger } from 'wykop_api';
+import { signOutOf } from 'app/account/account_sign_out';
+import { communityProject, makerPage, servicePage } from 'app/account/account_pages';
+import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
+import { LoginRequired } from 'app/kit/login_required';
+import { Separator } from 'app/kit/separator';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
+import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_info/app_info';
+import { useKorvelApp } from 'app/root/korvel_app_context';
+import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { useShellServices } from 'app/shell/shell_services';
+import { aspect } from 'app/styling/use_aspect';
+import { SettingsMenuRow } from './settings_menu_row';
+import { applyStyleResult, type StyleRouteResults } from './style_route_results';
+
+const log = Logger.named('SettingsView');
+
+const pageOptions: CupertinoKorvelPageRouteOptions = {
+  useSafeArea: true,
+  useSafeAreaBottom: true,
+  sideViewGestureEnabled: false,
+  hackyTransition: false,
+};
+
+/** The settings screens opened from the menu; placeholders until each screen is built. */
+export const settingsScreens = {
+  general: () =>
+    new PlaceholderRoute(
+      'Ogólne',
+      'Ustawienia ogólne',
+      '/ustawienia/ogolne',
+      pageOptions,
+      'KorvelSettingsRoute',
+    ),
+  fontSize: () =>
+    new PlaceholderRoute(
+      'Rozmiar tekstu',
+      'Rozmiar tekstu',
+      '/ustawienia/rozmiar',
+      pageOptions,
+      'FontSizeRoute',
+    ),
+  filters: () =>
+    new PlaceholderRoute('Filtry', 'Filtry treści', '/ustawienia/filtry', pageOptions, 'FiltersRoute'),
+  notifications: () =>
+    new PlaceholderRoute(
+      'Notyfikacje',
+      'Ustawienia notyfikacji',
+      '/ustawienia/notyfikacje',
+      pageOptions,
+      'NotificationSettingsRoute',
+    ),
+  style: () =>
+    new PlaceholderRoute<StyleRouteResults>(
+      'Style',
+      'Wybór stylu',
+      '/ustawienia/style',
+      { ...pageOptions, useSafeArea: false },
+      'StyleSettingsRoute',
+    ),
+  cache: () =>
+    new PlaceholderRoute('Cache', 'Pamięć podręczna', '/ustawienia/cache', pageOptions, 'CacheSettingsRoute'),
+  blacklist: () =>
+    new PlaceholderRoute(
+      'Czarne listy',
+      'Czarne listy',
+      '/ustawienia/czarne-listy',
+      { ...pageOptions, sideViewGestureEnabled: true },
+      'BlacklistRoute',
+    ),
+};
+
+function Section({ header, children }: { header?: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: '8px 16px' }}>
+      {header && (
+        <h2
+          style={{
+            margin: 0,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 14,
+            fontWeight: 530,
+          }}
+        >
+          {header}
+        </h2>
+      )}
+      {children}
+    </section>
+  );
+}
+
+/** The hub of every settings screen, the service's account pages, the information rows and sign-out. */
+export function SettingsView() {
+  const app = useKorvelApp();
+  const services = useShellServices();
+  const { isLoggedInSync } = useUserProviderMixin();
+  const scroll = useRouteScrollController(null);
+  const [info, setInfo] = useState<PackageInfo | null>(null);
+  const [signingOut, setSigningOut] = useState(false);
+  useEffect(() => {
+    let live = true;
+    packageInfo().then(
+      (found) => live && setInfo(found),
+      (error: unknown) => log.warning('No package information', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const navigator = services.navigator;
+  const push = (route: PlaceholderRoute) => void navigator.push(route);
+  const quietly = (task: Promise<unknown>) =>
+    void task.catch((error: unknown) => log.warning('Not opened', error));
+  const external = (path: string) => quietly(services.launchUrl(servicePage(path)));
+  const inApp = (url: string) => quietly(services.openInChrome(url));
+
+  const openNotifications = async () => {
+    const { entryTagNotificationsEnabledOption: entry, linkTagNotificationsEnabledOption: link } =
+      app.settings;
+    const before = [entry.value, link.value];
+    const signedIn = app.generation.user.user !== null;
+    await navigator.push(settingsScreens.notifications());
+    if (signedIn && (entry.value !== before[0] || link.value !== before[1])) app.setNotificationController();
+  };
+  const openStyle = async () => applyStyleResult(app, await navigator.push(settingsScreens.style()));
+  const signOut = (clearAll: boolean) => {
+    if (signingOut) return;
+    if (!clearAll && app.generation.user.user === null) return;
+    setSigningOut(true);
+    void signOutOf(app, clearAll).catch(reportUnhandledFailure);
+  };
+
+  const version = info
+    ? `Wersja: ${info.version}+${info.buildNumber} #${sourceRevision.slice(0, 8)}`
+    : 'Wersja: ';
+  return (
+    <div data-testid="settings-screen" style={{ display: 'contents' }}>
+      <TitleAppBar title="Ustawienia" />
+      <div
+        ref={scroll.attach}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          color: aspect('paletteTextGreyscale100Color'),
+        }}
+      >
+        <Section header="Ustawienia aplikacji">
+          <SettingsMenuRow
+            label="Ogólne"
+            glyph={57405}
+            trailing
+            onTap={() => push(settingsScreens.general())}
+          />
+          <SettingsMenuRow
+            label="Rozmiar tekstu"
+            glyph={57464}
+            trailing
+            onTap={() => push(settingsScreens.fontSize())}
+          />
+          <SettingsMenuRow
+            label="Filtry"
+            glyph={57398}
+            trailing
+            onTap={() => push(settingsScreens.filters())}
+          />
+          <SettingsMenuRow
+            label="Notyfikacje"
+            glyph={57360}
+            trailing
+            onTap={() => void openNotifications()}
+          />
+          <SettingsMenuRow label="Style" glyph={57362} trailing onTap={() => void openStyle()} />
+          <SettingsMenuRow label="Cache" glyph={57382} trailing onTap={() => push(settingsScreens.cache())} />
+        </Section>
+        <Separator />
+        <Section header="Ustawienia serwisu">
+          <LoginRequired>
+            <SettingsMenuRow
+              label="Ogólne"
+              glyph={57405}
+              trailing
+              external
+              onTap={() => external('/ustawienia/ogolne')}
+            />
+          </LoginRequired>
+          <LoginRequired>
+            <SettingsMenuRow
+              label="Email"
+              glyph={57421}
+              trailing
+              external
+              onTap={() => external('/ustawienia/email')}
+            />
+          </LoginRequired>
+          <LoginRequired>
+            <SettingsMenuRow
+              label="Hasło"
+              glyph={57418}
+              trailing
+              external
+              onTap={() => external('/ustawienia/haslo')}
+            />
+          </LoginRequired>
+          <LoginRequired>
+            <SettingsMenuRow
+              label="Czarne listy"
+              glyph={57455}
+              trailing
+              onTap={() => push(settingsScreens.blacklist())}
+            />
+          </LoginRequired>
+          <LoginRequired>
+            <SettingsMenuRow
+              label="Usuń konto"
+              glyph={57465}
+              trailing
+              onTap={() => inApp(servicePage('/kontakt?reason=account-deletion'))}
+            />
+          </LoginRequired>
+        </Section>
+        <Separator />
+        <Section>
+          <SettingsMenuRow
+            label="Oceń aplikację"
+            glyph={57462}
+            trailing
+            onTap={() => quietly(app.platform.review.requestReview())}
+          />
+          <SettingsMenuRow
+            label="Zgłoś błąd"
+            glyph={57363}
+            trailing
+            external
+            onTap={() => quietly(services.launchUrl(communityProject))}
+          />
+          <SettingsMenuRow
+            label="Polityka prywatności"
+            glyph={57396}
+            trailing
+            onTap={() => inApp(makerPage('/polityka-prywatnosci'))}
+          />
+          <SettingsMenuRow
+            label="Regulamin"
+            glyph={57396}
+            trailing
+            onTap={() => inApp(makerPage('/regulamin'))}
+          />
+          <SettingsMenuRow
+            label="GDPR"
+            glyph={57396}
+            trailing
+            onTap={() =>
+              quietly(
+                app.platform.ads.requestConsentUpdate().then(() => app.platform.ads.loadAndShowConsentForm()),
+              )
+            }
+          />
+          {isLoggedInSync && (
+            <SettingsMenuRow
+              label="Wyloguj się"
+              glyph={57419}
+              testId="sign-out-row"
+              color={aspect('paletteBodyRed400Color')}
+              onTap={() => signOut(false)}
+              onLongPress={() => signOut(true)}
+            />
+          )}
+        </Section>
+        <div style={{ flex: 1 }} />
+        <footer
+          style={{
+            margin: '24px 24px 12px',
+            textAlign: 'center',
+            fontSize: 12,
+            lineHeight: 1.35,
+            color: aspect('paletteTextGreyscale100Color'),
+            fontFeatureSettings: "'ss02'",
+            userSelect: 'text',
+          }}
+        >
+          {version}
+        </footer>
+      </div>
+    </div>
+  );
+}
