@@ -47,9 +47,9 @@ it('back above the home screen pops without a tip, and back closes a dialog befo
   await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/tag/kotki'));
   await expect.poll(() => routes(page)).toEqual(['home', 'Tag #kotki']);
   await page.evaluate(() => window.__korvel!.share!('plik.jpg'));
-  await page.getByTestId('placeholder-sheet').waitFor();
+  await page.getByTestId('sign-in-sheet').waitFor();
   await page.evaluate(() => window.__korvel!.back!());
-  await expect.poll(() => page.getByTestId('placeholder-sheet').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('sign-in-sheet').count()).toBe(0);
   expect(await routes(page)).toEqual(['home', 'Tag #kotki']);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => routes(page)).toEqual(['home']);

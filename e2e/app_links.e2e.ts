@@ -67,8 +67,6 @@ it('a tapped notification opens its redirect address', async () => {
 it('shared content while signed out asks to sign in', async () => {
   const page = await openShell(app);
   await page.evaluate(() => window.__korvel!.share!('https://example.com/article'));
-  await expect
-    .poll(() => page.getByTestId('placeholder-sheet').getAttribute('data-placeholder'))
-    .toBe('Logowanie');
+  await page.getByTestId('sign-in-sheet').waitFor();
   await page.close();
 });

@@ -33,12 +33,14 @@ it.each([
 it('a first start shows the terms after 1 s and remembers their acceptance', async () => {
   const context = await freshContext(app);
   const page = await openShell(app, { firstStart: true, context });
-  await page.getByTestId('eula-accept').waitFor();
+  const accept = page.getByRole('button', { name: 'Akceptuję' });
+  await accept.waitFor();
+  await page.locator('[data-testid="eula-dialog"][data-visible="true"]').waitFor();
   await app.screenshot('app_first_start_terms', page);
-  await page.getByTestId('eula-accept').tap();
+  await accept.tap();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.eula_accepted_1')))
     .toBe('bool:true');
-  await expect.poll(() => page.getByTestId('eula-accept').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('eula-dialog').count()).toBe(0);
   await context.close();
 });

@@ -23,9 +23,7 @@ it('the bottom bar switches the home tabs; "Dodaj" asks a signed-out user to sig
   await page.getByTestId('navbar-item-2').tap();
   await expect.poll(() => tabInView(page, 2)).toBe(true);
   await page.getByTestId('navbar-item--1').tap();
-  await expect
-    .poll(() => page.getByTestId('placeholder-sheet').getAttribute('data-placeholder'))
-    .toBe('Logowanie');
+  await page.getByTestId('sign-in-sheet').waitFor();
   await page.close();
 });
 

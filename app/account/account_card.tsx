@@ -65,7 +65,8 @@ export function InlineLink({
       }}
       style={{
         display: 'inline',
-        padding: 0,
+        padding: '14px 0',
+        margin: '-14px 0',
         border: 0,
         background: 'none',
         font: 'inherit',

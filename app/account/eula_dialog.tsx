@@ -64,7 +64,10 @@ export function EulaDialog({ onAccept }: { onAccept: () => void }) {
         <div>Korzystanie z aplikacji wiąże się z akceptacją:</div>
         <ul style={{ listStyle: 'none', margin: 0, padding: 0, lineHeight: 1.5 }}>
           {eulaLinks.map(({ text, url }) => (
-            <li key={text} style={{ minHeight: 32, display: 'flex', alignItems: 'center' }}>
+            <li
+              key={text}
+              style={{ minHeight: 48, display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}
+            >
               {'- '}
               <InlineLink
                 color={link}

@@ -16,7 +16,7 @@ const bullets = [
 
 const bullet = (text: React.ReactNode) => (
   <>
-    {'•  '}
+    {'•\u00a0\u00a0'}
     {text}
     {'\n\n'}
   </>

@@ -40,7 +40,6 @@ import {
   TextSelect,
   Trash,
   X,
-  Type,
   Smile,
   Quote,
   Paperclip,

@@ -31,7 +31,9 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
         ref={barrier}
         className="k-popup-barrier"
         style={route.barrierColor ? { background: route.barrierColor } : undefined}
-        aria-label={route.barrierLabel}
+        {...(route.barrierDismissible
+          ? { role: 'button', 'aria-label': route.barrierLabel }
+          : { 'aria-hidden': true })}
         onClick={() => {
           if (route.barrierDismissible && navigator.top === route) navigator.pop();
         }}

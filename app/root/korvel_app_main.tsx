@@ -9,16 +9,18 @@ import { sharedPreferences } from 'app/platform/preferences';
 import { createSecureStorage } from 'app/platform/secure_storage';
 import { selectSqlite } from 'app/platform/sqlite';
 import { WebTabSession } from 'app/platform/tab_session/web_tab_session';
+import { openSignInSheet } from 'app/account/sign_in_sheet';
+import { showWykopConnectDialog } from 'app/account/wykop_connect_dialog';
 import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
 import type { ShellServices } from 'app/shell/shell_services';
 import { KorvelApp } from './korvel_app';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { startUp } from './korvel_app_startup';
 import { KorvelAppState } from './korvel_app_state';
-import { placeholderRootUi } from './korvel_app_ui';
 import { rootLogLevel } from './root_log_level';
 import { waitWhileOpenElsewhere } from './wait_while_open_elsewhere';
 import { signInRedirectAddress } from './sign_in_redirect_address';
+import { rootUi } from './korvel_app_ui';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
@@ -79,7 +81,7 @@ export async function runKorvelApp(
     ),
     tabSession: buildSettings.native ? undefined : new WebTabSession(),
     applicationKey: buildSettings.appKey,
-    ui: placeholderRootUi,
+    ui: rootUi,
   });
   root.render(
     <StrictMode>
@@ -103,11 +105,10 @@ function shellServicesOf(browser: Browser) {
       signInPage = address;
       return address;
     },
-    // Dismissing the dialog ends the sign-in the address call started.
+    openSignInSheet: () => void openSignInSheet(state.navigator),
+    // Dismissing the dialog (or taking the manual way) ends the sign-in the address call started.
     showConnectDialog: () =>
-      placeholderShellServices(state.navigator)
-        .showConnectDialog()
-        .then((go) => (go === undefined && state.signIn.end(), go)),
+      showWykopConnectDialog(state.navigator).then((go) => (go !== true && state.signIn.end(), go)),
     fetchRemoteConfig: () => void state.platform.remoteConfig.fetchAndActivate().catch(() => undefined),
   });
 }

@@ -52,6 +52,8 @@ export interface KorvelTestHooks {
   /** Rows in one image cache ("embedded", "large", …). */
   imageCacheEntries(name: 'thumbnails' | 'avatars' | 'embedded' | 'large' | 'gif'): Promise<number>;
   /** What the media menus handed to the clipboard, the share sheet and the gallery (bytes as length and head). */
+  /** The test clipboard's text; a text given replaces it first. */
+  clipboard(text?: string): string;
   mediaCalls(): MediaCalls;
   /** Makes gallery saves fail (or succeed again). */
   failGallery(fail: boolean): void;
@@ -110,6 +112,7 @@ export type RootTestHooks = Pick<
   | 'openArticle'
   | 'composeShareImage'
   | 'lastSharedFile'
+  | 'clipboard'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

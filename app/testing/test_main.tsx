@@ -3,6 +3,8 @@ import type { Root } from 'react-dom/client';
 import { buildSettings } from 'app/root/build_settings';
 import { runKorvelApp } from 'app/root/korvel_app_main';
 import { HomeRoute } from 'app/screens/home/home_route';
+import { clipboard } from 'app/platform/clipboard';
+import type { FakeClipboard } from 'app/platform/clipboard/fake_clipboard';
 import { installMediaFakes } from './media_fakes';
 import { installRootTestHooks, installTestHooks } from './test_hooks';
 
@@ -120,6 +122,11 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./article_demo_route').then(({ ArticleDemoRoute }) =>
         state.navigator.push(new ArticleDemoRoute(content)),
       ),
+    clipboard: (text) => {
+      const fake = clipboard() as FakeClipboard;
+      if (text !== undefined) fake.text = text;
+      return fake.text;
+    },
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>
