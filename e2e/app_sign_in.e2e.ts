@@ -49,7 +49,8 @@ it('a refused refresh token says the sign-in failed', async () => {
   const page = await openShell(app);
   await page.evaluate(() => window.__korvel!.beginSignIn!());
   await page.evaluate(() => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=nie-taki`));
-  await page.getByText('Nie udało się zalogować. Spróbuj ponownie.').waitFor();
+  await page.getByText('Błąd logowania.').waitFor();
+  await page.getByText('Token odświeżania został odrzucony (401)').waitFor();
   expect(await page.getByText('Zalogowano.').count()).toBe(0);
   await page.close();
 });

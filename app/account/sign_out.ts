@@ -1,33 +1,33 @@
 import { Logger } from 'wykop_api';
-import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import type { KorvelAppState } from 'app/root/korvel_app_state';
+import { runSignOut } from './sign_out_sequence';
 
 const log = Logger.named('SignOut');
 
 /**
- * Signs the user out and rebuilds the app. It never stops part-way: a failed service logout or token step
- * is printed and recorded, and the app is rebuilt and "Wylogowano." shown all the same.
+ * Signs the user out of the app's root state and rebuilds the app. `clearAll` (a long press on the row)
+ * first empties the whole secure storage and signs out whoever is or is not signed in.
  */
-export async function signOut(state: KorvelAppState): Promise<void> {
+export async function signOut(app: KorvelAppState, clearAll = false): Promise<boolean> {
   const record = (error: unknown, reason: string) => {
     log.warning(reason, error);
-    void state.platform.crashReporter.recordError({ error, fatal: false, reason }).catch(() => undefined);
+    void app.platform.crashReporter.recordError({ error, fatal: false, reason }).catch(() => undefined);
   };
-  try {
-    await state.generation.user.logout();
-  } catch (error) {
-    record(error, 'Service logout failed');
+  const tokens = app.clients.wykopTokenManager;
+  if (clearAll) {
+    try {
+      await tokens.storage.clear();
+    } catch (error) {
+      record(error, 'Clearing the secure storage failed');
+    }
   }
-  try {
-    const tokens = state.clients.wykopTokenManager;
-    await tokens.setRefreshToken(undefined);
-    tokens.invalidateCurrentToken();
-  } catch (error) {
-    record(error, 'Clearing the tokens failed');
-  }
-  state.reload();
-  // The new generation's messenger: the mounted one still belongs to the app that was just replaced.
-  await state.generation.messenger.addMessage(
-    new SnackbarMessage({ message: 'Wylogowano.', type: 'success' }),
-  );
+  return runSignOut({
+    beforeSignOut: () => app.notifications.beforeSignOut(),
+    logout: () => app.generation.user.logout(),
+    tokenManager: tokens,
+    reload: () => app.reload(),
+    // Read after the reload: the new app's messenger, not the one of the screens just replaced.
+    addMessage: (message) => app.messenger.addMessage(message),
+    record,
+  });
 }

@@ -16,6 +16,7 @@ function setUp(
   const deps: SignInDependencies = {
     redirectAddress: redirect,
     tokenManager: {
+      storage: { getRefreshToken: () => Promise.resolve('rt-0') },
       setRefreshToken: (t) => Promise.resolve(void calls.push(`store ${t}`)),
       invalidateCurrentToken: () => void calls.push('invalidate'),
       getAuthToken: () => Promise.resolve((calls.push('token'), 'user:jan')),
@@ -81,16 +82,44 @@ it('reports an unreadable text and answers false', () => {
 });
 
 it.each([
-  ['a refused refresh token', () => Promise.reject(new InvalidRefreshTokenException())],
-  ['a token without a user', () => Promise.resolve(new TokenPair('user:appkey', 'rt-2'))],
-])('%s keeps the old session and says so', async (_, answer) => {
+  [
+    'a refused refresh token',
+    () => Promise.reject(new InvalidRefreshTokenException()),
+    'Token odświeżania został odrzucony (401)',
+  ],
+  [
+    'a token without a user',
+    () => Promise.resolve(new TokenPair('user:appkey', 'rt-2')),
+    'Token nie wskazuje użytkownika (no-user)',
+  ],
+  [
+    'a pair without a refresh token',
+    () => Promise.resolve(new TokenPair('user:jan', undefined)),
+    'Serwis nie zwrócił tokenu odświeżania (no-refresh-token)',
+  ],
+])('%s keeps the old session and says so with its code', async (_, answer, detail) => {
   const { signIn, calls, messages } = setUp(answer);
   signIn.begin();
   signIn.accept(`${redirect}?token=t&rtoken=rt-1`);
   await vi.advanceTimersByTimeAsync(300);
   expect(calls).toEqual(['refresh rt-1']);
   expect(messages.map((m) => [m.type, m.message])).toEqual([
-    ['failure', 'Nie udało się zalogować. Spróbuj ponownie.'],
+    ['failure', 'Błąd logowania.'],
+    ['failure', detail],
+  ]);
+});
+
+it('a renewed token that names no user puts the previous refresh token back', async () => {
+  const { signIn, calls, messages } = setUp(undefined, {});
+  const { tokenManager } = (signIn as unknown as { deps: SignInDependencies }).deps;
+  tokenManager.getAuthToken = () => Promise.resolve((calls.push('token'), 'user:appkey'));
+  signIn.begin();
+  signIn.accept(`${redirect}?token=t&rtoken=rt-1`);
+  await vi.advanceTimersByTimeAsync(300);
+  expect(calls).toEqual(['refresh rt-1', 'store rt-2', 'invalidate', 'token', 'store rt-0', 'invalidate']);
+  expect(messages.map((m) => m.message)).toEqual([
+    'Błąd logowania.',
+    'Token nie wskazuje użytkownika (no-user)',
   ]);
 });
 

@@ -1,4 +1,6 @@
-import { Logger, type TokenPair } from 'wykop_api';
+import { Logger } from 'wykop_api';
+import { reportableSignInFailure, signInErrorText, signInFailureDetail } from 'app/account/sign_in_failure';
+import { signInWithRefreshToken, type TokenSignInDependencies } from 'app/account/token_sign_in';
 import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import type { TabSession } from 'app/platform/tab_session/tab_session';
 
@@ -7,20 +9,10 @@ const log = Logger.named('SignIn');
 export const signInCompletionDelayMs = 300;
 /** How long a started sign-in waits for its redirect; long enough to type a password and a code. */
 export const signInPendingMs = 10 * 60_000;
-export const signInFailedText = 'Nie udało się zalogować. Spróbuj ponownie.';
 
-export interface SignInDependencies {
+export interface SignInDependencies extends TokenSignInDependencies {
   /** The registered redirect address (scheme, host and path) that WykopConnect sends the user back to. */
   redirectAddress: string;
-  tokenManager: {
-    setRefreshToken(refreshToken: string | undefined): Promise<void>;
-    invalidateCurrentToken(): void;
-    getAuthToken(): Promise<string>;
-  };
-  /** Trades the redirect's refresh token for a pair without touching the stored session. */
-  getNewTokenPair(refreshToken: string): Promise<TokenPair>;
-  usernameFromToken(token: string): string;
-  applicationKey: string;
   addMessage(message: SnackbarMessage): Promise<void>;
   recordSignIn(): void;
   reportError(error: unknown): void;
@@ -93,24 +85,15 @@ export class SignInRedirect {
   }
 
   private async complete(refreshToken: string): Promise<void> {
-    const { tokenManager } = this.deps;
-    let pair: TokenPair;
     try {
-      pair = await this.deps.getNewTokenPair(refreshToken);
-      const username = this.usernameOf(pair.token);
-      if (username === null) throw new Error('The new token names no user');
+      await signInWithRefreshToken(this.deps, refreshToken);
     } catch (error) {
-      log.warning('Sign-in failed', error);
-      void this.deps.addMessage(new SnackbarMessage({ message: signInFailedText, type: 'failure' }));
-      return;
-    }
-    try {
-      await tokenManager.setRefreshToken(pair.refreshToken ?? refreshToken);
-      tokenManager.invalidateCurrentToken();
-      await tokenManager.getAuthToken();
-    } catch (error) {
-      this.deps.reportError(error);
-      void this.deps.addMessage(new SnackbarMessage({ message: signInFailedText, type: 'failure' }));
+      log.warning(`Sign-in failed: ${signInFailureDetail(error)}`);
+      this.deps.reportError(reportableSignInFailure(error));
+      await this.deps.addMessage(new SnackbarMessage({ message: signInErrorText, type: 'failure' }));
+      await this.deps.addMessage(
+        new SnackbarMessage({ message: signInFailureDetail(error), type: 'failure' }),
+      );
       return;
     }
     this.deps.recordSignIn();
@@ -118,14 +101,5 @@ export class SignInRedirect {
     await this.deps.addMessage(
       new SnackbarMessage({ message: 'Zalecamy odświeżenie załadowanych widoków.', type: 'info' }),
     );
-  }
-
-  private usernameOf(token: string): string | null {
-    try {
-      const username = this.deps.usernameFromToken(token);
-      return username && username !== this.deps.applicationKey ? username : null;
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Logger } from 'wykop_api';
-import { signOutOf } from 'app/account/account_sign_out';
+import { signOut as signOutOf } from 'app/account/sign_out';
 import { communityProject, makerPage, servicePage } from 'app/account/account_pages';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { LoginRequired } from 'app/kit/login_required';

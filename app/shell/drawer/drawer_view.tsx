@@ -50,7 +50,8 @@ export function DrawerView() {
     const address = await services.connectAddress();
     await sideView.close(500);
     const go = await services.showConnectDialog();
-    if (go === undefined || go === null) return;
+    // Closed, or the manual sign-in screen took the hint's place.
+    if (go !== true) return;
     try {
       await services.openInChrome(address);
     } catch (error) {
