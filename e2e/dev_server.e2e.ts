@@ -145,7 +145,8 @@ it.each(['dark', 'light'])(
     });
     await openDrawer(page);
     await page.getByRole('button', { name: 'Logowanie' }).tap();
-    await page.getByText('Brak połączenia z serwisem').waitFor();
+    // The banner of the previous pass may still be leaving.
+    await page.getByText('Brak połączenia z serwisem').last().waitFor();
     expect(await sideViewOpened(page)).toBe('true');
     await shot(page, `dev_service_down_${mode}`);
     await page.close();
