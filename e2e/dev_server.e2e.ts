@@ -87,6 +87,13 @@ it('switches the home tabs by tap and by swipe, and opens and closes the drawer'
   await openDrawer(page);
   await page.getByTestId('side-view-cover').tap();
   await expect.poll(() => sideViewOpened(page)).toBe('false');
+
+  // A greyed row asks for a sign-in: the side view gets out of the way and the sheet shows, not shifted.
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-Ulubione').tap({ force: true });
+  await page.locator('[data-placeholder="Logowanie"]').waitFor();
+  expect(await sideViewOpened(page)).toBe('false');
+  expect(await page.locator('.k-navigator').evaluate((e) => e.getBoundingClientRect().x)).toBe(0);
   await page.close();
 });
 

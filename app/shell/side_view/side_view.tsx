@@ -92,6 +92,12 @@ export function SideView({
         ref={root}
         data-testid="side-view"
         data-opened={opened}
+        // The open drawer reaches past the right edge; focusing an entry there would scroll this clipped
+        // frame aside for good, so it never keeps a scroll offset.
+        onScroll={(e) => {
+          e.currentTarget.scrollLeft = 0;
+          e.currentTarget.scrollTop = 0;
+        }}
         style={{
           position: 'absolute',
           inset: 0,
