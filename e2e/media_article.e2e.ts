@@ -60,7 +60,8 @@ it('renders headers, paragraphs with markup, lists and pictures; other blocks le
   expect(texts[2]).toContain('konsultacje "z gminami"');
   expect(texts[4]).toBe('');
   expect(texts[5]).toBe('Tekst <b> zostaje tekstem.');
-  const weight = (text: string) => page.getByText(text).evaluate((e) => Number(getComputedStyle(e).fontWeight));
+  const weight = (text: string) =>
+    page.getByText(text).evaluate((e) => Number(getComputedStyle(e).fontWeight));
   expect(await weight('pogrubieniem')).toBeGreaterThan(await weight('kursywą'));
   expect(await page.getByText('kursywą').evaluate((e) => getComputedStyle(e).fontStyle)).toBe('italic');
   expect(await blocks.nth(4).evaluate((e) => e.getBoundingClientRect().height)).toBe(0);

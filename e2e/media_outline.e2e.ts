@@ -63,6 +63,32 @@ it('double tap zooms three times about the finger, the bar fades; again it retur
   await context.close();
 });
 
+it('while zoomed in a vertical drag pans the photo instead of closing it', async () => {
+  const { context, page } = await openPhoto();
+  const taps = (await outline(page).getByTestId('photo-outline-taps').boundingBox())!;
+  const fingers = await Fingers.of(page);
+  await fingers.tap(taps.x + 200, taps.y + 400);
+  await fingers.tap(taps.x + 200, taps.y + 400);
+  await expect.poll(() => viewerTransform(page)).toBe('translate(-400px, -800px) scale(3)');
+  await fingers.swipe({ x: 200, y: 300 }, { x: 200, y: 600 });
+  await expect.poll(() => viewerTransform(page)).toMatch(/translate\(-400px, -5\d\d(\.\d+)?px\) scale\(3\)/);
+  expect(await routes(page)).toEqual(['home', 'photos', 'photo']);
+  await context.close();
+});
+
+it('its top bar shares the full-size picture and saves it to the gallery', async () => {
+  const { context, page } = await openPhoto();
+  await page.getByRole('button', { name: 'Udostępnij' }).tap();
+  await expect.poll(async () => (await calls(page)).shares.length).toBe(1);
+  await page.getByRole('button', { name: 'Pobierz' }).tap();
+  await page.getByText('Obrazek został pobrany').waitFor();
+  const { shares, gallery } = await calls(page);
+  expect(shares[0]).toMatchObject({ kind: 'files', files: [{ type: 'image/png' }] });
+  expect(gallery).toMatchObject([{ kind: 'image', mimeType: 'image/png' }]);
+  expect(arrivals(app, '/cdn/c1/krajobraz.jpg').length).toBeGreaterThan(0);
+  await context.close();
+});
+
 it('a swipe up by a third of the height closes it', async () => {
   const { context, page } = await openPhoto();
   const fingers = await Fingers.of(page);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell } from './app_session';
-import { axeViolations, openFeed, photos } from './media_session';
+import { arrivals, axeViolations, openFeed, photos } from './media_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -21,8 +21,18 @@ async function shell(style: 'dark' | 'light', init: Record<string, string> = {})
 
 it.each(['dark', 'light'] as const)('photo feed, %s', async (style) => {
   const { context, page } = await shell(style);
-  await openFeed(page, [photos.landscape, { ...photos.portrait, adult: true }, photos.gif, photos.tower]);
-  await expect.poll(() => frames(page).count()).toBe(4);
+  await openFeed(
+    page,
+    [photos.landscape, { ...photos.portrait, adult: true }, photos.gif, photos.tower],
+    true,
+  );
+  // Four photos and the link card's thumbnail.
+  await expect.poll(() => frames(page).count()).toBe(5);
+  // trunc(110 × 2.625 × 0.7) = 202: the thumbnail is decoded at 0.7 of its box in device pixels.
+  expect(await page.getByTestId('demo-link-card').getByTestId('image-frame').getAttribute('data-width')).toBe(
+    '202',
+  );
+  expect(arrivals(app, '/cdn/c1/krajobraz,w440h284.jpg').length).toBeGreaterThan(0);
   await page.getByTestId('gif-button').waitFor();
   // The transition of the pushed page is over once the feed sits at the left edge.
   await expect

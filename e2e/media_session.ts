@@ -19,8 +19,11 @@ export const photos = {
   beach: { url: '/cdn/c1/plaza.png', width: 1200, height: 800, label: 'plaza.png' },
 } satisfies Record<string, FeedPhoto>;
 
-export async function openFeed(page: Page, list: FeedPhoto[]): Promise<void> {
-  await page.evaluate((items) => window.__korvel!.openPhotoFeed!(items), list);
+export async function openFeed(page: Page, list: FeedPhoto[], withLinkCard = false): Promise<void> {
+  await page.evaluate(([items, card]) => window.__korvel!.openPhotoFeed!(items, card), [
+    list,
+    withLinkCard,
+  ] as const);
   await page.getByTestId('photo-feed').waitFor();
 }
 

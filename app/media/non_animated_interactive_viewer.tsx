@@ -1,6 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ValueNotifier } from 'wykop_api';
-import { isZoomedIn, scaleAbout, transformCss, type Point, type ZoomTransform } from './zoom_transform';
+import {
+  clampToBounds,
+  isZoomedIn,
+  scaleAbout,
+  transformCss,
+  type Point,
+  type ZoomTransform,
+} from './zoom_transform';
 
 export interface NonAnimatedInteractiveViewerProps {
   children?: ReactNode;
@@ -109,7 +116,18 @@ export function NonAnimatedInteractiveViewer({
       const { focal, distance } = focalAndDistance();
       const factor = pointers.size > 1 && gesture.startDistance > 0 ? distance / gesture.startDistance : 1;
       if (factor !== 1) gesture.kind = 'scale';
-      if (gesture.kind === 'pan' && !panEnabled) return;
+      if (gesture.kind === 'pan') {
+        if (!panEnabled) return;
+        // A pan moves the picture only: a scale set from outside (the double tap) stays as it is.
+        const { start, startFocal } = gesture;
+        const moved = {
+          scale: start.scale,
+          x: start.x + focal.x - startFocal.x,
+          y: start.y + focal.y - startFocal.y,
+        };
+        controller.value = clampToBounds(moved, viewport());
+        return;
+      }
       controller.value = scaleAbout(gesture.start, factor, gesture.startFocal, focal, viewport(), limits);
     };
     const up = (event: PointerEvent) => {

@@ -46,7 +46,7 @@ export interface KorvelTestHooks {
   /** Whether a redirect back to the app would complete a sign-in now. */
   signInPending(): boolean;
   /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
-  openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[]): void;
+  openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[], withLinkCard?: boolean): void;
   /** Sets the screen brightness the photos see (0 to 1). */
   setBrightness(value: number): void;
   /** Rows in one image cache ("embedded", "large", …). */

@@ -110,7 +110,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
         state.navigator.push(new ComposerProbeRoute()),
       ),
-    openPhotoFeed: (photos) => void state.navigator.push(new PhotoFeedDemoRoute(photos)),
+    openPhotoFeed: (photos, withLinkCard) =>
+      void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     setBrightness: (value) => brightness.brightness.next(value),
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     mediaCalls: media.calls,

@@ -26,9 +26,14 @@ export interface CdnPicture {
   height: number;
 }
 
-/** "name,w800.jpg" → name, width 800, extension ".jpg"; null for a name that is none of these. */
+/**
+ * "name,w800.jpg" → name, width 800, extension ".jpg"; the height and quality parts (",w440h284q80") are
+ * read and ignored: the stand-in scales by width alone. Null for a name that is none of these.
+ */
 export function parseCdnFile(file: string): { id: string; width: number | null; extension: string } | null {
-  const found = /^([^,./]+)(?:,w(\d{1,5}))?(\.[a-z0-9]+)?$/i.exec(file);
+  const found = /^([^,./]+)(?:,(?=[whq]\d)(?:w(\d{1,5}))?(?:h\d{1,5})?(?:q\d{1,3})?)?(\.[a-z0-9]+)?$/i.exec(
+    file,
+  );
   if (!found) return null;
   return { id: found[1] ?? '', width: found[2] ? Number(found[2]) : null, extension: found[3] ?? '' };
 }
