@@ -20,6 +20,7 @@ import type { ContentSheetController } from './content_sheet_controller';
 import { collapsed, ContentSheetState, doubleEquals, full, resting } from './content_sheet_state';
 import { KorvelEditor } from './korvel_editor';
 import { PublishedNotification } from './published_notification';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 const barHeight = 40;
 const collapsedHeight = 56;
@@ -80,7 +81,7 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
       controller?.dettach(state);
     };
   }, [controller, state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeOnUnmount(state, (s) => s.dispose());
 
   useLayoutEffect(() => {
     let last = -1;

@@ -18,6 +18,7 @@ import { NonAnimatedInteractiveViewer } from './non_animated_interactive_viewer'
 import { photoMenuRows } from './photo_menu_rows';
 import { PhotoOutlineProgress } from './photo_outline_progress';
 import { PhotoOutlineTopBar } from './photo_outline_top_bar';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { useMountedGuard } from './use_mounted_guard';
 import {
   identityTransform,
@@ -80,7 +81,7 @@ export function PhotoOutlineView({ url, width, height, frame }: PhotoOutlineView
   );
 
   useEffect(() => {
-    const { transform, zoom, progress } = parts;
+    const { transform, zoom } = parts;
     const offs = [
       transform.addListener(() => setZoomed(isZoomedIn(transform.value))),
       zoom.addListener(
@@ -91,9 +92,9 @@ export function PhotoOutlineView({ url, width, height, frame }: PhotoOutlineView
       offs.forEach((off) => off());
       zoom.stop();
       if (parts.lastTap) clearTimeout(parts.lastTap.timer);
-      progress.complete();
     };
   }, [parts]);
+  useDisposeOnUnmount(parts.progress, (p) => p.complete());
 
   const menuRows = useMemo(
     () => photoMenuRows(url, { download: caches.large, bytes: caches.large }),
