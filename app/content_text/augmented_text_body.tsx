@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CalloutBlock } from 'app/parser/callout_block';
 import { parse } from 'app/parser/parse';
 import type { TextBlock } from 'app/parser/text_block';
-import { AllowTextScale } from 'app/styling/text_scale';
+import { useTextScale } from 'app/styling/text_scale';
 import { aspect } from 'app/styling/use_aspect';
 import type { EmojiDisplay, SpanOptions } from 'app/text/span_model';
 import { BlockSpliter } from './block_spliter';
@@ -44,14 +44,14 @@ export function AugmentedTextBody({
   const options = useSpanOptions(emojiDisplay);
   // Parse and block views are made once per view state; a new text comes with a new key of the caller.
   const [views] = useState(() => wrapBlocks(parse(text), options));
+  // The chosen text scale, for this text and the fixed sizes inside it (the spoiler pill).
+  const scale = useTextScale().value;
   return (
-    <AllowTextScale>
-      <div
-        className="k-augmented-text"
-        style={{ lineHeight, fontSize: 'calc(1em * var(--k-text-scale, 1))' }}
-      >
-        {views}
-      </div>
-    </AllowTextScale>
+    <div
+      className="k-augmented-text"
+      style={{ lineHeight, fontSize: `${scale}em`, '--k-text-scale': String(scale) } as CSSProperties}
+    >
+      {views}
+    </div>
   );
 }

@@ -67,7 +67,18 @@ export function BlockSpliter({
     [spans, toggle],
   );
   const media = inlineMedia.current;
-  const views: ReactNode[] = spanGroups(spans.length, expanded).map((group) => {
+  const groups = spanGroups(spans.length, expanded);
+  const only = groups.length === 1 ? groups[0] : undefined;
+  // The common case, a block without an unfolded medium, is a single text element.
+  const views: ReactNode =
+    only !== undefined && typeof only !== 'number' ? (
+      <div className="k-block-spliter" style={textStyle}>
+        {spans.map((span) => span.node)}
+      </div>
+    ) : (
+      <div className="k-block-spliter">{groups.map((group) => groupView(group))}</div>
+    );
+  function groupView(group: number | [number, number]): ReactNode {
     if (typeof group === 'number') {
       const span = spans[group]!;
       return (
@@ -82,10 +93,8 @@ export function BlockSpliter({
         {spans.slice(from, to).map((span) => span.node)}
       </div>
     );
-  });
-  return (
-    <NotificationScope onNotification={onNotification}>
-      <div className="k-block-spliter">{views}</div>
-    </NotificationScope>
-  );
+  }
+  // Only links are taken on their way up; a block without any needs no listener of its own.
+  if (!spans.some((span) => span.model.kind === 'link')) return views;
+  return <NotificationScope onNotification={onNotification}>{views}</NotificationScope>;
 }
