@@ -36,6 +36,7 @@ it.each([
   ['https://wykop.invalid/wpis/55/tytul#66', ['Wpis 55, komentarz 66'], []],
   ['https://wykop.invalid/powiadomienia/wpisy', [], ['browser https://wykop.invalid/powiadomienia/wpisy']],
   ['https://korvel.invalid/recap2023/abc', [], ['recap abc']],
+  ['https://korvel.invalid/recap2023/ab%3Fc', [], []],
   ['https://korvel.invalid/recap2023', [], []],
   ['https://korvel.invalid/inne', [], []],
   ['example.com/page', [], ['browser https://example.com/page']],
@@ -64,6 +65,13 @@ it('opens outside addresses externally when the setting says so', () => {
 it.each([
   ['https://wykop.invalid/ludzie/jan', ['Profil @jan'], []],
   ['https://korvel.invalid/recap2023/h1', [], ['recap h1']],
+  ['https://korvel.invalid/recap2023/r7f3_a9-C2', [], ['recap r7f3_a9-C2']],
+  // A hash of other characters, or too long, is no recap link: nothing opens, not even the browser.
+  ['https://korvel.invalid/recap2023/..%2F..%2Fpush', [], []],
+  ['https://korvel.invalid/recap2023/a%20b', [], []],
+  [`https://korvel.invalid/recap2023/${'a'.repeat(129)}`, [], []],
+  [`https://korvel.invalid/recap2023/${'a'.repeat(128)}`, [], [`recap ${'a'.repeat(128)}`]],
+  ['https://korvel.invalid/recap2023', [], []],
   ['korvel://connect?token=t&rtoken=r', [], []],
   ['https://wykop.invalid/tag/x?rtoken=r', ['Tag #x'], []],
 ])('an app link %s', (text, routes, expected) => {

@@ -3,6 +3,7 @@ import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
 import type { NotificationActionRecord } from 'app/platform/local_notifications/local_notifications';
 import type { SharedItem } from 'app/platform/share_receiver/share_receiver';
 import { addressLogText } from 'app/navigation/address_log_text';
+import { recapHashPattern } from 'app/recap/open_shared_recap';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { routeForTarget } from 'app/screens/screen_routes';
 import { isMakerWebHost, isServiceWebHost } from 'app/navigation/service_web_hosts';
@@ -28,10 +29,23 @@ export interface IncomingDependencies {
 
 const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
-function recapHash(url: URL): string | null {
-  if (!isMakerWebHost(url.host)) return null;
+/**
+ * The hash of a recap share link of the maker's site; null for such a link without a usable hash (it
+ * opens nothing); undefined for any other address.
+ */
+function recapHash(url: URL): string | null | undefined {
+  if (!isMakerWebHost(url.host)) return undefined;
   const [first, second] = url.pathname.split('/').filter((s) => s !== '');
-  return first === 'recap2023' && second ? second : null;
+  if (first !== 'recap2023') return undefined;
+  if (!second) return null;
+  // One plain segment only: anything else is not a recap hash and never reaches a request path.
+  let hash: string;
+  try {
+    hash = decodeURIComponent(second);
+  } catch {
+    return null;
+  }
+  return recapHashPattern.test(hash) ? hash : null;
 }
 
 /** Turns what reaches the app from outside its screens (links, taps, shares) into screens. */
@@ -55,8 +69,8 @@ export class IncomingHandlers {
       return;
     }
     const hash = recapHash(url);
-    if (hash !== null) void this.deps.openRecap(hash).catch(this.failed);
-    else this.open(url);
+    if (typeof hash === 'string') void this.deps.openRecap(hash).catch(this.failed);
+    else if (hash === undefined) this.open(url);
   }
 
   /** A link tapped in content text. Only web addresses ever leave the app. */
@@ -70,7 +84,7 @@ export class IncomingHandlers {
     }
     if (url && isMakerWebHost(url.host)) {
       const hash = recapHash(url);
-      if (hash !== null) void this.deps.openRecap(hash).catch(this.failed);
+      if (typeof hash === 'string') void this.deps.openRecap(hash).catch(this.failed);
       return;
     }
     if (url && isServiceWebHost(url.host) && isWeb(url)) {

@@ -1,7 +1,5 @@
-import { isEmptyJsonValue, Logger } from 'wykop_api';
-import { RecapHashCall } from 'wykop_api/api/korvel/calls/recap_calls';
-import { UserCall } from 'wykop_api/api/wykop/calls/user_calls';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { Logger } from 'wykop_api';
+import { openSharedRecap } from 'app/recap/open_shared_recap';
 import { showEulaDialog } from 'app/account/eula_dialog';
 import { showPermissionsDialog } from 'app/account/permissions_dialog';
 import { openSignInSheet } from 'app/account/sign_in_sheet';
@@ -19,18 +17,22 @@ export const rootUi: KorvelAppStateOptions['ui'] = {
   showVersionSheet: (navigator) => void showVersionSheetBottomSheet(navigator),
   openSignInSheet: (navigator) => void openSignInSheet(navigator),
   openPermissionsDialog: (navigator) => void showPermissionsDialog(navigator),
-  async openRecap(navigator, hash) {
-    const recap = await korvelApiHolder.current.makeCall(new RecapHashCall(hash));
-    const user = await wykopApiHolder.current.makeCall(new UserCall(recap.username));
-    if (isEmptyJsonValue(recap.data)) {
-      void snackbarMessengerKey.current?.addMessage(
-        new SnackbarMessage({ message: 'Podsumowanie nie istnieje.', type: 'failure' }),
-      );
-      return;
-    }
-    log.info(`Recap of ${user.username}`);
-    void navigator.push(
-      new PlaceholderRoute('Podsumowanie 2023', `Podsumowanie @${user.username}`, '/recap'),
+  openRecap(navigator, hash) {
+    return openSharedRecap(
+      {
+        backend: (call) => korvelApiHolder.current.makeCall(call),
+        service: (call) => wykopApiHolder.current.makeCall(call),
+        async openViewer(username, recap, url, user) {
+          log.info(`Recap of ${user.username}`);
+          // The viewer and its pages load only when a recap is opened.
+          const { RecapRoute } = await import('app/screens/recap/recap_route');
+          void navigator.push(new RecapRoute(username, recap.data, url, user));
+        },
+        showFailure(message) {
+          void snackbarMessengerKey.current?.addMessage(new SnackbarMessage({ message, type: 'failure' }));
+        },
+      },
+      hash,
     );
   },
 };

@@ -51,6 +51,8 @@ export interface KorvelTestHooks {
   setBrightness(value: number): void;
   /** Rows in one image cache ("embedded", "large", …). */
   imageCacheEntries(name: 'thumbnails' | 'avatars' | 'embedded' | 'large' | 'gif'): Promise<number>;
+  /** Opens a page with the recap banner, as the homepage feed will show it. */
+  openRecapEntry(): void;
   /** What the media menus handed to the clipboard, the share sheet and the gallery (bytes as length and head). */
   /** The test clipboard's text; a text given replaces it first. */
   clipboard(text?: string): string;
@@ -113,6 +115,7 @@ export type RootTestHooks = Pick<
   | 'composeShareImage'
   | 'lastSharedFile'
   | 'clipboard'
+  | 'openRecapEntry'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

@@ -128,6 +128,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
       if (text !== undefined) fake.text = text;
       return fake.text;
     },
+    openRecapEntry: () =>
+      void import('./recap_entry_probe_route').then(({ RecapEntryProbeRoute }) =>
+        state.navigator.push(new RecapEntryProbeRoute()),
+      ),
     opened: () => [...opened],
     routes: () =>
       state.navigator.routes.map((r) =>
@@ -139,9 +143,13 @@ export async function runTestMain(root: Root): Promise<boolean> {
               ? 'photos'
               : r instanceof ContentTextFixtureRoute
                 ? 'content-text'
-                : 'description' in r
-                  ? String(r.description)
-                  : 'popup',
+                : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
+                  ? 'recap banner'
+                  : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
+                    ? `recap @${String(r.username)}`
+                    : 'description' in r
+                      ? String(r.description)
+                      : 'popup',
       ),
   });
   return true;
