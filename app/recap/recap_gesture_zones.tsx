@@ -51,7 +51,6 @@ export function RecapGestureZones({ tracker, onPrevious, onNext }: RecapGestureZ
         if (Math.abs(e.clientY - g.y) <= slop) (zone.tap === 'previous' ? onPrevious : onNext)();
         return;
       }
-      tracker.addPosition(e.timeStamp, e.clientX, e.clientY);
       const vx = tracker.getVelocity().x;
       if (vx > zone.threshold) onPrevious();
       else if (vx < -zone.threshold) onNext();

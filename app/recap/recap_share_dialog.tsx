@@ -48,7 +48,7 @@ export function RecapShareDialog({ url }: { url: string }) {
         }}
       >
         {/* The field only shows the link: it cannot be focused or edited. */}
-        <span style={{ display: 'flex', flex: 1, pointerEvents: 'none' }} inert>
+        <span style={{ display: 'block', flex: 1, pointerEvents: 'none' }} inert>
           <KorvelTextInput controller={controller} readOnly maxLines={1} />
         </span>
       </button>
