@@ -174,7 +174,8 @@ it('the share link copies exactly, and opens the same viewer', async () => {
 });
 
 it('a malformed recap leaves out its three bad sections; a missing one says so', async () => {
-  const page = await openShell(app);
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
   await page.evaluate((url) => window.__korvel!.appLink!(url), malformedLink);
   await page.getByTestId('recap-view').waitFor();
   expect(await segments(page)).toBe(10);
@@ -199,22 +200,30 @@ it('a malformed recap leaves out its three bad sections; a missing one says so',
     .getByTestId('recap-bar')
     .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).style.width));
   expect(zeroBars).toEqual(['0%', '0%']);
+  // Signed out, the closing card cannot follow, but sharing still opens.
+  await goTo(page, 'final');
+  expect(await page.getByRole('button', { name: 'Obserwuj nas' }).isDisabled()).toBe(true);
+  await page.getByText('Udostępnij').tap();
+  await page.getByTestId('recap-share-dialog').waitFor();
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(() => page.getByTestId('recap-share-dialog').count()).toBe(0);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => routes(page)).toEqual(['home']);
   await page.evaluate(() => window.__korvel!.appLink!('https://korvel.invalid/recap2023/nie_ma_takiego'));
   await page.getByText('Podsumowanie nie istnieje.').waitFor();
   expect(await routes(page)).toEqual(['home']);
-  await page.close();
+  await context.close();
 });
 
 it('a member without a recap gets the sorry dialog over the introduction', async () => {
-  const page = await signedIn('wujek_zbyszek');
+  const context = await freshContext(app);
+  const page = await signedIn('wujek_zbyszek', { context });
   await page.evaluate(() => window.__korvel!.openRecapEntry!());
   await page.getByTestId('recap-enter').getByText('Sprawdź').tap();
   await page.getByText('Przejdź do Podsumowania').tap();
   await page.getByTestId('recap-sorry-dialog').waitFor();
   expect(await page.getByTestId('recap-introduction-dialog').count()).toBe(1);
-  await page.close();
+  await context.close();
 });
 
 it('closing the banner turns it off and says where to turn it on', async () => {

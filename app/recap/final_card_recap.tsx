@@ -32,8 +32,10 @@ export function FinalCardRecap({ url, user }: { url: string; user: User }) {
   const addMessage = useAddMessage();
   const { isLoggedInSync } = useUserProviderMixin();
   const [followed, setFollowed] = useState(false);
+  const [following, setFollowing] = useState(false);
 
   const follow = async () => {
+    setFollowing(true);
     // Either call may fail; the user is thanked all the same.
     const outcomes = await Promise.allSettled([
       makeCall(new ObservedAddUserCall(makersAccount)),
@@ -113,7 +115,7 @@ export function FinalCardRecap({ url, user }: { url: string; user: User }) {
                 label={followed ? '乁(♥ ʖ̯♥)ㄏ' : 'Obserwuj nas'}
                 expanded
                 {...secondary}
-                onPressed={isLoggedInSync && !followed ? () => void follow() : undefined}
+                onPressed={isLoggedInSync && !followed && !following ? () => void follow() : undefined}
               />
             </span>
           </LoginRequired>

@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { VelocityTracker } from 'app/motion/gestures/velocity_tracker';
+import { flickTurn, recapZones, type RecapZone } from './recap_zones';
 
 /** Movement past which a touch is a drag and not a tap. */
 const slop = 18;
@@ -11,19 +12,6 @@ export interface RecapGestureZonesProps {
   onNext: () => void;
 }
 
-interface Zone {
-  name: 'left' | 'right';
-  flex: number;
-  /** Flick speed (px/s) past which a drag turns the page. */
-  threshold: number;
-  tap: 'previous' | 'next';
-}
-
-const zones: readonly Zone[] = [
-  { name: 'left', flex: 1, threshold: 300, tap: 'previous' },
-  { name: 'right', flex: 2, threshold: 1000, tap: 'next' },
-];
-
 /**
  * The viewer's tap and flick layer under the pages: a left third that goes back on a tap and a right two
  * thirds that go forward; a flick to the right goes back and to the left goes forward, each zone with its
@@ -32,7 +20,7 @@ const zones: readonly Zone[] = [
 export function RecapGestureZones({ tracker, onPrevious, onNext }: RecapGestureZonesProps) {
   const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
 
-  const handlers = (zone: Zone) => ({
+  const handlers = (zone: RecapZone) => ({
     onPointerDown(e: ReactPointerEvent<HTMLDivElement>) {
       e.currentTarget.setPointerCapture?.(e.pointerId);
       gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
@@ -51,9 +39,9 @@ export function RecapGestureZones({ tracker, onPrevious, onNext }: RecapGestureZ
         if (Math.abs(e.clientY - g.y) <= slop) (zone.tap === 'previous' ? onPrevious : onNext)();
         return;
       }
-      const vx = tracker.getVelocity().x;
-      if (vx > zone.threshold) onPrevious();
-      else if (vx < -zone.threshold) onNext();
+      const turn = flickTurn(zone, tracker.getVelocity().x);
+      if (turn === 'previous') onPrevious();
+      else if (turn === 'next') onNext();
     },
     onPointerCancel() {
       gesture.current = null;
@@ -62,7 +50,7 @@ export function RecapGestureZones({ tracker, onPrevious, onNext }: RecapGestureZ
 
   return (
     <div style={{ position: 'absolute', top: 56, left: 16, right: 16, bottom: 0, display: 'flex' }}>
-      {zones.map((zone) => (
+      {recapZones.map((zone) => (
         <div
           key={zone.name}
           data-testid={`recap-zone-${zone.name}`}
