@@ -29,7 +29,10 @@ async function signedIn(username: string, options: { light?: boolean; context?: 
   });
   const rtoken = await refreshTokenOf(username);
   await page.evaluate(() => window.__korvel!.beginSignIn!());
-  await page.evaluate((rt) => window.__korvel!.appLink!(`korvel://connect?token=t&rtoken=${rt}`), rtoken);
+  await page.evaluate(
+    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
+    rtoken,
+  );
   await page.getByText('Zalogowano.').waitFor();
   return page;
 }
@@ -158,9 +161,7 @@ it('banner → introduction → viewer; taps and flicks turn pages; the card rev
 });
 
 it('the share link copies exactly, and opens the same viewer', async () => {
-  const context = await freshContext(app);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.url });
-  const page = await signedIn('test', { context });
+  const page = await signedIn('test');
   await page.evaluate((url) => window.__korvel!.appLink!(url), fullLink);
   await page.getByTestId('recap-view').waitFor();
   expect(await segments(page)).toBe(13);
@@ -169,8 +170,10 @@ it('the share link copies exactly, and opens the same viewer', async () => {
   await page.getByTestId('recap-share-dialog').waitFor();
   await page.getByTestId('recap-share-link').tap();
   await page.getByText('Skopiowano do schowka').waitFor();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fullLink);
-  await context.close();
+  // Test builds record the clipboard instead of touching the system's.
+  const copied = await page.evaluate(() => window.__korvel!.mediaCalls!().clipboard);
+  expect(copied).toEqual([{ kind: 'text', text: fullLink }]);
+  await page.close();
 });
 
 it('a malformed recap leaves out its three bad sections; a missing one says so', async () => {
