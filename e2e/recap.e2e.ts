@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { freshContext, openShell, routes, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -13,27 +13,12 @@ afterAll(() => app.close());
 const fullLink = 'https://korvel.invalid/recap2023/r7f3a9c2e1';
 const malformedLink = 'https://korvel.invalid/recap2023/r1b2c3d4e5';
 
-async function refreshTokenOf(username: string): Promise<string> {
-  const res = await fetch(`${app.server.url}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-  });
-  return ((await res.json()) as { data: { refresh_token: string } }).data.refresh_token;
-}
-
 async function signedIn(username: string, options: { light?: boolean; context?: BrowserContext } = {}) {
   const page = await openShell(app, {
     init: options.light ? { 'style.mode': 'string:light' } : {},
     context: options.context,
   });
-  const rtoken = await refreshTokenOf(username);
-  await page.evaluate(() => window.__korvel!.beginSignIn!());
-  await page.evaluate(
-    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
-    rtoken,
-  );
-  await page.getByText('Zalogowano.').waitFor();
+  await signInAs(app, page, username);
   return page;
 }
 
