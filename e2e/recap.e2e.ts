@@ -156,8 +156,7 @@ it('the share link copies exactly, and opens the same viewer', async () => {
   await page.getByTestId('recap-share-link').tap();
   await page.getByText('Skopiowano do schowka').waitFor();
   // Test builds record the clipboard instead of touching the system's.
-  const copied = await page.evaluate(() => window.__korvel!.mediaCalls!().clipboard);
-  expect(copied).toEqual([{ kind: 'text', text: fullLink }]);
+  expect(await page.evaluate(() => window.__korvel!.clipboard!())).toBe(fullLink);
   await page.close();
 });
 
