@@ -199,10 +199,18 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
   await expect.poll(async () => (await parsed())[3]).toBeGreaterThan(1.85);
   const [, x, y, s] = await parsed();
   // The point between the fingers stays where it was: x = cx · (1 − s) in the viewer's own coordinates.
-  expect(x).toBeCloseTo((box.width / 2) * (1 - s!), 0);
-  expect(y).toBeCloseTo((box.height / 2) * (1 - s!), 0);
+  // Within a few pixels: the two fingers' last moves may reach the page one frame apart.
+  expect(Math.abs(x! - (box.width / 2) * (1 - s!))).toBeLessThan(3);
+  expect(Math.abs(y! - (box.height / 2) * (1 - s!))).toBeLessThan(3);
   await fingers.release();
   await expect.poll(() => innerTransform(page)).toBe('translate(0px, 0px) scale(1)');
+
+  // One finger on a photo scrolls the feed; the picture stays as it is.
+  const feed = page.getByTestId('photo-feed');
+  await fingers.swipe({ x: cx, y: cy + 150 }, { x: cx, y: cy - 150 });
+  await expect.poll(() => feed.evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+  expect(await innerTransform(page)).toBe('translate(0px, 0px) scale(1)');
+  expect(await routes(page)).toEqual(['home', 'photos']);
   await context.close();
 });
 

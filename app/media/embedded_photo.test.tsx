@@ -86,6 +86,37 @@ describe('LoadableEmbeddedPhoto', () => {
   });
 });
 
+describe('an edited photo', () => {
+  it('fetches the new picture when the address changes', async () => {
+    const view = show();
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(1));
+    const edited = new Photo({
+      key: 'k',
+      label: 'pies.jpg',
+      mimeType: 'image/jpeg',
+      url: '/cdn/c1/pies.jpg',
+      size: 1536,
+      width: 800,
+      height: 600,
+    });
+    const cache = { getData } as unknown;
+    view.rerender(
+      <KorvelAppContext
+        value={{
+          settings,
+          cacheManagers: { embedded: cache, gif: cache, large: cache } as KorvelCacheManagers,
+        }}
+      >
+        <NavigatorContext value={{ push: vi.fn(async () => undefined) } as unknown as KorvelNavigator}>
+          <LoadableEmbeddedPhoto photo={edited} adult={false} />
+        </NavigatorContext>
+      </KorvelAppContext>,
+    );
+    await vi.waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
+    expect(getData.mock.calls[1]?.[0]).toMatch(/\/cdn\/c1\/pies,w800\.jpg$/);
+  });
+});
+
 describe('sourceLabelText', () => {
   it.each([
     ['https://www.example.com/a', 'example.com/a'],
