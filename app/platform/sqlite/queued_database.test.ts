@@ -87,3 +87,32 @@ describe('QueuedDatabase', () => {
     ]);
   });
 });
+
+describe('QueuedDatabase.open on a file whose creation was cut off', () => {
+  /** A version-0 file that already holds `tables` objects; creating a table that exists fails. */
+  class HalfMadeConnection extends RecordingConnection {
+    constructor(private readonly tables: number) {
+      super();
+    }
+    override async run(sql: string): Promise<RawRunResult> {
+      if (sql === 'PRAGMA user_version')
+        return { rows: [{ user_version: 0 }], changes: 0, lastInsertRowid: 0 };
+      if (sql.startsWith('SELECT count(*)'))
+        return { rows: [{ n: this.tables }], changes: 0, lastInsertRowid: 0 };
+      if (sql.startsWith('CREATE') && this.tables > 0) throw new SqliteException('table t already exists', 1);
+      if (sql.startsWith('CREATE') && sql.includes('broken')) throw new SqliteException('syntax error', 1);
+      return super.run(sql);
+    }
+  }
+
+  it.each([
+    ['holding tables reads as damaged (code 11), so it is replaced', 2, 'CREATE TABLE t (v)', 11],
+    ["without tables keeps the script's own failure", 0, 'CREATE TABLE broken (', 1],
+  ])('a version-0 file %s', async (_, tables, statement, code) => {
+    const failure = await QueuedDatabase.open(new HalfMadeConnection(tables), [statement]).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(SqliteException);
+    expect((failure as SqliteException).code).toBe(code);
+  });
+});

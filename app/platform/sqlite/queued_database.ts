@@ -67,7 +67,17 @@ export class QueuedDatabase implements SqliteDatabase {
       const version = (await connection.run('PRAGMA user_version', [])).rows[0]?.['user_version'];
       const created = version === 0;
       if (created) {
-        for (const statement of creationScript) await connection.run(statement, []);
+        const before = (await connection.run('SELECT count(*) AS n FROM sqlite_master', [])).rows[0]?.['n'];
+        try {
+          for (const statement of creationScript) await connection.run(statement, []);
+        } catch (error) {
+          // Still version 0 yet holding tables: the creation was cut off (the page closed mid-way), so
+          // nothing in the file was ever finished. It counts as damaged and is replaced by the caller.
+          if (typeof before === 'number' && before > 0) {
+            throw new SqliteException(`Plik ${connection.path} został utworzony tylko w części`, 11);
+          }
+          throw error;
+        }
         await connection.run('PRAGMA user_version = 1', []);
       }
       return new QueuedDatabase(connection, created);
