@@ -9,6 +9,7 @@ import { KorvelAppContext } from 'app/root/korvel_app_context';
 import type { KorvelRootObjects } from 'app/root/korvel_root_objects';
 import { EmojiDisplayType } from 'app/settings/emoji_display_type';
 import { KorvelSettings } from 'app/settings/korvel_settings';
+import { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { TextScaleController } from 'app/styling/text_scale_controller';
 import { AugmentedText } from './augmented_text';
 
@@ -70,8 +71,19 @@ it('shows a spoiler as its pill until tapped, a quote in its box and a mass ment
   expect(screen.queryByText('tajne')).toBeNull();
   fireEvent.click(screen.getByTestId('spoiler-button'));
   expect(screen.getByTestId('spoiler-content').textContent).toBe('tajne');
-  expect(screen.getByTestId('callout-box').textContent).toBe('Wołani użytkownicy: 12');
+  const callout = screen.getByTestId('callout-box');
+  expect(callout.textContent).toBe('Wołani użytkownicy: 12');
+  // Its background is dark in every style, so its text is the dark style's, never a light style's dark one.
+  expect(callout.style.color).not.toMatch(/var\(/);
+  expect(callout.style.color).toBe(hexToRgb(KorvelStyleType.night.style.css('paletteTextGreyscale100Color')));
 });
+
+function hexToRgb(css: string): string {
+  const [r, g, b, a] = [1, 3, 5, 7].map((i) => parseInt(css.slice(i, i + 2), 16));
+  return a === undefined || Number.isNaN(a) || a === 255
+    ? `rgb(${r}, ${g}, ${b})`
+    : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
 
 it('shows an empty text as nothing', () => {
   show('');
