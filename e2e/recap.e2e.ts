@@ -157,6 +157,13 @@ it('the share link copies exactly, and opens the same viewer', async () => {
   await page.getByText('Skopiowano do schowka').waitFor();
   // Test builds record the clipboard instead of touching the system's.
   expect(await page.evaluate(() => window.__korvel!.clipboard!())).toBe(fullLink);
+  // "Dodaj wpis" starts a new entry with the recap's tags.
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(() => page.getByTestId('recap-share-dialog').count()).toBe(0);
+  await page.getByText('Dodaj wpis').tap();
+  await expect
+    .poll(() => page.getByRole('textbox').last().inputValue())
+    .toBe('#zelmarowepodsumowanie #zelpod2023 #korvelmobilny\n\n');
   await page.close();
 });
 

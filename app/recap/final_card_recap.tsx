@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Logger, type User } from 'wykop_api';
-import { ObservedAddTagCall, ObservedAddUserCall } from 'wykop_api/api/wykop/calls/observed_calls';
+import type { User } from 'wykop_api';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { LoginRequired } from 'app/kit/login_required';
@@ -9,16 +8,11 @@ import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { aspect } from 'app/styling/use_aspect';
+import { followMakers } from './follow_makers';
 import { RecapShareDialog } from './recap_share_dialog';
 import { useRecapService } from './use_recap_service';
 
-const log = Logger.named('Recap');
-
-/** The makers' account and the app's tag, followed by "Obserwuj nas". */
-const makersAccount = 'dorlmark';
-const appTag = 'korvelmobilny';
 const entryText = '#zelmarowepodsumowanie #zelpod2023 #korvelmobilny\n\n';
 const team = ['Dominik', 'Oliwia', 'Marek'];
 
@@ -36,12 +30,7 @@ export function FinalCardRecap({ url, user }: { url: string; user: User }) {
 
   const follow = async () => {
     setFollowing(true);
-    // Either call may fail; the user is thanked all the same.
-    const outcomes = await Promise.allSettled([
-      makeCall(new ObservedAddUserCall(makersAccount)),
-      makeCall(new ObservedAddTagCall(appTag)),
-    ]);
-    for (const o of outcomes) if (o.status === 'rejected') log.warning('Follow failed', o.reason);
+    await followMakers(makeCall);
     await addMessage(new SnackbarMessage({ message: 'Zaobserwowano!', type: 'success' }));
     setFollowed(true);
   };
@@ -102,8 +91,8 @@ export function FinalCardRecap({ url, user }: { url: string; user: User }) {
               </span>
             }
             onPressed={() =>
-              void navigator.push(
-                new PlaceholderRoute('Nowy wpis', entryText.trim(), '/wpis/nowy', {}, 'EntryPublishRoute'),
+              void import('app/screens/entry_publish/entry_publish_route').then(({ EntryPublishRoute }) =>
+                navigator.push(new EntryPublishRoute(null, entryText)),
               )
             }
           />

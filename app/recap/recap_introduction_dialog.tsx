@@ -1,4 +1,5 @@
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
+import { AugmentedText } from 'app/content_text/augmented_text';
 import { RecapOpenedAnalytic } from 'app/analytics/recap_opened_analytic';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
@@ -9,7 +10,6 @@ import { useNavigator } from 'app/navigation/navigator_context';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { RecapDialogFrame } from './recap_dialog_frame';
 import { loadOwnRecap, runIntroduction } from './recap_introduction_job';
-import { RecapMarkupText } from './recap_markup_text';
 import { RecapSorryDialog } from './recap_sorry_dialog';
 
 const welcome =
@@ -46,9 +46,7 @@ export function RecapIntroductionDialog({ route }: { route: KorvelRoute }) {
 
   return (
     <RecapDialogFrame title="Zelmarowe Podsumowanie" testId="recap-introduction-dialog">
-      <p style={{ margin: 0 }}>
-        <RecapMarkupText text={welcome} />
-      </p>
+      <AugmentedText text={welcome} lineHeight={1.45} />
       <p style={{ margin: 0, whiteSpace: 'pre-line', textAlign: 'start' }}>{notes}</p>
       <div style={{ marginTop: 32 }}>
         <LoginRequired>

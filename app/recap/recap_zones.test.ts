@@ -11,5 +11,10 @@ it.each([
   ['right', 1001, 'previous'],
   ['right', -1200, 'next'],
 ])('a flick in the %s zone at %i px/s turns to %s', (name, vx, turn) => {
-  expect(flickTurn(recapZones.find((z) => z.name === name)!, vx)).toBe(turn);
+  expect(
+    flickTurn(
+      recapZones.find((z) => z.name === name)!,
+      vx,
+    ),
+  ).toBe(turn);
 });
