@@ -2,6 +2,7 @@
 // local service's seed data, each a foldable content text in a feed-like column. Prints the time from
 // handing the bodies over to the first frame that shows them and every long task, once with all 200 in one
 // commit and once in pages of 10 as the paged lists add them. Aim: no long task over 50 ms.
+// KORVEL_BENCH_VERBOSE=1 also prints the long tasks of every run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer } from 'devserver/server';
@@ -50,7 +51,8 @@ const measure = (pageSize: number) => `(async () => {
 })()`;
 
 function report(name: string, results: Run[]) {
-  if (process.env.KORVEL_BENCH_VERBOSE) for (const r of results) console.log(r.longTasks.map((t) => t.toFixed(0)).join(" "));
+  if (process.env.KORVEL_BENCH_VERBOSE)
+    for (const r of results) console.log(r.longTasks.map((t) => t.toFixed(0)).join(' '));
   const frames = results.map((r) => r.firstFrameMs).sort((a, b) => a - b);
   const long = results.flatMap((r) => r.longTasks);
   const worst = Math.max(0, ...long);
