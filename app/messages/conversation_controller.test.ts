@@ -27,7 +27,7 @@ function service(keys: string[]) {
       slowNewer = until;
     },
     api: {
-      makeCall: async <T,>(call: ApiCall<T>): Promise<T> => {
+      makeCall: async <T>(call: ApiCall<T>): Promise<T> => {
         const cursor = (call as unknown as { page?: string }).page;
         if (call instanceof NewerPrivateMessagesCall) {
           calls.push(`newer ${cursor}`);
@@ -57,7 +57,11 @@ const keysOf = (c: ConversationController) => c.list.data.map((m) => m.key);
 describe('a private conversation', () => {
   it('checks nothing while it holds no message or is not on top', async () => {
     const svc = service([]);
-    const conversation = new ConversationController({ username: 'ola', api: svc.api, isCurrent: () => current });
+    const conversation = new ConversationController({
+      username: 'ola',
+      api: svc.api,
+      isCurrent: () => current,
+    });
     await conversation.list.loadMore();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(svc.calls.filter((c) => c.startsWith('newer'))).toEqual([]);
@@ -66,7 +70,11 @@ describe('a private conversation', () => {
 
   it('checks every 5 s in the foreground, at once on a lifecycle change, and not in the background', async () => {
     const svc = service(['a', 'b', 'c']);
-    const conversation = new ConversationController({ username: 'ola', api: svc.api, isCurrent: () => current });
+    const conversation = new ConversationController({
+      username: 'ola',
+      api: svc.api,
+      isCurrent: () => current,
+    });
     await conversation.list.loadMore();
     await vi.advanceTimersByTimeAsync(5000);
     expect(svc.calls.at(-1)).toBe('newer c');

@@ -1,5 +1,8 @@
 import { Logger, type Message } from 'wykop_api';
-import { NewerPrivateMessagesCall, OlderPrivateMessagesCall } from 'wykop_api/api/wykop/calls/private_message_calls';
+import {
+  NewerPrivateMessagesCall,
+  OlderPrivateMessagesCall,
+} from 'wykop_api/api/wykop/calls/private_message_calls';
 import { PaginatedInfinityController, type PageRunner } from 'app/feeds/paginated_infinity_controller';
 
 const log = Logger.named('PrivateMessageView');
@@ -40,7 +43,8 @@ export class ConversationController {
     );
     // The newest message of the first page the service sent is where newer ones are asked from.
     this.unsubscribe = this.list.addListener(() => {
-      if (this.newestReceived === null && this.list.data.length > 0) this.newestReceived = this.list.data[0]!.key;
+      if (this.newestReceived === null && this.list.data.length > 0)
+        this.newestReceived = this.list.data[0]!.key;
     });
     this.ticker = setInterval(() => {
       if (this.foreground) void this.checkForNewMessages();
@@ -84,7 +88,9 @@ export class ConversationController {
     if (this.list.data.length === 0 || !this.options.isCurrent()) return;
     const cursor = this.newestReceived ?? this.list.data[0]!.key;
     try {
-      const results = await this.options.api.makeCall(new NewerPrivateMessagesCall(this.options.username, cursor));
+      const results = await this.options.api.makeCall(
+        new NewerPrivateMessagesCall(this.options.username, cursor),
+      );
       // Newest first from the service: in one by one, oldest first, so the newest ends at the front.
       for (const message of [...results.data].reverse()) {
         this.insertOnce(message);

@@ -4,6 +4,8 @@ import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { LinkRoute } from 'app/screens/link/link_route';
 import { ObservedRoute } from 'app/screens/observed/observed_route';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
+import { ShareRoute } from 'app/screens/share/share_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
 import { UserRoute } from 'app/screens/profile/user_route';
 import type { ScreenTarget } from 'app/navigation/screen_target';
@@ -25,13 +27,12 @@ export const screenRoutes: Builders = {
   entry: (t) => new EntryRoute(t.entryId, t.commentId, t.commentPage),
   tag: (t) => new TagRoute(t.tag),
   user: (t) => new UserRoute(t.username),
-  conversation: (t) =>
-    new PlaceholderRoute('Wiadomości', `Rozmowa z @${t.username}`, `/wiadomosci/${t.username}`),
+  conversation: (t) => new PrivateMessageRoute(t.username),
   favourites: () => new FavouritesRoute(),
   observed: () => new ObservedRoute(),
   tagNotifications: (t) =>
     new PlaceholderRoute('Powiadomienia', `Powiadomienia z tagu #${t.tag}`, `/powiadomienia/tag/${t.tag}`),
-  share: (t) => new PlaceholderRoute('Udostępnij', `Udostępniono: ${t.path}`, '/share'),
+  share: (t) => new ShareRoute(t.path),
 };
 
 export function routeForTarget(target: ScreenTarget): KorvelRoute {

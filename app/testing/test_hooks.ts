@@ -33,6 +33,8 @@ export interface KorvelTestHooks {
   openLinkProbe(urls: string[]): void;
   /** Opens a page with a composer text field, its hint bars and a survey. */
   openComposerProbe(): void;
+  /** Opens the conversation list. */
+  openMessages(): void;
   /** Opens the edit screen of an entry created at `createdAtMs`. */
   openEntryEdit(entryId: number, createdAtMs: number): void;
   /** Opens the content text fixture in the app, so its taps reach the app's own root. */
@@ -102,6 +104,7 @@ export type RootTestHooks = Pick<
   | 'routes'
   | 'openLinkProbe'
   | 'openComposerProbe'
+  | 'openMessages'
   | 'openEntryEdit'
   | 'openContentText'
   | 'beginSignIn'

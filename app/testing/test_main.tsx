@@ -106,6 +106,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
           ),
         ),
       ),
+    openMessages: () =>
+      void import('app/screens/messages/messages_route').then(({ MessagesRoute }) =>
+        state.navigator.push(new MessagesRoute()),
+      ),
     openComposerProbe: () =>
       void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
         state.navigator.push(new ComposerProbeRoute()),

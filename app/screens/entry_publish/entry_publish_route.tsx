@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { of } from 'rxjs';
 import type { Photo } from 'wykop_api';
+import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
 import { EntryPublishingContext } from 'app/composer/content_context';
+import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
 import { ContentController } from 'app/composer/content_controller';
 import { draftKeys } from 'app/composer/draft_keys';
 import { KorvelEditor } from 'app/composer/korvel_editor';
@@ -11,15 +12,16 @@ import { TitleAppBar } from 'app/kit/title_app_bar';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 
 function EntryPublishView({ photo, text }: { photo: PendingResult<Photo> | null; text: string | null }) {
+  const messenger = useSnackbarMessenger();
   const draft = useMemo(
     () => ContentController.fromKey(draftKeys.newEntry(), new EntryPublishingContext()),
     [],
   );
   useEffect(() => {
     // What the draft already holds wins: an unfinished entry is not overwritten.
-    if (photo && !draft.photo) draft.photo = { pending: photo, progress: of(1) };
+    if (photo) attachSharedPhoto(draft, photo, (m) => void messenger.addMessage(m));
     if (text && draft.textController.text === '') draft.textController.text = text;
-  }, [draft, photo, text]);
+  }, [draft, photo, text, messenger]);
   return (
     <KorvelScaffold>
       <TitleAppBar title="Nowy wpis" />

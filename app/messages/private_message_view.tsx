@@ -1,0 +1,185 @@
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { NewPrivateMessageNotification, type Message, type Photo, type User } from 'wykop_api';
+import { ProfileCall } from 'wykop_api/api/wykop/calls/user_calls';
+import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
+import { PrivateMessagePublishingContext } from 'app/composer/content_context';
+import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
+import { ContentController } from 'app/composer/content_controller';
+import { ContentDock } from 'app/composer/content_dock';
+import { ContentSheetController } from 'app/composer/content_sheet_controller';
+import { draftKeys } from 'app/composer/draft_keys';
+import type { PendingResult } from 'app/composer/pending_result';
+import { PublishedNotification } from 'app/composer/published_notification';
+import { KorvelScaffold } from 'app/kit/korvel_scaffold';
+import { NotificationScope } from 'app/kit/notification_scope';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { aspect } from 'app/styling/use_aspect';
+import { useNotifications } from 'app/notifications/use_notifications';
+import { ConversationController } from './conversation_controller';
+import { PartnerAvatar } from './conversation_partner';
+import { MessageBubble } from './message_bubble';
+
+/** The messages exchanged with one member, newest at the bottom, with the composer docked below. */
+export function PrivateMessageView({
+  username,
+  photo,
+}: {
+  username: string;
+  photo: PendingResult<Photo> | null;
+}) {
+  const api = useWykopApi();
+  const route = useMaybeCurrentRoute();
+  const root = useContext(KorvelAppContext);
+  const notifications = useNotifications();
+  const messenger = useSnackbarMessenger();
+  const draft = useMemo(
+    () =>
+      ContentController.fromKey(
+        draftKeys.privateMessage(username),
+        new PrivateMessagePublishingContext(username),
+      ),
+    [username],
+  );
+  const [sheet] = useState(() => new ContentSheetController());
+  const [conversation, setConversation] = useState<ConversationController | null>(null);
+  const [partner, setPartner] = useState<User | null>(null);
+  const [, redraw] = useState(0);
+  const [spacer, setSpacer] = useState(56);
+  const top = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (photo) attachSharedPhoto(draft, photo, (m) => void messenger.addMessage(m));
+  }, [draft, photo, messenger]);
+
+  useEffect(() => {
+    const controller = new ConversationController({
+      username,
+      api: api as never,
+      isCurrent: () => !route || route.navigator?.top === route,
+      reportError: (error) =>
+        void root.app?.platform.crashReporter.recordError({
+          error,
+          fatal: false,
+          reason: 'conversation check',
+        }),
+    });
+    setConversation(controller);
+    const off = controller.list.addListener(() => redraw((n) => n + 1));
+    void controller.list.loadMore();
+    const lifecycle = root.app?.platform.lifecycle.events.subscribe((event) =>
+      controller.didChangeAppLifecycleState(event === 'resume' ? 'resumed' : 'paused'),
+    );
+    return () => {
+      off();
+      lifecycle?.unsubscribe();
+      controller.dispose();
+    };
+  }, [api, username, route, root.app]);
+
+  useEffect(() => {
+    let live = true;
+    api.makeCall(new ProfileCall(username)).then(
+      (user) => live && setPartner(user),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, username]);
+
+  // Opening the conversation marks its message notifications read.
+  useEffect(() => {
+    if (!notifications) return;
+    for (const n of notifications.notifications.value) {
+      if (n instanceof NewPrivateMessageNotification && n.user.username === username)
+        notifications.setRead(n);
+    }
+  }, [notifications, username]);
+
+  // Older pages load as the top of the list comes into view.
+  useEffect(() => {
+    const el = top.current;
+    if (!el || !conversation) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void conversation.list.loadMore();
+      },
+      { rootMargin: '300px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [conversation]);
+
+  const messages: readonly Message[] = conversation?.list.data ?? [];
+  return (
+    <KorvelScaffold>
+      {partner ? (
+        <div
+          style={{
+            height: 56,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            borderBottom: `0.5px solid ${aspect('paletteLineGreyscale800Color')}`,
+          }}
+        >
+          <TitleAppBar
+            bordered={false}
+            title={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                <PartnerAvatar user={partner} size={32} />
+                <span style={{ fontWeight: 600 }}>{partner.username}</span>
+              </span>
+            }
+            trailing={<span />}
+          />
+        </div>
+      ) : (
+        <TitleAppBar title="" trailing={<span />} />
+      )}
+      <NotificationScope
+        onNotification={(n) => {
+          // A sent message goes in at the bottom at once; the sheet stays open.
+          if (n instanceof PublishedNotification && conversation && 'key' in n.published) {
+            conversation.addSent(n.published as Message);
+            return true;
+          }
+          return false;
+        }}
+      >
+        <ContentDock
+          draft={draft}
+          controller={sheet}
+          onSize={(h) => setSpacer(h)}
+          openAtStart={draft.photo !== null}
+        >
+          <div
+            data-testid="conversation"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column-reverse',
+            }}
+          >
+            <div style={{ height: spacer + 16, flex: 'none' }} />
+            {messages.map((message, i) => (
+              <MessageBubble
+                key={message.key}
+                message={message}
+                newer={messages[i - 1]}
+                older={messages[i + 1]}
+              />
+            ))}
+            <div ref={top} style={{ height: 1, flex: 'none' }} />
+          </div>
+        </ContentDock>
+      </NotificationScope>
+    </KorvelScaffold>
+  );
+}

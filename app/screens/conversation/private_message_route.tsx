@@ -1,0 +1,22 @@
+import type { Photo } from 'wykop_api';
+import type { PendingResult } from 'app/composer/pending_result';
+import { PrivateMessageView } from 'app/messages/private_message_view';
+import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
+
+/** One private conversation, optionally with a picture being uploaded for the next message. */
+export class PrivateMessageRoute extends CupertinoKorvelPageRoute {
+  constructor(
+    readonly username: string,
+    readonly photo: PendingResult<Photo> | null = null,
+  ) {
+    super();
+  }
+
+  get analyticsRoute(): string {
+    return '/wiadomosc';
+  }
+
+  build() {
+    return <PrivateMessageView username={this.username} photo={this.photo} />;
+  }
+}
