@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { ShareRoute } from 'app/screens/share/share_route';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { IncomingHandlers } from './korvel_app_incoming';
 import { SignInRedirect } from './korvel_app_sign_in';
@@ -30,7 +31,10 @@ beforeEach(() => {
   });
 });
 
-const pushed = () => navigator.routes.map((r) => (r instanceof PlaceholderRoute ? r.description : '?'));
+const pushed = () =>
+  navigator.routes.map((r) =>
+    r instanceof PlaceholderRoute ? r.description : r instanceof ShareRoute ? `share ${r.path}` : '?',
+  );
 
 it.each([
   ['https://wykop.invalid/wpis/55/tytul#66', ['Wpis 55, komentarz 66'], []],
@@ -91,12 +95,7 @@ it.each([
 });
 
 it.each([
-  [
-    true,
-    [{ path: '/shared/a.jpg' }, { path: '/shared/b.jpg' }],
-    ['rebuild'],
-    ['Udostępniono: /shared/a.jpg'],
-  ],
+  [true, [{ path: '/shared/a.jpg' }, { path: '/shared/b.jpg' }], ['rebuild'], ['share /shared/a.jpg']],
   [false, [{ path: '/shared/a.jpg' }], ['rebuild', 'signInSheet'], []],
   [true, [{ path: 'korvel://self' }], [], []],
   [true, [], [], []],
