@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell } from './app_session';
@@ -25,6 +25,7 @@ async function openProbe(page: Page) {
 
 it('looks a tag up from its third character and writes the tapped suggestion with a blank', async () => {
   const page = await openShell(app);
+  onTestFinished(() => page.close());
   const field = await openProbe(page);
   const before = lookups('/api/v3/tags/autocomplete').length;
   await page.keyboard.type('Lubię #p');
@@ -36,7 +37,6 @@ it('looks a tag up from its third character and writes the tapped suggestion wit
   await page.keyboard.type('i @');
   await page.keyboard.type('ko');
   await expect.poll(() => lookups('/api/v3/users/autocomplete').at(-1)).toBe('@ko');
-  await page.close();
 });
 
 it('keeps the coloured layer aligned with the text area across wrapped lines', async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
 import { returningUser, signInAs } from './app_session';
@@ -12,12 +12,25 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+/** The element's box once it stopped moving (the sheet slides in; a loaded machine slows it down). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 50));
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+}
+
 const fixture = (name: string) =>
   join(import.meta.dirname, '..', 'app', 'composer', 'photo', 'fixtures', name);
 
 async function signedInComposer(): Promise<Page> {
   app.server.reset();
   const page = await app.context.newPage();
+  // Only one page may hold the app's storage: a failed test must not keep its page open.
+  onTestFinished(() => page.close());
   await page.addInitScript(returningUser);
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
@@ -62,7 +75,6 @@ it('attaches a gallery picture with progress, uploads it turned upright, and pub
     String((e as { content?: string }).content).startsWith('Widok z okna'),
   );
   expect(entry).toBeTruthy();
-  await page.close();
 });
 
 it('inserts an emoticon for each of three long presses and a tap, closing the picker once', async () => {
@@ -90,12 +102,12 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
   await page.getByTestId('lenny-picker').waitFor({ state: 'detached' });
   const value = await field.inputValue();
   expect(value).toBe('( ͡° ͜ʖ ͡°)( ͡° ʖ̯ ͡°)¯\\(ツ)/¯XD');
-  await page.close();
 });
 
 it('counts the edit window down from 13:15 to nothing, with the entry loaded in the editor', async () => {
   app.server.reset();
   const page = await app.context.newPage();
+  onTestFinished(() => page.close());
   await page.addInitScript(returningUser);
   const now = Date.parse('2026-12-27T10:00:00Z');
   await page.clock.install({ time: now });
@@ -113,5 +125,4 @@ it('counts the edit window down from 13:15 to nothing, with the entry loaded in 
   await page.clock.runFor(1_000);
   await expect.poll(() => countdown.textContent()).toBe('');
   await app.screenshot('composer-edit', page);
-  await page.close();
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { launchApp, type AppSession } from './harness';
 import { returningUser, signInAs } from './app_session';
 
@@ -11,6 +11,7 @@ afterAll(() => app.close());
 it('lists conversations with their texts, opens one, and a sent message lands at the bottom once', async () => {
   app.server.reset();
   const page = await app.context.newPage();
+  onTestFinished(() => page.close());
   await page.addInitScript(returningUser);
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
@@ -35,6 +36,4 @@ it('lists conversations with their texts, opens one, and a sent message lands at
   const keys = await messages.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
   expect(new Set(keys).size).toBe(keys.length);
   await app.screenshot('messages-conversation', page);
-  await page.goBack().catch(() => undefined);
-  await page.close();
 });
