@@ -98,7 +98,10 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
     await page.mouse.up();
   }
   await expect(page.getByTestId('lenny-picker').isVisible()).resolves.toBe(true);
-  await lennies.nth(37).tap();
+  const xd = lennies.nth(37);
+  await xd.scrollIntoViewIfNeeded();
+  const box = await settledBox(xd);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('lenny-picker').waitFor({ state: 'detached' });
   const value = await field.inputValue();
   expect(value).toBe('( ͡° ͜ʖ ͡°)( ͡° ʖ̯ ͡°)¯\\(ツ)/¯XD');
