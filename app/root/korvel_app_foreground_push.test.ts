@@ -4,15 +4,19 @@ import { ValueNotifier, type WykopNotification } from 'wykop_api';
 import { notificationJsons } from 'wykop_api/model/fixtures/notification_fixtures';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { NotificationShowMode } from 'app/settings/notification_show_mode';
+import { notificationAdmission } from 'app/notifications/notification_admission';
 import { ForegroundPushes } from './korvel_app_foreground_push';
 
 const { always, background } = NotificationShowMode;
 
-function setUp(modes: {
-  entries?: NotificationShowMode;
-  tags?: NotificationShowMode;
-  messages?: NotificationShowMode;
-}) {
+function setUp(
+  modes: {
+    entries?: NotificationShowMode;
+    tags?: NotificationShowMode;
+    messages?: NotificationShowMode;
+  },
+  admits?: (n: WykopNotification) => boolean,
+) {
   const pushed: string[] = [];
   const shown: string[] = [];
   const subject = new Subject<WykopNotification>();
@@ -26,6 +30,7 @@ function setUp(modes: {
       notificationsModeTagsOption: new ValueNotifier(modes.tags ?? background),
       notificationsModeMessagesOption: new ValueNotifier(modes.messages ?? background),
     } as never,
+    admits,
     showNotification: (id, n) => {
       expect(id).toBeGreaterThanOrEqual(0);
       expect(id).toBeLessThanOrEqual(2_147_483_647);
@@ -76,4 +81,19 @@ it('a reference is fetched from the service; an unknown kind joins the set but i
   await handler.onMessage({ data: { data: '{not json' } });
   expect(pushed).toEqual(['u1']);
   expect(shown).toEqual([]);
+});
+
+it('a push from a filtered-out member raises no local notification', async () => {
+  const filtered = new Set(['kawalerka_z_widokiem']);
+  const admits = notificationAdmission(
+    {
+      entryTagNotificationsEnabledOption: new ValueNotifier(true),
+      linkTagNotificationsEnabledOption: new ValueNotifier(true),
+    } as never,
+    () => filtered,
+  );
+  const { handler, shown } = setUp({ messages: always, entries: always }, admits);
+  await handler.onMessage(message(notificationJsons.new_private_message));
+  await handler.onMessage(message(notificationJsons.new_follower));
+  expect(shown).toEqual([notificationJsons.new_follower.id]);
 });

@@ -31,6 +31,8 @@ export interface ForegroundPushDependencies {
   api: CallRunner;
   pushed: Subject<WykopNotification>;
   settings: ShowModeSettings;
+  /** The set's admission rule: a notification it keeps out is not shown either. */
+  admits?: (notification: WykopNotification) => boolean;
   /** Hands a local notification to the system; never waited for. */
   showNotification(id: number, notification: WykopNotification): Promise<void>;
 }
@@ -55,6 +57,7 @@ export class ForegroundPushes {
     log.info(`FCM MESSAGE: ${notification ? `${notification.type.name} ${notification.id}` : 'none'}`);
     if (!notification) return;
     this.deps.pushed.next(notification);
+    if (this.deps.admits && !this.deps.admits(notification)) return;
     const option = showModeOptionOf(notification, this.deps.settings);
     if (option?.value !== NotificationShowMode.always) return;
     const id = Math.floor(Math.random() * 2_147_483_648);

@@ -1,3 +1,6 @@
+import { showNotification } from 'app/notifications/local_notifications_controller';
+import { notificationAdmission } from 'app/notifications/notification_admission';
+import { notificationPayload } from 'app/notifications/wykop_notification_extension';
 import type { TabSession } from 'app/platform/tab_session/tab_session';
 import { map, type Subscription } from 'rxjs';
 import {
@@ -182,9 +185,9 @@ export class KorvelAppState extends ChangeNotifier {
   /** The signed-in user's notifications controller (none while signed out). */
   readonly notifications: NotificationsControllerSwitch;
   readonly foregroundPushes: ForegroundPushes;
-  /** Shows a pushed notification as a local one; nothing is shown until local notifications can be. */
-  showPushedNotification: (id: number, notification: WykopNotification) => Promise<void> = () =>
-    Promise.resolve();
+  /** Shows a pushed notification as a local one. */
+  showPushedNotification: (id: number, notification: WykopNotification) => Promise<void> = (id, n) =>
+    showNotification(this.platform.localNotifications, id, n, notificationPayload(n));
   /** The live copies of entries, links and comments; fed by every answer of the service. */
   readonly repositories: EntityRepositories;
   readonly backPress: BackPress;
@@ -258,6 +261,7 @@ export class KorvelAppState extends ChangeNotifier {
       api: this.clients.wykopApi,
       pushed: pushedNotificationsController,
       settings: this.settings,
+      admits: notificationAdmission(this.settings, () => this.filtersController.filteredUsers),
       showNotification: (id, n) => this.showPushedNotification(id, n),
     });
     this.quickAccessController = new QuickAccessScreenController(options.scheduler);

@@ -15,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(KorvelChromePlugin.class);
         registerPlugin(KorvelShareReceiverPlugin.class);
+        registerPlugin(KorvelAppSettingsPlugin.class);
         super.onCreate(savedInstanceState);
         createNotificationChannels();
     }
