@@ -21,6 +21,12 @@ export interface KorvelTestHooks {
   resume(): void;
   /** A tap on a local notification with this payload (JSON text). */
   notificationTap(payload: string | null): void;
+  /** Every local notification handed to the system: title, body, channel and payload text. */
+  localNotificationsShown(): { title: string; body: string | null; channelId: string; payload: string }[];
+  /** What the system answers when asked whether the app may notify. */
+  setNotificationPermission(granted: boolean): void;
+  /** Opens the notification settings screen as the settings menu does. */
+  openNotificationSettings(): void;
   /** A push message received in the foreground; `data` is its "data" JSON text. */
   push(data: string): void;
   /** How often the app asked to close. */
@@ -98,6 +104,9 @@ export type RootTestHooks = Pick<
   | 'pause'
   | 'resume'
   | 'notificationTap'
+  | 'localNotificationsShown'
+  | 'setNotificationPermission'
+  | 'openNotificationSettings'
   | 'push'
   | 'exits'
   | 'opened'

@@ -88,6 +88,18 @@ export async function runTestMain(root: Root): Promise<boolean> {
     pause: () => platform.lifecycle.events.next('pause'),
     resume: () => platform.lifecycle.events.next('resume'),
     notificationTap: (payload) => platform.localNotifications.tap({ payload }),
+    localNotificationsShown: () =>
+      platform.localNotifications.shown.map(({ title, body, channelId, payload }) => ({
+        title,
+        body,
+        channelId,
+        payload,
+      })),
+    setNotificationPermission: (granted) => void (platform.localNotifications.granted = granted),
+    openNotificationSettings: () =>
+      void import('app/screens/notification_settings/notification_settings_route').then(
+        ({ openNotificationSettings }) => openNotificationSettings(state.navigator, state),
+      ),
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),

@@ -36,7 +36,10 @@ export function NotificationPermissionRow({
       onTap={() => {
         haptics().lightImpact();
         // Back from the system page (or a refusal to open it) the row asks again either way.
-        void local.openAppSettings().catch(() => undefined).finally(onReturned);
+        void local
+          .openAppSettings()
+          .catch(() => undefined)
+          .finally(onReturned);
       }}
     >
       <input

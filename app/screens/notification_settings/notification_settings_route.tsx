@@ -7,7 +7,12 @@ import { NotificationSettingsView } from './notification_settings_view';
 /** The notification settings screen. */
 export class NotificationSettingsRoute extends CupertinoKorvelPageRoute {
   constructor() {
-    super({ hackyTransition: false, sideViewGestureEnabled: false, useSafeArea: true, useSafeAreaBottom: true });
+    super({
+      hackyTransition: false,
+      sideViewGestureEnabled: false,
+      useSafeArea: true,
+      useSafeAreaBottom: true,
+    });
   }
 
   get analyticsRoute(): string {
@@ -23,11 +28,14 @@ export class NotificationSettingsRoute extends CupertinoKorvelPageRoute {
  * Opens the screen; when it closes with a changed tag-notification switch and a member was signed in
  * when it opened, the notifications are fetched afresh under the new switches.
  */
-export async function openNotificationSettings(navigator: KorvelNavigator, app: KorvelAppState): Promise<void> {
+export async function openNotificationSettings(
+  navigator: KorvelNavigator,
+  app: KorvelAppState,
+): Promise<void> {
   const { entryTagNotificationsEnabledOption: entries, linkTagNotificationsEnabledOption: links } =
     app.settings;
   const before = [entries.value, links.value];
-  const signedIn = app.currentUserController.getUserSync() !== null;
+  const signedIn = app.generation.user.user !== null;
   await navigator.push(new NotificationSettingsRoute());
   if (signedIn && (entries.value !== before[0] || links.value !== before[1])) {
     app.setNotificationController();

@@ -14,6 +14,7 @@ import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { useShellServices } from 'app/shell/shell_services';
 import { aspect } from 'app/styling/use_aspect';
+import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
 import { SettingsMenuRow } from './settings_menu_row';
 import { applyStyleResult, type StyleRouteResults } from './style_route_results';
 
@@ -46,14 +47,6 @@ export const settingsScreens = {
     ),
   filters: () =>
     new PlaceholderRoute('Filtry', 'Filtry treści', '/ustawienia/filtry', pageOptions, 'FiltersRoute'),
-  notifications: () =>
-    new PlaceholderRoute(
-      'Notyfikacje',
-      'Ustawienia notyfikacji',
-      '/ustawienia/notyfikacje',
-      pageOptions,
-      'NotificationSettingsRoute',
-    ),
   style: () =>
     new PlaceholderRoute<StyleRouteResults>(
       'Style',
@@ -122,14 +115,7 @@ export function SettingsView() {
   const external = (path: string) => quietly(services.launchUrl(servicePage(path)));
   const inApp = (url: string) => quietly(services.openInChrome(url));
 
-  const openNotifications = async () => {
-    const { entryTagNotificationsEnabledOption: entry, linkTagNotificationsEnabledOption: link } =
-      app.settings;
-    const before = [entry.value, link.value];
-    const signedIn = app.generation.user.user !== null;
-    await navigator.push(settingsScreens.notifications());
-    if (signedIn && (entry.value !== before[0] || link.value !== before[1])) app.setNotificationController();
-  };
+  const openNotifications = () => openNotificationSettings(navigator, app);
   const openStyle = async () => applyStyleResult(app, await navigator.push(settingsScreens.style()));
   const signOut = (clearAll: boolean) => {
     if (signingOut) return;
