@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { returningUser } from './app_session';
 import { runNpmStart, type DevStart } from './dev_start';
 import { launchBrowser, phone, screenshotsDir } from './harness';
@@ -18,6 +18,10 @@ beforeAll(async () => {
   context = await browser.browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
   await context.addInitScript(returningUser);
 }, 120_000);
+// A test that fails leaves no page behind: an open page holds the storage, and the next would wait for it.
+afterEach(async () => {
+  for (const page of context.pages()) await page.close().catch(() => undefined);
+});
 afterAll(async () => {
   await context?.close().catch(() => undefined);
   await browser?.close().catch(() => undefined);
@@ -91,7 +95,7 @@ it('switches the home tabs by tap and by swipe, and opens and closes the drawer'
   // A greyed row asks for a sign-in: the side view gets out of the way and the sheet shows, not shifted.
   await openDrawer(page);
   await page.getByTestId('drawer-entry-Ulubione').tap({ force: true });
-  await page.locator('[data-placeholder="Logowanie"]').waitFor();
+  await page.getByTestId('sign-in-sheet').waitFor();
   expect(await sideViewOpened(page)).toBe('false');
   expect(await page.locator('.k-navigator').evaluate((e) => e.getBoundingClientRect().x)).toBe(0);
   await page.close();
