@@ -89,9 +89,12 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
     [1, 2],
     [12, 3],
   ] as const) {
-    const box = (await lennies.nth(i).boundingBox())!;
+    // The sheet slides in: press where the button settled, not where it was on the way.
+    const box = await settledBox(lennies.nth(i));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // Holding the finger past the long-press time is the gesture itself.
+    await page.waitForTimeout(700);
     await expect
       .poll(() => field.inputValue().then((v) => [...v.matchAll(/\)|XD|¯/g)].length >= expected))
       .toBe(true);
