@@ -40,8 +40,17 @@ function ArticleBody({ article }: { article: Promise<Article | null> }) {
 function ArticleBox({ blocks }: { blocks: readonly ArticleBlock[] }) {
   const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
-  const openImage = (url: string) =>
-    void navigator.push(new PhotoOutlineRoute({ url: WykopImageUrl.parse(url) }));
+  const openImage = (url: string) => {
+    let parsed: WykopImageUrl;
+    try {
+      parsed = WykopImageUrl.parse(url);
+    } catch (error) {
+      // A picture outside the service's picture paths has no full-screen form; the tap does nothing.
+      void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    void navigator.push(new PhotoOutlineRoute({ url: parsed }));
+  };
   return (
     <div data-testid="article-preview">
       <ContextMenuWrapper rows={[<ShareArticleRow key="share" box={box} />]}>
