@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Logger, type JsonMap, type User } from 'wykop_api';
-import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
-import { RecapPageAnalytic } from 'app/analytics/recap_page_analytic';
 import { VelocityTracker } from 'app/motion/gestures/velocity_tracker';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { aspect } from 'app/styling/use_aspect';
@@ -9,6 +7,7 @@ import { RecapGestureZones } from './recap_gesture_zones';
 import { RecapHeader } from './recap_header';
 import { buildPages, type RecapPage } from './recap_pages';
 import { RecapPageView } from './recap_page_view';
+import { RecapPager } from './recap_pager';
 
 const log = Logger.named('Recap');
 
@@ -34,19 +33,16 @@ export function RecapView({ username, data, url, user }: RecapViewProps) {
     }),
   );
   const [tracker] = useState(() => new VelocityTracker());
+  const [pager] = useState(() => new RecapPager(pages, user.username));
   const [index, setIndexState] = useState(0);
 
-  useEffect(() => {
-    KorvelAnalytics.capture(new RecapPageAnalytic(user.username, pages[0]!.key));
-  }, [user, pages]);
+  useEffect(() => pager.open(), [pager]);
 
   const setIndex = useCallback(
     (i: number) => {
-      if (i < 0 || i >= pages.length) return;
-      setIndexState(i);
-      KorvelAnalytics.capture(new RecapPageAnalytic(user.username, pages[i]!.key));
+      if (pager.setIndex(i)) setIndexState(i);
     },
-    [pages, user],
+    [pager],
   );
 
   return (
