@@ -62,6 +62,7 @@ const mimeTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
 };
@@ -94,7 +95,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (options.log) console.log(`devserver: ${method} ${url.pathname}${url.search}`);
 
     if (url.pathname.startsWith('/static/')) {
-      serveFile(res, join(fixturesDir, 'static'), url.pathname.slice('/static/'.length));
+      serveFile(res, join(fixturesDir, 'static'), url.pathname.slice('/static/'.length), req.headers.range);
       return;
     }
     let found: ReturnType<typeof router.match>;
@@ -266,7 +267,7 @@ async function trickle(
 }
 
 /** Serves a file below `root`; anything that resolves outside it is a 404. */
-function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+function serveFile(res: ServerResponse, root: string, relative: string, rangeHeader?: string): boolean {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -280,11 +281,32 @@ function serveFile(res: ServerResponse, root: string, relative: string): boolean
     send(res, { status: 404, body: notFound().body });
     return false;
   }
-  res.writeHead(200, {
+  const headers = {
     'content-type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
-  });
+    'accept-ranges': 'bytes',
+  };
+  // Video elements ask for byte ranges to seek; one "bytes=a-b" range is enough for them.
+  const size = statSync(file).size;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '');
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start >= size || start > end) {
+      res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` });
+      res.end();
+      return true;
+    }
+    res.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': end - start + 1,
+    });
+    createReadStream(file, { start, end }).pipe(res);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
   createReadStream(file).pipe(res);
   return true;
 }

@@ -33,6 +33,7 @@ import { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
 import { InfoStore } from 'app/storage/info_store';
 import { RecordStores, recordStore } from 'app/storage/record_stores';
 import { SurveyManagerState } from 'app/content/surveys/survey_manager_state';
+import { VideoPlayerManager } from 'app/video/video_player_manager';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import { ObservedManagerState } from 'app/content/observed/observed_manager_state';
 import type { PreferencesStore } from 'app/platform/preferences';
@@ -190,6 +191,8 @@ export class KorvelAppState extends ChangeNotifier {
     showNotification(this.platform.localNotifications, id, n, notificationPayload(n));
   /** The live copies of entries, links and comments; fed by every answer of the service. */
   readonly repositories: EntityRepositories;
+  /** One shared controller per video address, for the whole run. */
+  readonly videoPlayers = new VideoPlayerManager();
   readonly backPress: BackPress;
   readonly signIn: SignInRedirect;
   readonly incoming: IncomingHandlers;

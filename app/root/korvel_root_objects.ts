@@ -9,6 +9,7 @@ import type { FiltersController } from 'app/content/filters/filters_controller';
 import type { HistoryController } from 'app/content/history/history_controller';
 import type { ObservedManagerState } from 'app/content/observed/observed_manager_state';
 import type { SurveyManagerState } from 'app/content/surveys/survey_manager_state';
+import type { VideoPlayerManager } from 'app/video/video_player_manager';
 import type { ViewedController } from 'app/content/viewed/viewed_controller';
 import type { VotesManagerState } from 'app/content/votes/votes_manager_state';
 import type { KorvelCacheManagers } from 'app/image/korvel_cache_managers';
@@ -54,6 +55,8 @@ export interface KorvelRootObjects {
   cacheManagers: KorvelCacheManagers;
   stores: RecordStores;
   surveys: SurveyManagerState;
+  /** The shared video controllers (`useVideoPlayerManager()`). */
+  videoPlayers: VideoPlayerManager;
   /**
    * The signed-in user's notifications controller; null while signed out. The bottom bar and the drawer
    * read it as a `NotificationsSource`; screens take the whole controller through `useNotifications()`.
@@ -91,6 +94,7 @@ export function rootObjectsOf(app: KorvelAppState): KorvelRootObjects {
     cacheManagers: app.cacheManagers,
     stores: generation.stores,
     surveys: generation.surveys,
+    videoPlayers: app.videoPlayers,
     notifications: app.notifications.controller.value,
     ...app.repositories.all,
   };

@@ -15,6 +15,7 @@ import { messageRoutes } from './messages';
 import { accountRoutes } from './account';
 import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn';
+import { videoSiteRoutes } from './video_sites';
 
 /** Every route module of the stand-in; each area adds its own list here. */
 export const allRoutes: Route[] = [
@@ -34,4 +35,5 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...backendRoutes,
   ...cdnRoutes,
+  ...videoSiteRoutes,
 ];

@@ -1,0 +1,45 @@
+/** What the controls read of a controller, renewed on every change. */
+export interface VideoValue {
+  readonly isInitialized: boolean;
+  readonly isPlaying: boolean;
+  readonly isBuffering: boolean;
+  /** Milliseconds. */
+  readonly position: number;
+  /** Milliseconds; 0 until known. */
+  readonly duration: number;
+  readonly hasEnded: boolean;
+}
+
+export const emptyVideoValue: VideoValue = {
+  isInitialized: false,
+  isPlaying: false,
+  isBuffering: false,
+  position: 0,
+  duration: 0,
+  hasEnded: false,
+};
+
+export interface VideoControllerOptions {
+  /** Whether playback may mix with other apps' sound. */
+  mixWithOthers: boolean;
+  allowBackgroundPlayback: boolean;
+}
+
+/** One platform player of one stream. */
+export interface VideoController {
+  /** The stream address it plays. */
+  readonly dataSource: string;
+  readonly value: VideoValue;
+  /** The element painting its frames on the web; the surfaces move it between them. */
+  readonly element: HTMLVideoElement | null;
+  initialize(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seekTo(positionMs: number): Promise<void>;
+  subscribe(listener: () => void): () => void;
+  dispose(): Promise<void>;
+}
+
+export interface VideoControllers {
+  network(url: string, options: VideoControllerOptions): VideoController;
+}

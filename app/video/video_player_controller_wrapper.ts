@@ -1,0 +1,93 @@
+import type { VideoData } from 'wykop_api/model/video_data';
+import type { VideoController, VideoControllers } from 'app/platform/video_player';
+import { ChangeNotifier } from './change_notifier';
+import { RunOnce, SettledFuture } from './settled_future';
+import { videoStartAt } from './video_addresses';
+import { VideoLoadingException } from './video_loading_exception';
+
+const controllerOptions = { mixWithOthers: false, allowBackgroundPlayback: false } as const;
+
+/** Resolves one address once and starts its platform controller exactly once until unloaded. */
+export class VideoPlayerControllerWrapper extends ChangeNotifier {
+  readonly videoData: SettledFuture<VideoData>;
+  private loadMemo = new RunOnce<VideoController>();
+  private startMemo = new RunOnce<VideoController>();
+  private wrapperDisposed = false;
+
+  constructor(
+    readonly address: string,
+    videoData: Promise<VideoData>,
+    private readonly controllers: () => VideoControllers,
+  ) {
+    super();
+    this.videoData = new SettledFuture(videoData);
+  }
+
+  get isDisposed(): boolean {
+    return this.wrapperDisposed;
+  }
+
+  get startAt(): number | null {
+    return videoStartAt(this.address);
+  }
+
+  get hasEverStartedInitialization(): boolean {
+    return this.startMemo.hasRun;
+  }
+
+  /** The start under way or done, if any, readable without waiting. */
+  get started(): SettledFuture<VideoController> | null {
+    return this.startMemo.current;
+  }
+
+  loadController(): Promise<VideoController> {
+    this.notifyListeners();
+    return this.loadMemo.run(async () => {
+      const data = await this.videoData.promise;
+      return this.controllers().network(data.videoUrl, controllerOptions);
+    });
+  }
+
+  initialize(): Promise<VideoController> {
+    return this.startMemo.run(async () => {
+      try {
+        const controller = await this.loadController();
+        if (this.wrapperDisposed) throw new Error('Video released before it started');
+        await controller.initialize();
+        const at = this.startAt;
+        if (at !== null) await controller.seekTo(at);
+        // A wrapper released while loading must not start sound nobody can stop.
+        if (!this.wrapperDisposed) await controller.play();
+        return controller;
+      } catch (error) {
+        console.error(error);
+        throw new VideoLoadingException({ cause: error });
+      }
+    });
+  }
+
+  async unloadTheLoad(): Promise<void> {
+    const load = this.loadMemo.current;
+    if (load) await disposeLoaded(load.promise);
+    this.loadMemo = new RunOnce();
+    this.startMemo = new RunOnce();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.wrapperDisposed = true;
+    const load = this.loadMemo.current;
+    if (load) void disposeLoaded(load.promise);
+    super.dispose();
+  }
+}
+
+async function disposeLoaded(load: Promise<VideoController>): Promise<void> {
+  let controller: VideoController;
+  try {
+    controller = await load;
+  } catch {
+    return; // the load failed: nothing to release
+  }
+  await controller.dispose();
+}

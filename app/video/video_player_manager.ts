@@ -1,0 +1,58 @@
+import type { VideoData } from 'wykop_api/model/video_data';
+import { videoControllers, type VideoControllers } from 'app/platform/video_player';
+import { CountingReference } from './counting_reference';
+import { getVideoData } from './get_video_data';
+import { VideoPlayerControllerWrapper } from './video_player_controller_wrapper';
+
+export interface VideoPlayerManagerOptions {
+  getVideoData?(address: string): Promise<VideoData>;
+  controllers?(): VideoControllers;
+}
+
+/** One shared, reference-counted controller per video address for the whole run. */
+export class VideoPlayerManager {
+  private readonly players = new Map<string, CountingReference<VideoPlayerControllerWrapper>>();
+
+  constructor(private readonly options: VideoPlayerManagerOptions = {}) {}
+
+  getVideoPlayer(address: string): CountingReference<VideoPlayerControllerWrapper> {
+    const held = this.players.get(address);
+    if (held) return held;
+    try {
+      const resolve = this.options.getVideoData ?? getVideoData;
+      const data = resolve(address);
+      // The slot reads the outcome; an unread failure is not an unhandled one.
+      data.catch(() => {});
+      const wrapper = new VideoPlayerControllerWrapper(
+        address,
+        data,
+        this.options.controllers ?? videoControllers,
+      );
+      const reference = new CountingReference(wrapper);
+      this.players.set(address, reference);
+      reference.addListener(() => {
+        if (reference.count > 0) return;
+        if (this.players.get(address) === reference) this.players.delete(address);
+        wrapper.dispose();
+      });
+      return reference;
+    } catch (error) {
+      console.error(error);
+      throw error;
+    }
+  }
+
+  /** Drops the entry so the next slot starts afresh; the old wrapper is released, never left behind. */
+  removePlayer(address: string): void {
+    const reference = this.players.get(address);
+    if (!reference) return;
+    this.players.delete(address);
+    reference.dispose();
+    reference.value.dispose();
+  }
+
+  /** Addresses held now (the test hook reads it). */
+  get addresses(): string[] {
+    return [...this.players.keys()];
+  }
+}
