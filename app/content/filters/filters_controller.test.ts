@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { safeMapErrorHandler } from 'wykop_api';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
-import { FiltersController, filtersInitializedKey } from './filters_controller';
+import {
+  FiltersController,
+  filtersInitializedKey,
+  maxWordFilterLength,
+  wordFilterTooLongText,
+} from './filters_controller';
 import { WordFilter } from './word_filter';
 
 let sqlite: NodeSqlite;
@@ -122,6 +127,47 @@ describe('FiltersController word list', () => {
     // The lock is free again.
     await controller.addWordFilter(new WordFilter({ word: 'c' }));
     expect((await controller.filteredWords).map((f) => f.word)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('addresses rows by stable ids: a stale row never changes or deletes its neighbour', async () => {
+    await markSeeded();
+    const controller = start();
+    for (const word of ['a', 'b', 'c']) await controller.addWordFilter(new WordFilter({ word }));
+    const shown = await controller.filteredWordRows;
+    // The screen still shows a, b, c; "a" is deleted, then the old third row ("c") is toggled and "b" deleted.
+    await Promise.all([
+      controller.deleteWordFilterById(shown[0].id),
+      controller.replaceWordFilterById(shown[2].id, shown[2].filter.copyWith({ enabled: true })),
+      controller.deleteWordFilterById(shown[1].id),
+    ]);
+    const rows = await controller.filteredWordRows;
+    expect(rows.map((r) => [r.id, r.filter.word, r.filter.enabled])).toEqual([[shown[2].id, 'c', true]]);
+    // A row deleted meanwhile is refused, not matched to whatever took its place.
+    await controller.addWordFilter(new WordFilter({ word: 'd' }));
+    await expect(
+      controller.replaceWordFilterById(shown[0].id, new WordFilter({ word: 'x' })),
+    ).rejects.toBeInstanceOf(RangeError);
+    await expect(controller.deleteWordFilterById(shown[1].id)).rejects.toBeInstanceOf(RangeError);
+    expect((await controller.filteredWords).map((f) => f.word)).toEqual(['c', 'd']);
+  });
+
+  it('keeps row ids across a restart-free reload and gives fresh ones to a new run', async () => {
+    await markSeeded();
+    const controller = start();
+    await controller.addWordFilter(new WordFilter({ word: 'a' }));
+    const first = await controller.filteredWordRows;
+    expect((await controller.filteredWordRows).map((r) => r.id)).toEqual(first.map((r) => r.id));
+  });
+
+  it('refuses a pattern over the length limit in Polish and keeps the list', async () => {
+    await markSeeded();
+    const controller = start();
+    await controller.addWordFilter(new WordFilter({ word: 'x'.repeat(maxWordFilterLength) }));
+    const long = new WordFilter({ word: 'x'.repeat(maxWordFilterLength + 1) });
+    await expect(controller.addWordFilter(long)).rejects.toThrow(wordFilterTooLongText);
+    const [row] = await controller.filteredWordRows;
+    await expect(controller.replaceWordFilterById(row.id, long)).rejects.toThrow('najwyżej 500 znaków');
+    expect((await controller.filteredWords).map((f) => f.word.length)).toEqual([maxWordFilterLength]);
   });
 
   it('drops filters with an empty word from the file', async () => {

@@ -17,6 +17,15 @@ const log = Logger.named('FiltersController');
 export const filtersInitializedKey = 'filters.initialized';
 export const filtersUnreadableText = 'Nie udało się odczytać Twoich filtrów. Lista filtrów jest pusta.';
 const fileName = 'filters.db';
+/** Longer user patterns are refused: a catastrophic expression that long would stall every feed. */
+export const maxWordFilterLength = 500;
+export const wordFilterTooLongText = `Wzorzec może mieć najwyżej ${maxWordFilterLength} znaków.`;
+
+/** A word filter with the id its row keeps for the run, whatever is added or deleted before it. */
+export interface WordFilterRow {
+  readonly id: number;
+  readonly filter: WordFilter;
+}
 
 /** The two options the user filter reads; `KorvelSettings` has them. */
 export interface FilterSettings {
@@ -39,6 +48,8 @@ export class FiltersController extends ChangeNotifier {
   settings: FilterSettings | null = null;
   private readonly users = new Set<string>();
   private wordsCache: WordFilter[] | null = null;
+  private wordRows: WordFilterRow[] = [];
+  private nextWordRowId = 1;
   private readonly database: Promise<SqliteDatabase>;
   private readonly usersLoad: Promise<void>;
   /** Every change of the word list is a read-modify-write of the whole table: one at a time. */
@@ -94,6 +105,11 @@ export class FiltersController extends ChangeNotifier {
     return this.loadWords();
   }
 
+  /** Reloads the word filters with their row ids; ids stay put across the changes made here. */
+  get filteredWordRows(): Promise<WordFilterRow[]> {
+    return this.loadWords().then(() => [...this.wordRows]);
+  }
+
   get filteredWordsCache(): WordFilter[] {
     return this.wordsCache ?? [];
   }
@@ -129,31 +145,54 @@ export class FiltersController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Fails with a `RangeError` for a pattern over the length limit. */
   addWordFilter(filter: WordFilter): Promise<void> {
-    return this.changeWords((list) => void list.push(filter));
+    return this.changeRows((rows) => {
+      checkLength(filter);
+      rows.push({ id: this.nextWordRowId++, filter });
+    });
+  }
+
+  /** Fails with a `RangeError` when the row is gone or the pattern is over the length limit. */
+  replaceWordFilterById(id: number, filter: WordFilter): Promise<void> {
+    return this.changeRows((rows) => {
+      checkLength(filter);
+      rows[rowIndex(id, rows)] = { id, filter };
+    });
+  }
+
+  /** Fails with a `RangeError` when the row is gone. */
+  deleteWordFilterById(id: number): Promise<void> {
+    return this.changeRows((rows) => void rows.splice(rowIndex(id, rows), 1));
   }
 
   /** Fails with a `RangeError` for an index outside the list. */
   replaceWordFilter(index: number, filter: WordFilter): Promise<void> {
-    return this.changeWords((list) => {
-      checkIndex(index, list);
-      list[index] = filter;
+    return this.changeRows((rows) => {
+      checkIndex(index, rows);
+      checkLength(filter);
+      rows[index] = { id: rows[index].id, filter };
     });
   }
 
   /** Fails with a `RangeError` for an index outside the list. */
   deleteWordFilter(index: number): Promise<void> {
-    return this.changeWords((list) => {
-      checkIndex(index, list);
-      list.splice(index, 1);
+    return this.changeRows((rows) => {
+      checkIndex(index, rows);
+      rows.splice(index, 1);
     });
   }
 
-  private changeWords(change: (list: WordFilter[]) => void): Promise<void> {
+  private changeRows(change: (rows: WordFilterRow[]) => void): Promise<void> {
     return this.wordLock.runExclusive(async () => {
-      const list = await this.loadWords();
-      change(list);
-      await this.rewriteWords(list);
+      await this.loadWords();
+      const rows = [...this.wordRows];
+      change(rows);
+      // Empty patterns are not written, so they are not kept as rows either.
+      const kept = rows.filter((row) => row.filter.word !== '');
+      await this.rewriteWords(kept.map((row) => row.filter));
+      this.wordRows = kept;
+      this.wordsCache = kept.map((row) => row.filter);
       this.notifyListeners();
     });
   }
@@ -164,6 +203,12 @@ export class FiltersController extends ChangeNotifier {
     // A row that cannot be read is reported by safeMap and left out; the next rewrite drops it.
     const list = safeMapList(rows, (row) => WordFilter.fromMap(JSON.parse(String(row.data))));
     this.wordsCache = list;
+    // Only this controller writes the file; a list that differs from the rows held was changed elsewhere
+    // (or never read), and its rows get fresh ids so no old id lands on another filter.
+    const same =
+      list.length === this.wordRows.length &&
+      list.every((filter, i) => filter.equals(this.wordRows[i].filter));
+    if (!same) this.wordRows = list.map((filter) => ({ id: this.nextWordRowId++, filter }));
     return [...list];
   }
 
@@ -201,6 +246,16 @@ export class FiltersController extends ChangeNotifier {
     for (const row of rows) if (typeof row.username === 'string') this.users.add(row.username);
     this.notifyListeners();
   }
+}
+
+function rowIndex(id: number, rows: readonly WordFilterRow[]): number {
+  const index = rows.findIndex((row) => row.id === id);
+  if (index < 0) throw new RangeError(`Tego filtra już nie ma (wiersz ${id})`);
+  return index;
+}
+
+function checkLength(filter: WordFilter): void {
+  if (filter.word.length > maxWordFilterLength) throw new RangeError(wordFilterTooLongText);
 }
 
 function checkIndex(index: number, list: readonly unknown[]): void {
