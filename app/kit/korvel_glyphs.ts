@@ -10,6 +10,7 @@ import {
   LogOut,
   Palette,
   Type,
+  Pencil,
   UserX,
   Bell,
   ChevronDown,
@@ -64,6 +65,7 @@ export interface GlyphArt {
  * artwork of a glyph is an edit of this table only.
  */
 export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
+  [0xe000, { icon: Type }], // text size slider ends
   [0xe002, { icon: EyeOff }], // adult content
   [0xe008, { icon: ChevronRight }], // chevron of a menu row
   [0xe00b, { icon: AtSign }], // mention
@@ -122,6 +124,7 @@ export const platformGlyphs = {
   arrowBack: { icon: ArrowLeft },
   close: { icon: X },
   delete: { icon: Trash },
+  edit: { icon: Pencil },
   forwardArrow: { icon: ChevronRight },
   moreHoriz: { icon: Ellipsis },
   dropDown: { icon: ChevronDown },

@@ -7,6 +7,7 @@ import {
   filtersInitializedKey,
   maxWordFilterLength,
   wordFilterTooLongText,
+  type WordFilterRow,
 } from './filters_controller';
 import { WordFilter } from './word_filter';
 
@@ -133,21 +134,21 @@ describe('FiltersController word list', () => {
     await markSeeded();
     const controller = start();
     for (const word of ['a', 'b', 'c']) await controller.addWordFilter(new WordFilter({ word }));
-    const shown = await controller.filteredWordRows;
+    const [a, b, c] = (await controller.filteredWordRows) as [WordFilterRow, WordFilterRow, WordFilterRow];
     // The screen still shows a, b, c; "a" is deleted, then the old third row ("c") is toggled and "b" deleted.
     await Promise.all([
-      controller.deleteWordFilterById(shown[0].id),
-      controller.replaceWordFilterById(shown[2].id, shown[2].filter.copyWith({ enabled: true })),
-      controller.deleteWordFilterById(shown[1].id),
+      controller.deleteWordFilterById(a.id),
+      controller.replaceWordFilterById(c.id, c.filter.copyWith({ enabled: true })),
+      controller.deleteWordFilterById(b.id),
     ]);
     const rows = await controller.filteredWordRows;
-    expect(rows.map((r) => [r.id, r.filter.word, r.filter.enabled])).toEqual([[shown[2].id, 'c', true]]);
+    expect(rows.map((r) => [r.id, r.filter.word, r.filter.enabled])).toEqual([[c.id, 'c', true]]);
     // A row deleted meanwhile is refused, not matched to whatever took its place.
     await controller.addWordFilter(new WordFilter({ word: 'd' }));
     await expect(
-      controller.replaceWordFilterById(shown[0].id, new WordFilter({ word: 'x' })),
+      controller.replaceWordFilterById(a.id, new WordFilter({ word: 'x' })),
     ).rejects.toBeInstanceOf(RangeError);
-    await expect(controller.deleteWordFilterById(shown[1].id)).rejects.toBeInstanceOf(RangeError);
+    await expect(controller.deleteWordFilterById(b.id)).rejects.toBeInstanceOf(RangeError);
     expect((await controller.filteredWords).map((f) => f.word)).toEqual(['c', 'd']);
   });
 
@@ -165,7 +166,7 @@ describe('FiltersController word list', () => {
     await controller.addWordFilter(new WordFilter({ word: 'x'.repeat(maxWordFilterLength) }));
     const long = new WordFilter({ word: 'x'.repeat(maxWordFilterLength + 1) });
     await expect(controller.addWordFilter(long)).rejects.toThrow(wordFilterTooLongText);
-    const [row] = await controller.filteredWordRows;
+    const [row] = (await controller.filteredWordRows) as [WordFilterRow];
     await expect(controller.replaceWordFilterById(row.id, long)).rejects.toThrow('najwyżej 500 znaków');
     expect((await controller.filteredWords).map((f) => f.word.length)).toEqual([maxWordFilterLength]);
   });

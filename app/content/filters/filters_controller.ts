@@ -171,7 +171,7 @@ export class FiltersController extends ChangeNotifier {
     return this.changeRows((rows) => {
       checkIndex(index, rows);
       checkLength(filter);
-      rows[index] = { id: rows[index].id, filter };
+      rows[index] = { id: rows[index]!.id, filter };
     });
   }
 
@@ -207,7 +207,7 @@ export class FiltersController extends ChangeNotifier {
     // (or never read), and its rows get fresh ids so no old id lands on another filter.
     const same =
       list.length === this.wordRows.length &&
-      list.every((filter, i) => filter.equals(this.wordRows[i].filter));
+      list.every((filter, i) => filter.equals(this.wordRows[i]!.filter));
     if (!same) this.wordRows = list.map((filter) => ({ id: this.nextWordRowId++, filter }));
     return [...list];
   }

@@ -7,11 +7,14 @@ import { LoginRequired } from 'app/kit/login_required';
 import { Separator } from 'app/kit/separator';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
+import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_info/app_info';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { OptionsRoute } from 'app/screens/options/options_route';
+import { TextSizeRoute } from 'app/screens/text_size/text_size_route';
 import { useShellServices } from 'app/shell/shell_services';
 import { aspect } from 'app/styling/use_aspect';
 import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
@@ -29,22 +32,8 @@ const pageOptions: CupertinoKorvelPageRouteOptions = {
 
 /** The settings screens opened from the menu; placeholders until each screen is built. */
 export const settingsScreens = {
-  general: () =>
-    new PlaceholderRoute(
-      'Ogólne',
-      'Ustawienia ogólne',
-      '/ustawienia/ogolne',
-      pageOptions,
-      'KorvelSettingsRoute',
-    ),
-  fontSize: () =>
-    new PlaceholderRoute(
-      'Rozmiar tekstu',
-      'Rozmiar tekstu',
-      '/ustawienia/rozmiar',
-      pageOptions,
-      'FontSizeRoute',
-    ),
+  general: () => new OptionsRoute(pageOptions),
+  fontSize: () => new TextSizeRoute(pageOptions),
   filters: () =>
     new PlaceholderRoute('Filtry', 'Filtry treści', '/ustawienia/filtry', pageOptions, 'FiltersRoute'),
   style: () =>
@@ -109,7 +98,7 @@ export function SettingsView() {
   }, []);
 
   const navigator = services.navigator;
-  const push = (route: PlaceholderRoute) => void navigator.push(route);
+  const push = (route: KorvelRoute) => void navigator.push(route);
   const quietly = (task: Promise<unknown>) =>
     void task.catch((error: unknown) => log.warning('Not opened', error));
   const external = (path: string) => quietly(services.launchUrl(servicePage(path)));

@@ -6,7 +6,7 @@ export function nearestTextSizeStep(scale: number): number {
   let best = 0;
   for (let i = 1; i < textSizeSteps.length; i++) {
     // Strictly nearer only: a tie keeps the earlier, smaller step.
-    if (Math.abs(textSizeSteps[i] - scale) < Math.abs(textSizeSteps[best] - scale)) best = i;
+    if (Math.abs(textSizeSteps[i]! - scale) < Math.abs(textSizeSteps[best]! - scale)) best = i;
   }
   return best;
 }
