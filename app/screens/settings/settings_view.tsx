@@ -13,6 +13,7 @@ import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { CacheSettingsRoute } from 'app/screens/cache_settings/cache_settings_route';
 import { OptionsRoute } from 'app/screens/options/options_route';
 import { TextSizeRoute } from 'app/screens/text_size/text_size_route';
 import { useShellServices } from 'app/shell/shell_services';
@@ -44,8 +45,7 @@ export const settingsScreens = {
       { ...pageOptions, useSafeArea: false },
       'StyleSettingsRoute',
     ),
-  cache: () =>
-    new PlaceholderRoute('Cache', 'Pamięć podręczna', '/ustawienia/cache', pageOptions, 'CacheSettingsRoute'),
+  cache: () => new CacheSettingsRoute(pageOptions),
   blacklist: () =>
     new PlaceholderRoute(
       'Czarne listy',
