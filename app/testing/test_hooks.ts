@@ -39,6 +39,8 @@ export interface KorvelTestHooks {
   openLinkProbe(urls: string[]): void;
   /** Opens a page with a composer text field, its hint bars and a survey. */
   openComposerProbe(): void;
+  /** Opens a comment dock around one comment with a reply button. */
+  openDockProbe(): void;
   /** Opens the conversation list. */
   openMessages(): void;
   /** Opens the edit screen of an entry created at `createdAtMs`. */
@@ -113,6 +115,7 @@ export type RootTestHooks = Pick<
   | 'routes'
   | 'openLinkProbe'
   | 'openComposerProbe'
+  | 'openDockProbe'
   | 'openMessages'
   | 'openEntryEdit'
   | 'openContentText'

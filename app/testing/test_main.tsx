@@ -122,6 +122,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('app/screens/messages/messages_route').then(({ MessagesRoute }) =>
         state.navigator.push(new MessagesRoute()),
       ),
+    openDockProbe: () =>
+      void import('./dock_probe_route').then(({ DockProbeRoute }) =>
+        state.navigator.push(new DockProbeRoute()),
+      ),
     openComposerProbe: () =>
       void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
         state.navigator.push(new ComposerProbeRoute()),
