@@ -25,6 +25,8 @@ export interface KorvelTestHooks {
   localNotificationsShown(): { title: string; body: string | null; channelId: string; payload: string }[];
   /** What the system answers when asked whether the app may notify. */
   setNotificationPermission(granted: boolean): void;
+  /** Opens a page of the signed-in member's notifications as plain items. */
+  openNotificationItems(): void;
   /** Opens the notification settings screen as the settings menu does. */
   openNotificationSettings(): void;
   /** A push message received in the foreground; `data` is its "data" JSON text. */
@@ -109,6 +111,7 @@ export type RootTestHooks = Pick<
   | 'localNotificationsShown'
   | 'setNotificationPermission'
   | 'openNotificationSettings'
+  | 'openNotificationItems'
   | 'push'
   | 'exits'
   | 'opened'

@@ -96,6 +96,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
         payload,
       })),
     setNotificationPermission: (granted) => void (platform.localNotifications.granted = granted),
+    openNotificationItems: () =>
+      void import('./notification_items_demo_route').then(({ NotificationItemsDemoRoute }) =>
+        state.navigator.push(new NotificationItemsDemoRoute()),
+      ),
     openNotificationSettings: () =>
       void import('app/screens/notification_settings/notification_settings_route').then(
         ({ openNotificationSettings }) => openNotificationSettings(state.navigator, state),

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { WykopNotification } from 'wykop_api';
+import { NotificationScope } from 'app/kit/notification_scope';
+import { LinkTapNotification } from 'app/navigation/link_tap_notification';
+import { NotificationsController } from 'app/notifications/notifications_controller';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
+import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { NotificationWidget } from './notification_widget';
+
+let service: FakeNotificationService;
+let controller: NotificationsController;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
+  service = new FakeNotificationService();
+  controller = new NotificationsController(service.options());
+});
+
+afterEach(() => {
+  cleanup();
+  controller.dispose();
+  vi.useRealTimers();
+});
+
+async function shown(n: WykopNotification) {
+  const taps: string[] = [];
+  controller.readNotifications([]);
+  (
+    controller as unknown as { options: { externalNotifications: { next(n: WykopNotification): void } } }
+  ).options.externalNotifications.next(n);
+  await act(() => vi.advanceTimersByTimeAsync(250));
+  render(
+    <KorvelAppContext value={{ notifications: controller }}>
+      <NotificationScope
+        onNotification={(t) => (t instanceof LinkTapNotification ? taps.push(t.url) > 0 : false)}
+      >
+        <NotificationWidget notification={n} />
+      </NotificationScope>
+    </KorvelAppContext>,
+  );
+  return taps;
+}
+
+it('an unread item shows the dot; after it is read the same item dims, greys and loses the dot', async () => {
+  const n = sampleNotification('new_entry', 'a');
+  await shown(n);
+  const item = screen.getByTestId('notification-item');
+  expect(item.dataset.read).toBe('false');
+  expect(item.style.opacity).toBe('1');
+  expect(screen.getByRole('img', { name: 'Nieprzeczytana' })).toBeTruthy();
+  act(() => controller.setRead(n));
+  await act(() => vi.advanceTimersByTimeAsync(250));
+  // The same element, not a rebuilt one.
+  expect(screen.getByTestId('notification-item')).toBe(item);
+  expect(item.dataset.read).toBe('true');
+  expect(item.style.opacity).toBe('0.8');
+  expect(screen.getByTestId('notification-unread-dot').style.background).toBe('transparent');
+  expect(item.querySelector('filter')).not.toBeNull();
+});
+
+it('a deleted notification leaves an empty item', async () => {
+  const n = sampleNotification('system', 's');
+  await shown(n);
+  expect(screen.getByTestId('notification-item')).toBeTruthy();
+  act(() => controller.deleteNotifications([n]));
+  await act(() => vi.advanceTimersByTimeAsync(250));
+  expect(screen.queryByTestId('notification-item')).toBeNull();
+});
+
+it.each([
+  ['new_comment_in_entry', ['https://wykop.invalid/wpis/75501234#755012341']],
+  ['new_badge', []],
+] as const)('a tap on a %s item sends %j up the tree', async (kind, expected) => {
+  const taps = await shown(sampleNotification(kind, 'x'));
+  fireEvent.click(screen.getByTestId('notification-item'));
+  expect(taps).toEqual(expected);
+});
+
+it('an unknown kind draws nothing', async () => {
+  await shown(sampleNotification('unknown', 'u'));
+  expect(screen.queryByTestId('notification-item')).toBeNull();
+});
