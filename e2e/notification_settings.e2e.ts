@@ -72,7 +72,15 @@ it('with messages shown "Zawsze", a pushed message becomes a local notification 
     ]);
   const [shown] = await page.evaluate(() => window.__korvel!.localNotificationsShown!());
   await page.evaluate((payload) => window.__korvel!.notificationTap!(payload), shown!.payload);
-  await expect.poll(async () => (await routes(page)).at(-1)).toMatch(/kawalerka_z_widokiem/);
+  // The conversation with the sender opens and asks the service for it.
+  await expect
+    .poll(() =>
+      requestLog(app.server.state).some(
+        (r) => r.method === 'GET' && r.path.includes('/kawalerka_z_widokiem'),
+      ),
+    )
+    .toBe(true);
+  expect(await routes(page)).toHaveLength(3);
   await page.close();
 });
 
