@@ -13,6 +13,7 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     const routes: Record<string, [number, string, string]> = {
       '/json': [200, 'application/json', '{"data":{"a":1}}'],
+      '/fraction': [200, 'application/json', '{"data":{"p":1.0}}'],
       '/broken': [200, 'application/json', '{"data":'],
       '/missing': [404, 'application/json; charset=utf-8', '{"error":{"message":"nope"}}'],
       '/html': [502, 'text/html', '<h1>Bad gateway</h1>'],
@@ -40,6 +41,14 @@ it.each([
   const failure = await get(base + path).catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(HttpStatusError);
   expect(failure).toMatchObject({ status, body });
+});
+
+it('keeps a text answer as written, but still decodes the body of a failure', async () => {
+  const text = (url: string) =>
+    new AxiosTransport({ timeoutMs: 5000 }).send({ method: 'GET', url, headers: {}, responseType: 'text' });
+  expect((await text(`${base}/fraction`)).body).toBe('{"data":{"p":1.0}}');
+  const failure = await text(`${base}/missing`).catch((e: unknown) => e);
+  expect(failure).toMatchObject({ status: 404, body: { error: { message: 'nope' } } });
 });
 
 it('a refused connection is an HttpConnectionError that carries no header', async () => {
