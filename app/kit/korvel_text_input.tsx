@@ -28,6 +28,8 @@ export interface KorvelTextInputProps {
   contentPadding?: string;
   textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
   suffix?: ReactNode;
+  /** The field's accessible name, for a field shown without a hint. */
+  label?: string;
 }
 
 const insertedTypes = new Set(['image/png', 'image/jpg', 'image/jpeg', 'image/gif']);
@@ -62,6 +64,7 @@ export function KorvelTextInput(props: KorvelTextInputProps) {
   };
   const common = {
     value: text,
+    'aria-label': props.label,
     placeholder: bordered ? props.hint : undefined,
     autoFocus: props.autofocus,
     readOnly: props.readOnly,

@@ -29,6 +29,8 @@ export interface KorvelTestHooks {
   openNotificationItems(): void;
   /** Opens the notification settings screen as the settings menu does. */
   openNotificationSettings(): void;
+  /** Pushes one of the screens of `screenOpeners` (app/testing/screen_openers.ts) by name. */
+  openScreen(name: string, ...args: (string | number)[]): void;
   /** A push message received in the foreground; `data` is its "data" JSON text. */
   push(data: string): void;
   /** How often the app asked to close. */
@@ -112,6 +114,7 @@ export type RootTestHooks = Pick<
   | 'setNotificationPermission'
   | 'openNotificationSettings'
   | 'openNotificationItems'
+  | 'openScreen'
   | 'push'
   | 'exits'
   | 'opened'

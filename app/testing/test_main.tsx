@@ -104,6 +104,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('app/screens/notification_settings/notification_settings_route').then(
         ({ openNotificationSettings }) => openNotificationSettings(state.navigator, state),
       ),
+    openScreen: (name, ...args) =>
+      void import('./screen_openers').then(({ screenOpeners }) =>
+        state.navigator.push(screenOpeners[name]!(...args)),
+      ),
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),

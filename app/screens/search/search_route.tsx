@@ -1,9 +1,21 @@
-import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { SearchView } from './search_view';
 
 /** The search screen. */
-export class SearchRoute extends PlaceholderRoute {
+export class SearchRoute extends CupertinoKorvelPageRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Szukaj', 'Szukaj', '/szukaj', options, 'SearchRoute');
+    super(options);
+  }
+
+  get analyticsRoute(): string {
+    return '/szukaj';
+  }
+
+  build(): ReactNode {
+    return <SearchView />;
   }
 }

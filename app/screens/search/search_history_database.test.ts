@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Logger } from 'wykop_api';
+import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
+import { SearchHistoryDatabase } from './search_history_database';
+
+let sqlite: NodeSqlite;
+let now: Date;
+let opened: SearchHistoryDatabase[];
+
+beforeEach(() => {
+  sqlite = NodeSqlite.temporary();
+  now = new Date(Date.UTC(2024, 2, 31, 0, 30, 0, 5));
+  opened = [];
+  Logger.setSinks([]);
+});
+
+afterEach(async () => {
+  Logger.resetSinks();
+  await Promise.all(opened.map((d) => d.dispose()));
+  sqlite.dispose();
+});
+
+function open() {
+  const db = new SearchHistoryDatabase({ sqlite: new NodeSqlite(sqlite.root), clock: () => now });
+  opened.push(db);
+  return db;
+}
+
+const minute = 60_000;
+
+describe('SearchHistoryDatabase', () => {
+  it('keeps one row per query, moves a repeated pick to the top and reads the 20 newest', async () => {
+    const db = open();
+    for (let i = 0; i < 25; i++) {
+      now = new Date(now.getTime() + minute);
+      await db.addQuery(`#tag${i}`, { name: `tag${i}`, observed_qty: i });
+    }
+    now = new Date(now.getTime() + minute);
+    await db.addQuery('#tag3', { name: 'tag3', observed_qty: 3 });
+    const queries = (await db.getQueries()).map((e) => e.query);
+    expect(queries).toHaveLength(20);
+    expect(queries[0]).toBe('#tag3');
+    expect(queries.slice(1, 3)).toEqual(['#tag24', '#tag23']);
+    expect(queries).not.toContain('#tag5');
+  });
+
+  it('stores UTC times that read back as the same instant and survive a new connection', async () => {
+    await open().addQuery('@jan', { username: 'jan', gender: null, color: 'orange', avatar: null });
+    const [entry] = await open().getQueries();
+    expect(entry?.updatedAt.getTime()).toBe(now.getTime());
+    expect(entry?.data).toEqual({ username: 'jan', gender: null, color: 'orange', avatar: null });
+    expect(entry?.toString()).toContain('2024-03-31T00:30:00.005Z');
+  });
+
+  it('orders by instant, not by the zone a row was written in', async () => {
+    // Rows a device wrote before and after a zone change still sort by when they happened.
+    const db = open();
+    now = new Date(Date.UTC(2024, 0, 1, 23, 0));
+    await db.addQuery('#pierwszy', { name: 'pierwszy', observed_qty: 0 });
+    now = new Date(Date.UTC(2024, 0, 2, 1, 0));
+    await db.addQuery('#drugi', { name: 'drugi', observed_qty: 0 });
+    expect((await db.getQueries()).map((e) => e.query)).toEqual(['#drugi', '#pierwszy']);
+  });
+
+  it('deletes a row by its query', async () => {
+    const db = open();
+    await db.addQuery('#a', { name: 'a', observed_qty: 0 });
+    await db.addQuery('@b', { username: 'b', gender: null, color: 'orange', avatar: null });
+    await db.deleteQuery('#a');
+    expect((await db.getQueries()).map((e) => e.query)).toEqual(['@b']);
+  });
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ProfileCall, ValueNotifier } from 'wykop_api';
+import { TagShort } from 'wykop_api/model/tag_short';
+import { UserShort } from 'wykop_api/model/user_short';
+import { KorvelIconButton } from 'app/kit/korvel_icon_button';
+import { KorvelTextInput } from 'app/kit/korvel_text_input';
+import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { useNavigator } from 'app/navigation/navigator_context';
+import { reportAsUnhandled } from 'app/root/report_error';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { TagRoute } from 'app/screens/tag/tag_route';
+import { UserRoute } from 'app/screens/profile/user_route';
+import { SearchResultsRoute } from 'app/screens/search_results/search_results_route';
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import { submittedAddressRoute } from './search_address';
+import { SearchHistoryDatabase } from './search_history_database';
+import type { SearchHistoryEntry } from './search_history_entry';
+import type { Suggestion } from './search_ranking';
+import { SearchTagRow, SearchUserRow } from './search_rows';
+import { SearchSuggestions } from './search_suggestions';
+
+/** What the list shows: the history (with close buttons) or the last suggestions. */
+interface Shown {
+  items: Suggestion[];
+  history: boolean;
+}
+
+/** The records of the history rows, newest first; rows of another kind are skipped. */
+export function historyItems(entries: readonly SearchHistoryEntry[]): Suggestion[] {
+  const items: Suggestion[] = [];
+  for (const entry of entries) {
+    try {
+      if (entry.query.startsWith('@')) items.push(UserShort.fromMap(entry.data));
+      else if (entry.query.startsWith('#'))
+        items.push(
+          new TagShort({
+            name: String(entry.data.name),
+            observedQty: typeof entry.data.observed_qty === 'number' ? entry.data.observed_qty : null,
+          }),
+        );
+    } catch {
+      // An unreadable row is left out of the list.
+    }
+  }
+  return items;
+}
+
+function queryOf(item: Suggestion): string {
+  return item instanceof TagShort ? `#${item.name}` : `@${item.username}`;
+}
+
+/** The search screen: suggestions while typing, the recent picks with an empty field. */
+export function SearchView() {
+  const api = useWykopApi();
+  const navigator = useNavigator();
+  const scroll = useRouteScrollController(null);
+  const text = useMemo(() => new ValueNotifier(''), []);
+  const value = useListenable(text);
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const closed = useRef(false);
+  const [shown, setShown] = useState<Shown>({ items: [], history: true });
+  const [historyGeneration, setHistoryGeneration] = useState(0);
+  const [database] = useState(() => new SearchHistoryDatabase());
+  const suggestions = useMemo(
+    () =>
+      new SearchSuggestions({
+        api,
+        currentText: () => text.value,
+        onSuggestions: (_, items) => setShown({ items, history: false }),
+        onError: reportAsUnhandled,
+      }),
+    [api, text],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    input.current?.focus();
+    const listener = () => {
+      const current = text.value;
+      // The rows stay until an answer arrives, without their close buttons.
+      if (current !== '') setShown((s) => (s.history ? { ...s, history: false } : s));
+      suggestions.onTextEdit(current);
+    };
+    text.addListener(listener);
+    return () => {
+      closed.current = true;
+      text.removeListener(listener);
+      suggestions.dispose();
+      void database.dispose();
+    };
+  }, [text, suggestions, database]);
+
+  // History mode: read again whenever the field becomes empty and after a deletion.
+  useEffect(() => {
+    if (value !== '') return;
+    let current = true;
+    database.getQueries().then(
+      (entries) => {
+        if (current && text.value === '') setShown({ items: historyItems(entries), history: true });
+      },
+      () => {
+        if (current && text.value === '') setShown({ items: [], history: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [value, historyGeneration, database, text]);
+
+  const openTag = useCallback(
+    (tag: TagShort) => {
+      if (closed.current) return;
+      void database.addQuery(`#${tag.name}`, tag.toMap());
+      void navigator.push(new TagRoute(tag.name));
+    },
+    [database, navigator],
+  );
+
+  const openUser = useCallback(
+    async (user: UserShort) => {
+      let profile;
+      try {
+        profile = await api.makeCall(new ProfileCall(user.username));
+      } catch {
+        return;
+      }
+      if (closed.current) return;
+      await database.addQuery(`@${user.username}`, user.toMap());
+      if (closed.current) return;
+      void navigator.push(new UserRoute(user.username, profile));
+    },
+    [api, database, navigator],
+  );
+
+  const forget = useCallback(
+    (item: Suggestion) => {
+      database.deleteQuery(queryOf(item)).then(
+        () => setHistoryGeneration((g) => g + 1),
+        () => setHistoryGeneration((g) => g + 1),
+      );
+    },
+    [database],
+  );
+
+  const submit = useCallback(
+    (submitted: string) => {
+      const route = submittedAddressRoute(submitted);
+      void navigator.push(route ?? new SearchResultsRoute(submitted, { useSafeAreaBottom: false }));
+    },
+    [navigator],
+  );
+
+  return (
+    <div
+      data-testid="search-screen"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 8px 16px', flex: 'none' }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }} data-testid="search-field">
+          <KorvelTextInput
+            controller={text}
+            maxLines={1}
+            focusNode={input}
+            keyboardType="text"
+            textInputAction="search"
+            textCapitalization="none"
+            onSubmitted={submit}
+            label="Szukaj"
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => navigator.pop()}
+          style={{
+            minHeight: 48,
+            minWidth: 48,
+            padding: '0 8px',
+            border: 0,
+            background: 'transparent',
+            fontFamily: 'Inter, sans-serif',
+            fontSize: 15,
+            fontWeight: 530,
+            color: aspect('paletteTextGreyscale100Color'),
+            cursor: 'pointer',
+          }}
+        >
+          Anuluj
+        </button>
+      </div>
+      <div
+        ref={scroll.attach}
+        data-testid="search-list"
+        data-mode={shown.history ? 'history' : 'suggestions'}
+        style={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y' }}
+      >
+        {shown.items.map((item) => (
+          <div key={queryOf(item)} style={{ display: 'flex', alignItems: 'center' }}>
+            {item instanceof TagShort ? (
+              <SearchTagRow tag={item} onTap={() => openTag(item)} />
+            ) : (
+              <SearchUserRow user={item} onTap={() => void openUser(item)} />
+            )}
+            {shown.history && (
+              <span style={{ margin: '0 8px', flex: 'none' }}>
+                <KorvelIconButton
+                  icon="close"
+                  size={22}
+                  label={`Usuń z historii ${queryOf(item)}`}
+                  backgroundColor="transparent"
+                  iconColor={aspect('paletteIconGreyscale200Color')}
+                  onPressed={() => forget(item)}
+                />
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
