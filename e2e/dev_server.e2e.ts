@@ -17,7 +17,13 @@ beforeAll(async () => {
   browser = await launchBrowser();
   context = await browser.browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
   await context.addInitScript(returningUser);
-}, 120_000);
+  // Vite builds each module on its first request: one full load before the tests keeps that cost (long on
+  // a loaded machine) out of the first test's own time.
+  const warm = await context.newPage();
+  await warm.goto(start.url + '/', { timeout: 150_000 });
+  await warm.getByTestId('home-screen').waitFor({ timeout: 150_000 });
+  await warm.close();
+}, 240_000);
 // A test that fails leaves no page behind: an open page holds the storage, and the next would wait for it.
 afterEach(async () => {
   for (const page of context.pages()) await page.close().catch(() => undefined);
