@@ -4,6 +4,7 @@ import { openInChrome } from 'app/navigation/open_in_chrome';
 import { createPlatform } from 'app/root/korvel_app_platform';
 import { runKorvelApp, type Browser } from 'app/root/korvel_app_main';
 import { createRoot } from 'react-dom/client';
+import { installVideoViews } from 'app/video/install_video_views';
 import './main.css';
 
 declare const __KORVEL_TEST_BUILD__: boolean;
@@ -12,6 +13,8 @@ configureServiceHosts({
   ...(buildSettings.wykopWebUrl ? { webBase: buildSettings.wykopWebUrl } : {}),
   backendHost: new URL(buildSettings.korvelApiUrl).host,
 });
+
+installVideoViews();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Brak elementu #root');

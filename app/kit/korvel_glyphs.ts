@@ -30,6 +30,10 @@ import {
   MessageSquare,
   Moon,
   Play,
+  Pause,
+  RotateCcw,
+  Maximize,
+  PictureInPicture2,
   Plus,
   Search,
   SendHorizontal,
@@ -129,6 +133,10 @@ export const platformGlyphs = {
   moreHoriz: { icon: Ellipsis },
   dropDown: { icon: ChevronDown },
   playRounded: { icon: Play, filled: true },
+  pauseRounded: { icon: Pause, filled: true },
+  replayRounded: { icon: RotateCcw },
+  fullscreen: { icon: Maximize },
+  pictureInPicture: { icon: PictureInPicture2 },
 } as const satisfies Record<string, GlyphArt>;
 
 export type PlatformGlyph = keyof typeof platformGlyphs;

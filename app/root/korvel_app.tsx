@@ -12,6 +12,7 @@ import { NotificationScope } from 'app/kit/notification_scope';
 import { QuickAccessPanel } from 'app/shell/quick_access/quick_access_panel';
 import { QuickAccessScreen } from 'app/shell/quick_access/quick_access_screen';
 import { SideView } from 'app/shell/side_view/side_view';
+import { PictureInPicture } from 'app/video/picture_in_picture';
 import { ShellServicesProvider, type ShellServices } from 'app/shell/shell_services';
 import { KorvelAppCatchers } from './korvel_app_catchers';
 import { KorvelAppContext } from './korvel_app_context';
@@ -64,11 +65,16 @@ export function KorvelApp({
             <NotificationScope onNotification={onNotification}>
               <ShellServicesProvider services={services}>
                 <RouteSettingsContext.Provider value={settings}>
-                  <SideView onOpenedChanged={() => state.updateChroma()}>
-                    <QuickAccessScreen controller={state.quickAccessController} panel={<QuickAccessPanel />}>
-                      <KorvelNavigatorView key={generation.key} navigator={generation.navigator} />
-                    </QuickAccessScreen>
-                  </SideView>
+                  <PictureInPicture>
+                    <SideView onOpenedChanged={() => state.updateChroma()}>
+                      <QuickAccessScreen
+                        controller={state.quickAccessController}
+                        panel={<QuickAccessPanel />}
+                      >
+                        <KorvelNavigatorView key={generation.key} navigator={generation.navigator} />
+                      </QuickAccessScreen>
+                    </SideView>
+                  </PictureInPicture>
                 </RouteSettingsContext.Provider>
               </ShellServicesProvider>
             </NotificationScope>

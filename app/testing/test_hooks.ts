@@ -79,6 +79,10 @@ export interface KorvelTestHooks {
   composeShareImage(width: number, height: number, padding: number): Promise<string>;
   /** The bytes of the last file handed to the share sheet, as base64. */
   lastSharedFile(): string | null;
+  /** Opens a page of embedded media for the addresses. */
+  openVideos(addresses: string[]): void;
+  /** The addresses the shared video controllers hold now. */
+  videoPlayers(): string[];
 }
 
 export interface RecordedBytes {
@@ -137,6 +141,8 @@ export type RootTestHooks = Pick<
   | 'lastSharedFile'
   | 'clipboard'
   | 'openRecapEntry'
+  | 'openVideos'
+  | 'videoPlayers'
 >;
 
 export function installRootTestHooks(hooks: RootTestHooks): void {

@@ -156,6 +156,11 @@ export async function runTestMain(root: Root): Promise<boolean> {
       if (text !== undefined) fake.text = text;
       return fake.text;
     },
+    openVideos: (addresses) =>
+      void import('./video_demo_route').then(({ VideoDemoRoute }) =>
+        state.navigator.push(new VideoDemoRoute(addresses)),
+      ),
+    videoPlayers: () => state.videoPlayers.addresses,
     openRecapEntry: () =>
       void import('./recap_entry_probe_route').then(({ RecapEntryProbeRoute }) =>
         state.navigator.push(new RecapEntryProbeRoute()),

@@ -1,0 +1,62 @@
+import { useCallback, useContext } from 'react';
+import { Embed } from 'wykop_api/model/embed';
+import type { VideoData } from 'wykop_api/model/video_data';
+import type { VideoController } from 'app/platform/video_player';
+import { NotificationScope } from 'app/kit/notification_scope';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { FullScreenRoute } from 'app/navigation/full_screen_route';
+import { NavigatorContext } from 'app/navigation/navigator_context';
+import { useFullScreenHandler, useInPictureInPicture } from './video_contexts';
+import { VideoControls, type OpacitySource } from './video_controls';
+import { VideoPlayerFullScreenRequest } from './video_player_requests';
+import { VideoSurface } from './video_surface';
+
+/** The picture at the video's own aspect ratio in a 16:9 frame, with the controls over it. */
+export function CustomVideoPlayer({
+  controller,
+  data,
+  address,
+  aspectRatio,
+  opacity,
+}: {
+  controller: VideoController;
+  data: VideoData;
+  address: string;
+  aspectRatio: number;
+  opacity: OpacitySource;
+}) {
+  const inPicture = useInPictureInPicture();
+  const handler = useFullScreenHandler();
+  const navigator = useContext(NavigatorContext);
+  const route = useMaybeCurrentRoute();
+  const onFullScreen = useCallback(
+    (request: object): boolean => {
+      if (!(request instanceof VideoPlayerFullScreenRequest) || inPicture) return false;
+      if (handler) {
+        handler();
+        return true;
+      }
+      void navigator?.push(
+        new FullScreenRoute(new Embed({ key: '', type: '', thumbnail: null, url: address }), {
+          closingDuration: 400,
+        }),
+      );
+      return true;
+    },
+    [inPicture, handler, navigator, address],
+  );
+  const wide = aspectRatio >= 16 / 9;
+  return (
+    <div className="k-video-frame" data-fullscreen={route instanceof FullScreenRoute ? 'true' : 'false'}>
+      <div
+        className="k-video-picture"
+        style={wide ? { width: '100%', aspectRatio } : { height: '100%', aspectRatio }}
+      >
+        <VideoSurface controller={controller} />
+      </div>
+      <NotificationScope onNotification={onFullScreen}>
+        <VideoControls opacity={opacity} title={data.title} address={address} />
+      </NotificationScope>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import './video.css';
+import { useEffect, useReducer, useState } from 'react';
+import { KorvelPicture } from 'app/kit/korvel_picture';
+import { useDispatch } from 'app/kit/notification_scope';
+import { aspect } from 'app/styling/use_aspect';
+import type { CountingReference } from './counting_reference';
+import { KorvelVideoPlayer } from './korvel_video_player';
+import { useVideoPlayerManager } from './use_video_player_manager';
+import type { VideoPlayerControllerWrapper } from './video_player_controller_wrapper';
+import { VideoPlayerCloseRequest } from './video_player_requests';
+
+/**
+ * One place that shows a video: takes a reference to the address's shared controller while mounted and
+ * shows its start view, its loading view, the player or the error box.
+ */
+export function KorvelVideoPlayerSlot({
+  address,
+  thumbnail,
+  autostart = false,
+}: {
+  address: string;
+  thumbnail?: string | null;
+  autostart?: boolean;
+}) {
+  const manager = useVideoPlayerManager();
+  const [reference, setReference] = useState<CountingReference<VideoPlayerControllerWrapper> | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const ref = manager.getVideoPlayer(address);
+    ref.inc();
+    setReference(ref);
+    ref.value.addListener(rebuild);
+    if (autostart) void ref.value.initialize().catch(() => {});
+    return () => {
+      ref.value.removeListener(rebuild);
+      ref.dec();
+    };
+  }, [manager, address, autostart]);
+  const wrapper = reference?.value;
+  const started = wrapper?.started;
+  useEffect(() => {
+    if (started?.settled.state === 'pending') started.promise.then(rebuild, rebuild);
+  }, [started, started?.settled.state]);
+  const dispatch = useDispatch();
+
+  let content;
+  if (!wrapper || !started) {
+    content = (
+      <button
+        type="button"
+        className="k-video-start"
+        aria-label="Odtwórz wideo"
+        onClick={() => {
+          if (wrapper) void wrapper.initialize().catch(() => {});
+          rebuild();
+        }}
+      >
+        <Thumbnail url={thumbnail} />
+        <span
+          className="k-video-start-button"
+          style={{ background: aspect('playerButtonStartBackgroundColor') }}
+        >
+          <KorvelPicture icon="playRounded" size={30} color={aspect('playerButtonStartIconColor')} />
+        </span>
+      </button>
+    );
+  } else if (started.settled.state === 'pending') {
+    content = (
+      <div className="k-video-loading" role="status" aria-label="Ładowanie wideo">
+        <Thumbnail url={thumbnail} />
+        <span className="k-video-spinner" style={{ borderTopColor: aspect('playerProgressColor') }} />
+      </div>
+    );
+  } else if (started.settled.state === 'failed' || wrapper.videoData.settled.state !== 'done') {
+    content = (
+      <button
+        type="button"
+        className="k-video-error"
+        style={{ background: aspect('errorBackgroundColor') }}
+        onClick={() => dispatch(new VideoPlayerCloseRequest(address))}
+      >
+        <KorvelPicture icon={57410} size={48} color={aspect('errorIconColor')} />
+        <span className="k-video-error-text" style={{ color: aspect('errorTextColor') }}>
+          Wystąpił problem z załadowaniem video.
+          <br />
+          Możliwe, że jest ono niedostępne lub zostało usunięte.
+        </span>
+      </button>
+    );
+  } else {
+    const controller = started.settled.value;
+    content = (
+      <KorvelVideoPlayer
+        key={controller.dataSource}
+        wrapper={wrapper}
+        controller={controller}
+        data={wrapper.videoData.settled.value}
+      />
+    );
+  }
+  return (
+    <div className="k-video-slot" data-testid="video-slot" data-address={address}>
+      {content}
+    </div>
+  );
+}
+
+function Thumbnail({ url }: { url: string | null | undefined }) {
+  if (!url) return null;
+  return <img className="k-video-thumbnail" src={url} alt="" draggable={false} />;
+}
