@@ -1,6 +1,7 @@
 import {
   ArrowLeft,
   Ban,
+  BellOff,
   Bug,
   Database,
   ExternalLink,
@@ -74,6 +75,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe008, { icon: ChevronRight }], // chevron of a menu row
   [0xe00b, { icon: AtSign }], // mention
   [0xe00e, { icon: Bell, filled: true }], // notifications, active
+  [0xe00f, { icon: BellOff }], // notifications while signed out
   [0xe010, { icon: Bell }], // notifications
   [0xe012, { icon: Palette }], // styles
   [0xe013, { icon: Bug }], // error report
