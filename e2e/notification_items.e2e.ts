@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, openShell, returningUser, routes, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -105,3 +105,35 @@ it.each(['dark', 'light'] as const)('the items in %s style: screenshot and acces
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
   await page.close();
 });
+
+it.each(['dark', 'light'] as const)(
+  'the seeded notifications as a list at noon on 21 December carry their time headers (%s)',
+  async (mode) => {
+    app.server.reset();
+    const context = await freshContext(app, mode);
+    const page = await context.newPage();
+    await page.addInitScript(returningUser);
+    await page.addInitScript((m) => {
+      localStorage.setItem('CapacitorStorage.style.mode', `string:${m}`);
+      localStorage.setItem('CapacitorStorage.showReadNotificationsOption', 'bool:true');
+    }, mode);
+    // The seeds are dated 20 and 21 December: the app's present is put among them.
+    await page.clock.install({ time: new Date('2026-12-21T12:00:00+01:00') });
+    await page.goto(app.server.url + '/');
+    await page.getByTestId('home-screen').waitFor();
+    page.on('close', () => void context.close());
+    await signInAs(app, page, 'test');
+    await page.evaluate(() => window.__korvel!.openNotificationItems!(true));
+    await expect
+      .poll(() => page.getByTestId('notification-item').count(), { timeout: 10_000 })
+      .toBeGreaterThan(20);
+    // The newest seeds are from this morning and from the day before.
+    const labels = await page.getByTestId('notifications-time-header').allInnerTexts();
+    expect(labels.slice(0, 2)).toEqual(['Godzinę temu', '2 godziny temu']);
+    expect(labels).toContain('Wczoraj');
+    await page.clock.runFor(10_000);
+    await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
+    await app.screenshot(`notification_list_${mode}`, page);
+    await page.close();
+  },
+);

@@ -25,8 +25,8 @@ export interface KorvelTestHooks {
   localNotificationsShown(): { title: string; body: string | null; channelId: string; payload: string }[];
   /** What the system answers when asked whether the app may notify. */
   setNotificationPermission(granted: boolean): void;
-  /** Opens a page of the signed-in member's notifications as plain items. */
-  openNotificationItems(): void;
+  /** Opens a page of the signed-in member's notifications as plain items, or `listed` with time headers. */
+  openNotificationItems(listed?: boolean): void;
   /** Opens the notification settings screen as the settings menu does. */
   openNotificationSettings(): void;
   /** Pushes one of the screens of `screenOpeners` (app/testing/screen_openers.ts) by name. */

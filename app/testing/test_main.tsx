@@ -96,9 +96,9 @@ export async function runTestMain(root: Root): Promise<boolean> {
         payload,
       })),
     setNotificationPermission: (granted) => void (platform.localNotifications.granted = granted),
-    openNotificationItems: () =>
+    openNotificationItems: (listed) =>
       void import('./notification_items_demo_route').then(({ NotificationItemsDemoRoute }) =>
-        state.navigator.push(new NotificationItemsDemoRoute()),
+        state.navigator.push(new NotificationItemsDemoRoute(listed)),
       ),
     openNotificationSettings: () =>
       void import('app/screens/notification_settings/notification_settings_route').then(
