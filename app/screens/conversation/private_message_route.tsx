@@ -1,7 +1,11 @@
 import type { Photo } from 'wykop_api';
 import type { PendingResult } from 'app/composer/pending_result';
-import { PrivateMessageView } from 'app/messages/private_message_view';
+import { lazyView } from 'app/navigation/lazy_view';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
+
+const PrivateMessageView = lazyView(() =>
+  import('app/messages/private_message_view').then((m) => m.PrivateMessageView),
+);
 
 /** One private conversation, optionally with a picture being uploaded for the next message. */
 export class PrivateMessageRoute extends CupertinoKorvelPageRoute {

@@ -1,36 +1,9 @@
-import { useEffect, useMemo } from 'react';
 import type { Photo } from 'wykop_api';
-import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
-import { EntryPublishingContext } from 'app/composer/content_context';
-import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
-import { ContentController } from 'app/composer/content_controller';
-import { draftKeys } from 'app/composer/draft_keys';
-import { KorvelEditor } from 'app/composer/korvel_editor';
 import type { PendingResult } from 'app/composer/pending_result';
-import { KorvelScaffold } from 'app/kit/korvel_scaffold';
-import { TitleAppBar } from 'app/kit/title_app_bar';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
+import { lazyView } from 'app/navigation/lazy_view';
 
-function EntryPublishView({ photo, text }: { photo: PendingResult<Photo> | null; text: string | null }) {
-  const messenger = useSnackbarMessenger();
-  const draft = useMemo(
-    () => ContentController.fromKey(draftKeys.newEntry(), new EntryPublishingContext()),
-    [],
-  );
-  useEffect(() => {
-    // What the draft already holds wins: an unfinished entry is not overwritten.
-    if (photo) attachSharedPhoto(draft, photo, (m) => void messenger.addMessage(m));
-    if (text && draft.textController.text === '') draft.textController.text = text;
-  }, [draft, photo, text, messenger]);
-  return (
-    <KorvelScaffold>
-      <TitleAppBar title="Nowy wpis" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <KorvelEditor draft={draft} autofocus />
-      </div>
-    </KorvelScaffold>
-  );
-}
+const EntryPublishView = lazyView(() => import('./entry_publish_view').then((m) => m.EntryPublishView));
 
 /** The new-entry screen, optionally with an upload under way (a shared picture) or a starting text. */
 export class EntryPublishRoute extends CupertinoKorvelPageRoute {

@@ -1,24 +1,10 @@
-import { KorvelScaffold } from 'app/kit/korvel_scaffold';
-import { TitleAppBar } from 'app/kit/title_app_bar';
 import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { useNavigator } from 'app/navigation/navigator_context';
-import { ConversationList } from 'app/messages/conversation_list';
-import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
+import { lazyView } from 'app/navigation/lazy_view';
 
-function MessagesView() {
-  const navigator = useNavigator();
-  return (
-    <KorvelScaffold>
-      <TitleAppBar title="Wiadomości" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ConversationList onOpen={(box) => void navigator.push(new PrivateMessageRoute(box.user.username))} />
-      </div>
-    </KorvelScaffold>
-  );
-}
+const MessagesView = lazyView(() => import('./messages_view').then((m) => m.MessagesView));
 
 /** The list of conversations. */
 export class MessagesRoute extends CupertinoKorvelPageRoute {

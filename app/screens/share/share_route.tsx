@@ -1,42 +1,7 @@
-import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { KorvelScaffold } from 'app/kit/korvel_scaffold';
-import { TitleAppBar } from 'app/kit/title_app_bar';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { useNavigator } from 'app/navigation/navigator_context';
-import { uploadSharedPhoto } from 'app/composer/share_upload';
-import { ConversationList } from 'app/messages/conversation_list';
-import { useWykopApi } from 'app/root/use_wykop_api';
-import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
-import { EntryPublishRoute } from 'app/screens/entry_publish/entry_publish_route';
+import { lazyView } from 'app/navigation/lazy_view';
 
-function ShareView({ path }: { path: string }) {
-  const navigator = useNavigator();
-  const api = useWykopApi();
-  return (
-    <KorvelScaffold>
-      <TitleAppBar title="Udostępnij obrazek" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ConversationList
-          whole
-          onOpen={(box) =>
-            void navigator.push(new PrivateMessageRoute(box.user.username, uploadSharedPhoto(api, path)))
-          }
-        />
-        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
-          <KorvelActionButton
-            label="Udostępnij we wpisie"
-            expanded
-            onPressed={() => {
-              const upload = uploadSharedPhoto(api, path);
-              if (navigator.canPop) navigator.pop();
-              void navigator.push(new EntryPublishRoute(upload));
-            }}
-          />
-        </div>
-      </div>
-    </KorvelScaffold>
-  );
-}
+const ShareView = lazyView(() => import('./share_view').then((m) => m.ShareView));
 
 /** The share target: a picture from another app, sent in a conversation or published in a new entry. */
 export class ShareRoute extends CupertinoKorvelPageRoute {
