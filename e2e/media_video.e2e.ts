@@ -91,7 +91,12 @@ it('plays, goes full screen and back, floats across screens and is flicked away 
 
 it('shows the start view, the player and the error box in both styles, with no axe findings', async () => {
   for (const style of ['dark', 'light'] as const) {
-    const { page, close } = await openVideos(style, [backendVideo(), `${app.server.url}/video/brak`]);
+    const { page, close } = await openVideos(style, [
+      backendVideo(),
+      `${app.server.url}/video/brak`,
+      'https://twitter.com/ola/status/42',
+    ]);
+    await page.getByText('Wpis 42: zachód słońca').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await app.screenshot(`video-start-${style}`, page);
     const starts = page.getByRole('button', { name: 'Odtwórz wideo' });

@@ -78,6 +78,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
   const brightness = new FakeScreenBrightness();
   setScreenBrightness(brightness);
   const media = await installMediaFakes();
+  // Tweet cards ask the stand-in instead of the tweet-embedding host.
+  (await import('app/video/tweet_settings')).tweetSettings.host = `${location.origin}/api/twitter`;
   const platform = createTestPlatform();
   const opened: string[] = [];
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));

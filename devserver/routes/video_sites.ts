@@ -69,4 +69,20 @@ export const videoSiteRoutes: Route[] = [
       };
     },
   },
+  {
+    method: 'GET',
+    pattern: '/api/twitter/tweet-result',
+    access: 'public',
+    handle(ctx) {
+      const id = ctx.query.get('id') ?? '';
+      if (!/^\d+$/.test(id) || ctx.query.get('token')?.length !== 9) throw notFound('Nie ma takiego wpisu');
+      if (id === '1') return { body: { text: 'Wpis bez zdjęcia' } };
+      return {
+        body: {
+          text: `Wpis ${id}: zachód słońca nad jeziorem, zdjęcie poniżej.`,
+          mediaDetails: [{ media_url_https: `${origin(ctx)}/static/photos/jezioro.png`, type: 'photo' }],
+        },
+      };
+    },
+  },
 ];
