@@ -25,9 +25,19 @@ export class FeedPreloader {
     private readonly screenHeight: () => number,
   ) {}
 
+  private frame: number | null = null;
+
   attach(scroll: ScrollMetrics): void {
     this.off?.();
-    this.off = scroll.addListener(() => this.onScroll(scroll));
+    // Reading the scroll extent lays the page out: once per frame, not once per scroll event.
+    this.off = scroll.addListener(() => {
+      if (this.frame !== null) return;
+      if (typeof requestAnimationFrame === 'undefined') return this.onScroll(scroll);
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        this.onScroll(scroll);
+      });
+    });
   }
 
   onScroll(scroll: ScrollMetrics): void {
@@ -52,6 +62,7 @@ export class FeedPreloader {
     this.active = false;
     this.off?.();
     this.off = null;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.cache.dispose();
   }
 }
