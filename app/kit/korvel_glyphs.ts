@@ -27,6 +27,8 @@ import {
   Image,
   Info,
   LayoutGrid,
+  Lock,
+  LockOpen,
   Mail,
   MessageSquare,
   Moon,
@@ -139,6 +141,10 @@ export const platformGlyphs = {
   replayRounded: { icon: RotateCcw },
   fullscreen: { icon: Maximize },
   pictureInPicture: { icon: PictureInPicture2 },
+  lockRounded: { icon: Lock },
+  lockOpenRounded: { icon: LockOpen },
+  starRounded: { icon: Star, filled: true },
+  starBorderRounded: { icon: Star },
 } as const satisfies Record<string, GlyphArt>;
 
 export type PlatformGlyph = keyof typeof platformGlyphs;
