@@ -127,6 +127,13 @@ describe('devserver knobs', () => {
     server.reset();
   });
 
+  it('serves a size or quality variant of a static picture as the picture itself', async () => {
+    const plain = await fetch(`${server.url}/static/avatars/test.png`);
+    const variant = await fetch(`${server.url}/static/avatars/test,q80.png`);
+    expect(variant.status).toBe(200);
+    expect(Buffer.from(await variant.arrayBuffer())).toEqual(Buffer.from(await plain.arrayBuffer()));
+  });
+
   it('refuses tokens older than the set lifetime', async () => {
     const token = await anonymous();
     await post('/__dev/knobs', JSON.stringify({ tokenLifetimeMs: 1 }));

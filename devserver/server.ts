@@ -95,7 +95,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (options.log) console.log(`devserver: ${method} ${url.pathname}${url.search}`);
 
     if (url.pathname.startsWith('/static/')) {
-      serveFile(res, join(fixturesDir, 'static'), url.pathname.slice('/static/'.length), req.headers.range);
+      // The service's size and quality variants ("name,w300q80.png") are the seed picture itself here.
+      const file = url.pathname.slice('/static/'.length).replace(/,(?:[whq]\d+)+(\.[a-z0-9]+)$/i, '$1');
+      serveFile(res, join(fixturesDir, 'static'), file, req.headers.range);
       return;
     }
     let found: ReturnType<typeof router.match>;

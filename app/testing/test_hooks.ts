@@ -61,6 +61,8 @@ export interface KorvelTestHooks {
   signInPending(): boolean;
   /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
   openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[], withLinkCard?: boolean): void;
+  /** Opens the card parts over a link and an entry of the stand-in. */
+  openCardsProbe(linkId: number, entryId: number): void;
   /** Sets the screen brightness the photos see (0 to 1). */
   setBrightness(value: number): void;
   /** Rows in one image cache ("embedded", "large", …). */
@@ -132,6 +134,7 @@ export type RootTestHooks = Pick<
   | 'beginSignIn'
   | 'signInPending'
   | 'openPhotoFeed'
+  | 'openCardsProbe'
   | 'setBrightness'
   | 'imageCacheEntries'
   | 'mediaCalls'

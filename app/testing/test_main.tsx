@@ -142,6 +142,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
       ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
+    openCardsProbe: (linkId, entryId) =>
+      void import('./cards_probe_route').then(({ CardsProbeRoute }) =>
+        state.navigator.push(new CardsProbeRoute(linkId, entryId)),
+      ),
     setBrightness: (value) => brightness.brightness.next(value),
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     mediaCalls: media.calls,

@@ -24,7 +24,7 @@ export function UserButton({ user, onTap }: { user: UserShort; onTap?: () => voi
       }}
     >
       <span style={{ pointerEvents: 'none', minWidth: 0, flex: 1 }}>
-        <UserContainer user={user} />
+        <UserContainer user={user} plain />
       </span>
     </button>
   );

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { serviceHosts, type UserShort } from 'wykop_api';
 import { CopyContextMenu } from 'app/kit/menus/copy_context_menu';
 import { CopyUrlContextMenu } from 'app/kit/menus/copy_url_context_menu';
@@ -11,10 +12,33 @@ import { profileAddress, statusOf, usernameColor, usernameText } from './usernam
  * A user name in the account's colour, on one line fading out when too long. A tap opens the profile
  * (not of a removed account); a long press offers copying the address or the name.
  */
-export function Username({ user, fontSize = 14 }: { user: UserShort; fontSize?: number }) {
+export function Username({
+  user,
+  fontSize = 14,
+  plain = false,
+}: {
+  user: UserShort;
+  fontSize?: number;
+  /** Inside a row that takes the tap itself: no tap, no menu, no focus of its own. */
+  plain?: boolean;
+}) {
   const dispatch = useDispatch();
+  const text = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(false);
+  // Fade the end only when the name does not fit.
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return;
+    const check = () => setCut(element.scrollWidth > element.clientWidth + 1);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [user.username, fontSize]);
   const status = statusOf(user);
   const removed = status === 'removed';
+  const tappable = !removed && !plain;
   const rows = [
     <CopyUrlContextMenu
       key="url"
@@ -24,18 +48,19 @@ export function Username({ user, fontSize = 14 }: { user: UserShort; fontSize?: 
     <CopyContextMenu key="name" label="Kopiuj nazwę użytkownika" text={() => user.username} />,
   ];
   return (
-    <ContextMenuWrapper rows={rows}>
+    <ContextMenuWrapper rows={plain ? [] : rows}>
       <span
-        role={removed ? undefined : 'link'}
-        tabIndex={removed ? undefined : 0}
+        ref={text}
+        role={tappable ? 'link' : undefined}
+        tabIndex={tappable ? 0 : undefined}
         data-testid="username"
-        onClick={removed ? undefined : () => dispatch(new UserTapNotification(user.username))}
+        onClick={tappable ? () => dispatch(new UserTapNotification(user.username)) : undefined}
         style={{
           display: 'block',
           minWidth: 0,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          maskImage: 'linear-gradient(to left, transparent 0, black 24px)',
+          maskImage: cut ? 'linear-gradient(to left, transparent 0, black 24px)' : undefined,
           fontFamily: 'Inter, sans-serif',
           fontWeight: 525,
           fontFeatureSettings: '"ss02" 1',
@@ -43,7 +68,7 @@ export function Username({ user, fontSize = 14 }: { user: UserShort; fontSize?: 
           lineHeight: 1.35,
           color: aspect(usernameColor(user.color, status)),
           textDecoration: removed ? 'line-through' : undefined,
-          cursor: removed ? 'default' : 'pointer',
+          cursor: tappable ? 'pointer' : 'default',
         }}
       >
         {usernameText(user.username, status)}

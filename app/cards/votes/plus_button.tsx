@@ -48,6 +48,7 @@ export function PlusButton({
         background: 'transparent',
         font: 'inherit',
         cursor: enabled ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <VoteText count={count} />
