@@ -119,12 +119,8 @@ it('signs in through the local sign-in page, keeps the user over a reload, and s
   expect(page.url()).toBe(`${start.url}/`);
   await openDrawer(page);
   await expect.poll(() => page.getByTestId('drawer-profile').textContent()).toContain('test');
-  const picture = () =>
-    page
-      .getByTestId('drawer-profile')
-      .getByTestId('profile-button')
-      .evaluate((e) => getComputedStyle(e).backgroundImage);
-  await expect.poll(picture).toContain('/static/avatars/test.png');
+  // The avatar is drawn once its picture came through the avatar cache.
+  await page.getByTestId('drawer-profile').getByTestId('profile-button').locator('canvas').waitFor();
   await shot(page, 'dev_signed_in_drawer_dark');
 
   await page.reload();

@@ -1,9 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Entry, identityHash } from 'wykop_api';
+import { identityHash } from 'wykop_api';
 import type { InfinityController } from './infinity_controller';
 import { ErrorIndicator } from './error_indicator';
 import { FailedFirstBatch } from './failed_first_batch';
 import { ListEndSlot } from './list_end_slot';
+import { PhotoPreloader } from './photo_preloader';
+import { useEmbeddedPreload } from './use_embedded_preload';
 import { useTaskOutcome } from './use_task_outcome';
 import { VirtualList } from './virtual/virtual_list';
 import type { VirtualListProps } from './virtual/virtual_list_props';
@@ -21,7 +23,7 @@ export interface SliverControllerListProps<T> {
   startIndex?: number;
   /** Rows are not reused across notifications (lists whose items move). */
   withoutKeys?: boolean;
-  /** Warms the image cache with the photos of entries about to scroll in. */
+  /** Warms the image cache with the photos of entries about to scroll in (the embedded cache by default). */
   preloadPhotos?: (urls: string[]) => void;
   scrollerRef?: (element: HTMLElement | null) => void;
   header?: ReactNode;
@@ -39,7 +41,11 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
   const { controller, startIndex = 0 } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const built = useRef(new Map<string, ReactNode>());
-  const preloaded = useRef(new Set<number>());
+  const defaultPreload = useEmbeddedPreload();
+  const fetchPhotos = props.preloadPhotos ?? defaultPreload;
+  const [preloader] = useState(() => new PhotoPreloader((urls) => fetchRef.current?.(urls)));
+  const fetchRef = useRef(fetchPhotos);
+  fetchRef.current = fetchPhotos;
 
   // The first batch starts before the first build, so a new list shows its loader, not an empty state.
   const [started] = useState(() => new WeakSet<object>());
@@ -68,24 +74,9 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
     );
   }
 
-  const preload = (position: number) => {
-    if (!props.preloadPhotos) return;
-    for (let p = position + 1; p <= position + 3; p++) {
-      if (preloaded.current.has(p)) continue;
-      const item = data[p];
-      if (!(item instanceof Entry)) continue;
-      preloaded.current.add(p);
-      const photo = item.media?.photo;
-      if (!photo) continue;
-      const urls = [photo.url];
-      for (const comment of item.comments.items) if (comment.media.photo) urls.push(comment.media.photo.url);
-      props.preloadPhotos(urls);
-    }
-  };
-
   const rowAt = (index: number): ReactNode => {
     const position = startIndex + index;
-    if (data[position] instanceof Entry) preload(position);
+    preloader.around(position, data);
     if (position === data.length) {
       return (
         <ListEndSlot
