@@ -37,6 +37,8 @@ export function ProfileButton({ showDot = true }: { showDot?: boolean }) {
         position: 'relative',
         width: 48,
         height: 48,
+        // Lays out as the 40 px avatar, takes touches as 48 px.
+        margin: -4,
         padding: 4,
         border: 0,
         background: 'transparent',
