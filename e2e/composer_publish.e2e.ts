@@ -119,13 +119,13 @@ it('counts the edit window down from 13:15 to nothing, with the entry loaded in 
   await page.clock.install({ time: now });
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
-  // Time stands still from here, so the countdown moves only as the test says.
+  // The item was made 100 s before the moment the clock will stand still at; until then time runs.
   const opened = now + 60_000;
-  await page.clock.pauseAt(opened);
   await page.evaluate((created) => window.__korvel!.openEntryEdit!(81234503, created), opened - 100_000);
+  await page.getByTestId('styled-text-field').waitFor();
+  await page.clock.pauseAt(opened);
   const countdown = page.getByTestId('edit-countdown');
   await expect.poll(() => countdown.textContent()).toBe('13:15');
-  await page.getByTestId('styled-text-field').waitFor();
   await page.clock.runFor(794_000);
   await expect.poll(() => countdown.textContent()).toBe('0:01');
   await page.clock.runFor(1_000);
