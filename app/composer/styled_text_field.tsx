@@ -48,12 +48,29 @@ export function StyledTextField(props: StyledTextFieldProps) {
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
-    el.style.height = 'auto';
-    const max = maxLines ? maxLines * lineHeight + 2 * padding : Infinity;
-    const min = minLines * lineHeight + 2 * padding;
-    el.style.height = `${Math.max(min, Math.min(el.scrollHeight, max))}px`;
-    el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
-    if (layer.current) layer.current.scrollTop = el.scrollTop;
+    const measure = () => {
+      el.style.height = 'auto';
+      const max = maxLines ? maxLines * lineHeight + 2 * padding : Infinity;
+      const min = minLines * lineHeight + 2 * padding;
+      el.style.height = `${Math.max(min, Math.min(el.scrollHeight, max))}px`;
+      el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+      if (layer.current) layer.current.scrollTop = el.scrollTop;
+    };
+    measure();
+    // The text wraps anew when the width settles or the font arrives; a height kept from before cuts lines.
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      measure();
+    });
+    observer.observe(el);
+    let live = true;
+    void document.fonts?.ready.then(() => live && measure());
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [text, minLines, maxLines]);
 
   const shared: CSSProperties = {

@@ -57,6 +57,16 @@ import {
   Hash,
   Bold,
   AtSign,
+  Lightbulb,
+  Newspaper,
+  Drama,
+  Trophy,
+  Car,
+  Cpu,
+  Flag,
+  TrendingUp,
+  Plane,
+  FolderHeart,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -125,6 +135,17 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe05f, { icon: Image }], // gallery picture
   [0xe064, { icon: Quote }], // quote
   [0xe071, { icon: EyeOff }], // spoiler
+  [0xe090, { icon: Lightbulb }], // category: ciekawostki
+  [0xe091, { icon: Newspaper }], // category: informacje
+  [0xe092, { icon: Drama }], // category: rozrywka
+  [0xe093, { icon: Trophy }], // category: sport
+  [0xe094, { icon: Car }], // category: motoryzacja
+  [0xe095, { icon: Cpu }], // category: technologia
+  [0xe096, { icon: Flag }], // category: ukraina
+  [0xe097, { icon: TrendingUp }], // category: gospodarka
+  [0xe098, { icon: Plane }], // category: podroze
+  [0xe099, { icon: FolderHeart }], // the user's own category (bucket)
+  [0xe09a, { icon: Pencil }], // edit categories
 ]);
 
 /** Icons of the platform's own icon set that the kit draws (back, close, menus). */

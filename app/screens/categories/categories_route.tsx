@@ -1,9 +1,21 @@
-import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { CategoriesView } from './categories_view';
 
 /** The list of categories. */
-export class CategoriesRoute extends PlaceholderRoute {
+export class CategoriesRoute extends CupertinoKorvelPageRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Kategorie', 'Kategorie', '/kategoria', options, 'CategoriesRoute');
+    super(options);
+  }
+
+  get analyticsRoute(): string {
+    return '/kategoria';
+  }
+
+  build(): ReactNode {
+    return <CategoriesView />;
   }
 }

@@ -1,0 +1,103 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell, routes, signInAs } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+async function open(
+  name: string,
+  args: (string | number)[],
+  testId: string,
+  options: { mode?: 'dark' | 'light'; user?: string } = {},
+): Promise<Page> {
+  const mode = options.mode ?? 'dark';
+  app.server.reset();
+  const context = await freshContext(app, mode);
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
+  page.on('close', () => void context.close());
+  if (options.user) await signInAs(app, page, options.user);
+  await page.evaluate(
+    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
+    [name, args],
+  );
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    testId,
+  );
+  return page;
+}
+
+async function checkScreen(page: Page, name: string) {
+  await app.screenshot(name, page);
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+}
+
+const selectText = 'Zobacz #Polska i @jan_kowalski: https://example.com/wiki/Foo_(bar)). Koniec, abc#nie';
+
+it('the text selection screen colours tags, mentions and addresses of the raw text', async () => {
+  const page = await open('select', [selectText], 'select-screen');
+  const layer = page.getByTestId('styled-text-layer');
+  const coloured = await layer
+    .locator('span[style*="color"]')
+    .evaluateAll((spans) => spans.map((s) => s.textContent));
+  expect(coloured).toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
+  expect(await page.getByTestId('styled-text-field').inputValue()).toBe(selectText);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
+  await page.close();
+});
+
+it('signed out, the categories list has the lone heading and the nine built-in categories', async () => {
+  const page = await open('categories', [], 'categories-screen');
+  const own = page.getByRole('region', { name: 'Własne kategorie' });
+  expect(await own.getByTestId('category-button').count()).toBe(0);
+  const builtIn = page.getByRole('region', { name: 'Domyślne kategorie' }).getByTestId('category-button');
+  expect(await builtIn.allTextContents()).toEqual([
+    'Ciekawostki',
+    'Informacje',
+    'Rozrywka',
+    'Sport',
+    'Motoryzacja',
+    'Technologia',
+    'Ukraina',
+    'Gospodarka',
+    'Podróże',
+  ]);
+  await builtIn.filter({ hasText: 'Podróże' }).click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Kategoria Podróże');
+  await page.close();
+});
+
+it('signed in, the buckets are listed by title and open their screens; the pencil opens the editor', async () => {
+  const page = await open('categories', [], 'categories-screen', { user: 'test' });
+  const own = page.getByRole('region', { name: 'Własne kategorie' }).getByTestId('category-button');
+  await expect.poll(() => own.allTextContents()).toEqual(['Góry i schroniska', 'Kolej']);
+  await own.filter({ hasText: 'Kolej' }).click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Kubełek Kolej');
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByRole('button', { name: 'Edytuj kategorie' }).click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Edycja kategorii i kubełków');
+  await page.close();
+});
+
+it.each(['dark', 'light'] as const)('categories and text selection in %s style', async (mode) => {
+  let page = await open('categories', [], 'categories-screen', { mode, user: 'test' });
+  await page.getByText('Kolej').waitFor();
+  await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
+  await checkScreen(page, `categories_${mode}`);
+  const heights = await page
+    .getByTestId('category-button')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+  expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
+  await page.close();
+  page = await open('select', [selectText], 'select-screen', { mode });
+  await checkScreen(page, `select_${mode}`);
+  await page.close();
+});
