@@ -43,6 +43,10 @@ it('typing suggests tags; a tapped tag opens its screen and heads the history af
   expect(tag.startsWith('po')).toBe(true);
   await row.click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Tag #${tag}`);
+  // The pick is stored without waiting; reading the history on the same connection waits for it.
+  await page.evaluate(() => window.__korvel!.back!());
+  await field(page).fill('');
+  await page.locator(`[data-testid="search-list"][data-mode="history"] [data-tag="${tag}"]`).waitFor();
 
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
