@@ -10,6 +10,10 @@ import { useFullScreenHandler, useInPictureInPicture } from './video_contexts';
 import { VideoControls, type OpacitySource } from './video_controls';
 import { VideoPlayerFullScreenRequest } from './video_player_requests';
 import { VideoSurface } from './video_surface';
+import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
+import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
+import { parseVideoAddress } from './video_addresses';
+import { youtubeMenuRows } from './youtube_menu_rows';
 
 /** The picture at the video's own aspect ratio in a 16:9 frame, with the controls over it. */
 export function CustomVideoPlayer({
@@ -46,8 +50,10 @@ export function CustomVideoPlayer({
     [inPicture, handler, navigator, address],
   );
   const wide = aspectRatio >= 16 / 9;
-  return (
-    <div className="k-video-frame" data-fullscreen={route instanceof FullScreenRoute ? 'true' : 'false'}>
+  const inFullScreen = route instanceof FullScreenRoute;
+  const youtube = isYoutubeAddress(address);
+  const frame = (
+    <div className="k-video-frame" data-fullscreen={inFullScreen ? 'true' : 'false'}>
       <div
         className="k-video-picture"
         style={wide ? { width: '100%', aspectRatio } : { height: '100%', aspectRatio }}
@@ -59,4 +65,18 @@ export function CustomVideoPlayer({
       </NotificationScope>
     </div>
   );
+  if (!youtube || !navigator) return frame;
+  return (
+    <ContextMenuWrapper rows={inFullScreen ? [] : youtubeMenuRows(controller, address)}>
+      {frame}
+    </ContextMenuWrapper>
+  );
+}
+
+function isYoutubeAddress(address: string): boolean {
+  try {
+    return isYoutubeUrl(parseVideoAddress(address));
+  } catch {
+    return false;
+  }
 }

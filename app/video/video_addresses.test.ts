@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getStreamableShortCode, getYoutubeVideoId, videoStartAt } from './video_addresses';
+import { addressAtMoment, getStreamableShortCode, getYoutubeVideoId, videoStartAt } from './video_addresses';
 
 describe('getYoutubeVideoId', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('videoStartAt', () => {
     ['https://video.korvel.invalid/video/a?t=90', null],
   ])('%s starts at %s', (address, at) => {
     expect(videoStartAt(address)).toBe(at);
+  });
+});
+
+describe('addressAtMoment', () => {
+  it.each([
+    [
+      'https://www.youtube.com/watch?v=dQ9kAfB3xYw',
+      83_900,
+      'https://www.youtube.com/watch?v=dQ9kAfB3xYw&t=83',
+    ],
+    ['https://www.youtube.com/watch?t=5&v=a&list=b', 61_000, 'https://www.youtube.com/watch?t=61&v=a&list=b'],
+    ['https://youtu.be/a', null, 'https://youtu.be/a?t=0'],
+  ])('%s at %s ms gives %s', (address, at, expected) => {
+    expect(addressAtMoment(address, at)).toBe(expected);
   });
 });

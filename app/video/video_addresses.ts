@@ -85,3 +85,10 @@ export function videoStartAt(address: string): number | null {
   const seconds = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   return seconds * 1000;
 }
+
+/** The address with "t" set to a playback position in whole seconds; its other query keys stay. */
+export function addressAtMoment(address: string, positionMs: number | null): string {
+  const url = parseVideoAddress(address);
+  url.searchParams.set('t', String(Math.max(0, Math.floor((positionMs ?? 0) / 1000))));
+  return url.href;
+}
