@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { entityKey, type Entry } from 'wykop_api';
+import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
+import { enrichUrl } from 'app/image/enrich_url';
+import { KorvelScaffold } from 'app/kit/korvel_scaffold';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { useNavigator } from 'app/navigation/navigator_context';
+import { EntryRoute } from 'app/screens/entry/entry_route';
+import { useListenable } from 'app/tools/use_listenable';
+import './multimedia_view.css';
+
+/** Three square photos a row, three more each time the last one is built. */
+export function MultimediaView({ tag, stream }: { tag: string; stream: AsyncIterator<Entry> }) {
+  const [controller] = useState(
+    () => new StreamInfinityController<Entry>(entityKey, stream, { fetchSize: 3 }),
+  );
+  useListenable(controller);
+  const navigator = useNavigator();
+  useEffect(() => {
+    void controller.loadMore().catch(() => {});
+  }, [controller]);
+  const entries = controller.data;
+  return (
+    <KorvelScaffold>
+      <TitleAppBar title={`Multimedia #${tag}`} />
+      <div className="k-multimedia" data-testid="multimedia-grid">
+        <div className="k-multimedia-grid">
+          {entries.map((entry, i) => (
+            <Cell
+              key={String(entityKey(entry))}
+              entry={entry}
+              last={i === entries.length - 1}
+              onLast={() => void controller.loadMore().catch(() => {})}
+              onOpen={() => void navigator.push(new EntryRoute(entry.id))}
+            />
+          ))}
+        </div>
+        <div className="k-multimedia-progress">
+          {!controller.isNotLoading && (
+            <span className="k-multimedia-spinner" role="status" aria-label="Ładowanie" />
+          )}
+        </div>
+      </div>
+    </KorvelScaffold>
+  );
+}
+
+function Cell({
+  entry,
+  last,
+  onLast,
+  onOpen,
+}: {
+  entry: Entry;
+  last: boolean;
+  onLast: () => void;
+  onOpen: () => void;
+}) {
+  useEffect(() => {
+    if (last) onLast();
+  }, [last]); // eslint-disable-line react-hooks/exhaustive-deps
+  const photo = entry.media?.photo;
+  return (
+    <button type="button" className="k-multimedia-cell" aria-label={`Wpis ${entry.id}`} onClick={onOpen}>
+      {photo && <img src={enrichUrl(photo.url, { width: 300 })} alt="" loading="lazy" />}
+    </button>
+  );
+}
