@@ -16,6 +16,8 @@ afterEach(async () => {
 });
 
 const light = { 'style.mode': 'string:light' };
+// Stated outright: a light test before it leaves its choice in this context's storage.
+const dark = { 'style.mode': 'string:dark' };
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -96,7 +98,10 @@ it.each([
   },
 );
 
-it('a 400 "application_not_permission" offers the permissions dialog', async () => {
+it.each([
+  ['dark', dark],
+  ['light', light],
+])('a 400 "application_not_permission" offers the permissions dialog (%s)', async (name, init) => {
   await fetch(`${app.server.url}/__dev/knobs`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -111,7 +116,7 @@ it('a 400 "application_not_permission" offers the permissions dialog', async () 
       ],
     }),
   });
-  const page = await openShell(app);
+  const page = await openShell(app, { init });
   await page.getByTestId('navbar-item--1').tap();
   await page.getByTestId('sign-in-sheet').getByRole('button', { name: 'Logowanie' }).tap();
   const banner = page.getByText('Brak uprawnień do tej akcji. Kliknij po więcej informacji');
@@ -119,7 +124,7 @@ it('a 400 "application_not_permission" offers the permissions dialog', async () 
   const dialog = page.getByTestId('permissions-dialog');
   await dialog.waitFor();
   await settled(page, 'permissions-dialog');
-  await app.screenshot('account_permissions_dark', page);
+  await app.screenshot(`account_permissions_${name}`, page);
   await noSeriousViolations(page);
   await dialog.getByRole('button', { name: 'Ustawień Dostępu do Konta' }).tap();
   await expect.poll(() => page.evaluate(() => window.__korvel!.routes!())).toContain('popup');
@@ -129,7 +134,7 @@ it('a 400 "application_not_permission" offers the permissions dialog', async () 
 });
 
 it.each([
-  ['dark', {}],
+  ['dark', dark],
   ['light', light],
 ])('signed out (%s): the sign-in sheet, the WykopConnect hint and the browser tab', async (name, init) => {
   const page = await openShell(app, { init });
@@ -203,7 +208,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 it('full sign-in through the local sign-in page, then sign-out leaves only anonymous bearers', async () => {
-  const page = await openShell(app);
+  const page = await openShell(app, { init: dark });
   await page.getByTestId('navbar-item--1').tap();
   await page.getByTestId('sign-in-sheet').getByRole('button', { name: 'Logowanie' }).tap();
   await page.getByTestId('connect-dialog').getByRole('button', { name: 'Kontynuuj' }).tap();
@@ -244,49 +249,55 @@ it('full sign-in through the local sign-in page, then sign-out leaves only anony
   await page.close();
 });
 
-it('manual sign-in: copy the address, the copied redirect fills in on return, "Zaloguj się" signs in', async () => {
-  const page = await openShell(app, { init: light });
-  await page.getByTestId('navbar-item--1').tap();
-  await page.getByTestId('sign-in-sheet').getByRole('button', { name: 'Logowanie' }).tap();
-  await page.getByTestId('manual-sign-in-link').tap();
-  const screen = page.getByTestId('emergency-login');
-  await screen.waitFor();
-  const address = page.getByTestId('connect-url');
-  await expect.poll(() => address.inputValue()).toMatch(/\/__dev\/connect\//);
-  await address.tap();
-  await page.getByText('Skopiowano do schowka').waitFor();
-  const connectUrl = await address.inputValue();
-  expect(await page.evaluate(() => window.__korvel!.clipboard!())).toBe(connectUrl);
+it.each([
+  ['dark', dark],
+  ['light', light],
+])(
+  'manual sign-in (%s): copy the address, the copied redirect fills in on return, "Zaloguj się" signs in',
+  async (name, init) => {
+    const page = await openShell(app, { init });
+    await page.getByTestId('navbar-item--1').tap();
+    await page.getByTestId('sign-in-sheet').getByRole('button', { name: 'Logowanie' }).tap();
+    await page.getByTestId('manual-sign-in-link').tap();
+    const screen = page.getByTestId('emergency-login');
+    await screen.waitFor();
+    const address = page.getByTestId('connect-url');
+    await expect.poll(() => address.inputValue()).toMatch(/\/__dev\/connect\//);
+    await address.tap();
+    await page.getByText('Skopiowano do schowka').waitFor();
+    const connectUrl = await address.inputValue();
+    expect(await page.evaluate(() => window.__korvel!.clipboard!())).toBe(connectUrl);
 
-  const redirect = await redirectFromConnectPage(connectUrl, 'test');
-  // A look-alike host on the clipboard is not filled in.
-  const lookAlike = redirect.replace('127.0.0.1', 'localhost');
-  await page.evaluate((text) => window.__korvel!.clipboard!(text), lookAlike);
-  await page.evaluate(() => window.__korvel!.resume!());
-  const field = page.getByTestId('redirect-link-field').locator('input');
-  expect(await field.inputValue()).toBe('');
-  await page.evaluate((text) => window.__korvel!.clipboard!(text), redirect);
-  await page.evaluate(() => window.__korvel!.resume!());
-  await page.getByText('Wklejono link').waitFor();
-  expect(await field.inputValue()).toBe(redirect);
-  await page.getByText('Token (@test):').waitFor();
-  await page.getByTestId('redirect-details').scrollIntoViewIfNeeded();
-  await app.screenshot('account_manual_sign_in_light', page);
-  await noSeriousViolations(page, '[data-testid="emergency-login"]');
+    const redirect = await redirectFromConnectPage(connectUrl, 'test');
+    // A look-alike host on the clipboard is not filled in.
+    const lookAlike = redirect.replace('127.0.0.1', 'localhost');
+    await page.evaluate((text) => window.__korvel!.clipboard!(text), lookAlike);
+    await page.evaluate(() => window.__korvel!.resume!());
+    const field = page.getByTestId('redirect-link-field').locator('input');
+    expect(await field.inputValue()).toBe('');
+    await page.evaluate((text) => window.__korvel!.clipboard!(text), redirect);
+    await page.evaluate(() => window.__korvel!.resume!());
+    await page.getByText('Wklejono link').waitFor();
+    expect(await field.inputValue()).toBe(redirect);
+    await page.getByText('Token (@test):').waitFor();
+    await page.getByTestId('redirect-details').scrollIntoViewIfNeeded();
+    await app.screenshot(`account_manual_sign_in_${name}`, page);
+    await noSeriousViolations(page, '[data-testid="emergency-login"]');
 
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
-  await page.getByText('Zalogowano.').waitFor();
-  await expect.poll(() => page.evaluate(() => window.__korvel!.clipboard!())).toBe('');
-  await page.evaluate(() => window.__korvel!.back!());
-  await expect.poll(() => page.getByTestId('emergency-login').count()).toBe(0);
-  await openSettings(page);
-  await page.getByTestId('sign-out-row').tap();
-  await page.getByText('Wylogowano.').waitFor();
-  await page.close();
-});
+    await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+    await page.getByText('Zalogowano.').waitFor();
+    await expect.poll(() => page.evaluate(() => window.__korvel!.clipboard!())).toBe('');
+    await page.evaluate(() => window.__korvel!.back!());
+    await expect.poll(() => page.getByTestId('emergency-login').count()).toBe(0);
+    await openSettings(page);
+    await page.getByTestId('sign-out-row').tap();
+    await page.getByText('Wylogowano.').waitFor();
+    await page.close();
+  },
+);
 
 it.each([
-  ['dark', {}],
+  ['dark', dark],
   ['light', light],
 ])(
   'signed out (%s): the settings menu has no sign-out row and its account rows ask to sign in',

@@ -38,6 +38,17 @@ function setup(transitions = true) {
 }
 
 describe('KorvelNavigator', () => {
+  it('a popup that refuses the back action stays on top and closes only when popped itself', async () => {
+    const { navigator } = setup(false);
+    const dialog = new BuilderPopupRoute('dialog', () => null);
+    dialog.refusesBack = true;
+    void navigator.push(dialog);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top).toBe(dialog);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.top).not.toBe(dialog);
+  });
+
   it('slides a route in over 500 ms, and keeps it drawn while it closes', async () => {
     const { navigator, run, pushed } = setup();
     const route = new PlainRoute('entry');

@@ -150,6 +150,17 @@ describe('SecuredWykopTokenManager', () => {
       expect(await manager.getAuthToken()).toBe(fakeToken(appKey, '1'));
     });
 
+    it('endSession keeps the token in hand usable but no renewal reads the stored token', async () => {
+      const { manager, secure, refresh } = setup('rt');
+      const user = await manager.getAuthToken();
+      manager.endSession();
+      expect(await manager.getAuthToken()).toBe(user);
+      manager.invalidateCurrentToken();
+      expect(await manager.getAuthToken()).toBe(fakeToken(appKey, '0'));
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(secure.operations.filter((o) => o === 'get refresh_token')).toHaveLength(1);
+    });
+
     it('a failed delete rejects, yet the stored token is never read again until a new sign-in', async () => {
       const { manager, secure, refresh, usernames } = setup('rt');
       await manager.getAuthToken();
