@@ -15,7 +15,6 @@ it.each([
   ['https://wykop.invalid/wpis/55', 'Wpis 55'],
   ['https://www.wykop.invalid/tag/kotki', 'Tag #kotki'],
   ['https://wykop.invalid/ludzie/jan', 'Profil @jan'],
-  ['https://wykop.invalid/powiadomienia/tag/kotki', 'Powiadomienia z tagu #kotki'],
 ])('the app link %s opens its screen', async (address, description) => {
   const page = await openShell(app);
   await page.evaluate((url) => window.__korvel!.appLink!(url), address);
@@ -23,6 +22,23 @@ it.each([
   expect(await routes(page)).toEqual(['home', description]);
   await page.close();
 });
+
+it.each(['dark', 'light'])(
+  'an address of tag notifications opened while signed out shows the sign-in invitation (%s)',
+  async (mode) => {
+    const page = await openShell(app, { init: { 'style.mode': `string:${mode}` } });
+    await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/powiadomienia/tag/kotki'));
+    await expect
+      .poll(() => page.getByTestId('tag-notifications').getByTestId('notifications-empty').textContent())
+      .toContain('Zaloguj się aby uzyskać');
+    expect(await routes(page)).toEqual(['home', 'Powiadomienia z tagu #kotki']);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tag-notifications"]')?.getBoundingClientRect().left === 0,
+    );
+    await app.screenshot(`tag_notifications_signed_out_${mode}`, page);
+    await page.close();
+  },
+);
 
 it('an app link no screen fits opens in the in-app browser', async () => {
   const page = await openShell(app);

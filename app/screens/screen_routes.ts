@@ -6,6 +6,7 @@ import { ObservedRoute } from 'app/screens/observed/observed_route';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
 import { ShareRoute } from 'app/screens/share/share_route';
+import { NotificationsListRoute } from 'app/screens/tag_notifications/notifications_list_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
 import { UserRoute } from 'app/screens/profile/user_route';
 import type { ScreenTarget } from 'app/navigation/screen_target';
@@ -30,8 +31,7 @@ export const screenRoutes: Builders = {
   conversation: (t) => new PrivateMessageRoute(t.username),
   favourites: () => new FavouritesRoute(),
   observed: () => new ObservedRoute(),
-  tagNotifications: (t) =>
-    new PlaceholderRoute('Powiadomienia', `Powiadomienia z tagu #${t.tag}`, `/powiadomienia/tag/${t.tag}`),
+  tagNotifications: (t) => new NotificationsListRoute(t.tag),
   share: (t) => new ShareRoute(t.path),
 };
 
