@@ -87,6 +87,39 @@ it('signed in, the buckets are listed by title and open their screens; the penci
   await page.close();
 });
 
+it('voters: sorted by name, filtered by the search, copied in the service order; a tap opens the profile', async () => {
+  const page = await open('entryVoters', [81234503], 'voters-screen');
+  const rows = page.getByTestId('voter-row');
+  await page.getByTestId('voters-count').waitFor();
+  const count = Number(await page.getByTestId('voters-count').textContent());
+  await expect.poll(() => rows.count()).toBe(count);
+  const names = await rows.locator('span > span:first-child').allTextContents();
+  expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  const first = names[0]!;
+  await page.getByPlaceholder('Wyszukaj użytkownika').fill(first.toUpperCase());
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(1);
+  expect((await rows.allTextContents()).every((t) => t.toLowerCase().includes(first.toLowerCase()))).toBe(
+    true,
+  );
+  await page.getByPlaceholder('Wyszukaj użytkownika').fill('nikt-taki-nie-glosowal');
+  await expect.poll(() => rows.count()).toBe(0);
+  await page.getByRole('button', { name: 'Kopiuj wszystkich jako wzmianki' }).click();
+  await page.getByText('Skopiowano plusujących do schowka').waitFor();
+  const copied = (await page.evaluate(() => window.__korvel!.clipboard!())) ?? '';
+  expect(copied.split(' ').sort()).toEqual(names.map((n) => `@${n}`).sort());
+  await page.getByPlaceholder('Wyszukaj użytkownika').fill('');
+  await rows.first().click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Profil @${first}`);
+  await page.close();
+});
+
+it.each(['dark', 'light'] as const)('buriers with their reasons in %s style', async (mode) => {
+  const page = await open('linkDownvoters', [7650012], 'voters-screen', { mode });
+  await page.getByTestId('voter-row').first().waitFor();
+  await checkScreen(page, `voters_${mode}`);
+  await page.close();
+});
+
 it.each(['dark', 'light'] as const)('categories and text selection in %s style', async (mode) => {
   let page = await open('categories', [], 'categories-screen', { mode, user: 'test' });
   await page.getByText('Kolej').waitFor();

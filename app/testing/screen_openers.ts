@@ -2,10 +2,14 @@ import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { CategoriesRoute } from 'app/screens/categories/categories_route';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
+import { LinkDownvotersRoute } from 'app/screens/voters/link_downvoters_route';
+import { VotersRoute } from 'app/screens/voters/voters_route';
 
 /** Screens the end-to-end suites open directly, by name; arguments are the route's own. */
 export const screenOpeners: Record<string, (...args: (string | number)[]) => KorvelRoute> = {
   search: () => new SearchRoute(),
   select: (text) => new SelectRoute(String(text)),
   categories: () => new CategoriesRoute(),
+  entryVoters: (entryId) => new VotersRoute(Number(entryId)),
+  linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
 };
