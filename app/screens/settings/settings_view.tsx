@@ -14,6 +14,7 @@ import { useKorvelApp } from 'app/root/korvel_app_context';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { CacheSettingsRoute } from 'app/screens/cache_settings/cache_settings_route';
+import { FiltersRoute } from 'app/screens/filters/filters_route';
 import { OptionsRoute } from 'app/screens/options/options_route';
 import { TextSizeRoute } from 'app/screens/text_size/text_size_route';
 import { useShellServices } from 'app/shell/shell_services';
@@ -35,8 +36,7 @@ const pageOptions: CupertinoKorvelPageRouteOptions = {
 export const settingsScreens = {
   general: () => new OptionsRoute(pageOptions),
   fontSize: () => new TextSizeRoute(pageOptions),
-  filters: () =>
-    new PlaceholderRoute('Filtry', 'Filtry treści', '/ustawienia/filtry', pageOptions, 'FiltersRoute'),
+  filters: () => new FiltersRoute(pageOptions),
   style: () =>
     new PlaceholderRoute<StyleRouteResults>(
       'Style',

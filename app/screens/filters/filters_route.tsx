@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { FiltersView } from './filters_view';
+
+/** The filters screen. */
+export class FiltersRoute extends CupertinoKorvelPageRoute {
+  constructor(options: CupertinoKorvelPageRouteOptions = {}) {
+    super(options);
+  }
+
+  get analyticsRoute(): string {
+    return '/ustawienia/filtry';
+  }
+
+  build(): ReactNode {
+    return <FiltersView />;
+  }
+}
