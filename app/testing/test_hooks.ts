@@ -31,6 +31,8 @@ export interface KorvelTestHooks {
   openNotificationSettings(): void;
   /** Pushes one of the screens of `screenOpeners` (app/testing/screen_openers.ts) by name. */
   openScreen(name: string, ...args: (string | number)[]): void;
+  /** Opens one screen of the settings menu ("general", "filters", "style", …) as its row does. */
+  openSettingsScreen(name: string): void;
   /** A push message received in the foreground; `data` is its "data" JSON text. */
   push(data: string): void;
   /** How often the app asked to close. */
@@ -121,6 +123,7 @@ export type RootTestHooks = Pick<
   | 'openNotificationSettings'
   | 'openNotificationItems'
   | 'openScreen'
+  | 'openSettingsScreen'
   | 'push'
   | 'exits'
   | 'opened'

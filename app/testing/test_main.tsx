@@ -110,6 +110,14 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./screen_openers').then(({ screenOpeners }) =>
         state.navigator.push(screenOpeners[name]!(...args)),
       ),
+    openSettingsScreen: (name) =>
+      void (name === 'categories'
+        ? import('app/screens/own_categories/own_categories_route').then(({ OwnCategoriesRoute }) =>
+            state.navigator.push(new OwnCategoriesRoute()),
+          )
+        : import('app/screens/settings/settings_view').then(({ openSettingsScreen }) =>
+            openSettingsScreen(state, name),
+          )),
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),

@@ -21,11 +21,13 @@ import { optionsLayout, type OptionField } from './options_layout';
 function SeparatorMarginSlider({ option }: { option: KorvelIntegerOption }) {
   const value = useListenable(option);
   return (
-    <div style={{ padding: '4px 16px', minHeight: 48, display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="option-separatorMarginOption"
+      style={{ padding: '4px 16px', minHeight: 48, display: 'flex', alignItems: 'center' }}
+    >
       <input
         type="range"
         aria-label={option.label}
-        data-testid="option-separatorMarginOption"
         min={0}
         max={3}
         step={1}

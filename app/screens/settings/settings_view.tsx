@@ -11,8 +11,10 @@ import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_info/app_info';
 import { useKorvelApp } from 'app/root/korvel_app_context';
+import type { KorvelAppState } from 'app/root/korvel_app_state';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { BlacklistsRoute } from 'app/screens/blacklists/blacklists_route';
 import { CacheSettingsRoute } from 'app/screens/cache_settings/cache_settings_route';
 import { FiltersRoute } from 'app/screens/filters/filters_route';
 import { OptionsRoute } from 'app/screens/options/options_route';
@@ -46,15 +48,18 @@ export const settingsScreens = {
       'StyleSettingsRoute',
     ),
   cache: () => new CacheSettingsRoute(pageOptions),
-  blacklist: () =>
-    new PlaceholderRoute(
-      'Czarne listy',
-      'Czarne listy',
-      '/ustawienia/czarne-listy',
-      { ...pageOptions, sideViewGestureEnabled: true },
-      'BlacklistRoute',
-    ),
+  blacklist: () => new BlacklistsRoute({ ...pageOptions, sideViewGestureEnabled: true }),
 };
+
+/** Opens one menu screen as its row does; the style picker's answer is applied as the row applies it. */
+export async function openSettingsScreen(app: KorvelAppState, name: string): Promise<void> {
+  if (name === 'style') {
+    applyStyleResult(app, await app.navigator.push(settingsScreens.style()));
+    return;
+  }
+  const make = (settingsScreens as Record<string, (() => KorvelRoute) | undefined>)[name];
+  if (make) await app.navigator.push(make());
+}
 
 function Section({ header, children }: { header?: string; children: ReactNode }) {
   return (

@@ -21,7 +21,10 @@ const textSizeGlyph = 57344;
 /** The system text scale or one of the app's steps, with a sample of content text at the scale in force. */
 export function TextSizeView() {
   const scale = useTextScale();
+  // The controller's value is the scale in force, which may stay the same while the options change.
   useListenable(scale);
+  useListenable(scale.useSystemFontSizeOption);
+  useListenable(scale.userFontSizeOption);
   const scroll = useRouteScrollController(null);
   const system = scale.useSystemScale;
   const position = nearestTextSizeStep(scale.userScale);

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { BlacklistsView } from './blacklists_view';
+
+/** The service blacklists screen. */
+export class BlacklistsRoute extends CupertinoKorvelPageRoute {
+  constructor(options: CupertinoKorvelPageRouteOptions = {}) {
+    super(options);
+  }
+
+  get analyticsRoute(): string {
+    return '/ustawienia/czarne-listy/';
+  }
+
+  build(): ReactNode {
+    return <BlacklistsView />;
+  }
+}

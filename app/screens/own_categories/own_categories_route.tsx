@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { OwnCategoriesView } from './own_categories_view';
+
+/** The own categories editor, opened from the categories list. */
+export class OwnCategoriesRoute extends CupertinoKorvelPageRoute {
+  constructor(options: CupertinoKorvelPageRouteOptions = {}) {
+    super({ sideViewGestureEnabled: true, ...options });
+  }
+
+  get analyticsRoute(): string {
+    return '/kategoria/edytuj';
+  }
+
+  build(): ReactNode {
+    return <OwnCategoriesView />;
+  }
+}
