@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell } from './app_session';
+import { requestLog } from 'devserver/request_log';
+import { freshContext, openShell, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -10,11 +11,20 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function open(screen: string, testId: string, mode: 'dark' | 'light' = 'dark'): Promise<Page> {
+async function open(
+  screen: string,
+  testId: string,
+  mode: 'dark' | 'light' = 'dark',
+  signedIn = false,
+): Promise<Page> {
   app.server.reset();
   const context = await freshContext(app, mode);
   const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
   page.on('close', () => void context.close());
+  if (signedIn) {
+    await signInAs(app, page, 'test');
+    await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
+  }
   await page.evaluate((name) => window.__korvel!.openSettingsScreen!(name), screen);
   await page.getByTestId(testId).waitFor();
   // The page has slid in.
@@ -153,5 +163,94 @@ it('a 501-character pattern is refused in Polish', async () => {
   await dialog.getByPlaceholder('Wzorzec').fill('a'.repeat(501));
   await dialog.getByText('Wzorzec może mieć najwyżej 500 znaków.').waitFor();
   expect(await dialog.getByRole('button', { name: 'Zatwierdź' }).isDisabled()).toBe(true);
+  await page.close();
+});
+
+const calls = (prefix: string) =>
+  requestLog(app.server.state)
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => `${r.method} ${r.path.split('?')[0]}`);
+
+it.each(['dark', 'light'] as const)(
+  'a listed blacklisted user is unblocked and blocked again, staying in place (%s style)',
+  async (mode) => {
+    const page = await open('blacklist', 'blacklists-screen', mode, true);
+    const row = page.getByTestId('blacklist-row').filter({ hasText: 'zbanowany_janusz' });
+    await row.getByRole('button', { name: 'Odblokuj' }).waitFor();
+    await page
+      .getByText('Zalecamy odświeżenie załadowanych widoków.')
+      .waitFor({ state: 'hidden', timeout: 10_000 });
+    await app.screenshot(`settings_blacklists_${mode}`, page);
+    expect(await seriousViolations(page)).toEqual([]);
+    const changes = () => calls('/api/v3/settings/blacklists/users').filter((c) => !c.startsWith('GET'));
+    expect(changes()).toEqual([]);
+    await row.getByRole('button', { name: 'Odblokuj' }).click();
+    await row.getByRole('button', { name: 'Zablokuj' }).click();
+    await row.getByRole('button', { name: 'Odblokuj' }).waitFor();
+    await expect
+      .poll(changes)
+      .toEqual([
+        'DELETE /api/v3/settings/blacklists/users/zbanowany_janusz',
+        'POST /api/v3/settings/blacklists/users',
+      ]);
+    await page.getByRole('tab', { name: 'Domeny' }).click();
+    await expect.poll(() => calls('/api/v3/settings/blacklists/domains')).toHaveLength(1);
+    await page.close();
+  },
+);
+
+it.each(['dark', 'light'] as const)(
+  'a bucket added and deleted through the editor (%s style)',
+  async (mode) => {
+    const page = await open('categories', 'own-categories-screen', mode, true);
+    await page.getByTestId('category-row').first().waitFor();
+    await app.screenshot(`settings_categories_builtin_${mode}`, page);
+    await page.getByText('Własne').click();
+    await page.getByRole('button', { name: 'Dodaj kategorię' }).click();
+    const dialog = page.getByTestId('category-dialog');
+    const [name, query] = [dialog.getByRole('textbox').first(), dialog.getByRole('textbox').last()];
+    await name.fill('Koty i psy');
+    await query.fill('#koty #psy');
+    await dialog.getByRole('button', { name: 'Zatwierdź' }).click();
+    const own = page.getByTestId('category-row').filter({ hasText: 'Koty i psy' });
+    await own.waitFor();
+    expect(calls('/api/v3/buckets').filter((c) => c.startsWith('POST'))).toHaveLength(1);
+    await app.screenshot(`settings_categories_own_${mode}`, page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await own.getByRole('button', { name: 'Usuń: Koty i psy' }).click();
+    await page.getByText('Czy na pewno chcesz usunąć kategorię "Koty i psy"?').waitFor();
+    await page.getByRole('button', { name: 'Usuń', exact: true }).click();
+    await own.waitFor({ state: 'detached' });
+    expect(calls('/api/v3/buckets/').filter((c) => c.startsWith('DELETE'))).toHaveLength(1);
+    await page.close();
+  },
+);
+
+it('the style picker: outrun as dark, tart as light, light mode; the root uses them after a reload', async () => {
+  // Opened in light mode, as the start script restores it on the reload too.
+  const page = await open('style', 'style-picker', 'light');
+  await page.getByRole('button', { name: 'Ciemny' }).click();
+  await expect.poll(() => page.getByTestId('style-label').textContent()).toBe('Nocny');
+  await app.screenshot('settings_style_picker_dark', page);
+  expect(await seriousViolations(page)).toEqual([]);
+  const dark = page.getByTestId('style-pager-dark');
+  await dark.evaluate((el) => (el.scrollLeft = 2 * el.clientWidth * 0.7));
+  await expect.poll(() => page.getByTestId('style-label').textContent()).toBe('Lukierkowy');
+  await page.getByRole('button', { name: 'Jasny' }).click();
+  const light = page.getByTestId('style-pager-light');
+  await light.evaluate((el) => (el.scrollLeft = 2 * el.clientWidth * 0.7));
+  await expect.poll(() => page.getByTestId('style-label').textContent()).toBe('Tarciany');
+  await expect
+    .poll(() => page.getByTestId('style-label').evaluate((e) => Number(getComputedStyle(e).opacity)))
+    .toBe(1);
+  await app.screenshot('settings_style_picker_light', page);
+  await page.getByRole('button', { name: 'Zamknij' }).click();
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  await expect.poll(() => stored('style.light')).toBe('string:Tarciany');
+  await expect.poll(() => stored('style.dark')).toBe('string:Lukierkowy');
+  await expect.poll(() => stored('style.mode')).toBe('string:light');
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  expect(await page.evaluate(() => document.documentElement.dataset.korvelStyle)).toBe('tart');
   await page.close();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { PaginatedApiCall } from 'wykop_api';
 import { PaginatedInfinityController } from 'app/feeds/paginated_infinity_controller';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
@@ -6,6 +6,8 @@ import { VoteSkeleton } from 'app/feeds/skeletons/vote_skeleton';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { useWykopApi } from 'app/root/use_wykop_api';
+import { useBlacklist } from 'app/content/blacklist/use_blacklist';
+import { useListenable } from 'app/tools/use_listenable';
 import { aspect } from 'app/styling/use_aspect';
 import type { ReactNode } from 'react';
 
@@ -43,7 +45,6 @@ export function BlacklistList<T>({ tab }: { tab: BlacklistTab<T> }) {
     mark();
     return controller.addListener(mark);
   }, [controller, tab]);
-  const [, redraw] = useState(0);
   return (
     <SliverControllerList
       controller={controller}
@@ -60,49 +61,42 @@ export function BlacklistList<T>({ tab }: { tab: BlacklistTab<T> }) {
           Lista jest pusta.
         </div>
       )}
-      itemBuilder={(_, item) => {
-        const name = tab.name(item);
-        const blocked = tab.isBlocked(name);
-        return (
-          <div
-            data-testid="blacklist-row"
-            style={{ display: 'flex', alignItems: 'center', paddingLeft: 16, minHeight: 48 }}
-          >
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {tab.label(item)}
-            </span>
-            <button
-              type="button"
-              onClick={() =>
-                void tab
-                  .setBlocked(name, !tab.isBlocked(name), false)
-                  .catch(reportUnhandledFailure)
-                  .finally(() => redraw((n) => n + 1))
-              }
-              style={{
-                height: 48,
-                minWidth: 48,
-                padding: '0 16px',
-                border: 0,
-                background: 'transparent',
-                fontSize: 14,
-                fontWeight: 530,
-                color: aspect('paletteTextBlue500Color'),
-              }}
-            >
-              {blocked ? 'Odblokuj' : 'Zablokuj'}
-            </button>
-          </div>
-        );
-      }}
+      itemBuilder={(_, item) => <BlacklistRow tab={tab} item={item} />}
     />
+  );
+}
+
+/** One listed item; rows are reused by the list, so each follows the blacklist controller itself. */
+function BlacklistRow<T>({ tab, item }: { tab: BlacklistTab<T>; item: T }) {
+  useListenable(useBlacklist());
+  const name = tab.name(item);
+  const blocked = tab.isBlocked(name);
+  return (
+    <div
+      data-testid="blacklist-row"
+      style={{ display: 'flex', alignItems: 'center', paddingLeft: 16, minHeight: 48 }}
+    >
+      <span
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {tab.label(item)}
+      </span>
+      <button
+        type="button"
+        onClick={() => void tab.setBlocked(name, !tab.isBlocked(name), false).catch(reportUnhandledFailure)}
+        style={{
+          height: 48,
+          minWidth: 48,
+          padding: '0 16px',
+          border: 0,
+          background: 'transparent',
+          fontSize: 14,
+          fontWeight: 530,
+          color: aspect('paletteTextBlue500Color'),
+        }}
+      >
+        {blocked ? 'Odblokuj' : 'Zablokuj'}
+      </button>
+    </div>
   );
 }

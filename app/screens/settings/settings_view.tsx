@@ -13,17 +13,17 @@ import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import type { KorvelAppState } from 'app/root/korvel_app_state';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { BlacklistsRoute } from 'app/screens/blacklists/blacklists_route';
 import { CacheSettingsRoute } from 'app/screens/cache_settings/cache_settings_route';
 import { FiltersRoute } from 'app/screens/filters/filters_route';
 import { OptionsRoute } from 'app/screens/options/options_route';
+import { StylePickerRoute } from 'app/screens/style_picker/style_picker_route';
 import { TextSizeRoute } from 'app/screens/text_size/text_size_route';
 import { useShellServices } from 'app/shell/shell_services';
 import { aspect } from 'app/styling/use_aspect';
 import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
 import { SettingsMenuRow } from './settings_menu_row';
-import { applyStyleResult, type StyleRouteResults } from './style_route_results';
+import { applyStyleResult } from './style_route_results';
 
 const log = Logger.named('SettingsView');
 
@@ -39,14 +39,7 @@ export const settingsScreens = {
   general: () => new OptionsRoute(pageOptions),
   fontSize: () => new TextSizeRoute(pageOptions),
   filters: () => new FiltersRoute(pageOptions),
-  style: () =>
-    new PlaceholderRoute<StyleRouteResults>(
-      'Style',
-      'Wybór stylu',
-      '/ustawienia/style',
-      { ...pageOptions, useSafeArea: false },
-      'StyleSettingsRoute',
-    ),
+  style: () => new StylePickerRoute({ ...pageOptions, useSafeArea: false }),
   cache: () => new CacheSettingsRoute(pageOptions),
   blacklist: () => new BlacklistsRoute({ ...pageOptions, sideViewGestureEnabled: true }),
 };
