@@ -214,6 +214,8 @@ it.each(['dark', 'light'] as const)(
     await dialog.getByRole('button', { name: 'Zatwierdź' }).click();
     const own = page.getByTestId('category-row').filter({ hasText: 'Koty i psy' });
     await own.waitFor();
+    // The pager has settled on the own tab.
+    await expect.poll(async () => (await own.boundingBox())?.x).toBe(16);
     expect(calls('/api/v3/buckets').filter((c) => c.startsWith('POST'))).toHaveLength(1);
     await app.screenshot(`settings_categories_own_${mode}`, page);
     expect(await seriousViolations(page)).toEqual([]);
