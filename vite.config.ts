@@ -44,7 +44,23 @@ export default defineConfig({
     __KORVEL_TEST_BUILD__: JSON.stringify(buildSettings.testHooks),
   },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Pre-bundled at the start of the development server: a dependency first met in a lazily loaded
+    // screen would otherwise make Vite reload the page in the middle of the session.
+    include: [
+      'youtube-player',
+      'gifenc',
+      'exifr',
+      'html-to-image',
+      'lossless-json',
+      'virtua',
+      '@capacitor/camera',
+      '@capacitor/filesystem',
+      '@capacitor/share',
+      '@capacitor/clipboard',
+    ],
+  },
   build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022' },
   server: {
     proxy: {

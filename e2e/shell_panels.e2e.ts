@@ -59,7 +59,7 @@ describe('drawer', () => {
     await page.getByTestId('drawer-entry-Kategorie').tap();
     await expect.poll(() => topRoute(page)).toBe('CategoriesRoute');
     await expect.poll(() => sideOpened(page)).toBe('false');
-    await expect.poll(() => page.locator('[data-route-name="CategoriesRoute"]').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Domyślne kategorie').isVisible()).toBe(true);
     await page.close();
   });
 

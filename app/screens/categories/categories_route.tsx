@@ -7,6 +7,9 @@ import { CategoriesView } from './categories_view';
 
 /** The list of categories. */
 export class CategoriesRoute extends CupertinoKorvelPageRoute {
+  /** Names the route where class names do not survive a release build (the suites read it). */
+  readonly routeName = 'CategoriesRoute';
+
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
     super(options);
   }
