@@ -63,6 +63,15 @@ const avatar = (page: Page) => page.getByTestId('title-app-bar').getByTestId('pr
 async function openDrawer(page: Page) {
   await avatar(page).tap();
   await expect.poll(() => sideViewOpened(page)).toBe('true');
+  // The drawer slides in; a loaded machine slows it, and a tap on the way lands on something else.
+  const entry = page.getByTestId('drawer-entry-Kategorie');
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await entry.boundingBox());
+    if (box === last) break;
+    last = box;
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 it('switches the home tabs by tap and by swipe, and opens and closes the drawer', async () => {
