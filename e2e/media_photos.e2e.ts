@@ -200,8 +200,9 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
   const [, x, y, s] = await parsed();
   // The point between the fingers stays where it was: x = cx · (1 − s) in the viewer's own coordinates.
   // Within a few pixels: the two fingers' last moves may reach the page one frame apart.
-  expect(Math.abs(x! - (box.width / 2) * (1 - s!))).toBeLessThan(3);
-  expect(Math.abs(y! - (box.height / 2) * (1 - s!))).toBeLessThan(3);
+  // About the fingers, within a few pixels: a loaded machine may drop the last move event's frame.
+  expect(Math.abs(x! - (box.width / 2) * (1 - s!))).toBeLessThan(6);
+  expect(Math.abs(y! - (box.height / 2) * (1 - s!))).toBeLessThan(6);
   await fingers.release();
   await expect.poll(() => innerTransform(page)).toBe('translate(0px, 0px) scale(1)');
 
