@@ -64,13 +64,7 @@ export async function surveyKeyForEdit(
 ): Promise<string | null> {
   const key = initial?.key ?? null;
   if (!composed) return key;
-  const before = initial?.value;
-  const same =
-    before !== undefined &&
-    before.question === composed.question &&
-    before.answers.length === composed.answers.length &&
-    before.answers.every((a, i) => a === composed.answers[i]);
-  return same ? key : api.makeCall(new SurveyCreateCall(composed));
+  return initial?.value.equals(composed) ? key : api.makeCall(new SurveyCreateCall(composed));
 }
 
 const commentAdded = (onTap?: () => void) =>

@@ -3,7 +3,7 @@ import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelTextInput } from 'app/kit/korvel_text_input';
 import { aspect } from 'app/styling/use_aspect';
-import { useNotifications } from 'app/tools/use_listenable';
+import { useNotifierVersion } from 'app/tools/use_listenable';
 import {
   maxAnswerLength,
   maxQuestionLength,
@@ -20,7 +20,7 @@ export function SurveyCreator({
   controller: SurveyCreatorController;
   onDelete: () => void;
 }) {
-  useNotifications(controller);
+  useNotifierVersion(controller);
   // One focus handle per answer position, for as long as the view lives.
   const handles = useRef(
     Array.from({ length: maxSurveyAnswers }, () => ({ current: null as HTMLInputElement | null })),

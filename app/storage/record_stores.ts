@@ -5,7 +5,7 @@ import { StoreState } from './store_state';
 /** A record class; its constructor names the store that keeps it. */
 export type RecordType<T> = abstract new (...args: never[]) => T;
 
-export interface RecordStoreSpec<T extends Storeable> {
+export interface RecordStoreOptions<T extends Storeable> {
   type: RecordType<T>;
   /** Defaults to the class name. */
   typeName?: string;
@@ -17,15 +17,15 @@ export interface RecordStoreSpec<T extends Storeable> {
 export class RecordStores {
   private readonly stores = new Map<RecordType<unknown>, StoreState<Storeable>>();
 
-  constructor(specs: readonly RecordStoreSpec<never>[], reportError?: ReportError) {
-    for (const spec of specs as unknown as readonly RecordStoreSpec<Storeable>[]) {
+  constructor(definitions: readonly RecordStoreOptions<never>[], reportError?: ReportError) {
+    for (const definition of definitions as unknown as readonly RecordStoreOptions<Storeable>[]) {
       const state = new StoreState<Storeable>({
-        typeName: spec.typeName ?? spec.type.name,
-        expiryMs: spec.expiryMs,
-        onStore: spec.onStore,
+        typeName: definition.typeName ?? definition.type.name,
+        expiryMs: definition.expiryMs,
+        onStore: definition.onStore,
         reportError,
       });
-      this.stores.set(spec.type, state);
+      this.stores.set(definition.type, state);
     }
   }
 
@@ -41,7 +41,7 @@ export class RecordStores {
   }
 }
 
-/** A store spec with its record type checked against its callback. */
-export function recordStore<T extends Storeable>(spec: RecordStoreSpec<T>): RecordStoreSpec<never> {
-  return spec as unknown as RecordStoreSpec<never>;
+/** One store's options, with its record type checked against its callback. */
+export function recordStore<T extends Storeable>(options: RecordStoreOptions<T>): RecordStoreOptions<never> {
+  return options as unknown as RecordStoreOptions<never>;
 }

@@ -30,7 +30,7 @@ function versionOf(listenable: Listenable): never {
  * Re-renders when `listenable` notifies, whatever else it exposes: for notifiers whose `value` is built
  * anew on every read (a survey's value), which `useListenable` would take as a change every time.
  */
-export function useNotifications(listenable: Listenable): void {
+export function useNotifierVersion(listenable: Listenable): void {
   const subscribe = useCallback((onChange: () => void) => listenable.addListener(onChange), [listenable]);
   const snapshot = useCallback(() => versionOf(listenable) as number, [listenable]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
