@@ -26,12 +26,14 @@ describe('NodeSqlite', () => {
   });
 
   it.each([
-    ['a cache file', { folder: 'cache' as const }, 'memory', 2],
+    ['a cache file', { folder: 'cache' as const }, 'delete', 2],
     ['a documents file', {}, 'wal', 2],
     ['a documents file flushed in groups', { durability: 'recent' as const }, 'wal', 1],
   ])('opens %s with its journal and flush level, again at every open', async (_, options, journal, sync) => {
+    // A creation script's own lighter journal must not outlast it: a page closed mid-write would corrupt it.
+    const creationScript = ['PRAGMA journal_mode = MEMORY', 'CREATE TABLE t (v)'];
     for (let open = 0; open < 2; open++) {
-      const db = await sqlite.open('levels.sqlite', { ...options, creationScript: ['CREATE TABLE t (v)'] });
+      const db = await sqlite.open('levels.sqlite', { ...options, creationScript });
       expect(await db.select('PRAGMA journal_mode')).toEqual([{ journal_mode: journal }]);
       expect(await db.select('PRAGMA synchronous')).toEqual([{ synchronous: sync }]);
       await db.close();

@@ -24,16 +24,16 @@ export class NodeSqlite implements Sqlite, SqliteFileMover {
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     const file = this.fileOf(path, options);
     mkdirSync(dirname(file), { recursive: true });
+    const pragmas = durabilityPragmas(options.folder ?? 'documents', options.durability);
     let db: BetterSqlite3.Database | undefined;
     try {
       db = new BetterSqlite3(file);
-      for (const pragma of durabilityPragmas(options.folder ?? 'documents', options.durability))
-        db.exec(pragma);
+      for (const pragma of pragmas) db.exec(pragma);
     } catch (error) {
       db?.close();
       throw toSqliteException(error);
     }
-    return QueuedDatabase.open(new NodeConnection(path, db), options.creationScript);
+    return QueuedDatabase.open(new NodeConnection(path, db), options.creationScript, pragmas);
   }
 
   async exists(path: string, location: SqliteLocation = {}): Promise<boolean> {

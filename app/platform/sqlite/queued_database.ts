@@ -62,6 +62,7 @@ export class QueuedDatabase implements SqliteDatabase {
   static async open(
     connection: SqliteConnection,
     creationScript: readonly string[] = [],
+    afterCreation: readonly string[] = [],
   ): Promise<QueuedDatabase> {
     try {
       const version = (await connection.run('PRAGMA user_version', [])).rows[0]?.['user_version'];
@@ -79,6 +80,7 @@ export class QueuedDatabase implements SqliteDatabase {
           throw error;
         }
         await connection.run('PRAGMA user_version = 1', []);
+        for (const statement of afterCreation) await connection.run(statement, []);
       }
       return new QueuedDatabase(connection, created);
     } catch (error) {

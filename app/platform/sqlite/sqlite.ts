@@ -12,8 +12,8 @@ export interface SqliteLocation {
  * What a power cut may cost a file in the documents folder (a closed tab or a killed app costs nothing that
  * was acknowledged, and neither level can corrupt the file). `'every'`: each commit reaches the device before
  * it is acknowledged. `'recent'`: commits reach it in groups, so a power cut may take the last few; for files
- * written all the time whose last rows matter little (visits, views). Cache files keep the rollback journal
- * of their creation script in memory and may lose or corrupt their last write: they are only caches.
+ * written all the time whose last rows matter little (visits, views). Cache files may lose their last write:
+ * they are only caches.
  */
 export type SqliteDurability = 'every' | 'recent';
 
@@ -22,7 +22,8 @@ export interface SqliteOpenOptions extends SqliteLocation {
   durability?: SqliteDurability;
   /**
    * Statements run, in order and outside any transaction (so PRAGMAs and VACUUM work), when the file is
-   * new; the file is then marked as database version 1 and the script never runs again.
+   * new; the file is then marked as database version 1 and the script never runs again. The journal and
+   * flush level are set again after it, so a script's own lighter journal lasts only while it runs.
    */
   creationScript?: readonly string[];
 }

@@ -216,13 +216,13 @@ export const sqliteChecks: SqliteCheck[] = [
         'CREATE TABLE IF NOT EXISTS cache (url TEXT PRIMARY KEY, data BLOB NOT NULL);',
         "INSERT INTO cache VALUES ('seed', x'00');",
       ];
-      const first = await sqlite.open(path, { creationScript: script });
+      const first = await sqlite.open(path, { folder: 'cache', creationScript: script });
       same(first.created, true, 'created');
       await first.execute('PRAGMA page_size = 65536;');
       await first.execute('VACUUM;');
       same(await first.select('PRAGMA page_size'), [{ page_size: 65536 }], 'page size');
       await first.close();
-      const again = await sqlite.open(path, { creationScript: script });
+      const again = await sqlite.open(path, { folder: 'cache', creationScript: script });
       same(again.created, false, 'created on reopen');
       same(await again.select('SELECT count(*) AS n FROM cache'), [{ n: 1 }], 'script ran once');
       same(await again.select('PRAGMA user_version'), [{ user_version: 1 }], 'version');

@@ -42,7 +42,7 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
     const file = virtualPath(folder, path);
     const { db } = (await this.call({ op: 'open', file, pragmas })) as { db: number };
     this.existing.add(file);
-    return QueuedDatabase.open(new WorkerConnection(path, db, this), options.creationScript);
+    return QueuedDatabase.open(new WorkerConnection(path, db, this), options.creationScript, pragmas);
   }
 
   async exists(path: string, location: SqliteLocation = {}): Promise<boolean> {
