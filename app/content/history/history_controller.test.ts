@@ -183,3 +183,11 @@ describe('HistoryController', () => {
     expect(String(failure)).toBe('Error: disk');
   });
 });
+
+it('a controller disposed right after its start closes without failing the start-up clean-up', async () => {
+  const { controller } = start();
+  controllers.length = 0;
+  await controller.dispose();
+  await controller.cleanedUp;
+  expect(reported).toEqual([]);
+});

@@ -131,6 +131,8 @@ export class HistoryController {
   }
 
   async dispose(): Promise<void> {
+    // The start-up clean-up may still be queued: closing under it would fail it as an error.
+    await this.cleanedUp;
     await (await this.database).close();
   }
 }

@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { BlacklistsView } from './blacklists_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const BlacklistsView = lazyView(() => import('./blacklists_view').then((m) => m.BlacklistsView));
 
 /** The service blacklists screen. */
 export class BlacklistsRoute extends CupertinoKorvelPageRoute {

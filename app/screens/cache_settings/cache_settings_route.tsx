@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { CacheSettingsView } from './cache_settings_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const CacheSettingsView = lazyView(() => import('./cache_settings_view').then((m) => m.CacheSettingsView));
 
 /** The cache screen. */
 export class CacheSettingsRoute extends CupertinoKorvelPageRoute {

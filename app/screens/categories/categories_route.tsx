@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { CategoriesView } from './categories_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const CategoriesView = lazyView(() => import('./categories_view').then((m) => m.CategoriesView));
 
 /** The list of categories. */
 export class CategoriesRoute extends CupertinoKorvelPageRoute {

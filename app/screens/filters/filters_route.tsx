@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { FiltersView } from './filters_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const FiltersView = lazyView(() => import('./filters_view').then((m) => m.FiltersView));
 
 /** The filters screen. */
 export class FiltersRoute extends CupertinoKorvelPageRoute {

@@ -1,6 +1,8 @@
 import type { Entry } from 'wykop_api';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { MultimediaView } from './multimedia_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const MultimediaView = lazyView(() => import('./multimedia_view').then((m) => m.MultimediaView));
 
 /** "Multimedia #tag": a grid of the photos of a tag's entries; the opener hands only entries with a photo. */
 export class MultimediaRoute extends CupertinoKorvelPageRoute {

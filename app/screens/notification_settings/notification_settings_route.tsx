@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import type { KorvelAppState } from 'app/root/korvel_app_state';
-import { NotificationSettingsView } from './notification_settings_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const NotificationSettingsView = lazyView(() =>
+  import('./notification_settings_view').then((m) => m.NotificationSettingsView),
+);
 
 /** The notification settings screen. */
 export class NotificationSettingsRoute extends CupertinoKorvelPageRoute {

@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { OptionsView } from './options_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const OptionsView = lazyView(() => import('./options_view').then((m) => m.OptionsView));
 
 /** The general options screen ("Ogólne" of the settings menu). */
 export class OptionsRoute extends CupertinoKorvelPageRoute {

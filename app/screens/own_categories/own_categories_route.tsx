@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { OwnCategoriesView } from './own_categories_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const OwnCategoriesView = lazyView(() => import('./own_categories_view').then((m) => m.OwnCategoriesView));
 
 /** The own categories editor, opened from the categories list. */
 export class OwnCategoriesRoute extends CupertinoKorvelPageRoute {

@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { SearchView } from './search_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const SearchView = lazyView(() => import('./search_view').then((m) => m.SearchView));
 
 /** The search screen. */
 export class SearchRoute extends CupertinoKorvelPageRoute {

@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { SettingsView } from './settings_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const SettingsView = lazyView(() => import('./settings_view').then((m) => m.SettingsView));
 
 /** The settings menu. */
 export class SettingsRoute extends CupertinoKorvelPageRoute {

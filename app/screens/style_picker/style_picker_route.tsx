@@ -5,7 +5,9 @@ import {
   type LeftEdgeGesture,
 } from 'app/navigation/cupertino_korvel_page_route';
 import type { StyleRouteResults } from 'app/screens/settings/style_route_results';
-import { StylePickerView } from './style_picker_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const StylePickerView = lazyView(() => import('./style_picker_view').then((m) => m.StylePickerView));
 
 /** The style picker; closes with the chosen mode and styles. */
 export class StylePickerRoute extends CupertinoKorvelPageRoute<StyleRouteResults> {

@@ -3,7 +3,9 @@ import {
   CupertinoKorvelPageRoute,
   type CupertinoKorvelPageRouteOptions,
 } from 'app/navigation/cupertino_korvel_page_route';
-import { TextSizeView } from './text_size_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const TextSizeView = lazyView(() => import('./text_size_view').then((m) => m.TextSizeView));
 
 /** The text size screen. */
 export class TextSizeRoute extends CupertinoKorvelPageRoute {

@@ -3,7 +3,9 @@ import type { ApiCall } from 'wykop_api';
 import type { VoteData } from 'wykop_api/model/vote_data';
 import type { CallRunner } from 'app/content/call_runner';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { VotersView } from './voters_view';
+import { lazyView } from 'app/navigation/lazy_view';
+
+const VotersView = lazyView(() => import('./voters_view').then((m) => m.VotersView));
 
 /**
  * A voters screen: the list is asked for the first time the view is built and kept for the route's life,
