@@ -24,6 +24,9 @@ const buildSettings = {
   appSecret: process.env.WYKOP_APP_SECRET ?? 'korvel-dev-secret',
   testHooks: process.env.KORVEL_TEST_HOOKS === '1',
   native,
+  /** The ads service's units of the large (feed) and small (content screen) native ads. */
+  largeAdUnitId: process.env.KORVEL_LARGE_AD_UNIT ?? '',
+  smallAdUnitId: process.env.KORVEL_SMALL_AD_UNIT ?? '',
 };
 
 export default defineConfig({

@@ -7,6 +7,8 @@ declare const __KORVEL_BUILD__: {
   appSecret: string;
   testHooks: boolean;
   native: boolean;
+  largeAdUnitId?: string;
+  smallAdUnitId?: string;
 };
 
 const injected = typeof __KORVEL_BUILD__ === 'undefined' ? undefined : __KORVEL_BUILD__;
@@ -25,4 +27,7 @@ export const buildSettings = {
   testHooks: injected?.testHooks ?? false,
   /** A build for the phone (KORVEL_NATIVE=1), which carries its hosts and its app link. */
   native: injected?.native ?? false,
+  /** The ads service's units of the large (feed) and small (content screen) native ads. */
+  largeAdUnitId: injected?.largeAdUnitId ?? '',
+  smallAdUnitId: injected?.smallAdUnitId ?? '',
 } as const;

@@ -4,6 +4,8 @@ import { CapacitorTemporaryDirectory } from 'app/platform/files/capacitor_tempor
 import { CapacitorShareReceiver } from 'app/platform/share_receiver/capacitor_share_receiver';
 import type { AdsService } from 'app/platform/ads/ads_service';
 import { WebAdsService } from 'app/platform/ads/web_ads_service';
+import type { NativeAdsProvider } from 'app/platform/ads/native_ads';
+import { WebNativeAds } from 'app/platform/ads/web_native_ads';
 import type { AppLifecycle } from 'app/platform/app_lifecycle/app_lifecycle';
 import { CapacitorAppLifecycle } from 'app/platform/app_lifecycle/capacitor_app_lifecycle';
 import { WebAppLifecycle } from 'app/platform/app_lifecycle/web_app_lifecycle';
@@ -39,6 +41,8 @@ import { IntlTimeZoneService } from 'app/platform/time_zone/intl_time_zone_servi
 /** Every platform facility that start-up and the root state reach; one set per run. */
 export interface KorvelPlatform {
   ads: AdsService;
+  /** The native ads the feed and content-screen ad slots show. */
+  nativeAds: NativeAdsProvider;
   timeZone: TimeZoneService;
   localNotifications: LocalNotifications;
   review: InAppReview;
@@ -63,6 +67,7 @@ export interface KorvelPlatform {
 export function createPlatform(native = Capacitor.isNativePlatform()): KorvelPlatform {
   return {
     ads: new WebAdsService(),
+    nativeAds: new WebNativeAds(),
     timeZone: new IntlTimeZoneService(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     review: new WebInAppReview(),

@@ -1,3 +1,4 @@
+import { adsRemoteConfigDefaults } from 'app/ads/ads_controller';
 import { Logger, type LogLevelName } from 'wykop_api';
 import { appZoneName } from 'app/time/app_zone_name';
 import type { FiltersController } from 'app/content/filters/filters_controller';
@@ -20,7 +21,7 @@ export const remoteConfigFetchBoundMs = 3_000;
 export const remoteConfigStepBoundMs = 15_000;
 
 /** Defaults the ads controller reads until a fetch brings the service's values. */
-export const remoteConfigDefaults = { ads: false, links_ads_intensity: 15, entries_ads_intensity: 12 };
+export const remoteConfigDefaults = adsRemoteConfigDefaults;
 
 export interface StartUpDependencies {
   platform: KorvelPlatform;

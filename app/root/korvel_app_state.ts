@@ -17,6 +17,7 @@ import {
 } from 'wykop_api';
 import { appZoneName } from 'app/time/app_zone_name';
 import { SignInAnalytic } from 'app/analytics/sign_in_analytic';
+import { AdsController } from 'app/ads/ads_controller';
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
 import { AnalyticsNavigatorObserver } from 'app/analytics/analytics_navigator_observer';
 import { BlacklistManagerState } from 'app/content/blacklist/blacklist_manager_state';
@@ -191,6 +192,8 @@ export class KorvelAppState extends ChangeNotifier {
     showNotification(this.platform.localNotifications, id, n, notificationPayload(n));
   /** The live copies of entries, links and comments; fed by every answer of the service. */
   readonly repositories: EntityRepositories;
+  /** The ads switch and the distances between feed ad slots, from the remote configuration. */
+  readonly adsController: AdsController;
   /** One shared controller per video address, for the whole run. */
   readonly videoPlayers = new VideoPlayerManager();
   readonly backPress: BackPress;
@@ -243,6 +246,16 @@ export class KorvelAppState extends ChangeNotifier {
     );
     this.clients = options.createClients(() => this.showNoPermission());
     this.repositories = new EntityRepositories(this.clients.wykopApi);
+    this.adsController = new AdsController({
+      remoteConfig: options.platform.remoteConfig,
+      lifecycle: options.platform.lifecycle.events,
+      usernames: this.clients.wykopTokenManager.usernameStream,
+      recordError: (error) =>
+        void options.platform.crashReporter
+          .recordError({ error, fatal: false, reason: 'remote config updates' })
+          .catch(() => undefined),
+      reportFailure: reportUnhandledFailure,
+    });
     wykopApiHolder.current = this.clients.wykopApi;
     korvelApiHolder.current = this.clients.korvelApi;
     this.historyController = new HistoryController(
@@ -527,6 +540,7 @@ export class KorvelAppState extends ChangeNotifier {
     this.notifications.dispose();
     this.lifecycleState.dispose();
     this.repositories.dispose();
+    this.adsController.dispose();
     this.current.dispose();
     this.styleChoice.dispose();
     this.quickAccessController.dispose();

@@ -23,6 +23,8 @@ import type { EntryCommentRepository } from 'app/content/repositories/entry_comm
 import type { EntryRepository } from 'app/content/repositories/entry_repository';
 import type { LinkCommentRepository } from 'app/content/repositories/link_comment_repository';
 import type { LinkRepository } from 'app/content/repositories/link_repository';
+import type { AdsController } from 'app/ads/ads_controller';
+import type { NativeAdsProvider } from 'app/platform/ads/native_ads';
 import type { KorvelAppState } from './korvel_app_state';
 
 /**
@@ -67,6 +69,10 @@ export interface KorvelRootObjects {
   linkRepository: LinkRepository;
   entryCommentRepository: EntryCommentRepository;
   linkCommentRepository: LinkCommentRepository;
+  /** The ads switch and feed ad distances (`useAdsController()`). */
+  adsController: AdsController;
+  /** The platform's native ads, which the ad views load (`useNativeAds()`). */
+  nativeAds: NativeAdsProvider;
 }
 
 /** The fields of the root objects for the current generation of `app`. */
@@ -97,5 +103,7 @@ export function rootObjectsOf(app: KorvelAppState): KorvelRootObjects {
     videoPlayers: app.videoPlayers,
     notifications: app.notifications.controller.value,
     ...app.repositories.all,
+    adsController: app.adsController,
+    nativeAds: app.platform.nativeAds,
   };
 }

@@ -1,4 +1,5 @@
 import { FakeAdsService } from 'app/platform/ads/fake_ads_service';
+import { FakeNativeAds } from 'app/platform/ads/fake_native_ads';
 import { FakeAppLifecycle } from 'app/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeAppLinks } from 'app/platform/app_links/fake_app_links';
 import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
@@ -19,6 +20,7 @@ import type { KorvelPlatform } from 'app/root/korvel_app_platform';
 export class FakeKorvelPlatform implements KorvelPlatform {
   readonly journal = new Journal();
   readonly ads = new FakeAdsService(this.journal);
+  readonly nativeAds = new FakeNativeAds(this.journal);
   readonly timeZone = new FakeTimeZoneService(this.journal);
   readonly localNotifications = new FakeLocalNotifications(this.journal);
   readonly review = new FakeInAppReview(this.journal);

@@ -26,4 +26,9 @@ export class DefaultsRemoteConfig implements RemoteConfig {
     const value = Number(this.values[key] ?? 0);
     return Number.isFinite(value) ? value : 0;
   }
+  /** Nothing is ever pushed here. */
+  onConfigUpdated(listener: () => void): () => void {
+    void listener;
+    return () => undefined;
+  }
 }

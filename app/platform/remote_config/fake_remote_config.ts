@@ -6,6 +6,9 @@ import type { RemoteConfigSettings, RemoteConfigValue } from './remote_config';
 export class FakeRemoteConfig extends DefaultsRemoteConfig {
   settings: RemoteConfigSettings | undefined;
   fetch: () => Promise<Record<string, RemoteConfigValue>> = () => Promise.resolve({});
+  /** Makes `onConfigUpdated` throw, as a service that refuses the subscription does. */
+  refuseUpdates: Error | null = null;
+  private readonly updateListeners = new Set<() => void>();
 
   constructor(readonly journal = new Journal()) {
     super();
@@ -29,5 +32,21 @@ export class FakeRemoteConfig extends DefaultsRemoteConfig {
     const fetched = await this.fetch();
     this.values = { ...this.values, ...fetched };
     return true;
+  }
+
+  override onConfigUpdated(listener: () => void): () => void {
+    if (this.refuseUpdates) throw this.refuseUpdates;
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
+  }
+
+  /** The service pushes new values: they are activated, then every update listener hears of them. */
+  pushUpdate(values: Record<string, RemoteConfigValue>): void {
+    this.values = { ...this.values, ...values };
+    for (const listener of [...this.updateListeners]) listener();
+  }
+
+  get updateListenerCount(): number {
+    return this.updateListeners.size;
   }
 }

@@ -14,4 +14,9 @@ export interface RemoteConfig {
   fetchAndActivate(): Promise<boolean>;
   getBool(key: string): boolean;
   getNumber(key: string): number;
+  /**
+   * Calls `listener` whenever the service pushes updated keys (real-time updates); answers the unsubscribe.
+   * May throw when updates cannot be subscribed to; callers then work without them.
+   */
+  onConfigUpdated(listener: () => void): () => void;
 }
