@@ -107,6 +107,10 @@ it('its menu copies the address, saves, searches, shares and copies the picture'
   await menu('Kopiuj adres obrazka');
   await expect.poll(async () => (await calls(page)).clipboard).toEqual([{ kind: 'text', text: full }]);
   await page.getByText('Skopiowano do schowka').waitFor();
+  // Copying an address leaves the menu open; a tap beside it closes it.
+  await page.getByTestId('context-menu').waitFor();
+  await page.locator('.k-popup-barrier').tap({ position: { x: 200, y: 100 } });
+  await page.getByTestId('context-menu').waitFor({ state: 'detached' });
 
   await menu('Pobierz obrazek');
   await page.getByText('Obrazek został pobrany').waitFor();

@@ -1,6 +1,6 @@
-import { CopyContextMenu } from 'app/kit/menus/copy_context_menu';
-import { CopyUrlContextMenu } from 'app/kit/menus/copy_url_context_menu';
-import { UrlShowContextMenu } from 'app/kit/menus/url_show_context_menu';
+import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
+import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
+import { UrlShowContextMenu } from 'app/cards/menus/url_show_context_menu';
 import { showContextMenu } from 'app/kit/menus/show_context_menu';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 
@@ -8,7 +8,7 @@ import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 export function showLinkMenu(navigator: KorvelNavigator, url: string, shownText: string): Promise<void> {
   return showContextMenu(navigator, [
     <UrlShowContextMenu key="url" url={url} />,
-    <CopyUrlContextMenu key="copy-url" url={() => url} label="Kopiuj adres odnośnika" />,
-    <CopyContextMenu key="copy-text" text={() => shownText} label="Kopiuj treść odnośnika" />,
+    <CopyUrlContextMenu key="copy-url" urlProvider={() => url} label="Kopiuj adres odnośnika" />,
+    <CopyContextMenu key="copy-text" textProvider={() => shownText} label="Kopiuj treść odnośnika" />,
   ]);
 }

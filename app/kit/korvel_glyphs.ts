@@ -1,4 +1,6 @@
 import {
+  ArrowBigDown,
+  ArrowBigUp,
   ArrowLeft,
   Ban,
   BellOff,
@@ -12,7 +14,6 @@ import {
   Palette,
   Type,
   Pencil,
-  UserX,
   Bell,
   ChevronDown,
   ChevronRight,
@@ -67,6 +68,7 @@ import {
   TrendingUp,
   Plane,
   FolderHeart,
+  Users,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -120,7 +122,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe076, { icon: Star }], // favourites
   [0xe077, { icon: Sun }], // light style
   [0xe078, { icon: Type }], // text size
-  [0xe079, { icon: UserX }], // account deletion
+  [0xe079, { icon: Trash }], // delete (content, the account)
   [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
   [0xe07e, { icon: Shovel }], // upcoming
   [0xe085, { icon: CircleX }], // failure banner
@@ -133,6 +135,11 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe046, { icon: Smile }], // emoticons
   [0xe048, { icon: Link }], // link
   [0xe05f, { icon: Image }], // gallery picture
+  [0xe02a, { icon: Pencil }], // edit
+  [0xe037, { icon: Flag }], // report
+  [0xe080, { icon: ArrowBigUp }], // upvoters
+  [0xe014, { icon: ArrowBigDown }], // downvoters
+  [0xe07f, { icon: Users }], // voters
   [0xe064, { icon: Quote }], // quote
   [0xe071, { icon: EyeOff }], // spoiler
   [0xe090, { icon: Lightbulb }], // category: ciekawostki

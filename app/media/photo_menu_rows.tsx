@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SqliteCacheManager } from 'app/image/sqlite_cache_manager';
 import type { WykopImageUrl } from 'app/image/wykop_image_url';
-import { CopyUrlContextMenu } from 'app/kit/menus/copy_url_context_menu';
+import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
 import { CopyImageContextMenu } from './menus/copy_image_context_menu';
 import { DownloadImageContextMenu } from './menus/download_image_context_menu';
 import { SearchImageContextMenu } from './menus/search_image_context_menu';
@@ -18,7 +18,7 @@ export function photoMenuRows(
   const full = url.withoutSize().uri.href;
   const read = (cache: SqliteCacheManager) => () => cache.getData(full);
   return [
-    <CopyUrlContextMenu key="copy-url" label="Kopiuj adres obrazka" url={() => full} />,
+    <CopyUrlContextMenu key="copy-url" label="Kopiuj adres obrazka" urlProvider={() => full} />,
     <DownloadImageContextMenu key="download" read={read(caches.download)} />,
     <SearchImageContextMenu key="search" url={full} />,
     <ShareFileContextMenu key="share" label="Udostępnij obrazek" read={read(caches.bytes)} />,

@@ -2,7 +2,7 @@ import './video.css';
 import { useCallback, useEffect, useState } from 'react';
 import type { Embed } from 'wykop_api/model/embed';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
-import { CopyContextMenu } from 'app/kit/menus/copy_context_menu';
+import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
 import { SimpleContextMenu } from 'app/kit/menus/simple_context_menu';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { useResourceContext } from 'app/content/resource_context';
@@ -131,7 +131,7 @@ function useVideoMenuRows(address: string) {
   const rows = [];
   if (isStreamableUrl(new URL(address)) || backend)
     rows.push(<DownloadVideoContextMenu key="download" url={address} resolve={getVideoData} />);
-  rows.push(<CopyContextMenu key="copy" label="Kopiuj adres video" text={text} />);
+  rows.push(<CopyContextMenu key="copy" label="Kopiuj adres video" textProvider={text} />);
   rows.push(
     <SimpleContextMenu
       key="share"

@@ -1,4 +1,4 @@
-import { CopyContextMenu } from 'app/kit/menus/copy_context_menu';
+import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
 import { SimpleContextMenu } from 'app/kit/menus/simple_context_menu';
 import { useCloseMenu } from 'app/media/menus/use_close_menu';
 import { shareSheet } from 'app/platform/share_sheet';
@@ -8,11 +8,11 @@ import { addressAtMoment } from './video_addresses';
 /** The long-press rows of a YouTube video playing from its stream. */
 export function youtubeMenuRows(controller: VideoController, address: string) {
   return [
-    <CopyContextMenu key="stream" label="Kopiuj adres video" text={() => controller.dataSource} />,
+    <CopyContextMenu key="stream" label="Kopiuj adres video" textProvider={() => controller.dataSource} />,
     <CopyContextMenu
       key="moment"
       label="Kopiuj adres do bieżącego momentu"
-      text={() => addressAtMoment(address, controller.value.position)}
+      textProvider={() => addressAtMoment(address, controller.value.position)}
     />,
     <ShareAddressRow key="share" address={address} />,
   ];

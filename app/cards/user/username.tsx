@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { serviceHosts, type UserShort } from 'wykop_api';
-import { CopyContextMenu } from 'app/kit/menus/copy_context_menu';
-import { CopyUrlContextMenu } from 'app/kit/menus/copy_url_context_menu';
+import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
+import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useDispatch } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
@@ -43,9 +43,9 @@ export function Username({
     <CopyUrlContextMenu
       key="url"
       label="Kopiuj adres użytkownika"
-      url={() => profileAddress(serviceHosts.webBase, user.username)}
+      urlProvider={() => profileAddress(serviceHosts.webBase, user.username)}
     />,
-    <CopyContextMenu key="name" label="Kopiuj nazwę użytkownika" text={() => user.username} />,
+    <CopyContextMenu key="name" label="Kopiuj nazwę użytkownika" textProvider={() => user.username} />,
   ];
   return (
     <ContextMenuWrapper rows={plain ? [] : rows}>

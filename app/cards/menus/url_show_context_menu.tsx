@@ -1,7 +1,8 @@
+import { KorvelPicture } from 'app/kit/korvel_picture';
 import { contextMenuRowHeight } from 'app/kit/menus/simple_context_menu';
 import { aspect } from 'app/styling/use_aspect';
 
-/** The header row of a link's menu: the whole address on one line that scrolls sideways. */
+/** The header row of a link's menu: the whole address on one line that scrolls sideways; not an action. */
 export function UrlShowContextMenu({ url }: { url: string }) {
   return (
     <div
@@ -10,6 +11,7 @@ export function UrlShowContextMenu({ url }: { url: string }) {
         height: contextMenuRowHeight,
         display: 'flex',
         alignItems: 'center',
+        gap: 16,
         padding: '0 16px',
         overflowX: 'auto',
         whiteSpace: 'nowrap',
@@ -20,7 +22,10 @@ export function UrlShowContextMenu({ url }: { url: string }) {
         scrollbarWidth: 'none',
       }}
     >
-      {url}
+      <span style={{ display: 'flex', flex: 'none' }}>
+        <KorvelPicture icon={57410} size={20} color={aspect('contextIconColor')} />
+      </span>
+      <span>{url}</span>
     </div>
   );
 }
