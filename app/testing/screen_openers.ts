@@ -4,6 +4,7 @@ import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
 import { LinkDownvotersRoute } from 'app/screens/voters/link_downvoters_route';
 import { VotersRoute } from 'app/screens/voters/voters_route';
+import { LinkCardsProbeRoute } from './link_cards_probe_route';
 
 /** Screens the end-to-end suites open directly, by name; arguments are the route's own. */
 export const screenOpeners: Record<string, (...args: (string | number)[]) => KorvelRoute> = {
@@ -12,4 +13,5 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   categories: () => new CategoriesRoute(),
   entryVoters: (entryId) => new VotersRoute(Number(entryId)),
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
+  linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
 };
