@@ -17,6 +17,8 @@ export interface PreloadPageViewProps {
   /** Without one the view makes its own (page 0) and disposes it with itself. */
   controller?: PreloadPageController;
   physics?: PageScrollPhysics;
+  /** When false the pages stay where the controller puts them: drags are not taken. */
+  scrollable?: boolean;
 }
 
 /** Pages the view keeps built at a fractional page position. */
@@ -96,9 +98,10 @@ export function PreloadPageView(props: PreloadPageViewProps) {
 
   const recognizer = useRef<HorizontalDragGestureRecognizer | null>(null);
   const threshold = useRef<number | null>(null);
-  const latest = useRef({ controller, count, physics });
+  const scrollable = props.scrollable ?? true;
+  const latest = useRef({ controller, count, physics, scrollable });
   useEffect(() => {
-    latest.current = { controller, count, physics };
+    latest.current = { controller, count, physics, scrollable };
   });
   recognizer.current ??= new HorizontalDragGestureRecognizer({
     minFlingDistance: physics.minFlingDistance,
@@ -130,7 +133,10 @@ export function PreloadPageView(props: PreloadPageViewProps) {
     void c.animateWith(new SpringSimulation(p.spring, c.position, target, scrollVelocity, tolerance));
   };
   useEffect(() => () => recognizer.current?.dispose(), []);
-  const recognizers = useCallback(() => (recognizer.current ? [recognizer.current] : []), []);
+  const recognizers = useCallback(
+    () => (recognizer.current && latest.current.scrollable ? [recognizer.current] : []),
+    [],
+  );
   usePointerRecognizers(viewport, recognizers);
 
   const built: ReactNode[] = [];

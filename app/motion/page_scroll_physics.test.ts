@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KorvelPageScrollPhysics, targetPage } from './page_scroll_physics';
+import { SpringSimulation } from 'app/motion/animation/spring';
+import { KorvelPageScrollPhysics, targetPage, writtenPageSpring } from './page_scroll_physics';
 
 describe('targetPage', () => {
   it.each([
@@ -23,5 +24,35 @@ describe('targetPage', () => {
       dragStartDistanceMotionThreshold: 35,
     });
     expect(KorvelPageScrollPhysics.spring.dampingRatio).toBeCloseTo(1, 9);
+  });
+});
+
+describe('the page spring', () => {
+  // Simulated time to rest, at the tolerance the pager uses on a 2.625 dpr phone.
+  const restSeconds = (spring: typeof writtenPageSpring, distance: number, velocity: number) => {
+    const sim = new SpringSimulation(spring, 0, distance, velocity, { distance: 1 / 2.625, velocity: 7.62 });
+    let t = 0;
+    let overshoot = 0;
+    while (!sim.isDone(t) && t < 600) {
+      overshoot = Math.max(overshoot, sim.x(t) - distance);
+      t += 1 / 240;
+    }
+    return { t, overshoot };
+  };
+
+  it.each([
+    // distance to the page, scroll velocity at release
+    [150, 0],
+    [412, 0],
+    [350, 1500],
+    [206, 3000],
+  ])('settles %s px away at %s px/s within half a second, without passing its page', (distance, velocity) => {
+    const { t, overshoot } = restSeconds(KorvelPageScrollPhysics.spring, distance, velocity);
+    expect(t).toBeLessThan(0.5);
+    expect(overshoot).toBeLessThan(1);
+  });
+
+  it('the spring as first written would still be moving after five seconds', () => {
+    expect(restSeconds(writtenPageSpring, 150, 0).t).toBeGreaterThan(5);
   });
 });

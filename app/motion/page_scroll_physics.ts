@@ -23,14 +23,15 @@ export const defaultPageScrollPhysics: PageScrollPhysics = {
 
 /**
  * The app's pager physics: flings need twice the distance and speed, and a drag moves the pages only
- * after 35 px. The settling spring keeps mass 80 and stiffness 100; with the damping of 1 it was given,
- * a page swings past its place and keeps oscillating for minutes, so it is damped critically instead.
+ * after 35 px. The spring first written (mass 80, stiffness 100, damping 1) swings past its page for
+ * many seconds, and even damped critically takes seconds to settle; this one is critical, never
+ * overshoots, and comes to rest on its page within half a second, a whole page away included.
  */
 export const KorvelPageScrollPhysics: PageScrollPhysics = {
   minFlingDistance: 2 * defaultPageScrollPhysics.minFlingDistance,
   minFlingVelocity: 2 * defaultPageScrollPhysics.minFlingVelocity,
   dragStartDistanceMotionThreshold: 35,
-  spring: SpringDescription.withDampingRatio(80, 100, 1),
+  spring: SpringDescription.withDampingRatio(0.5, 200, 1),
 };
 
 /** The spring exactly as first written, kept for the settle-time comparison in the benchmarks. */

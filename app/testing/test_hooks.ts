@@ -29,6 +29,11 @@ export interface KorvelTestHooks {
   openNotificationItems(listed?: boolean): void;
   /** Opens the notification settings screen as the settings menu does. */
   openNotificationSettings(): void;
+  /**
+   * Opens the swipe pager at `start` over the stand-in's main-page links, `loaded` of them read first;
+   * answers the identifier keys of the links handed over.
+   */
+  openPager(start: number, loaded: number): Promise<string[]>;
   /** Pushes one of the screens of `screenOpeners` (app/testing/screen_openers.ts) by name. */
   openScreen(name: string, ...args: (string | number)[]): void;
   /** Opens one screen of the settings menu ("general", "filters", "style", …) as its row does. */
@@ -123,6 +128,7 @@ export type RootTestHooks = Pick<
   | 'openNotificationSettings'
   | 'openNotificationItems'
   | 'openScreen'
+  | 'openPager'
   | 'openSettingsScreen'
   | 'push'
   | 'exits'

@@ -150,6 +150,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
       ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
+    openPager: (start, loaded) =>
+      import('./pager_probe').then(({ openPagerOverLinks }) =>
+        openPagerOverLinks(state.navigator, state.clients.wykopApi, start, loaded),
+      ),
     openCardsProbe: (linkId, entryId) =>
       void import('./cards_probe_route').then(({ CardsProbeRoute }) =>
         state.navigator.push(new CardsProbeRoute(linkId, entryId)),
@@ -194,9 +198,11 @@ export async function runTestMain(root: Root): Promise<boolean> {
                   ? 'recap banner'
                   : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
                     ? `recap @${String(r.username)}`
-                    : 'description' in r
-                      ? String(r.description)
-                      : 'popup',
+                    : 'analyticsRoute' in r && r.analyticsRoute === '/pages/'
+                      ? 'pager'
+                      : 'description' in r
+                        ? String(r.description)
+                        : 'popup',
       ),
   });
   return true;

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import type { EntityIdentifier } from 'wykop_api';
+import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
+import { EntityPageView } from './entity_page_view';
+
+export interface StreamEntityPageViewProps<T> {
+  startPosition: Promise<number | null>;
+  /** The records to page through; read lazily, batch after batch. */
+  stream: AsyncIterator<T>;
+  /** Names a record; also what makes two records the same one. */
+  identifier: (record: T) => EntityIdentifier;
+}
+
+/** The swipe pager over a plain stream of records, on a paged list of its own that goes with it. */
+export function StreamEntityPageView<T>({ startPosition, stream, identifier }: StreamEntityPageViewProps<T>) {
+  const [controller] = useState(
+    () => new StreamInfinityController<T>((record) => identifier(record).key, stream),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return <EntityPageView startPosition={startPosition} controller={controller} identifier={identifier} />;
+}

@@ -1,0 +1,118 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { requestLog } from 'devserver/request_log';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell, routes } from './app_session';
+import { line, swipe } from './navigation_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+async function openApp(mode: 'dark' | 'light', init: Record<string, string> = {}): Promise<Page> {
+  const context = await freshContext(app, mode);
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}`, ...init } });
+  page.on('close', () => void context.close());
+  return page;
+}
+
+const openPager = (page: Page, start: number, loaded: number) =>
+  page.evaluate(([s, l]) => window.__korvel!.openPager!(s!, l!), [start, loaded]);
+
+/** Waits until the page `relative` to the opened one stands in the viewport. */
+const shown = (page: Page, relative: number) =>
+  page.waitForFunction((r) => {
+    const left = document.querySelector(`[data-testid="entity-page-${r}"]`)?.getBoundingClientRect().left;
+    // A settled spring stops within a device pixel of its page.
+    return left !== undefined && Math.abs(left) < 1;
+  }, relative);
+
+const linkPages = (from: number) =>
+  requestLog(app.server.state).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/api/v3/links?') && r.path.includes(`page=${from}`),
+  );
+
+const swipeToNext = async (page: Page) => {
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, line([340, 500], [60, 500], 8), 16);
+  await cdp.detach();
+};
+
+it('opened from card 12 of 20 it shows that link, swipes to the next ones and asks for a batch on page 17', async () => {
+  app.server.reset();
+  const page = await openApp('dark', { swipe_overlay_shown: 'bool:true' });
+  const keys = await openPager(page, 11, 20);
+  expect(keys).toHaveLength(20);
+  await shown(page, 0);
+  expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toBe(keys[11]);
+  expect((await routes(page)).at(-1)).toBe('pager');
+  // Only the page opened is built until the first move.
+  expect(await page.locator('[data-testid^="entity-page-"]').count()).toBe(1);
+  expect(await page.getByTestId('swipe-overlay').count()).toBe(0);
+
+  for (let relative = 1; relative <= 5; relative++) {
+    await swipeToNext(page);
+    await shown(page, relative);
+    expect(await page.getByTestId(`entity-page-${relative}`).getAttribute('data-identifier')).toBe(
+      keys[11 + relative],
+    );
+  }
+  // Page 16 of 20: still three or more ahead. The stand-in sends 25 links a page, so the list's third
+  // batch is the first that needs the service's second page.
+  expect(linkPages(2)).toHaveLength(0);
+  await swipeToNext(page);
+  await shown(page, 6);
+  await expect.poll(() => linkPages(2).length).toBe(1);
+  // The batch's records become pages.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('[data-testid="entity-page-7"]') !== null))
+    .toBe(true);
+  await page.close();
+});
+
+it('with horizontal scrolling off, the pager stays on the tapped record', async () => {
+  app.server.reset();
+  const page = await openApp('dark', {
+    swipe_overlay_shown: 'bool:true',
+    contentHorizontalScrollOption: 'bool:false',
+  });
+  await openPager(page, 3, 10);
+  await shown(page, 0);
+  await swipeToNext(page);
+  // A swipe that moved the pages would have built the neighbour.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.getByTestId('entity-page-1').count()).toBe(0);
+  expect(await page.getByTestId('entity-page-0').evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+  expect(await page.locator('[data-testid^="entity-page-"]').count()).toBe(1);
+  await page.close();
+});
+
+it.each(['dark', 'light'] as const)(
+  'the first pager shows the gesture explanation once (%s style)',
+  async (mode) => {
+    app.server.reset();
+    const page = await openApp(mode);
+    await openPager(page, 0, 10);
+    const overlay = page.getByTestId('swipe-overlay');
+    await overlay.waitFor();
+    await page.getByText('Nowy gest nawigacji').waitFor();
+    await app.screenshot(`swipe_pager_overlay_${mode}`, page);
+    const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+    // Back closes the explanation, not the pager.
+    await page.evaluate(() => window.__korvel!.back!());
+    await overlay.waitFor({ state: 'detached' });
+    expect((await routes(page)).at(-1)).toBe('pager');
+    await shown(page, 0);
+    await app.screenshot(`swipe_pager_${mode}`, page);
+    await page.evaluate(() => window.__korvel!.back!());
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('home');
+    await openPager(page, 1, 10);
+    await shown(page, 0);
+    expect(await overlay.count()).toBe(0);
+    await page.close();
+  },
+);
