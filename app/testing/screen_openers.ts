@@ -1,5 +1,10 @@
 import type { KorvelRoute } from 'app/navigation/korvel_route';
+import { BucketRoute } from 'app/screens/bucket/bucket_route';
 import { CategoriesRoute } from 'app/screens/categories/categories_route';
+import { CategoryRoute } from 'app/screens/category/category_route';
+import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
+import { ObservedRoute } from 'app/screens/observed/observed_route';
+import { SearchResultsRoute } from 'app/screens/search_results/search_results_route';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
 import { LinkDownvotersRoute } from 'app/screens/voters/link_downvoters_route';
@@ -11,6 +16,11 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   search: () => new SearchRoute(),
   select: (text) => new SelectRoute(String(text)),
   categories: () => new CategoriesRoute(),
+  category: (slug, title) => new CategoryRoute(String(slug), String(title)),
+  bucket: (hash, title) => new BucketRoute(String(hash), String(title)),
+  observed: () => new ObservedRoute(),
+  favourites: () => new FavouritesRoute(),
+  searchResults: (text) => new SearchResultsRoute(String(text)),
   entryVoters: (entryId) => new VotersRoute(Number(entryId)),
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),

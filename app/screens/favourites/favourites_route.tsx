@@ -1,9 +1,28 @@
-import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { lazyView } from 'app/navigation/lazy_view';
 
-/** The favourites screen. */
-export class FavouritesRoute extends PlaceholderRoute {
+const FavoritesView = lazyView(() => import('./favourites_view').then((m) => m.FavoritesView));
+
+/** The signed-in user's favourites. */
+export class FavouritesRoute extends CupertinoKorvelPageRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super('Ulubione', 'Ulubione', '/ulubione', options, 'FavouritesRoute');
+    super(options);
+  }
+
+  /** What the route list of the test build names it. */
+  get description(): string {
+    return 'Ulubione';
+  }
+
+  get analyticsRoute(): string {
+    return '/ulubione';
+  }
+
+  build(): ReactNode {
+    return <FavoritesView />;
   }
 }

@@ -1,0 +1,93 @@
+import { useCallback, useRef, useState } from 'react';
+import type { Entity } from 'wykop_api';
+import { FavoritesCall } from 'wykop_api/api/wykop/calls/favourite_calls';
+import { ResourceType } from 'wykop_api/api/wykop/calls/resource_type';
+import { entityDataStream } from 'app/feeds/entity_data_stream';
+import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
+import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
+import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { ChipBand } from 'app/screens/observed/chip_band';
+import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+
+export const favouriteChips: readonly [string, ResourceType][] = [
+  ['Znaleziska', ResourceType.link],
+  ['Komentarze do znalezisk', ResourceType.link_comment],
+  ['Wpisy', ResourceType.entry],
+  ['Komentarze do wpisów', ResourceType.entry_comment],
+];
+
+/** The next choice after a chip tap: the chip's kind, or none when it was the chosen one. */
+export function nextResource(selected: ResourceType | null, tapped: ResourceType): ResourceType | null {
+  return selected === tapped ? null : tapped;
+}
+
+/** What the signed-in user marked as favourite, narrowed to one kind by the chips. */
+export function FavoritesView() {
+  const api = useWykopApi();
+  const scroll = useRouteScrollController(null);
+  // The choice lives only as long as the screen.
+  const [selected, setSelected] = useState<ResourceType | null>(null);
+  // The stream is made inside the tap, before the state update has re-rendered.
+  const selectedRef = useRef(selected);
+  const { controller, resetController, generation } = useEntityStreamInfinityController<Entity>({
+    storageKey: 'favorites',
+    // Favourites are the user's own picks: no user or word filter hides them.
+    stream: () =>
+      entityDataStream(api, new FavoritesCall({ page: 1, resource: selectedRef.current ?? undefined })),
+    scrollController: scroll,
+  });
+  const [listKey, setListKey] = useState(0);
+  const itemBuilder = useFeedItemBuilder(selected === ResourceType.link ? 'links' : 'entries', controller);
+  const tap = (resource: ResourceType) => {
+    const next = nextResource(selected, resource);
+    selectedRef.current = next;
+    setSelected(next);
+    setListKey((k) => k + 1);
+    resetController();
+  };
+  const refresh = useCallback(async () => {
+    setListKey((k) => k + 1);
+    await Promise.resolve();
+  }, []);
+
+  return (
+    <div data-testid="favourites-screen" style={{ display: 'contents' }}>
+      <TitleAppBar title="Ulubione" />
+      <KorvelRefresh onRefresh={refresh}>
+        <SliverControllerList
+          key={`${generation}:${listKey}`}
+          controller={controller}
+          itemBuilder={itemBuilder}
+          scrollerRef={scroll.attach}
+          header={
+            <>
+              <ChipBand wrap>
+                {favouriteChips.map(([label, resource]) => (
+                  <KorvelSelectionButton
+                    key={resource.name}
+                    label={label}
+                    selected={selected === resource}
+                    onPressed={() => tap(resource)}
+                  />
+                ))}
+              </ChipBand>
+              <div style={{ height: 8 }} />
+            </>
+          }
+          loaderBuilder={() => (
+            <>
+              {[0, 1, 2, 3].map((i) => (
+                <LinkPreviewSkeleton key={i} />
+              ))}
+            </>
+          )}
+        />
+      </KorvelRefresh>
+    </div>
+  );
+}

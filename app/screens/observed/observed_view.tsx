@@ -1,0 +1,110 @@
+import { useCallback, useState } from 'react';
+import type { Entity } from 'wykop_api';
+import { useFilters } from 'app/content/filters/use_filters';
+import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
+import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
+import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { useSettings } from 'app/settings/use_settings';
+import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+import { useListenable } from 'app/tools/use_listenable';
+import { ChipBand } from './chip_band';
+import { observedStream, type ObservedChoices } from './observed_stream';
+
+/** What the user follows: from users, tags or both, narrowed to links or entries by the chips. */
+export function ObservedView() {
+  const api = useWykopApi();
+  const filters = useFilters();
+  const settings = useSettings();
+  const users = settings.showUsersInFollowedOption;
+  const tags = settings.showTagsInFollowedOption;
+  const links = settings.showLinksInFollowedOption;
+  const entries = settings.showEntriesInFollowedOption;
+  useListenable(users);
+  useListenable(tags);
+  useListenable(links);
+  useListenable(entries);
+  const scroll = useRouteScrollController(null);
+  const choices = useCallback(
+    (): ObservedChoices => ({
+      users: users.value,
+      tags: tags.value,
+      links: links.value,
+      entries: entries.value,
+    }),
+    [users, tags, links, entries],
+  );
+  const { controller, resetController, generation } = useEntityStreamInfinityController<Entity>({
+    storageKey: 'observed',
+    stream: () => observedStream(api, filters, choices),
+    scrollController: scroll,
+  });
+  const [listKey, setListKey] = useState(0);
+  const itemBuilder = useFeedItemBuilder('entries', controller);
+
+  // The chips of a band exclude each other: a tap clears the other one and flips its own.
+  const tap = (own: typeof users, other: typeof users) => {
+    other.value = false;
+    own.value = !own.value;
+    setListKey((k) => k + 1);
+    resetController();
+  };
+  const refresh = useCallback(async () => {
+    // A new list over the same controller: what is loaded stays, the list asks for the next page.
+    setListKey((k) => k + 1);
+    await Promise.resolve();
+  }, []);
+
+  return (
+    <div data-testid="observed-screen" style={{ display: 'contents' }}>
+      <TitleAppBar title="Obserwowane" />
+      <KorvelRefresh onRefresh={refresh}>
+        <SliverControllerList
+          key={`${generation}:${listKey}`}
+          controller={controller}
+          itemBuilder={itemBuilder}
+          scrollerRef={scroll.attach}
+          header={
+            <>
+              <ChipBand>
+                <KorvelSelectionButton
+                  label="Profile"
+                  selected={users.value}
+                  onPressed={() => tap(users, tags)}
+                />
+                <KorvelSelectionButton
+                  label="Tagi"
+                  selected={tags.value}
+                  onPressed={() => tap(tags, users)}
+                />
+              </ChipBand>
+              <ChipBand>
+                <KorvelSelectionButton
+                  label="Znaleziska"
+                  selected={links.value}
+                  onPressed={() => tap(links, entries)}
+                />
+                <KorvelSelectionButton
+                  label="Wpisy"
+                  selected={entries.value}
+                  onPressed={() => tap(entries, links)}
+                />
+              </ChipBand>
+            </>
+          }
+          loaderBuilder={() => (
+            <>
+              {[0, 1, 2, 3].map((i) => (
+                <LinkPreviewSkeleton key={i} />
+              ))}
+            </>
+          )}
+        />
+      </KorvelRefresh>
+    </div>
+  );
+}

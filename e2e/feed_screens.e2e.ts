@@ -1,0 +1,149 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { requestLog } from 'devserver/request_log';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell, routes, signInAs } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+async function open(
+  name: string,
+  args: (string | number)[],
+  testId: string,
+  options: { mode?: 'dark' | 'light'; user?: string; page?: Page } = {},
+): Promise<Page> {
+  const mode = options.mode ?? 'dark';
+  let page = options.page;
+  if (!page) {
+    app.server.reset();
+    const context = await freshContext(app, mode);
+    page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
+    page.on('close', () => void context.close());
+    if (options.user) await signInAs(app, page, options.user);
+  }
+  await page.evaluate(
+    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
+    [name, args],
+  );
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    testId,
+  );
+  return page;
+}
+
+/** The feed requests sent since `from`, as path and query. */
+const sent = (from: number, prefix: string) =>
+  requestLog(app.server.state)
+    .slice(from)
+    .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
+    .map((r) => r.path);
+
+async function checkScreen(page: Page, name: string) {
+  await app.screenshot(name, page);
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+}
+
+async function choose(page: Page, scope: string, dropdown: string, option: string) {
+  await page.getByTestId(scope).getByTestId(dropdown).getByRole('button').tap();
+  await page.getByRole('option', { name: option }).tap();
+}
+
+it('a category opens with its default sorts; a changed sort restarts the feeds and is kept for next time', async () => {
+  const page = await open('category', ['sport', 'Sport'], 'category-screen');
+  const main = page.getByTestId('category-page-main');
+  await main.getByTestId('feed-item').first().waitFor();
+  expect(await main.getByTestId('sort-dropdown').textContent()).toBe('Najnowsze');
+  const before = requestLog(app.server.state).length;
+  await choose(page, 'category-page-main', 'sort-dropdown', 'Komentowane');
+  await expect.poll(() => sent(before, '/api/v3/links').some((p) => p.includes('sort=commented'))).toBe(true);
+  expect(sent(before, '/api/v3/links').every((p) => p.includes('category=sport'))).toBe(true);
+
+  await page.getByRole('tab', { name: 'Mikroblog' }).tap();
+  const microblog = page.getByTestId('category-page-microblog');
+  await microblog.getByTestId('window-dropdown').waitFor();
+  expect(await microblog.getByTestId('sort-dropdown').textContent()).toBe('Gorące');
+  expect(await microblog.getByTestId('window-dropdown').textContent()).toBe('12h');
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByTestId('category-screen').waitFor({ state: 'detached' });
+
+  await open('category', ['sport', 'Sport'], 'category-screen', { page });
+  expect(await page.getByTestId('category-page-main').getByTestId('sort-dropdown').textContent()).toBe(
+    'Komentowane',
+  );
+  await page.close();
+});
+
+it('the observed chips of a band exclude each other and restart the feed', async () => {
+  const page = await open('observed', [], 'observed-screen', { user: 'test' });
+  const before = requestLog(app.server.state).length;
+  const chip = (name: string) =>
+    page.getByTestId('observed-screen').getByRole('button', { name, exact: true });
+  await chip('Tagi').tap();
+  await expect.poll(() => sent(before, '/api/v3/observed/tags/stream').length).toBeGreaterThan(0);
+  await chip('Profile').tap();
+  await expect.poll(() => sent(before, '/api/v3/observed/users').length).toBeGreaterThan(0);
+  expect(await chip('Tagi').getAttribute('aria-pressed')).toBe('false');
+  expect(await chip('Profile').getAttribute('aria-pressed')).toBe('true');
+  await page.close();
+});
+
+it('a favourites chip narrows the list to its kind and a second tap shows every kind', async () => {
+  const page = await open('favourites', [], 'favourites-screen', { user: 'test' });
+  const before = requestLog(app.server.state).length;
+  const chip = page.getByRole('button', { name: 'Komentarze do wpisów' });
+  await chip.tap();
+  await expect.poll(() => sent(before, '/api/v3/favourites').at(-1)).toContain('resource=entry_comment');
+  await chip.tap();
+  await expect.poll(() => sent(before, '/api/v3/favourites').at(-1)).not.toContain('resource=');
+  await page.close();
+});
+
+it('search results: four tabs of the submitted text; a new text starts every tab again', async () => {
+  const page = await open('searchResults', ['polska'], 'search-results-screen');
+  await page.getByTestId('search-results-links').getByTestId('feed-item').first().waitFor();
+  await page.getByRole('tab', { name: 'Tagi' }).tap();
+  await expect.poll(() => page.getByRole('tab', { name: 'Tagi' }).getAttribute('aria-selected')).toBe('true');
+  const tags = page.getByTestId('search-results-tags');
+  await tags.getByTestId('feed-item').first().waitFor();
+
+  const before = requestLog(app.server.state).length;
+  const field = page.getByTestId('search-results-field').locator('input');
+  await field.fill('sport');
+  await field.press('Enter');
+  await expect
+    .poll(() => sent(before, '/api/v3/tags/autocomplete').some((p) => p.includes('query=sport')))
+    .toBe(true);
+  // The selected tab stays selected after a new search.
+  expect(await page.getByRole('tab', { name: 'Tagi' }).getAttribute('aria-selected')).toBe('true');
+  await page.getByRole('tab', { name: 'Znaleziska' }).tap();
+  await expect.poll(() => sent(before, '/api/v3/search/links').some((p) => p.includes('sport'))).toBe(true);
+  expect(await routes(page)).toEqual(['home', 'Wyniki dla „polska”']);
+  await page.close();
+});
+
+it.each(['dark', 'light'] as const)(
+  'the feed screens in %s style: screenshots and accessibility',
+  async (mode) => {
+    const page = await open('category', ['technologia', 'Technologia'], 'category-screen', {
+      mode,
+      user: 'test',
+    });
+    await page.getByTestId('category-page-main').getByTestId('feed-item').first().waitFor();
+    await checkScreen(page, `category_${mode}`);
+    await open('observed', [], 'observed-screen', { page });
+    await checkScreen(page, `observed_${mode}`);
+    await open('favourites', [], 'favourites-screen', { page });
+    await checkScreen(page, `favourites_${mode}`);
+    await open('searchResults', ['polska'], 'search-results-screen', { page });
+    await checkScreen(page, `search_results_${mode}`);
+    await page.close();
+  },
+);
