@@ -1,0 +1,63 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { EntityBuilderState } from './entity_builder_state';
+import { EntityItem } from './entity_item';
+import { EntityItemBoundary } from './entity_item_boundary';
+import type { InfinityController } from './infinity_controller';
+
+/** The item builder `SliverControllerList` takes. */
+export type EntityItemBuilder = (
+  position: number,
+  item: unknown,
+  next: unknown,
+  previous: unknown,
+) => ReactNode;
+
+export interface EntityBuilderOptions {
+  /** Separators between cards and below ad slots; default true. */
+  borders?: boolean;
+}
+
+function builderOf(state: EntityBuilderState): EntityItemBuilder {
+  return (position, item) => (
+    <EntityItemBoundary>
+      <EntityItem state={state} index={position} record={item} />
+    </EntityItemBoundary>
+  );
+}
+
+/**
+ * The item builder of every entity feed (links, entries, comments, users, tags, notifications): the card
+ * of each record's kind and a large ad slot below records where one stands, at least `adIntensity` records
+ * apart. Each call starts its own slots; a screen keeps one per list with `useEntityBuilder`.
+ */
+export function entityBuilder(
+  adIntensity: number,
+  controller: InfinityController<unknown>,
+  { borders = true }: EntityBuilderOptions = {},
+): EntityItemBuilder {
+  return builderOf(new EntityBuilderState(controller, adIntensity, borders));
+}
+
+/**
+ * `entityBuilder` kept for the list's controller: the list reuses the rows it has built, so a new distance
+ * (the ads controller changed) or look re-lays the slots of the same builder instead of making another.
+ */
+export function useEntityBuilder(
+  adIntensity: number,
+  controller: InfinityController<unknown>,
+  { borders = true }: EntityBuilderOptions = {},
+): EntityItemBuilder {
+  const [kept, keep] = useState(() => {
+    const state = new EntityBuilderState(controller, adIntensity, borders);
+    return { state, builder: builderOf(state) };
+  });
+  let current = kept;
+  if (current.state.controller !== controller) {
+    const state = new EntityBuilderState(controller, adIntensity, borders);
+    current = { state, builder: builderOf(state) };
+    keep(current);
+  }
+  // The rows hear of it after this render, never during it.
+  useLayoutEffect(() => current.state.configure(adIntensity, borders), [current, adIntensity, borders]);
+  return current.builder;
+}
