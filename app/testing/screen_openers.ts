@@ -1,5 +1,6 @@
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { BucketRoute } from 'app/screens/bucket/bucket_route';
+import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
 import { CategoriesRoute } from 'app/screens/categories/categories_route';
 import { CategoryRoute } from 'app/screens/category/category_route';
 import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
@@ -24,4 +25,5 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   entryVoters: (entryId) => new VotersRoute(Number(entryId)),
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
+  adsFeedProbe: (ads) => new AdsFeedProbeRoute(ads === 'on'),
 };

@@ -1,0 +1,70 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+async function openFeed(ads: 'on' | 'off', mode: 'dark' | 'light'): Promise<Page> {
+  app.server.reset();
+  const context = await freshContext(app, mode);
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
+  page.on('close', () => void context.close());
+  await page.evaluate((a) => window.__korvel!.openScreen!('adsFeedProbe', a), ads);
+  await page.getByTestId('ads-feed-probe').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="ads-feed-probe"]')?.getBoundingClientRect().left === 0,
+  );
+  return page;
+}
+
+/** Scrolls the first slot to the middle of the screen. */
+async function showFirstSlot(page: Page) {
+  const slot = page.getByTestId('ad-slot').first();
+  await slot.waitFor({ state: 'attached' });
+  await slot.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  return slot;
+}
+
+const fitsSideways = (page: Page) =>
+  page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth);
+
+async function noSeriousViolations(page: Page) {
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+}
+
+it.each(['dark', 'light'] as const)(
+  'with ads on, the feed reserves a rounded 350 px ad box between entries (%s)',
+  async (mode) => {
+    const page = await openFeed('on', mode);
+    const slot = await showFirstSlot(page);
+    const ad = slot.getByTestId('native-ad');
+    await expect.poll(() => ad.getAttribute('data-loaded')).toBe('true');
+    const box = await ad.boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 412, height: 350 });
+    expect(await slot.getAttribute('data-ad-index')).toBe('3');
+    expect(await fitsSideways(page)).toBe(true);
+    await noSeriousViolations(page);
+    await app.screenshot(`feed_ads_on_${mode}`, page);
+    await page.close();
+  },
+);
+
+it.each(['dark', 'light'] as const)(
+  'with ads off, the slot is a transparent sliver between entries (%s)',
+  async (mode) => {
+    const page = await openFeed('off', mode);
+    const slot = await showFirstSlot(page);
+    expect(await slot.getByTestId('native-ad').count()).toBe(0);
+    const height = await slot.evaluate((e) => e.getBoundingClientRect().height);
+    expect(height).toBeLessThan(1);
+    await app.screenshot(`feed_ads_off_${mode}`, page);
+    await page.close();
+  },
+);
