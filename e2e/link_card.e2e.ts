@@ -123,6 +123,15 @@ it('a long press shares the card as one picture, from its top gap to the action 
   const page = await openCards(['7650011', '7650012']);
   await thumbnailsDrawn(page);
   const card = page.getByTestId('link-preview').first();
+  // The author's own menu opens alone, not together with the card's.
+  await card.getByTestId('username').click({ delay: 700 });
+  await expect.poll(() => routes(page)).toEqual(['home', 'link cards', 'popup']);
+  expect(await page.getByTestId('context-menu-row').allTextContents()).toEqual([
+    'Kopiuj adres użytkownika',
+    'Kopiuj nazwę użytkownika',
+  ]);
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(() => page.getByTestId('context-menu-row').count()).toBe(0);
   await card.getByTestId('link-title').click({ delay: 700 });
   await expect.poll(() => routes(page)).toEqual(['home', 'link cards', 'popup']);
   const rows = await page.getByTestId('context-menu-row').evaluateAll((els) => els.map((e) => e.textContent));

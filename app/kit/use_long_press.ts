@@ -15,9 +15,13 @@ export interface PressHandlers {
   onTouchEnd(e: { preventDefault(): void; cancelable: boolean }): void;
 }
 
+/** Presses already taken by a long-press element nearer the finger (a name inside a card). */
+const claimedPresses = new WeakSet<Event>();
+
 /**
  * Long press on any element: fires after `longPressMs` without the finger moving away, and swallows the
- * click that follows it. Without an action it does nothing at all.
+ * click that follows it. Without an action it does nothing at all. Of nested elements only the innermost
+ * one with an action takes the press, so one press never opens two menus.
  */
 export function useLongPress(action: (() => void) | undefined): PressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -36,6 +40,8 @@ export function useLongPress(action: (() => void) | undefined): PressHandlers {
     onPointerDown: (e) => {
       fired.current = false;
       if (!latest.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      if (claimedPresses.has(e.nativeEvent)) return;
+      claimedPresses.add(e.nativeEvent);
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
       timer.current = setTimeout(() => {

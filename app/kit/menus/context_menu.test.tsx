@@ -65,6 +65,26 @@ describe('ContextMenuWrapper', () => {
     expect((navigator.top as ContextMenuRoute).rows).toBe(rows);
   });
 
+  it('a long press inside a nested wrapper opens only the inner menu', () => {
+    const outer = [<SimpleContextMenu key="a" icon={57379} text="Karta" onPressed={() => undefined} />];
+    const inner = [<SimpleContextMenu key="b" icon={57379} text="Nazwa" onPressed={() => undefined} />];
+    withNavigator(
+      <ContextMenuWrapper rows={outer}>
+        <span>tytuł</span>
+        <ContextMenuWrapper rows={inner}>
+          <span>autor</span>
+        </ContextMenuWrapper>
+      </ContextMenuWrapper>,
+    );
+    longPress(screen.getByText('autor'));
+    expect(navigator.routes).toHaveLength(2);
+    expect((navigator.top as ContextMenuRoute).rows).toBe(inner);
+    expect(haptics.impacts).toEqual(['light']);
+    navigator.pop();
+    longPress(screen.getByText('tytuł'));
+    expect((navigator.top as ContextMenuRoute).rows).toBe(outer);
+  });
+
   it('a row without an action is shown but inert', () => {
     render(<SimpleContextMenu icon={57379} text="Nic" />);
     expect((screen.getByTestId('context-menu-row') as HTMLButtonElement).disabled).toBe(true);
