@@ -15,7 +15,9 @@ import {
   Type,
   Pencil,
   Bell,
+  CheckCheck,
   ChevronDown,
+  ChevronUp,
   ChevronRight,
   CircleCheck,
   CircleX,
@@ -93,13 +95,15 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe00f, { icon: BellOff }], // notifications while signed out
   [0xe010, { icon: Bell }], // notifications
   [0xe012, { icon: Palette }], // styles
+  [0xe018, { icon: CheckCheck }], // read all
   [0xe013, { icon: Bug }], // error report
   [0xe019, { icon: CircleCheck }], // success banner
   [0xe023, { icon: Copy }], // copy
   [0xe026, { icon: Database }], // cache
   [0xe027, { icon: Download }], // download
   [0xe02d, { icon: ExternalLink }], // opens outside the app
-  [0xe030, { icon: Eye }], // observed
+  [0xe02f, { icon: EyeOff }], // only unread notifications
+  [0xe030, { icon: Eye }], // observed; all notifications
   [0xe034, { icon: FileText }], // documents (privacy policy, terms, consent)
   [0xe036, { icon: Funnel }], // filters
   [0xe03d, { icon: LayoutGrid }], // categories
@@ -120,10 +124,11 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe06c, { icon: Settings }], // settings
   [0xe06d, { icon: Share2 }], // share
   [0xe06f, { icon: Ban }], // blacklists
+  [0xe070, { icon: Settings }], // notification settings
   [0xe076, { icon: Star }], // favourites
   [0xe077, { icon: Sun }], // light style
   [0xe078, { icon: Type }], // text size
-  [0xe079, { icon: Trash }], // delete (content, the account)
+  [0xe079, { icon: Trash }], // delete (content, notifications, the account)
   [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
   [0xe07e, { icon: Shovel }], // upcoming
   [0xe085, { icon: CircleX }], // failure banner
@@ -175,6 +180,10 @@ export const platformGlyphs = {
   lockOpenRounded: { icon: LockOpen },
   starRounded: { icon: Star, filled: true },
   starBorderRounded: { icon: Star },
+  notificationsOutlined: { icon: Bell },
+  notificationsOffOutlined: { icon: BellOff },
+  keyboardArrowDownRounded: { icon: ChevronDown },
+  keyboardArrowUpRounded: { icon: ChevronUp },
 } as const satisfies Record<string, GlyphArt>;
 
 export type PlatformGlyph = keyof typeof platformGlyphs;

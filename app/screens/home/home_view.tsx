@@ -14,6 +14,12 @@ import { PreloadPageController } from 'app/kit/preload_page_controller';
 import { PreloadPageView } from 'app/kit/preload_page_view';
 import { useShellServices } from 'app/shell/shell_services';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import {
+  NotificationsHomeHeader,
+  NotificationsHomePage,
+  ownNotificationsPage,
+} from 'app/notifications/home/notifications_home';
+import { notificationsAppBarHeight } from 'app/notifications/home/notifications_app_bar';
 
 export const homeTabTitles = ['Główna', 'Wykopalisko', 'Mikroblog', 'Moje', 'Tagi'] as const;
 
@@ -40,7 +46,11 @@ export function HomeView() {
   return (
     <KorvelScaffold useSafeAreaBottom={false}>
       <HomeTabPositionContext value={position}>
-        <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          data-testid="home-screen"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+        >
+          <NotificationsHomeHeader position={position} pager={controller} />
           <TitleAppBar title="Korvel" showBack={false} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             <PreloadPageView
@@ -48,21 +58,26 @@ export function HomeView() {
               physics={KorvelPageScrollPhysics}
               preloadPages={1}
               itemCount={homeTabCount}
-              itemBuilder={(i) => (
-                <div
-                  data-testid={`home-tab-${i}`}
-                  style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}
-                >
+              itemBuilder={(i) =>
+                i >= ownNotificationsPage ? (
+                  // The header lies over this screen's own title bar (56 px), which the page already sits below.
+                  <NotificationsHomePage index={i} topMargin={notificationsAppBarHeight - 56} />
+                ) : (
                   <div
-                    style={{ fontSize: 17, fontWeight: 530, color: aspect('paletteTextGreyscale100Color') }}
+                    data-testid={`home-tab-${i}`}
+                    style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}
                   >
-                    {homeTabTitles[i]}
+                    <div
+                      style={{ fontSize: 17, fontWeight: 530, color: aspect('paletteTextGreyscale100Color') }}
+                    >
+                      {homeTabTitles[i]}
+                    </div>
+                    <div style={{ marginTop: 8, color: aspect('paletteTextGreyscale400Color') }}>
+                      Ten kanał jeszcze powstaje.
+                    </div>
                   </div>
-                  <div style={{ marginTop: 8, color: aspect('paletteTextGreyscale400Color') }}>
-                    Ten kanał jeszcze powstaje.
-                  </div>
-                </div>
-              )}
+                )
+              }
             />
           </div>
           <div style={{ paddingBottom: 'var(--k-safe-bottom, env(safe-area-inset-bottom))' }}>

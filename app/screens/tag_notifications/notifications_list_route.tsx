@@ -1,53 +1,36 @@
-import { useMemo } from 'react';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
-import { useDispatch } from 'app/kit/notification_scope';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { LinkTapNotification } from 'app/navigation/link_tap_notification';
-import { notificationSentence } from 'app/notifications/items/notification_sentence';
 import { NotificationsEmptyWidget } from 'app/notifications/lists/notifications_empty_widget';
-import { NotificationsList } from 'app/notifications/lists/notifications_list';
-import type { NotificationsController } from 'app/notifications/notifications_controller';
+import { NotificationsPageListView } from 'app/notifications/lists/notifications_page_list_view';
 import { useNotifications } from 'app/notifications/use_notifications';
-
-function TagList({ controller, tag }: { controller: NotificationsController; tag: string }) {
-  const dispatch = useDispatch();
-  const stream = useMemo(() => controller.getTagStream(tag), [controller, tag]);
-  return (
-    <NotificationsList
-      stream={stream}
-      onTap={(n) => {
-        const url = notificationSentence(n)?.url;
-        controller.setRead(n);
-        if (url !== undefined) dispatch(new LinkTapNotification(url));
-      }}
-    />
-  );
-}
 
 function TagNotificationsView({ tag }: { tag: string }) {
   const controller = useNotifications();
+  if (controller) {
+    return (
+      <KorvelScaffold>
+        <NotificationsPageListView controller={controller} startTag={tag} />
+      </KorvelScaffold>
+    );
+  }
   return (
     <KorvelScaffold>
-      <TitleAppBar title={controller ? `#${tag}` : 'Powiadomienia'} />
+      <TitleAppBar title="Powiadomienia" />
       <div
         data-testid="tag-notifications"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {controller ? (
-          <TagList controller={controller} tag={tag} />
-        ) : (
-          // Signed out there are no notifications to page through: the sign-in invitation stands instead.
-          <div style={{ margin: 'auto' }}>
-            <NotificationsEmptyWidget />
-          </div>
-        )}
+        {/* Signed out there are no notifications to page through: the sign-in invitation stands instead. */}
+        <div style={{ margin: 'auto' }}>
+          <NotificationsEmptyWidget />
+        </div>
       </div>
     </KorvelScaffold>
   );
 }
 
-/** The notifications of one observed tag, as a service address of tag notifications opens them. */
+/** The notifications of the observed tags, one page each, opened at a tag (a group's button, an address). */
 export class NotificationsListRoute extends CupertinoKorvelPageRoute {
   constructor(readonly tag: string) {
     super({

@@ -1,0 +1,88 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ValueNotifier, type ValueListenable } from 'wykop_api';
+import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
+import type { PreloadPageController } from 'app/kit/preload_page_controller';
+import { Curves } from 'app/motion/animation/curves';
+import { useNotifications } from 'app/notifications/use_notifications';
+import { NotificationsAppBar } from './notifications_app_bar';
+import { NotificationsEntriesView } from './notifications_entries_view';
+import { NotificationsTagsView } from './notifications_tags_view';
+
+/** The home pages the notifications take: own notifications, then tag notifications, last. */
+export const ownNotificationsPage = 3;
+export const tagNotificationsPage = 4;
+
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+/** How far right the header sits, in screen widths, at home position `p`: in place from the own page on. */
+export function headerShift(p: number): number {
+  return 1 - clamp01(p - (ownNotificationsPage - 1));
+}
+
+/** The header's tab position at home position `p`. */
+export function headerTabPosition(p: number): number {
+  return clamp01(p - ownNotificationsPage);
+}
+
+export interface NotificationsHomeHeaderProps {
+  /** The home pager's position, 0..4, following every swipe. */
+  position: ValueListenable<number>;
+  pager: Pick<PreloadPageController, 'animateToPage'>;
+}
+
+/**
+ * The notifications header, laid over the top of the home screen (its parent must be positioned). It
+ * slides in from the right while the user swipes from the microblog onto the own notifications.
+ */
+export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHeaderProps) {
+  const controller = useNotifications();
+  const layer = useRef<HTMLDivElement>(null);
+  const [tabPosition] = useState(() => new ValueNotifier(headerTabPosition(position.value)));
+  useLayoutEffect(() => {
+    const paint = () => {
+      const p = position.value;
+      tabPosition.value = headerTabPosition(p);
+      const el = layer.current;
+      if (!el) return;
+      const shift = headerShift(p);
+      el.style.transform = `translate3d(${shift * 100}%,0,0)`;
+      el.style.visibility = shift >= 1 ? 'hidden' : 'visible';
+    };
+    paint();
+    return position.addListener(paint);
+  }, [position, tabPosition]);
+  useEffect(() => () => tabPosition.dispose(), [tabPosition]);
+  return (
+    <div
+      ref={layer}
+      data-testid="notifications-home-header"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, willChange: 'transform' }}
+    >
+      <NotificationsAppBar
+        controller={controller}
+        tabPosition={tabPosition}
+        onTabTap={(i) =>
+          void pager.animateToPage(i === 0 ? ownNotificationsPage : tagNotificationsPage, 300, Curves.linear)
+        }
+      />
+    </div>
+  );
+}
+
+/** The home page at `index` when it is one of the two notification pages, else null. */
+export function NotificationsHomePage({
+  index,
+  scrollController,
+  topMargin,
+}: {
+  index: number;
+  scrollController?: KorvelScrollController;
+  /** Room for the header, from the page's top (the header's height when the page starts at the top). */
+  topMargin?: number;
+}) {
+  const controller = useNotifications();
+  const props = { controller, scrollController, topMargin };
+  if (index === ownNotificationsPage) return <NotificationsEntriesView {...props} />;
+  if (index === tagNotificationsPage) return <NotificationsTagsView {...props} />;
+  return null;
+}

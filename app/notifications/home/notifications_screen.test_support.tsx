@@ -1,0 +1,65 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ValueNotifier, type WykopNotification } from 'wykop_api';
+import { CustomSnackbarMessager } from 'app/kit/snackbar/custom_snackbar_messager';
+import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import type { KorvelRoute } from 'app/navigation/korvel_route';
+import { NavigatorContext } from 'app/navigation/navigator_context';
+import type { NotificationsController } from 'app/notifications/notifications_controller';
+import { KorvelAppContext } from 'app/root/korvel_app_context';
+import type { KorvelRootObjects } from 'app/root/korvel_root_objects';
+import { ShellServicesProvider, type ShellServices } from 'app/shell/shell_services';
+
+/** A copy of a tag notification moved to `tag`. */
+export const withTag = (n: WykopNotification, tag: string) =>
+  (n as unknown as { copyWith(p: object): WykopNotification }).copyWith({ tag });
+
+export interface ScreenRig {
+  pushed: KorvelRoute[];
+  signIns: number;
+  settings: {
+    showReadNotificationsOption: ValueNotifier<boolean>;
+    notificationsTagGroupingOption: ValueNotifier<boolean>;
+  };
+}
+
+/** Renders a notifications view with the root objects, navigator, shell services and messenger it reads. */
+export function renderScreen(
+  ui: ReactNode,
+  { controller, signedIn = true }: { controller: NotificationsController | null; signedIn?: boolean },
+): ScreenRig {
+  const rig: ScreenRig = {
+    pushed: [],
+    signIns: 0,
+    settings: {
+      showReadNotificationsOption: new ValueNotifier(true),
+      notificationsTagGroupingOption: new ValueNotifier(true),
+    },
+  };
+  const navigator = {
+    push: (route: KorvelRoute) => {
+      rig.pushed.push(route);
+      return Promise.resolve(undefined);
+    },
+  } as unknown as KorvelNavigator;
+  const services = {
+    navigator,
+    openSignInSheet: () => void rig.signIns++,
+  } as unknown as ShellServices;
+  const objects = {
+    settings: rig.settings,
+    user: { user: signedIn ? { username: 'test' } : null, addListener: () => () => undefined },
+    notifications: controller,
+    app: {},
+  } as unknown as Partial<KorvelRootObjects>;
+  render(
+    <KorvelAppContext value={objects}>
+      <NavigatorContext value={navigator}>
+        <ShellServicesProvider services={services}>
+          <CustomSnackbarMessager>{ui}</CustomSnackbarMessager>
+        </ShellServicesProvider>
+      </NavigatorContext>
+    </KorvelAppContext>,
+  );
+  return rig;
+}

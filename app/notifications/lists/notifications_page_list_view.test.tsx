@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { WykopNotification } from 'wykop_api';
+import { CurrentRouteContext } from 'app/navigation/current_route';
+import { NotificationsController } from 'app/notifications/notifications_controller';
+import { renderScreen, withTag } from 'app/notifications/home/notifications_screen.test_support';
+import { orderedTags } from 'app/notifications/home/notifications_tags_view';
+import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { NotificationsPageRoute } from 'app/screens/notifications/notifications_page_route';
+import { NotificationsListRoute } from 'app/screens/tag_notifications/notifications_list_route';
+import { NotificationsPageListView, pagerTags } from './notifications_page_list_view';
+
+let service: FakeNotificationService;
+let controller: NotificationsController;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
+  service = new FakeNotificationService();
+  controller = new NotificationsController(service.options());
+});
+afterEach(() => {
+  cleanup();
+  controller.dispose();
+  vi.useRealTimers();
+});
+
+const tagged = (tag: string, id: string, read = 0) =>
+  withTag(sampleNotification('new_entry_with_observed_tag', id, 60_000, { read }), tag);
+
+async function add(...notifications: WykopNotification[]) {
+  for (const n of notifications) service.pushed.next(n);
+  await act(() => vi.advanceTimersByTimeAsync(250));
+}
+
+let route: NotificationsListRoute;
+function pager(startTag: string) {
+  route = new NotificationsListRoute(startTag);
+  return renderScreen(
+    <CurrentRouteContext value={route}>
+      <NotificationsPageListView controller={controller} startTag={startTag} />
+    </CurrentRouteContext>,
+    { controller },
+  );
+}
+
+it.each([
+  [
+    'unmuted first, each part by code units',
+    ['żaba', 'Zebra', 'apple', 'beskidy'],
+    ['apple'],
+    ['Zebra', 'beskidy', 'żaba', 'apple'],
+  ],
+  ['nothing muted', ['b', 'a', 'B'], [], ['B', 'a', 'b']],
+])('tag order: %s', (_, tags, muted, expected) => {
+  expect(pagerTags(tags, new Set(muted))).toEqual(expected);
+  const set = tags.map((t, i) => tagged(t, `n${i}`));
+  expect(orderedTags(set, new Set(muted))).toEqual(expected);
+});
+
+it("opens at the route's tag among the five, titled with the tag, and at the first for an unknown tag", async () => {
+  await add(...['a', 'b', 'c', 'd', 'e'].map((t) => tagged(t, t)));
+  pager('c');
+  const titles = () =>
+    screen
+      .getAllByTestId('notifications-list-view')
+      .map((v) => within(v).getByTestId('app-bar-title').textContent);
+  // The shown page is the one scroll-to-top acts on; two pages are built on each side of it.
+  expect(route.currentScrollKey).toBe('c');
+  expect(titles()).toEqual(['#a', '#b', '#c', '#d', '#e']);
+  cleanup();
+  pager('nieznany');
+  expect(route.currentScrollKey).toBe('a');
+  expect(titles()).toEqual(['#a', '#b', '#c']);
+});
+
+it('delete takes every notification of the tag, also the read ones the filter hides; read marks the unread', async () => {
+  await add(tagged('a', 'a-unread'), tagged('a', 'a-read', 1), tagged('b', 'b1'));
+  const rig = pager('a');
+  rig.settings.showReadNotificationsOption.value = false;
+  const view = screen.getAllByTestId('notifications-list-view')[0]!;
+  expect(within(view).getByTestId('unread-counter').dataset.count).toBe('1');
+  fireEvent.click(within(view).getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }));
+  await add();
+  expect(within(view).getByTestId('unread-counter').dataset.count).toBe('0');
+  fireEvent.click(within(view).getByRole('button', { name: 'Usuń wszystkie' }));
+  await add();
+  expect(controller.notifications.value.map((n) => n.id)).toEqual(['b1']);
+  // The tag keeps its page, now empty.
+  expect(
+    within(screen.getAllByTestId('notifications-list-view')[0]!).getByTestId('notifications-empty'),
+  ).toBeTruthy();
+});
+
+it('a tapped item opens the content pager at itself, even when the read filter hides it once read', async () => {
+  await add(tagged('a', 'a1'), tagged('a', 'a2'));
+  const rig = pager('a');
+  rig.settings.showReadNotificationsOption.value = false;
+  const view = screen.getAllByTestId('notifications-list-view')[0]!;
+  act(() => within(view).getAllByTestId('notification-item')[1]!.click());
+  const route = rig.pushed[0] as NotificationsPageRoute;
+  expect(route).toBeInstanceOf(NotificationsPageRoute);
+  expect(route.pages.map((n) => n.id)).toEqual(['a1', 'a2']);
+  expect(route.notificationId).toBe('a2');
+  await add();
+  expect(controller.notifications.value.find((n) => n.id === 'a2')!.read).toBe(1);
+});

@@ -1,0 +1,177 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { requestLog } from 'devserver/request_log';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, returningUser, signInAs } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+type Mode = 'dark' | 'light';
+
+/** The app at noon on 21 December (among the seeds' dates), on the own notifications page. */
+async function notificationsTab(mode: Mode = 'dark', signedIn = true): Promise<Page> {
+  app.server.reset();
+  const context = await freshContext(app, mode);
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  await page.addInitScript(returningUser);
+  await page.addInitScript((m) => {
+    localStorage.setItem('CapacitorStorage.style.mode', `string:${m}`);
+    localStorage.setItem('CapacitorStorage.showReadNotificationsOption', 'bool:true');
+  }, mode);
+  await page.clock.install({ time: new Date('2026-12-21T12:00:00+01:00') });
+  await page.goto(app.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  if (signedIn) await signInAs(app, page, 'test');
+  await openOwnPage(page, signedIn);
+  return page;
+}
+
+async function openOwnPage(page: Page, signedIn = true) {
+  await page.getByTestId('navbar-item-3').tap();
+  await headerInPlace(page);
+  if (!signedIn) return;
+  await expect.poll(() => ownItems(page).count(), { timeout: 10_000 }).toBeGreaterThan(10);
+}
+
+const ownItems = (page: Page) => page.getByTestId('notifications-entries').getByTestId('notification-item');
+const groups = (page: Page) => page.getByTestId('notifications-group');
+const tabCount = (page: Page, name: 'Moje' | 'Tagi') =>
+  page.getByRole('tab', { name: new RegExp(name) }).getByTestId('unread-counter');
+
+const headerInPlace = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="notifications-home-header"]')?.getBoundingClientRect().left === 0,
+  );
+
+async function openTagPage(page: Page) {
+  await page.getByRole('tab', { name: /Tagi/ }).tap();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="notifications-tags"]');
+    return el !== null && Math.abs(el.getBoundingClientRect().left) < 0.5;
+  });
+}
+
+/** Banners gone and the counters' count-up done. */
+async function settle(page: Page) {
+  await page.clock.runFor(5_000);
+  await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+async function accessible(page: Page) {
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+}
+
+it.each(['dark', 'light'] as const)(
+  'both pages and the tag pager with the seeded notifications (%s)',
+  async (mode) => {
+    const page = await notificationsTab(mode);
+    await settle(page);
+    const unreadOwn = page.locator(
+      '[data-testid="notifications-entries"] [data-testid="notification-item"][data-read="false"]',
+    );
+    expect(await tabCount(page, 'Moje').getAttribute('data-count')).toBe(String(await unreadOwn.count()));
+    await app.screenshot(`notifications_own_${mode}`, page);
+    await accessible(page);
+
+    await openTagPage(page);
+    await expect
+      .poll(() => groups(page).evaluateAll((g) => g.map((e) => e.getAttribute('data-tag'))))
+      .toEqual(['fotografia', 'gory', 'gotujzwykopem', 'kolej', 'rower']);
+    await settle(page);
+    await app.screenshot(`notifications_tags_${mode}`, page);
+    await accessible(page);
+
+    // Scrolled, the header of the group in view stays at the top of the list.
+    const list = page.getByTestId('notifications-groups');
+    await list.evaluate((e) => e.scrollBy(0, 700));
+    const listTop = await list.evaluate((e) => e.getBoundingClientRect().top);
+    const pinned = await page
+      .getByTestId('notifications-group-header')
+      .evaluateAll((hs) => hs.map((h) => h.getBoundingClientRect().top));
+    expect(pinned.some((top) => Math.abs(top - listTop) < 1)).toBe(true);
+    await app.screenshot(`notifications_tags_scrolled_${mode}`, page);
+
+    await list.evaluate((e) => e.scrollTo(0, 0));
+    await groups(page).filter({ hasText: '#gory' }).getByText('Pokaż wszystkie').tap();
+    await page.getByTestId('notifications-tag-pager').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="notifications-tag-pager"]')?.getBoundingClientRect().left === 0,
+    );
+    await settle(page);
+    await app.screenshot(`notifications_tag_pager_${mode}`, page);
+    await accessible(page);
+    await page.close();
+  },
+);
+
+it.each(['dark', 'light'] as const)('signed out, both pages invite to sign in (%s)', async (mode) => {
+  const page = await notificationsTab(mode, false);
+  await page.getByTestId('notifications-entries').getByText('Zaloguj się aby uzyskać').waitFor();
+  expect(await page.getByTestId('unread-counter').count()).toBe(0);
+  await app.screenshot(`notifications_signed_out_${mode}`, page);
+  await accessible(page);
+  await openTagPage(page);
+  await page.getByTestId('notifications-tags').getByText('Zaloguj się aby uzyskać').waitFor();
+  await page.close();
+});
+
+it('read all on "Tagi" sends one call and leaves the own notifications unread', async () => {
+  const page = await notificationsTab();
+  await openTagPage(page);
+  await settle(page);
+  const own = await tabCount(page, 'Moje').getAttribute('data-count');
+  expect(await tabCount(page, 'Tagi').getAttribute('data-count')).toBe('5');
+  const before = requestLog(app.server.state).length;
+  await page.getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }).tap();
+  await tabCount(page, 'Tagi').waitFor({ state: 'detached' });
+  await page.clock.runFor(3_000);
+  const sent = requestLog(app.server.state)
+    .slice(before)
+    .filter((r) => r.method !== 'GET');
+  expect(sent.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
+    'PUT /api/v3/notifications/tags/all',
+  ]);
+  expect(await tabCount(page, 'Moje').getAttribute('data-count')).toBe(own);
+  await page.close();
+});
+
+it('a folded group stays folded after a reload and is shut from its first frame', async () => {
+  const page = await notificationsTab();
+  await openTagPage(page);
+  const gory = groups(page).filter({ hasText: '#gory' });
+  await gory.getByTestId('notifications-group-header').tap({ position: { x: 300, y: 24 } });
+  await page.clock.runFor(1_000);
+  await expect.poll(() => gory.getAttribute('data-collapsed')).toBe('true');
+  expect(await gory.getByTestId('notifications-group-body').evaluate((e) => e.style.height)).toBe('0px');
+
+  // Every height the folded group's body ever had, from the moment it enters the page.
+  await page.addInitScript(() => {
+    const heights: string[] = [];
+    (window as unknown as { goryHeights: string[] }).goryHeights = heights;
+    new MutationObserver(() => {
+      const body = document.querySelector('[data-tag="gory"] [data-testid="notifications-group-body"]');
+      if (body instanceof HTMLElement && heights.at(-1) !== body.style.height)
+        heights.push(body.style.height);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  await openOwnPage(page);
+  await openTagPage(page);
+  await groups(page).filter({ hasText: '#gory' }).waitFor();
+  await page.clock.runFor(1_000);
+  expect(await groups(page).filter({ hasText: '#gory' }).getAttribute('data-collapsed')).toBe('true');
+  expect(await page.evaluate(() => (window as unknown as { goryHeights: string[] }).goryHeights)).toEqual([
+    '0px',
+  ]);
+  await page.close();
+});
