@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, returningUser, signInAs } from './app_session';
+import { freshContext, returningUser, routes, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -173,5 +173,22 @@ it('a folded group stays folded after a reload and is shut from its first frame'
   expect(await page.evaluate(() => (window as unknown as { goryHeights: string[] }).goryHeights)).toEqual([
     '0px',
   ]);
+  await page.close();
+});
+
+it('a tapped own notification opens the content pager at its content and is read when back', async () => {
+  const page = await notificationsTab('dark');
+  const mention = ownItems(page).filter({ hasText: 'napisał(a) o Tobie we' }).first();
+  const id = await mention.getAttribute('data-notification-id');
+  await mention.tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Treści powiadomień od ${id}`);
+  await expect
+    .poll(() => page.getByTestId('entity-page-0').getAttribute('data-identifier'), { timeout: 10_000 })
+    .toMatch(/^entries\/\d+/);
+  // The one-time gesture explanation, then the pager itself.
+  while ((await routes(page)).at(-1) !== 'home') await page.evaluate(() => window.__korvel!.back!());
+  await expect
+    .poll(() => ownItems(page).filter({ hasText: 'napisał(a) o Tobie we' }).first().getAttribute('data-read'))
+    .toBe('true');
   await page.close();
 });

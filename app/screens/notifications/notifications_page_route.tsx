@@ -1,12 +1,21 @@
-import { useState } from 'react';
-import { isEntityNotification, type WykopNotification } from 'wykop_api';
-import { PreloadPageController } from 'app/kit/preload_page_controller';
-import { PreloadPageView } from 'app/kit/preload_page_view';
-import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
+import {
+  isEntityNotification,
+  type EntityIdentifier,
+  type EntityNotification,
+  type WykopNotification,
+} from 'wykop_api';
+import type { ComponentType } from 'react';
+import type { StreamEntityPageViewProps } from 'app/feeds/pager/stream_entity_page_view';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { notificationTarget } from 'app/root/korvel_app_push_taps';
-import { routeForTarget } from 'app/screens/screen_routes';
-import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import { lazyView } from 'app/navigation/lazy_view';
+
+type Paged = WykopNotification & EntityNotification;
+
+const StreamEntityPageView = lazyView(() =>
+  import('app/feeds/pager/stream_entity_page_view').then(
+    (m) => m.StreamEntityPageView as ComponentType<StreamEntityPageViewProps<Paged>>,
+  ),
+);
 
 /** Where the pager starts: at the notification with `id`, or at the first page when it is not there. */
 export function startPage(pages: readonly WykopNotification[], id: string): number {
@@ -16,24 +25,9 @@ export function startPage(pages: readonly WykopNotification[], id: string): numb
   );
 }
 
-function ContentPager({ pages, start }: { pages: readonly WykopNotification[]; start: number }) {
-  const [controller] = useState(() => new PreloadPageController(start));
-  useDisposeOnUnmount(controller, (c) => c.dispose());
-  return (
-    <div data-testid="notifications-content-pager" style={{ height: '100%', display: 'flex' }}>
-      <PreloadPageView
-        controller={controller}
-        physics={KorvelPageScrollPhysics}
-        preloadPages={1}
-        itemCount={pages.length}
-        itemBuilder={(i) => {
-          const target = notificationTarget(pages[i]!);
-          const route = target ? routeForTarget(target) : null;
-          return route instanceof CupertinoKorvelPageRoute ? route.build() : null;
-        }}
-      />
-    </div>
-  );
+/** The pages one by one, then the end: the list is fixed when the route is made. */
+async function* onePerPage(pages: readonly Paged[]): AsyncGenerator<Paged> {
+  for (const n of pages) yield n;
 }
 
 /**
@@ -41,7 +35,7 @@ function ContentPager({ pages, start }: { pages: readonly WykopNotification[]; s
  * one taken before the tap marked the item read, so the item is always among the pages.
  */
 export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
-  readonly pages: readonly WykopNotification[];
+  readonly pages: readonly Paged[];
 
   constructor(
     readonly notificationId: string,
@@ -53,7 +47,7 @@ export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
       useSafeAreaBottom: true,
       hackyTransition: false,
     });
-    this.pages = pages.filter(isEntityNotification);
+    this.pages = pages.filter(isEntityNotification) as Paged[];
   }
 
   get analyticsRoute(): string {
@@ -65,6 +59,12 @@ export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
   }
 
   build() {
-    return <ContentPager pages={this.pages} start={startPage(this.pages, this.notificationId)} />;
+    return (
+      <StreamEntityPageView
+        startPosition={Promise.resolve(startPage(this.pages, this.notificationId))}
+        stream={onePerPage(this.pages)}
+        identifier={(n): EntityIdentifier => n.entityIdentifier}
+      />
+    );
   }
 }
