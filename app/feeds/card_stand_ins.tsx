@@ -1,4 +1,4 @@
-import type { Comment, Entry, Link } from 'wykop_api';
+import type { Comment, Entry } from 'wykop_api';
 import { aspect } from 'app/styling/use_aspect';
 
 // Plain stand-ins for the cards while they are being built elsewhere; same props as the real ones.
@@ -10,22 +10,6 @@ function SeparatorNumber({ value }: { value: number | null | undefined }) {
   return (
     <div data-testid="separator-number" style={{ ...text, padding: '0 16px 8px', fontSize: 12 }}>
       {value}
-    </div>
-  );
-}
-
-export function LinkPreview(props: {
-  link: Link;
-  showCommentsCount: boolean;
-  inLinkScreen: boolean;
-  borders: boolean;
-  grayout: boolean;
-  separatorNumber?: number | null;
-}) {
-  return (
-    <div data-testid="link-preview" data-link-id={props.link.id}>
-      <div style={{ ...text, fontWeight: 530 }}>{props.link.title}</div>
-      <SeparatorNumber value={props.separatorNumber} />
     </div>
   );
 }

@@ -3,9 +3,23 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Subject } from 'rxjs';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Comment, Entry, pullStream, TagShort, UserShort, WykopNotification, type Entity } from 'wykop_api';
+import {
+  Comment,
+  Comments,
+  Entry,
+  pullStream,
+  TagShort,
+  UserShort,
+  WykopNotification,
+  type Entity,
+} from 'wykop_api';
 import { userShortJson } from 'wykop_api/model/fixtures';
-import { linkCommentJson, tagShortJson } from 'wykop_api/model/fixtures/content_fixtures';
+import {
+  linkCommentJson,
+  linkSubCommentJson,
+  shortLinkJson,
+  tagShortJson,
+} from 'wykop_api/model/fixtures/content_fixtures';
 import { notificationJsons } from 'wykop_api/model/fixtures/notification_fixtures';
 import { AdWouldBeImpressionAnalytic } from 'app/analytics/ad_would_be_impression_analytic';
 import type { Analytic } from 'app/analytics/analytic';
@@ -29,6 +43,9 @@ import { StreamInfinityController } from './stream_infinity_controller';
 import type { VirtualListProps } from './virtual/virtual_list_props';
 
 vi.mock('./open_entity_pager', () => ({ openEntityPager: vi.fn() }));
+// The cards have their own tests; here they only show what the builder handed them.
+vi.mock('app/cards/link/link_preview', () => import('./entity_cards.test_support'));
+vi.mock('./card_stand_ins', () => import('./entity_cards.test_support'));
 
 function AllRows({ count, renderRow, rowKey }: VirtualListProps) {
   return (
@@ -88,7 +105,15 @@ function Feed({ controller, intensity }: { controller: InfinityController<unknow
   );
 }
 
-function setUp(records: unknown[], { ads = true, intensity = 12, wrap = (v: ReactNode) => v } = {}) {
+function setUp(
+  records: unknown[],
+  {
+    ads = true,
+    intensity = 12,
+    wrap = (v: ReactNode) => v,
+    before = (repositories: EntityRepositories): void => void repositories,
+  } = {},
+) {
   const adsController = new AdsController({
     remoteConfig: new FakeRemoteConfig(),
     lifecycle: new Subject(),
@@ -98,6 +123,7 @@ function setUp(records: unknown[], { ads = true, intensity = 12, wrap = (v: Reac
   });
   adsController.adsEnabled = ads;
   const repositories = new EntityRepositories({ makeCall: () => new Promise<never>(() => undefined) });
+  before(repositories);
   const controller = controllerOf(records);
   const navigator = new KorvelNavigator();
   const ui = (n: number) => (
@@ -153,6 +179,23 @@ describe('entityBuilder', () => {
       false,
     ]);
     expect(screen.getByTestId('entry-comment-preview').dataset.commentId).toBe('3');
+  });
+
+  it("a link comment card gets its link: the parent for a root comment, the parent's link for a reply", () => {
+    setUp([Comment.fromMap(linkCommentJson), Comment.fromMap(linkSubCommentJson)]);
+    const links = screen.getAllByTestId('link-comment-preview').map((card) => Number(card.dataset.linkId));
+    expect(links).toEqual([7412031, shortLinkJson.id]);
+  });
+
+  it('an entry card shows the best comments the feed delivered, not those of the live copy', () => {
+    const withComments = new Entry({
+      ...sampleEntry(5),
+      comments: new Comments({ items: [sampleEntryComment(5, 1), sampleEntryComment(5, 2)], count: 9 }),
+    });
+    setUp([withComments], {
+      before: (repositories) => void repositories.entryRepository.cache.set('5', sampleEntry(5)),
+    });
+    expect(screen.getByTestId('entry-preview').dataset.best).toBe('2');
   });
 
   it('a record of an unsupported kind fails its own row only', () => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Link } from 'wykop_api';
 import { useLinkRepository } from 'app/content/repositories/repository_hooks';
 import { useStream } from 'app/tools/use_stream';
-import { LinkPreview } from './card_stand_ins';
+import { LinkPreview } from 'app/cards/link/link_preview';
 
 /** A feed's link card that follows the live copy; it never fetches a link the feed has just delivered. */
 export function LiveLinkCard({
