@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell } from './app_session';
+import { freshContext, openShell, routes } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -68,3 +68,17 @@ it.each(['dark', 'light'] as const)(
     await page.close();
   },
 );
+
+it('a tap on a card opens the pager at that record', async () => {
+  const page = await openFeed('off', 'dark');
+  const third = page.locator('[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]');
+  await third.waitFor();
+  const id = await third.getAttribute('data-entry-id');
+  const box = (await third.boundingBox())!;
+  // The card's right margin: no control of its own stands there.
+  await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
+  await page.getByTestId('entity-pager').waitFor();
+  expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toContain(String(id));
+  expect((await routes(page)).length).toBe(3);
+  await page.close();
+});

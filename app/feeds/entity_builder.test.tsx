@@ -36,7 +36,7 @@ import { KorvelSettings } from 'app/settings/korvel_settings';
 import { sampleEntry, sampleEntryComment, sampleLink } from 'app/testing/content_samples.test_support';
 import { AdsEnabledContext } from './ads_enabled_context';
 import { useEntityBuilder } from './entity_builder';
-import type { InfinityController } from './infinity_controller';
+import type { InfinityControllerBase } from './infinity_controller_base';
 import { openEntityPager } from './open_entity_pager';
 import { SliverControllerList } from './sliver_controller_list';
 import { StreamInfinityController } from './stream_infinity_controller';
@@ -92,7 +92,7 @@ function controllerOf(records: unknown[]) {
   return controller;
 }
 
-function Feed({ controller, intensity }: { controller: InfinityController<unknown>; intensity: number }) {
+function Feed({ controller, intensity }: { controller: InfinityControllerBase<unknown>; intensity: number }) {
   const builder = useEntityBuilder(intensity, controller);
   return (
     <SliverControllerList

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { EntityBuilderState } from './entity_builder_state';
 import { EntityItem } from './entity_item';
 import { EntityItemBoundary } from './entity_item_boundary';
-import type { InfinityController } from './infinity_controller';
+import type { InfinityControllerBase } from './infinity_controller_base';
 
 /** The item builder `SliverControllerList` takes. */
 export type EntityItemBuilder = (
@@ -30,23 +30,26 @@ function builderOf(state: EntityBuilderState): EntityItemBuilder {
  * of each record's kind and a large ad slot below records where one stands, at least `adIntensity` records
  * apart. Each call starts its own slots; a screen keeps one per list with `useEntityBuilder`.
  */
-export function entityBuilder(
+export function entityBuilder<T>(
   adIntensity: number,
-  controller: InfinityController<unknown>,
+  controller: InfinityControllerBase<T>,
   { borders = true }: EntityBuilderOptions = {},
 ): EntityItemBuilder {
-  return builderOf(new EntityBuilderState(controller, adIntensity, borders));
+  return builderOf(
+    new EntityBuilderState(controller as InfinityControllerBase<unknown>, adIntensity, borders),
+  );
 }
 
 /**
  * `entityBuilder` kept for the list's controller: the list reuses the rows it has built, so a new distance
  * (the ads controller changed) or look re-lays the slots of the same builder instead of making another.
  */
-export function useEntityBuilder(
+export function useEntityBuilder<T>(
   adIntensity: number,
-  controller: InfinityController<unknown>,
+  feedController: InfinityControllerBase<T>,
   { borders = true }: EntityBuilderOptions = {},
 ): EntityItemBuilder {
+  const controller = feedController as InfinityControllerBase<unknown>;
   const [kept, keep] = useState(() => {
     const state = new EntityBuilderState(controller, adIntensity, borders);
     return { state, builder: builderOf(state) };

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from 'wykop_api';
 import { AdPlacement } from './ad_placement';
-import type { InfinityController } from './infinity_controller';
+import type { InfinityControllerBase } from './infinity_controller_base';
 
 /**
  * What every row of one entity list shares: the ad slots chosen so far, the slots already seen, and the
@@ -12,7 +12,7 @@ export class EntityBuilderState extends ChangeNotifier {
   impressions = new Set<number>();
 
   constructor(
-    readonly controller: InfinityController<unknown>,
+    readonly controller: InfinityControllerBase<unknown>,
     private intensity: number,
     private bordersOn: boolean,
   ) {

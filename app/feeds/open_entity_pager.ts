@@ -1,17 +1,19 @@
+import type { IdentifierHolder } from 'wykop_api';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import type { InfinityController } from './infinity_controller';
+import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
+import type { InfinityControllerBase } from './infinity_controller_base';
 
 /**
- * Opens the swipe pager over a feed's controller at the tapped record's position (the position the row
- * was built for, so of two equal records the tapped one opens). The pager's route is not part of the app
- * yet, so a tap opens nothing for now.
+ * Opens the swipe pager over a feed's own controller at the tapped record's position. The position is the
+ * one the row was built for, never the first record with an equal id: a feed may hold two copies of one
+ * record (a link in two pages), and the tapped one must open.
  */
 export function openEntityPager(
   navigator: KorvelNavigator,
-  controller: InfinityController<unknown>,
+  controller: InfinityControllerBase<unknown>,
   position: number,
 ): void {
-  void navigator;
-  void controller;
-  void position;
+  void navigator.push(
+    new EntityPageRoute(Promise.resolve(position), controller as InfinityControllerBase<IdentifierHolder>),
+  );
 }
