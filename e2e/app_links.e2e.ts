@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { launchApp, type AppSession } from './harness';
 import { openShell, opened, returningUser, routes } from './app_session';
 
@@ -18,9 +18,8 @@ it.each([
 ])('the app link %s opens its screen', async (address, description) => {
   const page = await openShell(app);
   await page.evaluate((url) => window.__korvel!.appLink!(url), address);
-  await expect.poll(() => page.getByTestId('placeholder-screen').last().textContent()).toContain(description);
-  expect(await routes(page)).toEqual(['home', description]);
-  await page.close();
+  onTestFinished(() => page.close());
+  await expect.poll(() => routes(page)).toEqual(['home', description]);
 });
 
 it.each(['dark', 'light'])(

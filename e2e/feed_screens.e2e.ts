@@ -147,3 +147,31 @@ it.each(['dark', 'light'] as const)(
     await page.close();
   },
 );
+
+it('a tag: its header and observers, the Top sort asks the backend and shows the period, kept for the tag', async () => {
+  const page = await open('tag', ['polska'], 'tag-screen');
+  await expect.poll(() => page.getByTestId('tag-observers').first().textContent()).not.toContain('?');
+  await page.getByTestId('tag-screen').getByTestId('feed-item').first().waitFor();
+  expect(await page.getByTestId('tag-period').count()).toBe(0);
+  const before = requestLog(app.server.state).length;
+  await page.getByTestId('tag-sort').getByRole('button').tap();
+  await page.getByRole('option', { name: 'Top' }).tap();
+  await expect.poll(() => sent(before, '/api/v1/tags/polska/stream/top').length).toBeGreaterThan(0);
+  expect(await page.getByTestId('tag-period').textContent()).toBe('Tydzień');
+  await page.getByTestId('tag-screen').getByTestId('feed-item').first().waitFor();
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByTestId('tag-screen').waitFor({ state: 'detached' });
+  await open('tag', ['polska'], 'tag-screen', { page });
+  expect(await page.getByTestId('tag-sort').textContent()).toBe('Top');
+  await page.close();
+});
+
+it('the tag composer starts an empty draft with the tag', async () => {
+  const page = await open('tag', ['polska'], 'tag-screen', { user: 'test' });
+  await page.getByTestId('tag-screen').getByTestId('feed-item').first().waitFor();
+  const sheet = page.getByTestId('content-editor-sheet');
+  await expect.poll(() => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
+  await page.getByTestId('editor-sheet-collapsed').tap();
+  await expect.poll(() => page.getByTestId('styled-text-field').inputValue()).toBe('#polska ');
+  await page.close();
+});

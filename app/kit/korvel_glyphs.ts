@@ -58,6 +58,7 @@ import {
   Link,
   Italic,
   Flame,
+  Film,
   Hash,
   Bold,
   AtSign,
@@ -125,7 +126,9 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe06d, { icon: Share2 }], // share
   [0xe06f, { icon: Ban }], // blacklists
   [0xe070, { icon: Settings }], // notification settings
+  [0xe075, { icon: Star, filled: true }], // a favourite tag
   [0xe076, { icon: Star }], // favourites
+  [0xe058, { icon: Film }], // a tag's media
   [0xe077, { icon: Sun }], // light style
   [0xe078, { icon: Type }], // text size
   [0xe079, { icon: Trash }], // delete (content, notifications, the account)

@@ -6,6 +6,7 @@ import { CategoryRoute } from 'app/screens/category/category_route';
 import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
 import { ObservedRoute } from 'app/screens/observed/observed_route';
 import { SearchResultsRoute } from 'app/screens/search_results/search_results_route';
+import { TagRoute } from 'app/screens/tag/tag_route';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
 import { LinkDownvotersRoute } from 'app/screens/voters/link_downvoters_route';
@@ -22,6 +23,7 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   observed: () => new ObservedRoute(),
   favourites: () => new FavouritesRoute(),
   searchResults: (text) => new SearchResultsRoute(String(text)),
+  tag: (name) => new TagRoute(String(name)),
   entryVoters: (entryId) => new VotersRoute(Number(entryId)),
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
