@@ -28,6 +28,7 @@ import {
   EyeOff,
   House,
   Image,
+  Inbox,
   Info,
   LayoutGrid,
   Lock,
@@ -149,6 +150,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe080, { icon: ArrowBigUp }], // upvoters
   [0xe014, { icon: ArrowBigDown }], // downvoters
   [0xe07f, { icon: Users }], // voters
+  [0xe0a1, { icon: Inbox }], // no content
   [0xe064, { icon: Quote }], // quote
   [0xe071, { icon: EyeOff }], // spoiler
   [0xe090, { icon: Lightbulb }], // category: ciekawostki

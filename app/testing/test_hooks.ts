@@ -70,6 +70,8 @@ export interface KorvelTestHooks {
   openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[], withLinkCard?: boolean): void;
   /** Opens the card parts over a link and an entry of the stand-in. */
   openCardsProbe(linkId: number, entryId: number): void;
+  /** Opens the related strip of a link of the stand-in. */
+  openRelatedProbe(linkId: number): void;
   /** Sets the screen brightness the photos see (0 to 1). */
   setBrightness(value: number): void;
   /** Rows in one image cache ("embedded", "large", …). */
@@ -144,6 +146,7 @@ export type RootTestHooks = Pick<
   | 'signInPending'
   | 'openPhotoFeed'
   | 'openCardsProbe'
+  | 'openRelatedProbe'
   | 'setBrightness'
   | 'imageCacheEntries'
   | 'mediaCalls'

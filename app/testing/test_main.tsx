@@ -158,6 +158,10 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./cards_probe_route').then(({ CardsProbeRoute }) =>
         state.navigator.push(new CardsProbeRoute(linkId, entryId)),
       ),
+    openRelatedProbe: (linkId) =>
+      void import('./related_probe_route').then(({ RelatedProbeRoute }) =>
+        state.navigator.push(new RelatedProbeRoute(linkId)),
+      ),
     setBrightness: (value) => brightness.brightness.next(value),
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     mediaCalls: media.calls,
