@@ -74,6 +74,11 @@ it.each(['dark', 'light'] as const)(
     await expect.poll(() => cards.nth(3).getByTestId('link-meta').textContent()).toMatch(/18\+$/);
     expect(await cards.nth(4).getByTestId('link-meta').textContent()).toContain('Wykop Poleca');
     expect(await page.getByTestId('separator-number').textContent()).toBe('25');
+    // Source labels that fit are not faded.
+    const masks = await page
+      .getByTestId('source-label')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).maskImage));
+    expect(masks).toEqual(variants.map(() => 'none'));
     await app.screenshot(`link_cards_${mode}`, page);
     await page.getByTestId('link-cards-probe').evaluate((el) => el.scrollBy(0, 600));
     await app.screenshot(`link_cards_${mode}_lower`, page);

@@ -1,15 +1,29 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { UrlHandler } from 'app/navigation/url_handler';
 import { cleanupUrl } from 'app/text/cleanup_url';
 
 /** The font of a source label, for views that measure it before laying out. */
 export const labelTextStyle: CSSProperties = { fontSize: 12, lineHeight: 1.35, fontWeight: 420 };
 
-/** A link's source on one line, faded where it runs out; a tap opens the address. */
+/** A link's source on one line, faded at its end when it does not fit; a tap opens the address. */
 export function Label({ label, url, color }: { label: string; url: string; color: string }) {
+  const text = useRef<HTMLSpanElement>(null);
+  const [cut, setCut] = useState(false);
+  const shown = cleanupUrl(label);
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return;
+    const check = () => setCut(element.scrollWidth > element.clientWidth + 1);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [shown]);
   return (
     <UrlHandler url={url}>
       <span
+        ref={text}
         data-testid="source-label"
         style={{
           ...labelTextStyle,
@@ -17,10 +31,10 @@ export function Label({ label, url, color }: { label: string; url: string; color
           display: 'block',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
+          maskImage: cut ? 'linear-gradient(to right, black calc(100% - 24px), transparent)' : undefined,
         }}
       >
-        {cleanupUrl(label)}
+        {shown}
       </span>
     </UrlHandler>
   );

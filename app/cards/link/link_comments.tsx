@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Link } from 'wykop_api';
+import { LinkIdentifier, type Link } from 'wykop_api';
 import { useViewed } from 'app/content/viewed/use_viewed';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { reportAsUnhandled } from 'app/root/report_error';
@@ -15,16 +15,18 @@ const figures = { letterSpacing: -0.5, fontVariantNumeric: 'tabular-nums' } as c
 export function LinkComments({ link }: { link: Link }) {
   const viewed = useViewed();
   const [lastVisited, setLastVisited] = useState<number | null>(null);
-  const id = link.identifier;
-  // Asked once: the addition stays as it was when the card appeared.
+  const linkId = link.id;
+  // Asked once per link: the addition stays as it was when the card appeared.
   useEffect(() => {
     let live = true;
-    viewed.getLastVisitedCommentsCount(id).then((count) => live && setLastVisited(count), reportAsUnhandled);
+    setLastVisited(null);
+    viewed
+      .getLastVisitedCommentsCount(new LinkIdentifier(linkId))
+      .then((count) => live && setLastVisited(count), reportAsUnhandled);
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewed]);
+  }, [viewed, linkId]);
   const count = link.comments.count;
   const added = newCommentsCount(count, lastVisited);
   return (
