@@ -14,8 +14,13 @@ afterAll(() => app.close());
 type Mode = 'dark' | 'light';
 
 /** The app at noon on 21 December (among the seeds' dates), on the own notifications page. */
-async function notificationsTab(mode: Mode = 'dark', signedIn = true): Promise<Page> {
+async function notificationsTab(
+  mode: Mode = 'dark',
+  signedIn = true,
+  seed: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<Page> {
   app.server.reset();
+  await seed();
   const context = await freshContext(app, mode);
   const page = await context.newPage();
   page.on('close', () => void context.close());
@@ -190,5 +195,52 @@ it('a tapped own notification opens the content pager at its content and is read
   await expect
     .poll(() => ownItems(page).filter({ hasText: 'napisał(a) o Tobie we' }).first().getAttribute('data-read'))
     .toBe('true');
+  await page.close();
+});
+
+it('muting a tag with three unread lowers "Tagi" by three at once, and the group moves last', async () => {
+  const more = ['m1', 'm2'].map((id, i) => ({
+    id: `e2e-gory-${id}`,
+    type: 'new_entry_with_observed_tag',
+    created_at: `2026-12-21 11:${10 + i}:00`,
+    read: 0,
+    tag: 'gory',
+    tag_as: 'text',
+    entry_id: 81234501,
+    user: 'kasztanowa_ola',
+  }));
+  const page = await notificationsTab('dark', true, () =>
+    fetch(`${app.server.url}/__dev/notifications`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ list: 'tags', notifications: more }),
+    }),
+  );
+  await openTagPage(page);
+  await settle(page);
+  expect(await tabCount(page, 'Tagi').getAttribute('data-count')).toBe('7');
+  const gory = groups(page).filter({ hasText: '#gory' });
+  expect(await gory.getByTestId('unread-counter').getAttribute('data-count')).toBe('3');
+  await gory.getByRole('button', { name: 'Wycisz #gory' }).tap();
+  expect(await tabCount(page, 'Tagi').getAttribute('data-count')).toBe('4');
+  expect(await groups(page).evaluateAll((g) => g.map((e) => e.getAttribute('data-tag')))).toEqual([
+    'fotografia',
+    'gotujzwykopem',
+    'kolej',
+    'rower',
+    'gory',
+  ]);
+  // Folded groups above the muted one, grey, at the end.
+  await groups(page)
+    .filter({ hasText: '#fotografia' })
+    .getByTestId('notifications-group-header')
+    .tap({ position: { x: 300, y: 24 } });
+  await groups(page)
+    .filter({ hasText: '#kolej' })
+    .getByTestId('notifications-group-header')
+    .tap({ position: { x: 300, y: 24 } });
+  await page.clock.runFor(1_000);
+  await page.getByTestId('notifications-groups').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await app.screenshot('notifications_tags_muted_dark', page);
   await page.close();
 });

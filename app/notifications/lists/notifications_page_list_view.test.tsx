@@ -105,3 +105,12 @@ it('a tapped item opens the content pager at itself, even when the read filter h
   await add();
   expect(controller.notifications.value.find((n) => n.id === 'a2')!.read).toBe(1);
 });
+
+it('without any tag notification: the title and the empty view, until the first tag arrives', async () => {
+  pager('gory');
+  expect(screen.getByTestId('notifications-empty')).toBeTruthy();
+  expect(screen.queryByTestId('notifications-list-view')).toBeNull();
+  await add(tagged('gory', 'g1'));
+  expect(route.currentScrollKey).toBe('gory');
+  expect(screen.getAllByTestId('notifications-list-view')).toHaveLength(1);
+});

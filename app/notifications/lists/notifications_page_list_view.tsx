@@ -7,6 +7,7 @@ import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
 import { useRouteScrollController, useSetCurrentScrollKey } from 'app/navigation/korvel_route_scroll';
 import type { NotificationsController } from 'app/notifications/notifications_controller';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';
+import { NotificationsEmptyWidget } from './notifications_empty_widget';
 import { NotificationsListView } from './notifications_list_view';
 import { useOpenNotification } from './use_open_notification';
 
@@ -66,7 +67,15 @@ export function NotificationsPageListView({
   }, [pager, tags, setScrollKey]);
 
   if (!pager) {
-    return <TitleAppBar title="Powiadomienia" trailing={<span />} />;
+    // Until the first tags arrive (and for good on an account without any): a title and the empty view.
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <TitleAppBar title="Powiadomienia" trailing={<span />} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <NotificationsEmptyWidget />
+        </div>
+      </div>
+    );
   }
   return (
     <div data-testid="notifications-tag-pager" style={{ height: '100%', display: 'flex' }}>
