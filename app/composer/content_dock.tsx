@@ -22,11 +22,12 @@ import type { ContentSheetController } from './content_sheet_controller';
 import { appendQuotes, mentionUser } from './dock_text';
 import { PublishingContextNotification } from './publishing_context_notification';
 
-const DockContext = createContext(false);
+/** Set by a dock for the views it hosts; tests set it to stand for a dock. */
+export const ContentDockMarker = createContext(false);
 
 /** Whether a content dock is above this view (a card's reply can then travel up to it). */
 export function useHasContentDock(): boolean {
-  return useContext(DockContext);
+  return useContext(ContentDockMarker);
 }
 
 /** The quote button shows for a 6 s run: in place for 150/151 of it, sliding out in the last 1/151. */
@@ -125,7 +126,7 @@ export function ContentDock({ draft, controller, children, onSize, openAtStart }
   };
 
   return (
-    <DockContext value={true}>
+    <ContentDockMarker value={true}>
       <NotificationScope
         onNotification={(n) => {
           if (n instanceof PublishingContextNotification) {
@@ -184,6 +185,6 @@ export function ContentDock({ draft, controller, children, onSize, openAtStart }
           </div>
         </div>
       </NotificationScope>
-    </DockContext>
+    </ContentDockMarker>
   );
 }

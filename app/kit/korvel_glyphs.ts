@@ -64,6 +64,8 @@ import {
   Bold,
   AtSign,
   Lightbulb,
+  MessageCircle,
+  Reply,
   Newspaper,
   Drama,
   Trophy,
@@ -101,6 +103,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe013, { icon: Bug }], // error report
   [0xe019, { icon: CircleCheck }], // success banner
   [0xe023, { icon: Copy }], // copy
+  [0xe024, { icon: Reply }], // reply to content
   [0xe026, { icon: Database }], // cache
   [0xe027, { icon: Download }], // download
   [0xe02d, { icon: ExternalLink }], // opens outside the app
@@ -115,6 +118,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe04d, { icon: Mail }], // messages
   [0xe04e, { icon: House, filled: true }], // main page, active
   [0xe04f, { icon: House }], // main page
+  [0xe053, { icon: MessageCircle }], // comments count of a card
   [0xe054, { icon: MessageSquare, filled: true }], // microblog, active
   [0xe055, { icon: MessageSquare }], // microblog
   [0xe056, { icon: Moon }], // dark style

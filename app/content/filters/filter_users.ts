@@ -45,3 +45,9 @@ function authorOf(record: unknown): Author | null {
   }
   return null;
 }
+
+/** Whether the user filter drops this one record, by the set and settings as they are now. */
+export function droppedByUsers(record: unknown, controller: FiltersController): boolean {
+  const author = authorOf(record);
+  return author !== null && dropStages(controller).some((drops) => drops(author));
+}
