@@ -24,7 +24,9 @@ export function CardMedia({
       {photo && <LoadableEmbeddedPhoto photo={photo} adult={adult} />}
       {embed && (
         <FullScreenHandlerContext
-          value={() => void navigator.push(new FullScreenRoute(embed, { mediaTag: tag, closingDuration: 400 }))}
+          value={() =>
+            void navigator.push(new FullScreenRoute(embed, { mediaTag: tag, closingDuration: 400 }))
+          }
         >
           <EmbededMedia embed={embed} heroTag={tag} />
         </FullScreenHandlerContext>

@@ -69,8 +69,7 @@ function CommentBody({ comment, voteButton, favouriteButton, menuRows }: Comment
   // Unset until the backend's copy of a comment its entry's author deleted is at hand; then whether it shows.
   const [showHostDeleted, setShowHostDeleted] = useState<boolean | null>(null);
 
-  const shown =
-    showHostDeleted === true ? (deletedCommentsCache.get(comment.id) ?? comment) : comment;
+  const shown = showHostDeleted === true ? (deletedCommentsCache.get(comment.id) ?? comment) : comment;
   const kind = deletionKind(shown, deletedHere, user?.username ?? null);
   const deleted = kind !== null;
   const adult = shown.adult || shown.tags.includes('nsfw');
@@ -93,7 +92,11 @@ function CommentBody({ comment, voteButton, favouriteButton, menuRows }: Comment
 
   const reply = (quote: boolean) =>
     dispatch(
-      new PublishingContextNotification(commentReplyTarget(shown), shown.author, quote ? shown.content : null),
+      new PublishingContextNotification(
+        commentReplyTarget(shown),
+        shown.author,
+        quote ? shown.content : null,
+      ),
     );
 
   return (

@@ -1,5 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { EntryCommentIdentifier, EntryCommentVotesCall, ReportableResourceType, type Comment } from 'wykop_api';
+import {
+  EntryCommentIdentifier,
+  EntryCommentVotesCall,
+  ReportableResourceType,
+  type Comment,
+} from 'wykop_api';
 import { ShareAsImageAnalyticResourceType } from 'app/analytics/share_as_image_analytic_resource_type';
 import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
 import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
@@ -60,7 +65,12 @@ export function useEntryCommentMenuRows({
     );
   }
   rows.push(
-    <ReportContextMenu key="report" type={ReportableResourceType.entryComment} id={comment.id} parentId={entryId} />,
+    <ReportContextMenu
+      key="report"
+      type={ReportableResourceType.entryComment}
+      id={comment.id}
+      parentId={entryId}
+    />,
     <FilterVotersContextMenu key="filter-voters" label="Dodaj plusujących do filtra" onTap={filterVoters} />,
     <SelectContextMenu key="select" textProvider={() => comment.content} />,
     <CopyContextMenu key="copy" label="Kopiuj tekst" textProvider={() => comment.content} />,

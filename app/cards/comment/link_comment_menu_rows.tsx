@@ -51,7 +51,12 @@ export function useLinkCommentMenuRows({
   }
   rows.push(
     <OpenThreadContextMenu key="thread" onTap={() => void navigator.push(threadRouteOf(comment))} />,
-    <ReportContextMenu key="report" type={ReportableResourceType.linkComment} id={comment.id} parentId={linkId} />,
+    <ReportContextMenu
+      key="report"
+      type={ReportableResourceType.linkComment}
+      id={comment.id}
+      parentId={linkId}
+    />,
     <SelectContextMenu key="select" textProvider={() => comment.content} />,
     <CopyContextMenu key="copy" label="Kopiuj tekst" textProvider={() => comment.content} />,
     <CopyUrlContextMenu key="copy-url" label="Kopiuj adres komentarza" urlProvider={() => comment.url} />,

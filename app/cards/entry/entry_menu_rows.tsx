@@ -47,8 +47,17 @@ export function useEntryMenuRows(
   const rows: ReactNode[] = [];
   if (own) {
     rows.push(
-      <DeleteContextMenu key="delete" identifier={entry.identifier} createdAt={entry.createdAt} showTimeout={false} />,
-      <EditContextMenu key="edit" editingContext={new EntryEditingContext(entry.id)} createdAt={entry.createdAt} />,
+      <DeleteContextMenu
+        key="delete"
+        identifier={entry.identifier}
+        createdAt={entry.createdAt}
+        showTimeout={false}
+      />,
+      <EditContextMenu
+        key="edit"
+        editingContext={new EntryEditingContext(entry.id)}
+        createdAt={entry.createdAt}
+      />,
     );
   }
   rows.push(

@@ -54,11 +54,23 @@ const othersRows = [
 describe('entry menu', () => {
   it.each([
     ['own', entryAuthor, {}, undefined, ['DeleteContextMenu', 'EditContextMenu', ...othersRows]],
-    ['own and already deleted', entryAuthor, { status: 'deleted' }, undefined, ['DeleteContextMenu', 'EditContextMenu', ...othersRows]],
+    [
+      'own and already deleted',
+      entryAuthor,
+      { status: 'deleted' },
+      undefined,
+      ['DeleteContextMenu', 'EditContextMenu', ...othersRows],
+    ],
     ["another user's", 'ktos', {}, undefined, othersRows],
     ['signed out', null, {}, undefined, othersRows],
     ['on the entry screen', 'ktos', {}, new EntryRoute(1), othersRows.slice(0, -1)],
-    ['without listed comments', 'ktos', { comments: { items: [], count: 4 } }, undefined, othersRows.slice(0, -1)],
+    [
+      'without listed comments',
+      'ktos',
+      { comments: { items: [], count: 4 } },
+      undefined,
+      othersRows.slice(0, -1),
+    ],
   ])('%s', async (_, username, patch, route, expected) => {
     const { navigator } = await renderCard(card({ entry: entry(patch) }), { username, route });
     expect(openMenuRows(navigator)).toEqual(expected);
@@ -70,7 +82,11 @@ describe('entry menu', () => {
     act(() => void navigator.pop());
     vi.useFakeTimers();
     try {
-      fireEvent.pointerDown(screen.getByText(/Zachód słońca/), { pointerType: 'touch', clientX: 5, clientY: 5 });
+      fireEvent.pointerDown(screen.getByText(/Zachód słońca/), {
+        pointerType: 'touch',
+        clientX: 5,
+        clientY: 5,
+      });
       act(() => void vi.advanceTimersByTime(500));
     } finally {
       vi.useRealTimers();
@@ -90,7 +106,7 @@ describe('deleted entry', () => {
     expect(plus.disabled).toBe(true);
   });
 
-  it('an own entry deleted in this run turns deleted in every card at once; another user\'s does not', async () => {
+  it("an own entry deleted in this run turns deleted in every card at once; another user's does not", async () => {
     const own = entry();
     const other = entry({ id: 999, author: { ...authorJson } });
     const { deletedComments } = await renderCard(
@@ -162,7 +178,7 @@ describe('best comments', () => {
     expect(screen.getByText('Otwórz wpis (5)')).toBeTruthy();
   });
 
-  it("a name filtered later drops its comment from the card already shown", async () => {
+  it('a name filtered later drops its comment from the card already shown', async () => {
     const { filters } = await renderCard(card({ bestComments: best }));
     expect(shownIds()).toEqual(['11', '12', '13', '14']);
     act(() => filters.addUser('filtrowany'));
@@ -233,7 +249,9 @@ describe('reply routing', () => {
     expect(navigator.top instanceof EntryRoute).toBe(!toDock);
     if (toDock) {
       const context = (notifications[0] as { publishingContext: unknown }).publishingContext;
-      expect(String(context)).toBe(String(new EntryCommentPublishingContext(entryWithPhotoJson.id as number)));
+      expect(String(context)).toBe(
+        String(new EntryCommentPublishingContext(entryWithPhotoJson.id as number)),
+      );
     }
   });
 });

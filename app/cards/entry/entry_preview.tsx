@@ -63,10 +63,16 @@ function useReplyRouting(): (notification: object) => boolean {
       const context = notification.publishingContext;
       if (!(context instanceof EntryCommentPublishingContext)) return false;
       void navigator.push(
-        new EntryRoute(context.entryId, context.commentId, null, {}, {
-          replyTo: notification.user,
-          quote: notification.text,
-        }),
+        new EntryRoute(
+          context.entryId,
+          context.commentId,
+          null,
+          {},
+          {
+            replyTo: notification.user,
+            quote: notification.text,
+          },
+        ),
       );
       return true;
     },
@@ -135,7 +141,11 @@ export function EntryPreview({
           <AutoViewedWidget content={entry}>
             <div ref={card}>
               <VisitedGrayout enabled={grey} identifier={identifier}>
-                <div data-testid="entry-card" data-deleted={deleted ? 'true' : 'false'} style={{ opacity: deleted ? 0.6 : 1 }}>
+                <div
+                  data-testid="entry-card"
+                  data-deleted={deleted ? 'true' : 'false'}
+                  style={{ opacity: deleted ? 0.6 : 1 }}
+                >
                   <ContextMenuWrapper rows={rows}>
                     <div style={{ padding: '16px 16px 0' }}>
                       <CardHeader
@@ -156,7 +166,11 @@ export function EntryPreview({
                       <div style={{ color: aspect('entryContentTextColor'), fontSize: 15 }}>
                         <AugmentedText key={text} text={text} foldable={wrap && !inEntryView} />
                       </div>
-                      <CardMedia photo={entry.media?.photo ?? null} embed={entry.media?.embed ?? null} adult={adult} />
+                      <CardMedia
+                        photo={entry.media?.photo ?? null}
+                        embed={entry.media?.embed ?? null}
+                        adult={adult}
+                      />
                       {survey && (
                         <div style={{ margin: '4px 0' }}>
                           <SurveyWidget survey={survey} entryId={entry.id} />
