@@ -1,6 +1,7 @@
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { BucketRoute } from 'app/screens/bucket/bucket_route';
 import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
+import { CardPreviewsProbeRoute } from './card_previews_probe_route';
 import { CategoriesRoute } from 'app/screens/categories/categories_route';
 import { CategoryRoute } from 'app/screens/category/category_route';
 import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
@@ -28,4 +29,5 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
   adsFeedProbe: (ads) => new AdsFeedProbeRoute(ads === 'on'),
+  cardPreviews: (linkId, entryId) => new CardPreviewsProbeRoute(Number(linkId), Number(entryId)),
 };

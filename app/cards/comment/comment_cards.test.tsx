@@ -83,7 +83,7 @@ describe('menu rows', () => {
         username,
       },
     );
-    if (patch.deleted) {
+    if ('deleted' in patch) {
       // A deleted comment has no action row: its long press still opens the menu.
       expect(screen.queryByTestId('context-menu-button')).toBeNull();
       return;

@@ -46,7 +46,7 @@ it('shows "POKAŻ 🥐" once the backend has the copy, a tap shows the copy; a l
 });
 
 it('a failed lookup leaves the notice without the button and reports the error', async () => {
-  const failure = new EntityNotFoundException('Brak kopii tego komentarza');
+  const failure = new EntityNotFoundException();
   await renderCard(<EntryCommentPreview comment={hostDeleted(9004)} entryId={entryId} />, {
     root: { korvelApi: failing(failure) },
   });
