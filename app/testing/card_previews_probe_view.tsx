@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Comment,
-  EntriesCommentsCall,
-  Entry,
-  EntryCall,
-  LinkCommentSort,
-  LinkCommentsCall,
-} from 'wykop_api';
+import { Comment, EntriesCommentsCall, Entry, EntryCall, LinkCommentSort, LinkCommentsCall } from 'wykop_api';
 import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { LinkCommentPreview } from 'app/cards/comment/link_comment_preview';
 import { LinkCommentRepositoryPreview } from 'app/cards/comment/link_comment_repository_preview';
@@ -29,8 +22,9 @@ function Part({ id, children }: { id: string; children?: ReactNode }) {
   );
 }
 
+// As the service sends a deleted comment: its text and attachments gone.
 const deletedBy = (comment: Comment, kind: string) =>
-  Comment.fromMap({ ...comment.toMap(), deleted: kind, content: '' });
+  Comment.fromMap({ ...comment.toMap(), deleted: kind, content: '', media: { photo: null, embed: null } });
 
 /** Test builds only: the entry card, the comment cards and their deleted looks over the stand-in's records. */
 export function CardPreviewsProbeView({ linkId, entryId }: { linkId: number; entryId: number }) {

@@ -1,0 +1,82 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { launchApp, screenshotsDir, type AppSession } from './harness';
+import { freshContext, openShell } from './app_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+const linkId = 7650011;
+const entryId = 81234501;
+const kinds = [
+  'probe-entry',
+  'probe-entry-deleted',
+  'probe-entry-comment-host-deleted',
+  'probe-link-comment',
+  'probe-link-comment-deleted',
+];
+
+async function openProbe(page: Page) {
+  await page.evaluate(([l, e]) => window.__korvel!.openScreen!('cardPreviews', l!, e!), [linkId, entryId]);
+  await page.getByTestId('card-previews-probe').waitFor();
+  // The backend's copy of the host-deleted comment has arrived.
+  await page.getByText('POKAŻ 🥐').waitFor();
+}
+
+/** Scrolls the card into view and waits until its avatars are drawn. */
+async function shoot(page: Page, id: string, name: string) {
+  const part = page.getByTestId(id);
+  await part.scrollIntoViewIfNeeded();
+  await part.locator('canvas').first().waitFor();
+  await expect
+    .poll(() =>
+      part.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  mkdirSync(screenshotsDir, { recursive: true });
+  await part.screenshot({ path: join(screenshotsDir, `${name}.png`) });
+}
+
+it('dark: every card kind, and a long press on an entry copies its text', async () => {
+  app.server.reset();
+  const page = await openShell(app);
+  await openProbe(page);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth)).toBe(true);
+  for (const kind of kinds) await shoot(page, kind, `content_cards_${kind.slice(6)}_dark`);
+
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+
+  const text = page.getByTestId('probe-entry').getByText('Dziś w Tatrach', { exact: false }).first();
+  await text.scrollIntoViewIfNeeded();
+  const box = (await text.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + 10, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.getByText('Kopiuj tekst').waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByText('Kopiuj tekst').tap();
+  await page.getByText('Skopiowano do schowka').waitFor();
+  const copied = await page.evaluate(() => window.__korvel!.clipboard!());
+  expect(copied).toMatch(/^Dziś w Tatrach \*\*pełne słońce\*\*/);
+  await page.close();
+});
+
+it('light: every card kind; "POKAŻ 🥐" shows the backend copy of the comment', async () => {
+  app.server.reset();
+  const context = await freshContext(app, 'light');
+  const page = await openShell(app, { context, init: { 'style.mode': 'string:light' } });
+  await openProbe(page);
+  for (const kind of kinds) await shoot(page, kind, `content_cards_${kind.slice(6)}_light`);
+  const part = page.getByTestId('probe-entry-comment-host-deleted');
+  await part.getByText('POKAŻ 🥐').tap();
+  await part.getByText('Pierwotna treść usuniętego komentarza.').waitFor();
+  expect(await part.getByText('Komentarz usunięty przez autora wpisu').count()).toBe(0);
+  await context.close();
+});
