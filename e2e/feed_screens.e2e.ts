@@ -59,7 +59,7 @@ async function choose(page: Page, scope: string, dropdown: string, option: strin
 it('a category opens with its default sorts; a changed sort restarts the feeds and is kept for next time', async () => {
   const page = await open('category', ['sport', 'Sport'], 'category-screen');
   const main = page.getByTestId('category-page-main');
-  await main.getByTestId('feed-item').first().waitFor();
+  await main.getByTestId('entity-item').first().waitFor();
   expect(await main.getByTestId('sort-dropdown').textContent()).toBe('Najnowsze');
   const before = requestLog(app.server.state).length;
   await choose(page, 'category-page-main', 'sort-dropdown', 'Komentowane');
@@ -108,11 +108,11 @@ it('a favourites chip narrows the list to its kind and a second tap shows every 
 
 it('search results: four tabs of the submitted text; a new text starts every tab again', async () => {
   const page = await open('searchResults', ['polska'], 'search-results-screen');
-  await page.getByTestId('search-results-links').getByTestId('feed-item').first().waitFor();
+  await page.getByTestId('search-results-links').getByTestId('entity-item').first().waitFor();
   await page.getByRole('tab', { name: 'Tagi' }).tap();
   await expect.poll(() => page.getByRole('tab', { name: 'Tagi' }).getAttribute('aria-selected')).toBe('true');
   const tags = page.getByTestId('search-results-tags');
-  await tags.getByTestId('feed-item').first().waitFor();
+  await tags.getByTestId('entity-item').first().waitFor();
 
   const before = requestLog(app.server.state).length;
   const field = page.getByTestId('search-results-field').locator('input');
@@ -136,7 +136,7 @@ it.each(['dark', 'light'] as const)(
       mode,
       user: 'test',
     });
-    await page.getByTestId('category-page-main').getByTestId('feed-item').first().waitFor();
+    await page.getByTestId('category-page-main').getByTestId('entity-item').first().waitFor();
     await checkScreen(page, `category_${mode}`);
     await open('observed', [], 'observed-screen', { page });
     await checkScreen(page, `observed_${mode}`);
@@ -151,14 +151,14 @@ it.each(['dark', 'light'] as const)(
 it('a tag: its header and observers, the Top sort asks the backend and shows the period, kept for the tag', async () => {
   const page = await open('tag', ['polska'], 'tag-screen');
   await expect.poll(() => page.getByTestId('tag-observers').first().textContent()).not.toContain('?');
-  await page.getByTestId('tag-screen').getByTestId('feed-item').first().waitFor();
+  await page.getByTestId('tag-screen').getByTestId('entity-item').first().waitFor();
   expect(await page.getByTestId('tag-period').count()).toBe(0);
   const before = requestLog(app.server.state).length;
   await page.getByTestId('tag-sort').getByRole('button').tap();
   await page.getByRole('option', { name: 'Top' }).tap();
   await expect.poll(() => sent(before, '/api/v1/tags/polska/stream/top').length).toBeGreaterThan(0);
   expect(await page.getByTestId('tag-period').textContent()).toBe('Tydzień');
-  await page.getByTestId('tag-screen').getByTestId('feed-item').first().waitFor();
+  await page.getByTestId('tag-screen').getByTestId('entity-item').first().waitFor();
   await page.evaluate(() => window.__korvel!.back!());
   await page.getByTestId('tag-screen').waitFor({ state: 'detached' });
   await open('tag', ['polska'], 'tag-screen', { page });
@@ -168,7 +168,7 @@ it('a tag: its header and observers, the Top sort asks the backend and shows the
 
 it('the tag composer starts an empty draft with the tag', async () => {
   const page = await open('tag', ['polska'], 'tag-screen', { user: 'test' });
-  await page.getByTestId('tag-screen').getByTestId('feed-item').first().waitFor();
+  await page.getByTestId('tag-screen').getByTestId('entity-item').first().waitFor();
   const sheet = page.getByTestId('content-editor-sheet');
   await expect.poll(() => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
   await page.getByTestId('editor-sheet-collapsed').tap();

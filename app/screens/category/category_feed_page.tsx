@@ -16,7 +16,8 @@ import { useWykopApi } from 'app/root/use_wykop_api';
 import type { CategoryViewConfig } from 'app/settings/configs/category_view_config';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 
 export type CategoryPageKind = 'main' | 'upcoming' | 'microblog';
 export type CategoryScreenKind = 'category' | 'bucket';
@@ -96,7 +97,11 @@ export function CategoryFeedPage({
   // A change of any part restarts every built page of this category, not only the one whose sort changed.
   useEffect(() => config.addListener(reload), [config, reload]);
   useListenable(config);
-  const itemBuilder = useFeedItemBuilder(page === 'microblog' ? 'entries' : 'links', controller);
+  const ads = useAdsController();
+  const itemBuilder = useEntityBuilder(
+    page === 'microblog' ? ads.entriesAdsIntensity : ads.linksAdsIntensity,
+    controller,
+  );
 
   let header: ReactNode;
   if (page === 'microblog') {

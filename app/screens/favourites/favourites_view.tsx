@@ -12,7 +12,8 @@ import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { ChipBand } from 'app/screens/observed/chip_band';
-import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 
 export const favouriteChips: readonly [string, ResourceType][] = [
   ['Znaleziska', ResourceType.link],
@@ -42,7 +43,11 @@ export function FavoritesView() {
     scrollController: scroll,
   });
   const [listKey, setListKey] = useState(0);
-  const itemBuilder = useFeedItemBuilder(selected === ResourceType.link ? 'links' : 'entries', controller);
+  const ads = useAdsController();
+  const itemBuilder = useEntityBuilder(
+    selected === ResourceType.link ? ads.linksAdsIntensity : ads.entriesAdsIntensity,
+    controller,
+  );
   const tap = (resource: ResourceType) => {
     const next = nextResource(selected, resource);
     selectedRef.current = next;

@@ -10,7 +10,8 @@ import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { useSettings } from 'app/settings/use_settings';
-import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 import { useListenable } from 'app/tools/use_listenable';
 import { ChipBand } from './chip_band';
 import { observedStream, type ObservedChoices } from './observed_stream';
@@ -44,7 +45,8 @@ export function ObservedView() {
     scrollController: scroll,
   });
   const [listKey, setListKey] = useState(0);
-  const itemBuilder = useFeedItemBuilder('entries', controller);
+  const ads = useAdsController();
+  const itemBuilder = useEntityBuilder(ads.entriesAdsIntensity, controller);
 
   // The chips of a band exclude each other: a tap clears the other one and flips its own.
   const tap = (own: typeof users, other: typeof users) => {

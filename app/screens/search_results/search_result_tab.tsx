@@ -4,7 +4,8 @@ import { FeedLoader } from 'app/feeds/feed_loader';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
-import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 
 /** One tab of the results: its own paged list, kept in the route's page storage under its key. */
 export function SearchResultTab({
@@ -24,7 +25,7 @@ export function SearchResultTab({
     stream,
     scrollController: scroll,
   });
-  const itemBuilder = useFeedItemBuilder('entries', controller);
+  const itemBuilder = useEntityBuilder(useAdsController().entriesAdsIntensity, controller);
   return (
     <AdsEnabledContext value={ads}>
       <div

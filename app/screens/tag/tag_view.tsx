@@ -24,7 +24,8 @@ import { KorvelImage } from 'app/media/korvel_image';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useKorvelApi, useWykopApi } from 'app/root/use_wykop_api';
 import { useConfigProvider } from 'app/settings/configs/config_manager';
-import { useFeedItemBuilder } from 'app/screens/feed_item_builder';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { TagHeader, TagToolbar, type TagData } from './tag_bars';
@@ -177,7 +178,11 @@ export function TagView({ tag }: { tag: string }) {
     return scroll.addListener(follow);
   }, [scroll]);
 
-  const itemBuilder = useFeedItemBuilder(config.type === TagType.link ? 'links' : 'entries', controller);
+  const ads = useAdsController();
+  const itemBuilder = useEntityBuilder(
+    config.type === TagType.link ? ads.linksAdsIntensity : ads.entriesAdsIntensity,
+    controller,
+  );
   const onNotification = useCallback(
     (notification: object) => {
       if (!(notification instanceof ContentDockOpenedNotification)) return false;
