@@ -18,6 +18,7 @@ async function notificationsTab(
   mode: Mode = 'dark',
   signedIn = true,
   seed: () => Promise<unknown> = () => Promise.resolve(),
+  prefs: Record<string, string> = {},
 ): Promise<Page> {
   app.server.reset();
   await seed();
@@ -25,10 +26,13 @@ async function notificationsTab(
   const page = await context.newPage();
   page.on('close', () => void context.close());
   await page.addInitScript(returningUser);
-  await page.addInitScript((m) => {
-    localStorage.setItem('CapacitorStorage.style.mode', `string:${m}`);
-    localStorage.setItem('CapacitorStorage.showReadNotificationsOption', 'bool:true');
-  }, mode);
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { 'style.mode': `string:${mode}`, showReadNotificationsOption: 'bool:true', ...prefs },
+  );
   await page.clock.install({ time: new Date('2026-12-21T12:00:00+01:00') });
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
@@ -118,6 +122,20 @@ it.each(['dark', 'light'] as const)(
   },
 );
 
+it.each(['dark', 'light'] as const)('ungrouped, the tag notifications are one list (%s)', async (mode) => {
+  const page = await notificationsTab(mode, true, undefined, {
+    notificationsTagGroupingOption: 'bool:false',
+  });
+  await openTagPage(page);
+  const flat = page.getByTestId('notifications-tags').getByTestId('notification-item');
+  await expect.poll(() => flat.count()).toBe(10);
+  expect(await groups(page).count()).toBe(0);
+  await settle(page);
+  await app.screenshot(`notifications_tags_flat_${mode}`, page);
+  await accessible(page);
+  await page.close();
+});
+
 it.each(['dark', 'light'] as const)('signed out, both pages invite to sign in (%s)', async (mode) => {
   const page = await notificationsTab(mode, false);
   await page.getByTestId('notifications-entries').getByText('Zaloguj się aby uzyskać').waitFor();
@@ -190,8 +208,17 @@ it('a tapped own notification opens the content pager at its content and is read
   await expect
     .poll(() => page.getByTestId('entity-page-0').getAttribute('data-identifier'), { timeout: 10_000 })
     .toMatch(/^entries\/\d+/);
-  // The one-time gesture explanation, then the pager itself.
-  while ((await routes(page)).at(-1) !== 'home') await page.evaluate(() => window.__korvel!.back!());
+  // The one-time gesture explanation goes first, then the pager itself.
+  await page.getByTestId('swipe-overlay').waitFor();
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByTestId('swipe-overlay').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="entity-pager"]')?.getBoundingClientRect().left === 0,
+  );
+  await settle(page);
+  await app.screenshot('notifications_content_pager_dark', page);
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('home');
   await expect
     .poll(() => ownItems(page).filter({ hasText: 'napisał(a) o Tobie we' }).first().getAttribute('data-read'))
     .toBe('true');
