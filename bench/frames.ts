@@ -1,9 +1,11 @@
-// Frame times in Chromium on a phone-sized page with the CPU slowed 4x: during a back-swipe release and a
-// pager fling. Prints the median and worst frame, the long tasks over 50 ms, and the settle times of the
-// pager spring as first written against the critically damped one the app uses.
+// Frame times in Chromium on a phone-sized page with the CPU slowed 4x: during a back-swipe release, a
+// pager fling and a swipe in the content pager over a feed. Prints the median and worst frame, the long
+// tasks over 50 ms, the settle time measured after the release, and the simulated settle times of the
+// page spring as first written, damped critically at the same mass, the toolkit's and the app's.
 import type { CDPSession, Page } from 'playwright-core';
-import { SpringSimulation } from 'app/motion/animation/spring';
+import { SpringDescription, SpringSimulation } from 'app/motion/animation/spring';
 import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
+import { returningUser } from '../e2e/app_session';
 import { line, launchNavigation, openDemo, settled, swipe } from '../e2e/navigation_session';
 import { buildApp } from './_build';
 
@@ -40,6 +42,50 @@ function report(name: string, { frames, long }: { frames: number[]; long: number
     `${name}: ${frames.length} frames, median ${median.toFixed(1)} ms (${(median / frameBudgetMs).toFixed(2)}× the ` +
       `16.7 ms budget), worst ${worst.toFixed(1)} ms, long tasks over 50 ms: ${long.filter((d) => d > 50).length}`,
   );
+}
+
+/**
+ * Milliseconds from now until the element's left edge stands within a pixel of 0, watched every frame in
+ * the page itself so the test's own round trips do not count.
+ */
+function settleMs(page: Page, selector: string): Promise<number> {
+  // A plain script, as in `record`.
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const start = performance.now();
+    const tick = () => {
+      const left = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect().left;
+      if (left !== undefined && Math.abs(left) < 1) resolve(performance.now() - start);
+      else requestAnimationFrame(tick);
+    };
+    tick();
+  })`);
+}
+
+/** The content pager of the app over the stand-in's links, swiped once to the next link. */
+async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>>) {
+  const page = await session.context.newPage();
+  await page.addInitScript(returningUser);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.swipe_overlay_shown', 'bool:true'));
+  await page.goto(session.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  await page.waitForFunction(() => typeof window.__korvel?.openPager === 'function');
+  await page.evaluate(() => window.__korvel!.openPager!(3, 10));
+  const cdp = await session.context.newCDPSession(page);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="entity-page-0"]')?.getBoundingClientRect().left === 0,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let settleAfterRelease = 0;
+  const frames = await record(
+    page,
+    () => swipe(cdp, line([340, 500], [120, 500], 8), 16),
+    async () => void (settleAfterRelease = await settleMs(page, '[data-testid="entity-page-1"]')),
+  );
+  report('content pager swipe', frames);
+  console.log(
+    `content pager settle after the release, measured in Chromium (CPU 4x): ${settleAfterRelease.toFixed(0)} ms`,
+  );
+  await page.close();
 }
 
 function settleSeconds(spring: typeof writtenPageSpring, distance: number, velocity: number): number {
@@ -90,13 +136,23 @@ async function main() {
     console.log(
       `pager settle measured in Chromium (critical spring, CPU 4x): ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
+    await contentPager(session);
+    const springs = [
+      ['as written (damping 1)', writtenPageSpring],
+      ['mass 80 damped critically', SpringDescription.withDampingRatio(80, 100, 1)],
+      ["toolkit's (mass 0.5, stiffness 100, critical)", SpringDescription.withDampingRatio(0.5, 100, 1)],
+      ["app's (mass 0.5, stiffness 200, critical)", KorvelPageScrollPhysics.spring],
+    ] as const;
     for (const [name, distance, velocity] of [
       ['from rest 150 px away', 150, 0],
+      ['from rest a page (412 px) away', 412, 0],
       ['after a 1500 px/s fling 350 px away', 350, 1500],
     ] as const) {
       console.log(
-        `page spring ${name}: as written (damping 1) ${settleSeconds(writtenPageSpring, distance, velocity).toFixed(1)} s, ` +
-          `critically damped ${settleSeconds(KorvelPageScrollPhysics.spring, distance, velocity).toFixed(1)} s`,
+        `page spring ${name}: ` +
+          springs
+            .map(([label, spring]) => `${label} ${settleSeconds(spring, distance, velocity).toFixed(2)} s`)
+            .join(', '),
       );
     }
   } finally {
