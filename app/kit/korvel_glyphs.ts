@@ -169,6 +169,7 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe099, { icon: FolderHeart }], // the user's own category (bucket)
   [0xe09a, { icon: Pencil }], // edit categories
   [0xe03a, { icon: Flame, filled: true }], // a hot link's up count
+  [0xe03c, { icon: Flame }], // hits
 ]);
 
 /** Icons of the platform's own icon set that the kit draws (back, close, menus). */

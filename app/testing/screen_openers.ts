@@ -2,6 +2,8 @@ import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { BucketRoute } from 'app/screens/bucket/bucket_route';
 import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
 import { CardPreviewsProbeRoute } from './card_previews_probe_route';
+import { HitsRoute } from 'app/screens/hits/hits_route';
+import { HitsStripProbeRoute, type HitsStripProbeKind } from './hits_strip_probe_route';
 import { CategoriesRoute } from 'app/screens/categories/categories_route';
 import { CategoryRoute } from 'app/screens/category/category_route';
 import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
@@ -17,6 +19,8 @@ import { LinkCardsProbeRoute } from './link_cards_probe_route';
 /** Screens the end-to-end suites open directly, by name; arguments are the route's own. */
 export const screenOpeners: Record<string, (...args: (string | number)[]) => KorvelRoute> = {
   search: () => new SearchRoute(),
+  hits: () => new HitsRoute(),
+  hitsStrip: (kind) => new HitsStripProbeRoute(kind as HitsStripProbeKind),
   select: (text) => new SelectRoute(String(text)),
   categories: () => new CategoriesRoute(),
   category: (slug, title) => new CategoryRoute(String(slug), String(title)),

@@ -1,0 +1,136 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { requestLog } from 'devserver/request_log';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell, routes } from './app_session';
+import { line, swipe } from './navigation_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+/** Opens a screen and waits until `settledId`, a box of it, stands in place. */
+async function open(
+  name: string,
+  args: string[],
+  testId: string,
+  mode: 'dark' | 'light' = 'dark',
+  settledId = name === 'hits' ? 'widget-app-bar' : 'hits-list',
+) {
+  app.server.reset();
+  const context = await freshContext(app, mode);
+  const page = await openShell(app, {
+    context,
+    init: { 'style.mode': `string:${mode}`, swipe_overlay_shown: 'bool:true' },
+  });
+  page.on('close', () => void context.close());
+  await page.evaluate(
+    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
+    [name, args],
+  );
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    settledId,
+  );
+  return page;
+}
+
+async function checkScreen(page: Page, name: string) {
+  await app.screenshot(name, page);
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+}
+
+const hitsRequests = () =>
+  requestLog(app.server.state).filter((r) => r.method === 'GET' && r.path.startsWith('/api/v3/hits/links'));
+
+const shown = (page: Page, relative: number) =>
+  page.waitForFunction((r) => {
+    const left = document.querySelector(`[data-testid="entity-page-${r}"]`)?.getBoundingClientRect().left;
+    return left !== undefined && Math.abs(left) < 1;
+  }, relative);
+
+it.each(['dark', 'light'] as const)(
+  'the hits strip shows picture tiles with their up counts (%s)',
+  async (mode) => {
+    const page = await open('hitsStrip', ['hits'], 'hits-strip-probe', mode);
+    await expect.poll(() => page.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
+    expect(await page.getByTestId('hit-tile').count()).toBeGreaterThan(2);
+    // The pictures of the tiles in view have arrived.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="hit-tile"]')]
+        .slice(0, 2)
+        .every((tile) => tile.querySelector('canvas, img')),
+    );
+    await checkScreen(page, `hits_strip_${mode}`);
+    await page.close();
+  },
+);
+
+it('a tap on the third tile opens the pager there; swiping stays within the strip and loads nothing', async () => {
+  const page = await open('hitsStrip', ['hits'], 'hits-strip-probe');
+  await expect.poll(() => page.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
+  const titles = await page.getByTestId('hit-title').allTextContents();
+  const asked = hitsRequests().length;
+  await page.getByTestId('hit-tile').nth(2).click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('pager');
+  await shown(page, 0);
+  const ids = await page
+    .getByTestId('hits-tiles')
+    .locator('button')
+    .evaluateAll((tiles) => tiles.length);
+  expect(ids).toBe(titles.length);
+  const cdp = await page.context().newCDPSession(page);
+  for (let relative = 1; relative < titles.length - 2; relative++) {
+    await swipe(cdp, line([340, 500], [60, 500], 8), 16);
+    await shown(page, relative);
+  }
+  // At the strip's last link a further swipe stays there.
+  await swipe(cdp, line([340, 500], [60, 500], 8), 16);
+  await shown(page, titles.length - 3);
+  expect(hitsRequests().length).toBe(asked);
+  await page.close();
+});
+
+it('a strip whose loader has no links shows five empty tiles; a waiting one shimmers', async () => {
+  const empty = await open('hitsStrip', ['empty'], 'hits-strip-probe');
+  await expect.poll(() => empty.getByTestId('hit-empty').count()).toBe(5);
+  await empty.close();
+  const waiting = await open('hitsStrip', ['waiting'], 'hits-strip-probe', 'light');
+  expect(await waiting.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loading');
+  expect(await waiting.locator('[data-skeleton="hit"]').count()).toBe(4);
+  await checkScreen(waiting, 'hits_strip_loading_light');
+  await waiting.close();
+});
+
+it.each(['dark', 'light'] as const)('the hits screen lists the week by default (%s)', async (mode) => {
+  const page = await open('hits', [], 'hits-screen', mode);
+  await page.getByTestId('link-preview').first().waitFor();
+  expect(hitsRequests()[0]?.path).toBe('/api/v3/hits/links?page=0&sort=week');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="link-image"]')]
+      .slice(0, 3)
+      .every((box) => box.querySelector('canvas, img')),
+  );
+  await checkScreen(page, `hits_screen_${mode}`);
+  await page.close();
+});
+
+it('choosing "Miesiąc" stores the period and starts a new list from the first page', async () => {
+  const page = await open('hits', [], 'hits-screen');
+  await page.getByTestId('link-preview').first().waitFor();
+  await page.getByTestId('dropdown-button').click();
+  await page.getByText('Miesiąc', { exact: true }).click();
+  await expect
+    .poll(() => hitsRequests().map((r) => r.path))
+    .toContain('/api/v3/hits/links?page=0&sort=month');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hits_view.config')))
+    .toContain('month');
+  await page.getByTestId('link-preview').first().waitFor();
+  await page.close();
+});
