@@ -134,3 +134,15 @@ it('choosing "Miesiąc" stores the period and starts a new list from the first p
   await page.getByTestId('link-preview').first().waitFor();
   await page.close();
 });
+
+it('a tap on the second card opens the pager at that link', async () => {
+  const page = await open('hits', [], 'hits-screen');
+  const card = page.getByTestId('link-preview').nth(1);
+  await card.waitFor();
+  const id = await card.getAttribute('data-link-id');
+  await card.getByTestId('link-description').first().click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('pager');
+  await shown(page, 0);
+  expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toBe(`link/${id}`);
+  await page.close();
+});

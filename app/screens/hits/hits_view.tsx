@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { HitsCall, type Link } from 'wykop_api';
+import { useAdsController } from 'app/ads/use_ads_controller';
 import { useFilters } from 'app/content/filters/use_filters';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 import { entityDataStream } from 'app/feeds/entity_data_stream';
 import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
@@ -14,7 +16,6 @@ import { useConfigProvider } from 'app/settings/configs/config_manager';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { HitsSort } from 'wykop_api/model/enums/hits_sort';
-import { useHitsItemBuilder } from './hits_item_builder';
 
 let nextListKey = 1;
 
@@ -38,7 +39,7 @@ export function HitsView() {
   useEffect(() => config.addListener(() => void reload()), [config, reload]);
   useListenable(config);
   const sort = config.sort;
-  const itemBuilder = useHitsItemBuilder(controller);
+  const itemBuilder = useEntityBuilder(useAdsController().linksAdsIntensity, controller);
 
   return (
     <div data-testid="hits-screen" style={{ display: 'contents' }}>
