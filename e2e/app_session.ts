@@ -53,3 +53,35 @@ export async function signInAs(app: AppSession, page: Page, username: string): P
   );
   await page.getByText('Zalogowano.').waitFor();
 }
+
+/**
+ * Opens a screen by its test-build opener name and waits until it has slid in. Without `page`, first a
+ * fresh app in a context of its own (reset service, the given style, optionally signed in).
+ */
+export async function openScreenIn(
+  app: AppSession,
+  name: string,
+  args: (string | number)[],
+  testId: string,
+  options: { mode?: 'dark' | 'light'; user?: string; page?: Page } = {},
+): Promise<Page> {
+  let page = options.page;
+  if (!page) {
+    const mode = options.mode ?? 'dark';
+    app.server.reset();
+    const context = await freshContext(app, mode);
+    page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
+    page.on('close', () => void context.close());
+    if (options.user) await signInAs(app, page, options.user);
+  }
+  await page.evaluate(
+    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
+    [name, args],
+  );
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    testId,
+  );
+  return page;
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { openScreenIn, routes } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -11,32 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function open(
+const open = (
   name: string,
   args: (string | number)[],
   testId: string,
-  options: { mode?: 'dark' | 'light'; user?: string; page?: Page } = {},
-): Promise<Page> {
-  const mode = options.mode ?? 'dark';
-  let page = options.page;
-  if (!page) {
-    app.server.reset();
-    const context = await freshContext(app, mode);
-    page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
-    page.on('close', () => void context.close());
-    if (options.user) await signInAs(app, page, options.user);
-  }
-  await page.evaluate(
-    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
-    [name, args],
-  );
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
-    testId,
-  );
-  return page;
-}
+  options: Parameters<typeof openScreenIn>[4] = {},
+) => openScreenIn(app, name, args, testId, options);
 
 /** The feed requests sent since `from`, as path and query. */
 const sent = (from: number, prefix: string) =>

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { openScreenIn, routes } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -10,29 +10,12 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function open(
+const open = (
   name: string,
   args: (string | number)[],
   testId: string,
-  options: { mode?: 'dark' | 'light'; user?: string } = {},
-): Promise<Page> {
-  const mode = options.mode ?? 'dark';
-  app.server.reset();
-  const context = await freshContext(app, mode);
-  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
-  page.on('close', () => void context.close());
-  if (options.user) await signInAs(app, page, options.user);
-  await page.evaluate(
-    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
-    [name, args],
-  );
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
-    testId,
-  );
-  return page;
-}
+  options: Parameters<typeof openScreenIn>[4] = {},
+) => openScreenIn(app, name, args, testId, options);
 
 async function checkScreen(page: Page, name: string) {
   await app.screenshot(name, page);

@@ -2,11 +2,11 @@ import { aspect } from 'app/styling/use_aspect';
 import './stream_loader_indicator.css';
 
 /** The progress circle of a stream list: 50 px, stroke 4, 24 px around it. */
-export function StreamLoaderIndicator() {
+export function StreamLoaderIndicator({ label = 'Wczytywanie komentarzy' }: { label?: string }) {
   return (
     <div
       role="progressbar"
-      aria-label="Wczytywanie komentarzy"
+      aria-label={label}
       style={{ margin: 24, display: 'flex', justifyContent: 'center' }}
     >
       <svg className="k-stream-loader" width={50} height={50} viewBox="0 0 50 50" aria-hidden>

@@ -4,7 +4,7 @@ import { FavoritesCall } from 'wykop_api/api/wykop/calls/favourite_calls';
 import { ResourceType } from 'wykop_api/api/wykop/calls/resource_type';
 import { entityDataStream } from 'app/feeds/entity_data_stream';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
-import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
+import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
@@ -84,13 +84,7 @@ export function FavoritesView() {
               <div style={{ height: 8 }} />
             </>
           }
-          loaderBuilder={() => (
-            <>
-              {[0, 1, 2, 3].map((i) => (
-                <LinkPreviewSkeleton key={i} />
-              ))}
-            </>
-          )}
+          loaderBuilder={() => <LinkPreviewSkeletons />}
         />
       </KorvelRefresh>
     </div>

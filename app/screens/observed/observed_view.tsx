@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { Entity } from 'wykop_api';
 import { useFilters } from 'app/content/filters/use_filters';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
-import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
+import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
@@ -98,13 +98,7 @@ export function ObservedView() {
               </ChipBand>
             </>
           }
-          loaderBuilder={() => (
-            <>
-              {[0, 1, 2, 3].map((i) => (
-                <LinkPreviewSkeleton key={i} />
-              ))}
-            </>
-          )}
+          loaderBuilder={() => <LinkPreviewSkeletons />}
         />
       </KorvelRefresh>
     </div>

@@ -11,7 +11,7 @@ import { ContentDock } from 'app/composer/content_dock';
 import { ContentDockOpenedNotification } from 'app/composer/content_dock_notifications';
 import { draftKeys } from 'app/composer/draft_keys';
 import { useFilters } from 'app/content/filters/use_filters';
-import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
+import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { useCacheManagers } from 'app/image/use_cache_managers';
@@ -247,13 +247,7 @@ export function TagView({ tag }: { tag: string }) {
                   <div style={{ height: 8 }} />
                 </>
               }
-              loaderBuilder={() => (
-                <>
-                  {[0, 1, 2, 3].map((i) => (
-                    <LinkPreviewSkeleton key={i} />
-                  ))}
-                </>
-              )}
+              loaderBuilder={() => <LinkPreviewSkeletons />}
             />
           </KorvelRefresh>
         </ContentDock>
