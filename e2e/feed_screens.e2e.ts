@@ -106,6 +106,14 @@ it('search results: four tabs of the submitted text; a new text starts every tab
   await page.getByRole('tab', { name: 'Znaleziska' }).tap();
   await expect.poll(() => sent(before, '/api/v3/search/links').some((p) => p.includes('sport'))).toBe(true);
   expect(await routes(page)).toEqual(['home', 'Wyniki dla „polska”']);
+
+  // A tag row opens its tag screen on top of the results.
+  await page.getByRole('tab', { name: 'Tagi' }).tap();
+  await expect.poll(() => page.getByRole('tab', { name: 'Tagi' }).getAttribute('aria-selected')).toBe('true');
+  const firstTag = tags.getByTestId('entity-item').first();
+  await firstTag.tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toMatch(/^Tag #\S+$/);
+  await page.getByTestId('tag-screen').waitFor();
   await page.close();
 });
 
