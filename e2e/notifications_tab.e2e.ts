@@ -144,6 +144,9 @@ it.each(['dark', 'light'] as const)('signed out, both pages invite to sign in (%
   await accessible(page);
   await openTagPage(page);
   await page.getByTestId('notifications-tags').getByText('Zaloguj się aby uzyskać').waitFor();
+  // Settings work signed out too.
+  await page.getByRole('button', { name: 'Ustawienia notyfikacji' }).tap();
+  await page.getByText('Grupuj notyfikacje tagów').waitFor();
   await page.close();
 });
 

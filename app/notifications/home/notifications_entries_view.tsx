@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode, type Ref } from 'react';
 import { EMPTY, map, type Observable } from 'rxjs';
 import { isEntityNotification, type WykopNotification } from 'wykop_api';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh, type KorvelRefreshHandle } from 'app/kit/korvel_refresh';
 import { isEntryNotification } from 'app/notifications/notification_groups';
 import { NotificationsList, passesReadFilter } from 'app/notifications/lists/notifications_list';
 import { useOpenNotification } from 'app/notifications/lists/use_open_notification';
@@ -17,26 +17,27 @@ export interface NotificationsPageProps {
   scrollController?: KorvelScrollController;
   /** Room left for the header laid over the page. */
   topMargin?: number;
+  /** Lets the home screen start the page's refresh (a tap on its bottom bar item). */
+  refreshKey?: Ref<KorvelRefreshHandle>;
 }
 
 /** A page under the notifications header, with pull-to-refresh running a full fetch. */
 export function NotificationsPageFrame({
   controller,
   topMargin = notificationsAppBarHeight,
+  refreshKey,
   children,
   testId,
-}: {
-  controller: NotificationsController | null;
-  topMargin?: number;
-  children?: React.ReactNode;
-  testId: string;
-}) {
+}: Omit<NotificationsPageProps, 'scrollController'> & { children?: ReactNode; testId: string }) {
   return (
     <div
       data-testid={testId}
       style={{ height: '100%', boxSizing: 'border-box', paddingTop: topMargin, display: 'flex' }}
     >
-      <KorvelRefresh onRefresh={() => controller?.fetchNewNotifications() ?? Promise.resolve()}>
+      <KorvelRefresh
+        refreshKey={refreshKey}
+        onRefresh={() => controller?.fetchNewNotifications() ?? Promise.resolve()}
+      >
         {children}
       </KorvelRefresh>
     </div>
@@ -48,6 +49,7 @@ export function NotificationsEntriesView({
   controller,
   scrollController,
   topMargin,
+  refreshKey,
 }: NotificationsPageProps) {
   const showRead = useListenable(useSettings().showReadNotificationsOption);
   const stream = useMemo<Observable<readonly WykopNotification[]>>(
@@ -66,7 +68,12 @@ export function NotificationsEntriesView({
     open(n, pages);
   };
   return (
-    <NotificationsPageFrame testId="notifications-entries" controller={controller} topMargin={topMargin}>
+    <NotificationsPageFrame
+      testId="notifications-entries"
+      controller={controller}
+      topMargin={topMargin}
+      refreshKey={refreshKey}
+    >
       <NotificationsList stream={stream} onTap={onTap} scrollRef={scrollController?.attach} />
     </NotificationsPageFrame>
   );

@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ValueNotifier, type ValueListenable } from 'wykop_api';
-import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
 import type { PreloadPageController } from 'app/kit/preload_page_controller';
 import { Curves } from 'app/motion/animation/curves';
 import { useNotifications } from 'app/notifications/use_notifications';
 import { NotificationsAppBar } from './notifications_app_bar';
-import { NotificationsEntriesView } from './notifications_entries_view';
+import { NotificationsEntriesView, type NotificationsPageProps } from './notifications_entries_view';
 import { NotificationsTagsView } from './notifications_tags_view';
 
 /** The home pages the notifications take: own notifications, then tag notifications, last. */
@@ -72,16 +71,10 @@ export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHe
 /** The home page at `index` when it is one of the two notification pages, else null. */
 export function NotificationsHomePage({
   index,
-  scrollController,
-  topMargin,
-}: {
-  index: number;
-  scrollController?: KorvelScrollController;
-  /** Room for the header, from the page's top (the header's height when the page starts at the top). */
-  topMargin?: number;
-}) {
+  ...rest
+}: { index: number } & Omit<NotificationsPageProps, 'controller'>) {
   const controller = useNotifications();
-  const props = { controller, scrollController, topMargin };
+  const props = { controller, ...rest };
   if (index === ownNotificationsPage) return <NotificationsEntriesView {...props} />;
   if (index === tagNotificationsPage) return <NotificationsTagsView {...props} />;
   return null;

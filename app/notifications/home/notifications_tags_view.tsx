@@ -83,10 +83,20 @@ function FlatTags({ controller, scrollController }: NotificationsPageProps) {
 }
 
 /** The notifications of observed tags ("Tagi"): one group per tag, or one flat list. */
-export function NotificationsTagsView({ controller, scrollController, topMargin }: NotificationsPageProps) {
+export function NotificationsTagsView({
+  controller,
+  scrollController,
+  topMargin,
+  refreshKey,
+}: NotificationsPageProps) {
   const grouped = useListenable(useSettings().notificationsTagGroupingOption);
   return (
-    <NotificationsPageFrame testId="notifications-tags" controller={controller} topMargin={topMargin}>
+    <NotificationsPageFrame
+      testId="notifications-tags"
+      controller={controller}
+      topMargin={topMargin}
+      refreshKey={refreshKey}
+    >
       {!grouped ? (
         <FlatTags controller={controller} scrollController={scrollController} />
       ) : controller ? (
