@@ -1,0 +1,208 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { SizeAwareDimmer } from 'app/kit/size_aware_dimmer';
+import { AnimationController } from 'app/motion/animation/animation_controller';
+import { CustomGestureDetector } from 'app/motion/gestures/custom_gesture_detector';
+import { VelocityTracker } from 'app/motion/gestures/velocity_tracker';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { paneCurve, type SharedScreenController, type SharedScreenPane } from './shared_screen_controller';
+import {
+  flingMove,
+  handleTapMove,
+  pullReleaseMove,
+  sixteenNineStop,
+  snapMove,
+  type PaneMove,
+} from './shared_screen_rules';
+
+export const handleHeight = 35;
+const openingMs = 1000;
+
+const screenHeight = () => (typeof window === 'undefined' ? 1 : window.innerHeight || 1);
+const screenWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
+
+/**
+ * The split layout of a link with a playable video: the pane on top (dragged on itself or its handle,
+ * or by pulling the content down past its top), a 35 px handle and the content below. The pane rests
+ * closed, at 16:9 or at the full height; it opens to 16:9 once the route has finished entering.
+ */
+export function SharedScreen({
+  pane,
+  handle,
+  content,
+  controller,
+}: {
+  pane: ReactNode;
+  handle: ReactNode;
+  content: ReactNode;
+  controller: SharedScreenController;
+}) {
+  const route = useMaybeCurrentRoute();
+  const box = useRef<HTMLDivElement>(null);
+  const paneBox = useRef<HTMLDivElement>(null);
+  const contentBox = useRef<HTMLDivElement>(null);
+  const height = useRef(0);
+  const [sixteenNine] = useState(() => (screenWidth() * 9) / 16);
+  const [animation] = useState(() => new AnimationController({ duration: 500 }));
+  const [state] = useState(() => {
+    const s: SharedScreenPane & { opened: boolean } = {
+      animation,
+      opened: false,
+      get stop() {
+        return sixteenNineStop(screenWidth(), height.current);
+      },
+    };
+    return s;
+  });
+
+  const move = (to: PaneMove) =>
+    void animation.animateTo(to.target, { duration: to.duration, curve: paneCurve });
+
+  useLayoutEffect(() => {
+    const paint = () => {
+      const h = animation.value * height.current;
+      if (paneBox.current) paneBox.current.style.height = `${h}px`;
+      if (contentBox.current) contentBox.current.style.top = `${h + handleHeight}px`;
+    };
+    const el = box.current;
+    const observer = new ResizeObserver(() => {
+      height.current = el?.clientHeight ?? 0;
+      paint();
+    });
+    if (el) {
+      height.current = el.clientHeight;
+      observer.observe(el);
+    }
+    paint();
+    const off = animation.addListener(paint);
+    return () => {
+      off();
+      observer.disconnect();
+    };
+  }, [animation]);
+
+  useEffect(() => {
+    controller.attach(state);
+    return () => controller.detach(state);
+  }, [controller, state]);
+
+  useEffect(() => () => animation.dispose(), [animation]);
+
+  // Opens once per state, after the route's entrance.
+  useEffect(() => {
+    if (state.opened) return;
+    state.opened = true;
+    if (!route) {
+      console.error('SharedScreen: no route to wait for; the pane stays closed');
+      return;
+    }
+    const open = () => void animation.animateTo(state.stop, { duration: openingMs, curve: paneCurve });
+    if (route.animation.status === 'completed') {
+      open();
+      return;
+    }
+    return route.animation.addStatusListener((status) => {
+      if (status === 'completed') open();
+    });
+  }, [route, animation, state]);
+
+  // Pulling the content down past its top grows the pane.
+  useEffect(() => {
+    const el = contentBox.current;
+    if (!el) return;
+    const tracker = { current: new VelocityTracker() };
+    let last: number | null = null;
+    let pulled = false;
+    const onStart = (e: TouchEvent) => {
+      last = e.touches[0]?.clientY ?? null;
+      pulled = false;
+      tracker.current = new VelocityTracker();
+    };
+    const onMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (!touch || last === null) return;
+      const dy = touch.clientY - last;
+      last = touch.clientY;
+      const scroller = scrollerOf(e.target as Element, el);
+      if (dy <= 0 || (scroller?.scrollTop ?? 0) > 0) return;
+      if (e.cancelable) e.preventDefault();
+      pulled = true;
+      animation.value = animation.value + dy / screenHeight();
+      tracker.current.addPosition(e.timeStamp, touch.clientX, touch.clientY);
+    };
+    const onEnd = () => {
+      last = null;
+      if (!pulled) return;
+      pulled = false;
+      const s = tracker.current.getVelocity().y / screenHeight();
+      tracker.current = new VelocityTracker();
+      move(pullReleaseMove(animation.value, state.stop, s));
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+    // `move` only reads the stable animation and state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animation, state]);
+
+  const drag = {
+    onVerticalDragUpdate: (d: { primaryDelta: number }) => {
+      if (height.current > 0) animation.value = animation.value + d.primaryDelta / height.current;
+    },
+    onVerticalDragEnd: (d: { primaryVelocity: number }) => {
+      const s = d.primaryVelocity / screenHeight();
+      move(s === 0 ? snapMove(animation.value, state.stop) : flingMove(animation.value, state.stop, s));
+    },
+  };
+
+  return (
+    <div
+      ref={box}
+      data-testid="shared-screen"
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+    >
+      <div
+        ref={paneBox}
+        data-testid="video-pane"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden' }}
+      >
+        <CustomGestureDetector {...drag} style={{ height: '100%' }}>
+          <SizeAwareDimmer fullHeight={sixteenNine}>{pane}</SizeAwareDimmer>
+        </CustomGestureDetector>
+      </div>
+      <div
+        ref={contentBox}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: handleHeight, display: 'flex' }}
+      >
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+        <CustomGestureDetector
+          {...drag}
+          style={{ position: 'absolute', left: 0, right: 0, top: -handleHeight, height: handleHeight }}
+        >
+          <div
+            data-testid="video-pane-handle"
+            role="button"
+            aria-label="Zwiń lub rozwiń wideo"
+            onClick={() => move(handleTapMove(animation.value, state.stop))}
+            style={{ height: '100%' }}
+          >
+            {handle}
+          </div>
+        </CustomGestureDetector>
+      </div>
+    </div>
+  );
+}
+
+function scrollerOf(from: Element, root: Element): Element | null {
+  for (let el: Element | null = from; el && el !== root; el = el.parentElement) {
+    if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible') return el;
+  }
+  return null;
+}
