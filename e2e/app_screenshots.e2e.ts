@@ -20,7 +20,7 @@ it.each([
   let last = Number.NaN;
   await expect
     .poll(async () => {
-      const x = (await shell.getByText('Wpis 55, komentarz 66').boundingBox())?.x ?? Number.NaN;
+      const x = (await shell.getByTestId('content-dock').boundingBox())?.x ?? Number.NaN;
       const still = x === last;
       last = x;
       return still && x < 20;

@@ -27,6 +27,8 @@ export interface SliverControllerListProps<T> {
   preloadPhotos?: (urls: string[]) => void;
   scrollerRef?: (element: HTMLElement | null) => void;
   header?: ReactNode;
+  /** Below the end slot, inside the scrolling element (the space kept free under an overlay). */
+  footer?: ReactNode;
   estimatedRowHeight?: number;
   /** Another virtualiser (benchmarks compare them). */
   listComponent?: ComponentType<VirtualListProps>;
@@ -65,11 +67,13 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
     }
     return (
       <div
+        ref={props.scrollerRef}
         data-testid="list-empty"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
       >
         {props.header}
         {props.emptyBuilder?.()}
+        {props.footer}
       </div>
     );
   }
@@ -119,6 +123,7 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
       estimatedRowHeight={props.estimatedRowHeight ?? 480}
       scrollerRef={props.scrollerRef}
       header={props.header}
+      footer={props.footer}
     />
   );
 }

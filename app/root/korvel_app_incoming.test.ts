@@ -33,7 +33,11 @@ beforeEach(() => {
 
 const pushed = () =>
   navigator.routes.map((r) =>
-    r instanceof PlaceholderRoute ? r.description : r instanceof ShareRoute ? `share ${r.path}` : '?',
+    r instanceof PlaceholderRoute || 'description' in r
+      ? String(r.description)
+      : r instanceof ShareRoute
+        ? `share ${r.path}`
+        : '?',
   );
 
 it.each([

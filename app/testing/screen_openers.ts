@@ -10,8 +10,10 @@ import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
 import { ObservedRoute } from 'app/screens/observed/observed_route';
 import { SearchResultsRoute } from 'app/screens/search_results/search_results_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
+import { EntryRoute } from 'app/screens/entry/entry_route';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
+import { ThreadRoute } from 'app/screens/thread/thread_route';
 import { LinkDownvotersRoute } from 'app/screens/voters/link_downvoters_route';
 import { VotersRoute } from 'app/screens/voters/voters_route';
 import { LinkCardsProbeRoute } from './link_cards_probe_route';
@@ -29,6 +31,10 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   favourites: () => new FavouritesRoute(),
   searchResults: (text) => new SearchResultsRoute(String(text)),
   tag: (name) => new TagRoute(String(name)),
+  thread: (linkId, commentId, replyId) =>
+    new ThreadRoute(Number(linkId), Number(commentId), replyId === undefined ? null : Number(replyId)),
+  entry: (entryId, commentId) =>
+    new EntryRoute(Number(entryId), { commentId: commentId === undefined ? null : Number(commentId) }),
   entryVoters: (entryId) => new VotersRoute(Number(entryId)),
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),

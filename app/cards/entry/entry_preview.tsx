@@ -63,16 +63,11 @@ function useReplyRouting(): (notification: object) => boolean {
       const context = notification.publishingContext;
       if (!(context instanceof EntryCommentPublishingContext)) return false;
       void navigator.push(
-        new EntryRoute(
-          context.entryId,
-          context.commentId,
-          null,
-          {},
-          {
-            replyTo: notification.user,
-            quote: notification.text,
-          },
-        ),
+        new EntryRoute(context.entryId, {
+          commentId: context.commentId,
+          replyTo: notification.user,
+          quote: notification.text,
+        }),
       );
       return true;
     },

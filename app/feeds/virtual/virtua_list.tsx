@@ -10,6 +10,7 @@ export function VirtuaList({
   estimatedRowHeight,
   scrollerRef,
   header,
+  footer,
   testId,
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -34,6 +35,7 @@ export function VirtuaList({
       <Virtualizer scrollRef={scroller} data={rows} itemSize={estimatedRowHeight} bufferSize={1200}>
         {(index: number) => <div key={rowKey(index)}>{renderRow(index)}</div>}
       </Virtualizer>
+      {footer}
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface VirtualListProps {
   scrollerRef?: (element: HTMLElement | null) => void;
   /** Shown above the rows, inside the scrolling element. */
   header?: ReactNode;
+  /** Shown below the rows, inside the scrolling element. */
+  footer?: ReactNode;
   testId?: string;
 }
 

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
+import { InfinityControllerView } from 'app/feeds/infinity_controller_view';
+import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { clampJumpIndex } from './jump_search';
+import { PlainList } from './plain_list';
+
+/**
+ * The comments of an entry or a thread under their header. With a jump, the items before the target
+ * stand above it and the list opens with the target row at its top (scrolling up shows the earlier
+ * ones); the paged list goes on after the target.
+ */
+export function JumpList<T>({
+  controller,
+  jumpIndex,
+  header,
+  rowBuilder,
+  targetBuilder,
+  loaderBuilder,
+  footer,
+  scrollerRef,
+}: {
+  controller: InfinityControllerBase<T>;
+  jumpIndex: number | null;
+  header: ReactNode;
+  rowBuilder: (position: number, item: T) => ReactNode;
+  targetBuilder: (item: T, isLast: boolean) => ReactNode;
+  loaderBuilder: () => ReactNode;
+  footer?: ReactNode;
+  scrollerRef?: (element: HTMLElement | null) => void;
+}) {
+  // A jump from an earlier search may lie past what a refreshed list holds.
+  const jump = clampJumpIndex(jumpIndex, controller.data.length);
+  const scroller = useRef<HTMLElement | null>(null);
+  const target = useRef<HTMLDivElement | null>(null);
+  const [rest, setRest] = useState(0);
+  const [after] = useState(() => new InfinityControllerView(controller, jump === null ? 0 : jump + 1));
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
+
+  // Room under a short tail, so the target can sit at the top like a list centred on it.
+  const measureRest = useCallback(() => {
+    const s = scroller.current;
+    const t = target.current;
+    if (!s || !t) return;
+    const below = s.scrollHeight - rest - offsetIn(s, t);
+    setRest(Math.max(0, s.clientHeight - below));
+  }, [rest]);
+
+  // The target stays at the top while the rows above it settle (photos, fonts), until the reader moves.
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    const t = target.current;
+    if (jump === null || !s || !t) return;
+    const pin = () => {
+      measureRest();
+      s.scrollTop = offsetIn(s, t);
+    };
+    pin();
+    const observer = new ResizeObserver(pin);
+    observer.observe(t);
+    for (const child of Array.from(s.children)) observer.observe(child);
+    const release = () => {
+      observer.disconnect();
+      for (const kind of ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const)
+        s.removeEventListener(kind, release);
+    };
+    for (const kind of ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const)
+      s.addEventListener(kind, release, { passive: true });
+    return release;
+    // Only the first build places the list; later the reader scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => (jump === null ? undefined : controller.addListener(measureRest)),
+    [controller, jump, measureRest],
+  );
+
+  const data = controller.data;
+  const targetItem = jump === null ? undefined : data[jump];
+  return (
+    <SliverControllerList
+      controller={after}
+      itemBuilder={(position, item) => rowBuilder(position + (jump === null ? 0 : jump + 1), item)}
+      loaderBuilder={loaderBuilder}
+      scrollerRef={attach}
+      estimatedRowHeight={160}
+      listComponent={PlainList}
+      // A row's thread line ends at the last loaded comment, which moves with every batch.
+      withoutKeys
+      header={
+        <>
+          {header}
+          {jump !== null &&
+            data.slice(0, jump).map((item, i) => <div key={`before-${i}`}>{rowBuilder(i, item)}</div>)}
+          {targetItem !== undefined && (
+            <div ref={target} data-testid="jump-target" style={{ overflowAnchor: 'auto' }}>
+              {targetBuilder(targetItem, data.length - 1 === jump)}
+            </div>
+          )}
+        </>
+      }
+      footer={
+        <>
+          {footer}
+          {rest > 0 && <div aria-hidden style={{ height: rest }} />}
+        </>
+      }
+    />
+  );
+}
+
+function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}

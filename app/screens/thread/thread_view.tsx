@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Comment,
+  LinkCall,
+  LinkCommentCommentsCall,
+  LinkRootCommentIdentifier,
+  LinkThreadCommentCall,
+} from 'wykop_api';
+import { LinkThreadPublishingContext } from 'app/composer/content_context';
+import { ContentController } from 'app/composer/content_controller';
+import { ContentDock } from 'app/composer/content_dock';
+import { ContentSheetController } from 'app/composer/content_sheet_controller';
+import { draftKeys } from 'app/composer/draft_keys';
+import { PublishedNotification } from 'app/composer/published_notification';
+import { useFilters } from 'app/content/filters/use_filters';
+import { entityDataStream } from 'app/feeds/entity_data_stream';
+import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
+import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
+import { useViewIndex } from 'app/feeds/view_index_context';
+import { KorvelIconButton } from 'app/kit/korvel_icon_button';
+import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
+import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { NotificationScope } from 'app/kit/notification_scope';
+import { SideIndicator } from 'app/kit/side_indicator';
+import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { useNavigator } from 'app/navigation/navigator_context';
+import { useSizeStream } from 'app/navigation/use_size_stream';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { adOnPage } from 'app/screens/entry/entry_ad_rule';
+import { EntryAdSlot } from 'app/screens/entry/entry_ad_slot';
+import { JumpList } from 'app/screens/entry/jump_list';
+import { threadJumpLoads } from 'app/screens/entry/jump_search';
+import { useJumpSearch } from 'app/screens/entry/use_jump_search';
+import { LinkRoute } from 'app/screens/link/link_route';
+import { aspect } from 'app/styling/use_aspect';
+import { LinkCommentCard } from './link_comment_card';
+import { ThreadRootFailure } from './thread_root_failure';
+
+const linkGlyph = 0xe02d;
+/** The thread line of the root comment and of the target reply: a fixed red, the same in every style. */
+const threadRed = '#f44336';
+
+/**
+ * One comment thread of a link: the root comment, its replies in the service's order and the composer
+ * for a reply docked below; it can open at one reply. The bar's button opens the link.
+ */
+export function ThreadView({
+  linkId,
+  commentId,
+  replyId,
+  scroll,
+}: {
+  linkId: number;
+  commentId: number;
+  replyId: number | null;
+  scroll: KorvelScrollController;
+}) {
+  const api = useWykopApi();
+  const filters = useFilters();
+  const navigator = useNavigator();
+  const viewIndex = useViewIndex();
+  const sizes = useSizeStream();
+  const [sheet] = useState(() => new ContentSheetController());
+  const draft = useMemo(
+    () =>
+      ContentController.fromKey(
+        draftKeys.linkThread(linkId, commentId),
+        new LinkThreadPublishingContext(linkId, commentId),
+      ),
+    [linkId, commentId],
+  );
+  // The title is the link's, fetched once; a failure leaves it empty.
+  const [title] = useState(() =>
+    api.makeCall(new LinkCall(linkId)).then(
+      (link) => link.title,
+      () => '',
+    ),
+  );
+  const [rootTask, setRootTask] = useState(() => api.makeCall(new LinkThreadCommentCall(linkId, commentId)));
+  const [root, setRoot] = useState<{ comment: Comment | null; failed: boolean }>({
+    comment: null,
+    failed: false,
+  });
+  useEffect(() => {
+    let live = true;
+    rootTask.then(
+      (comment) => live && setRoot({ comment, failed: false }),
+      () => live && setRoot((previous) => ({ ...previous, failed: previous.comment === null })),
+    );
+    return () => {
+      live = false;
+    };
+  }, [rootTask]);
+
+  const { controller, resetController, generation } = useEntityStreamInfinityController<Comment>({
+    storageKey: new LinkRootCommentIdentifier(linkId, commentId).key,
+    stream: () => entityDataStream(api, new LinkCommentCommentsCall(linkId, commentId, 1), filters),
+  });
+  const latestController = useRef(controller);
+  latestController.current = controller;
+  const search = useJumpSearch(controller, replyId, threadJumpLoads);
+
+  const onRefresh = useCallback(async () => {
+    resetController();
+    const fetched = api.makeCall(new LinkThreadCommentCall(linkId, commentId));
+    setRootTask(fetched);
+    await fetched.catch(() => undefined);
+  }, [resetController, api, linkId, commentId]);
+
+  const onNotification = useCallback((notification: object) => {
+    if (!(notification instanceof PublishedNotification)) return false;
+    const published = notification.published;
+    if (published instanceof Comment) {
+      const current = latestController.current;
+      if (!current.data.some((c) => c.id === published.id)) current.add(published);
+    }
+    return true;
+  }, []);
+
+  const parent = root.comment;
+  const ready = search.ready && (parent !== null || root.failed);
+  const thread = !ready ? (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CommentsSkeleton count={6} />
+    </div>
+  ) : parent === null ? (
+    <ThreadRootFailure
+      onRetry={() => setRootTask(api.makeCall(new LinkThreadCommentCall(linkId, commentId)))}
+    />
+  ) : (
+    <JumpList<Comment>
+      key={generation}
+      controller={controller}
+      jumpIndex={search.jumpIndex}
+      scrollerRef={scroll.attach}
+      header={
+        <>
+          <div style={{ height: 24 }} />
+          <div data-testid="thread-root" style={{ margin: '0 16px' }}>
+            <LinkCommentCard comment={parent} linkId={linkId} />
+          </div>
+          {adOnPage(viewIndex) && <EntryAdSlot entryId={commentId} />}
+        </>
+      }
+      rowBuilder={(_position, reply) => (
+        <SideIndicator
+          key={reply.id}
+          highlighted={reply.id === commentId || reply.id === replyId}
+          highlightColor={threadRed}
+          isLast={false}
+        >
+          <LinkCommentCard comment={reply} linkId={linkId} />
+        </SideIndicator>
+      )}
+      targetBuilder={(reply, isLast) => (
+        <SideIndicator highlighted highlightColor={aspect('paletteBodyBlue400Color')} isLast={isLast}>
+          <LinkCommentCard comment={reply} linkId={linkId} />
+        </SideIndicator>
+      )}
+      loaderBuilder={() => <CommentsSkeleton count={6} />}
+      footer={<SliverStreamSpacer stream={sizes.stream} />}
+    />
+  );
+
+  return (
+    <NotificationScope onNotification={onNotification}>
+      <KorvelRefresh onRefresh={onRefresh}>
+        <ContentDock
+          draft={draft}
+          controller={sheet}
+          onSize={(height) => sizes.sizeSink({ width: 0, height })}
+        >
+          <div data-testid="thread-screen" style={{ display: 'contents' }}>
+            <TitleAppBar
+              title={title}
+              trailing={
+                <KorvelIconButton
+                  icon={linkGlyph}
+                  size={20}
+                  label="Otwórz znalezisko"
+                  backgroundColor="transparent"
+                  iconColor={aspect('paletteBodyGreyscale200Color')}
+                  onPressed={() => void navigator.push(new LinkRoute(linkId))}
+                />
+              }
+            />
+            {thread}
+          </div>
+        </ContentDock>
+      </KorvelRefresh>
+    </NotificationScope>
+  );
+}
