@@ -87,6 +87,7 @@ export function EntryView({
   const repository = useEntryRepository();
   const viewIndex = useViewIndex();
   const sizes = useSizeStream();
+  const [impressions] = useState(() => new Set<number>());
   const [sheet] = useState(() => new ContentSheetController());
   const draft = useMemo(
     () =>
@@ -155,7 +156,9 @@ export function EntryView({
       header={
         <>
           {entry === null ? <EntrySkeleton /> : <EntryCard entry={entry} />}
-          {entryAdAllowed(viewIndex, entry) && entry !== null && <EntryAdSlot entryId={entry.id} />}
+          {entryAdAllowed(viewIndex, entry) && entry !== null && (
+            <EntryAdSlot index={entry.id} impressions={impressions} />
+          )}
         </>
       }
       rowBuilder={(position, comment) => (

@@ -61,6 +61,7 @@ export function ThreadView({
   const navigator = useNavigator();
   const viewIndex = useViewIndex();
   const sizes = useSizeStream();
+  const [impressions] = useState(() => new Set<number>());
   const [sheet] = useState(() => new ContentSheetController());
   const draft = useMemo(
     () =>
@@ -140,7 +141,7 @@ export function ThreadView({
           <div data-testid="thread-root" style={{ margin: '0 16px' }}>
             <LinkCommentCard comment={parent} linkId={linkId} />
           </div>
-          {adOnPage(viewIndex) && <EntryAdSlot entryId={commentId} />}
+          {adOnPage(viewIndex) && <EntryAdSlot index={commentId} impressions={impressions} />}
         </>
       }
       rowBuilder={(_position, reply) => (
