@@ -216,7 +216,7 @@ describe('reply routing', () => {
     expect(notifications).toEqual([]);
     const top = navigator.top as EntryRoute;
     expect(top).toBeInstanceOf(EntryRoute);
-    expect([top.entryId, top.commentId, top.reply.replyTo?.username, top.reply.quote]).toEqual([
+    expect([top.entryId, top.commentId, top.replyTo?.username, top.quote]).toEqual([
       entryWithPhotoJson.id,
       null,
       entryAuthor,
@@ -228,7 +228,7 @@ describe('reply routing', () => {
     const { navigator } = await renderCard(card({ bestComments: [comment(11)] }));
     fireEvent.click(screen.getAllByTestId('reply-button')[1]!);
     const top = navigator.top as EntryRoute;
-    expect([top.entryId, top.commentId, top.reply.replyTo?.username]).toEqual([
+    expect([top.entryId, top.commentId, top.replyTo?.username]).toEqual([
       entryWithPhotoJson.id,
       11,
       commentAuthor,

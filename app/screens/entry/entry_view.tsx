@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Comment, EntriesCommentsCall, EntryIdentifier, type Entry, type User } from 'wykop_api';
+import { EntryViewMarker } from 'app/cards/card_places';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
@@ -187,14 +188,20 @@ export function EntryView({
   );
 
   return (
-    <NotificationScope onNotification={onNotification}>
-      <ContentDock draft={draft} controller={sheet} onSize={(height) => sizes.sizeSink({ width: 0, height })}>
-        <div data-testid="entry-screen" style={{ display: 'contents' }}>
-          <ReplyAnnounce entryId={entryId} replyTo={replyTo} quote={quote} />
-          <TitleAppBar title={firstEntry.current?.content ?? ''} />
-          <KorvelRefresh onRefresh={onRefresh}>{listArea}</KorvelRefresh>
-        </div>
-      </ContentDock>
-    </NotificationScope>
+    <EntryViewMarker value={true}>
+      <NotificationScope onNotification={onNotification}>
+        <ContentDock
+          draft={draft}
+          controller={sheet}
+          onSize={(height) => sizes.sizeSink({ width: 0, height })}
+        >
+          <div data-testid="entry-screen" style={{ display: 'contents' }}>
+            <ReplyAnnounce entryId={entryId} replyTo={replyTo} quote={quote} />
+            <TitleAppBar title={firstEntry.current?.content ?? ''} />
+            <KorvelRefresh onRefresh={onRefresh}>{listArea}</KorvelRefresh>
+          </div>
+        </ContentDock>
+      </NotificationScope>
+    </EntryViewMarker>
   );
 }
