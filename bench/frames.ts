@@ -1,7 +1,8 @@
 // Frame times in Chromium on a phone-sized page with the CPU slowed 4x: during a back-swipe release, a
-// pager fling and a swipe in the content pager over a feed. Prints the median and worst frame, the long
-// tasks over 50 ms, the settle time measured after the release, and the simulated settle times of the
-// page spring as first written, damped critically at the same mass, the toolkit's and the app's.
+// pager fling and two swipes in the content pager over a feed (the first builds the neighbours). Prints
+// the median and worst frame, the long tasks over 50 ms, the settle time measured after the release, and
+// the simulated settle times of the page spring as first written, damped critically at the same mass,
+// the toolkit's and the app's.
 import type { CDPSession, Page } from 'playwright-core';
 import { SpringDescription, SpringSimulation } from 'app/motion/animation/spring';
 import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
@@ -40,7 +41,8 @@ function report(name: string, { frames, long }: { frames: number[]; long: number
   const worst = sorted[sorted.length - 1] ?? 0;
   console.log(
     `${name}: ${frames.length} frames, median ${median.toFixed(1)} ms (${(median / frameBudgetMs).toFixed(2)}× the ` +
-      `16.7 ms budget), worst ${worst.toFixed(1)} ms, long tasks over 50 ms: ${long.filter((d) => d > 50).length}`,
+      `16.7 ms budget), worst ${worst.toFixed(1)} ms, long tasks over 50 ms: ${long.filter((d) => d > 50).length}` +
+      (long.length ? ` (${long.map((d) => `${d.toFixed(0)} ms`).join(', ')})` : ''),
   );
 }
 
@@ -82,6 +84,12 @@ async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>
     async () => void (settleAfterRelease = await settleMs(page, '[data-testid="entity-page-1"]')),
   );
   report('content pager swipe', frames);
+  const second = await record(
+    page,
+    () => swipe(cdp, line([340, 500], [120, 500], 8), 16),
+    async () => void (await settleMs(page, '[data-testid="entity-page-2"]')),
+  );
+  report('content pager second swipe', second);
   console.log(
     `content pager settle after the release, measured in Chromium (CPU 4x): ${settleAfterRelease.toFixed(0)} ms`,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { EntityIdentifier } from 'wykop_api';
 import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
 import { ViewIndexContext } from 'app/feeds/view_index_context';
@@ -15,6 +15,7 @@ import { routeForTarget } from 'app/screens/screen_routes';
 import { useSettings } from 'app/settings/use_settings';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';
 import { pageIdentifierOf, pageTargetOf } from './entity_page_target';
+import { pageBuildQueue } from './page_build_queue';
 import { EntityPagerState } from './entity_pager_state';
 import { clampStartPage, resolveStartPosition } from './pager_start_position';
 import { SwipeGestureOverlay } from './swipe_gesture_overlay';
@@ -141,6 +142,13 @@ function EntityPage({
   identifier: EntityIdentifier;
 }) {
   const key = identifier.key;
+  // Pages built ahead of the user come one per task and render in slices, so building them never holds
+  // a frame of the swipe; the page opened is there at once.
+  const [ready, setReady] = useState(relativeIndex === 0);
+  useEffect(() => {
+    if (ready) return;
+    return pageBuildQueue.add(() => startTransition(() => setReady(true)));
+  }, [ready]);
   const screen = useMemo<ReactNode>(() => {
     const target = pageTargetOf(identifier);
     const route = target === null ? null : routeForTarget(target);
@@ -155,7 +163,7 @@ function EntityPage({
       style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <MainScrollKeyContext value={index}>
-        <ViewIndexContext value={relativeIndex}>{screen}</ViewIndexContext>
+        <ViewIndexContext value={relativeIndex}>{ready ? screen : null}</ViewIndexContext>
       </MainScrollKeyContext>
     </div>
   );
