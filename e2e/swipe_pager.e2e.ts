@@ -53,6 +53,14 @@ it('opened from card 12 of 20 it shows that link, swipes to the next ones and as
   expect(await page.locator('[data-testid^="entity-page-"]').count()).toBe(1);
   expect(await page.getByTestId('swipe-overlay').count()).toBe(0);
 
+  // The record before the tapped one is the page at -1.
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, line([60, 500], [340, 500], 8), 16);
+  await shown(page, -1);
+  expect(await page.getByTestId('entity-page--1').getAttribute('data-identifier')).toBe(keys[10]);
+  await swipeToNext(page);
+  await shown(page, 0);
+
   for (let relative = 1; relative <= 5; relative++) {
     await swipeToNext(page);
     await shown(page, relative);
