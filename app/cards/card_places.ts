@@ -4,6 +4,8 @@ import { createContext, useContext } from 'react';
 
 /** Around the entry screen's view: long texts stay unfolded and the card draws no separator. */
 export const EntryViewMarker = createContext(false);
+/** Around the link screen's view: the head card drops its top gap and a tap on its text opens the source. */
+export const LinkViewMarker = createContext(false);
 /** Around the main page's list: entry cards show no open-entry hint. */
 export const MainViewMarker = createContext(false);
 /** Around the microblog tab. */
@@ -12,6 +14,7 @@ export const MicroblogMarker = createContext(false);
 export const NotificationsPageMarker = createContext(false);
 
 export const useIsInsideEntryView = () => useContext(EntryViewMarker);
+export const useIsInsideLinkView = () => useContext(LinkViewMarker);
 export const useIsInsideMainView = () => useContext(MainViewMarker);
 export const useIsInsideMicroblog = () => useContext(MicroblogMarker);
 export const useIsInsideNotificationsPage = () => useContext(NotificationsPageMarker);
