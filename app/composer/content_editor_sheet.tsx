@@ -106,6 +106,8 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
   useEffect(() => {
     const down = (e: PointerEvent) => {
       if (sheet.current?.contains(e.target as Node)) return;
+      // Comment action rows belong with the composer: their reply fills it rather than closing it.
+      if (e.target instanceof Element && e.target.closest('[data-composer-group]')) return;
       const start = { x: e.clientX, y: e.clientY, t: e.timeStamp };
       const up = (u: PointerEvent) => {
         window.removeEventListener('pointerup', up, true);

@@ -12,6 +12,9 @@ import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
 import { EntryRoute } from 'app/screens/entry/entry_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
+import { VotersRoute } from 'app/screens/voters/voters_route';
+import { MagicQuoteBehavior } from 'app/settings/magic_quote_behavior';
+import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { EntryPreview, type EntryPreviewProps } from './entry_preview';
 
 afterEach(cleanup);
@@ -253,5 +256,53 @@ describe('reply routing', () => {
         String(new EntryCommentPublishingContext(entryWithPhotoJson.id as number)),
       );
     }
+  });
+});
+
+describe('reply button and vote long press', () => {
+  it.each([
+    ['"Naciśnij": a tap quotes, a long press answers plainly', MagicQuoteBehavior.press, [true, false]],
+    [
+      '"Przytrzymaj": a tap answers plainly, a long press quotes',
+      MagicQuoteBehavior.longPress,
+      [false, true],
+    ],
+  ])('%s', async (_, behavior, quoted) => {
+    const { ContentDockMarker } = await import('app/composer/content_dock');
+    const { notifications } = await renderCard(card(), {
+      configure: (settings) => void (settings.magicQuoteBehaviorOption.value = behavior),
+      wrap: (c) => <ContentDockMarker value={true}>{c}</ContentDockMarker>,
+    });
+    const button = screen.getAllByTestId('reply-button')[0]!;
+    fireEvent.click(button);
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(button, { pointerType: 'touch', clientX: 1, clientY: 1 });
+      act(() => void vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+    } finally {
+      vi.useRealTimers();
+    }
+    // The click after the long press is swallowed: two replies, not three.
+    expect(notifications.map((n) => (n as PublishingContextNotification).text !== null)).toEqual(quoted);
+  });
+
+  it('signed out, a long press on the plus opens the voters and the tap after it opens nothing', async () => {
+    const { navigator, services } = await renderCard(card(), { username: null });
+    // Signed out the plus takes no touches: the finger lands on the area over it.
+    const area = within(screen.getByTestId('entry-vote')).getByTestId('login-required-area');
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(area, { pointerType: 'touch', clientX: 1, clientY: 1 });
+      act(() => void vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(area);
+      fireEvent.click(area);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigator.top).toBeInstanceOf(VotersRoute);
+    expect((navigator.top as VotersRoute).entryId).toBe(entryWithPhotoJson.id);
+    expect(services.openSignInSheet).not.toHaveBeenCalled();
   });
 });

@@ -14,10 +14,8 @@ import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
 import { ResourceContext } from 'app/content/resource_context';
 import { useViewed } from 'app/content/viewed/use_viewed';
 import { AutoViewedWidget } from 'app/kit/auto_viewed_widget';
-import { LoginRequired } from 'app/kit/login_required';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { NotificationScope } from 'app/kit/notification_scope';
-import { useLongPress } from 'app/kit/use_long_press';
 import { VisitedGrayout } from 'app/kit/visited_grayout';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
@@ -113,7 +111,6 @@ export function EntryPreview({
   const deleted = entry.status === 'deleted' || (own && deletedHere.has(identifier));
   const adult = entry.adult || entry.tags.includes('nsfw');
   const rows = useEntryMenuRows(entry, own, card, whole);
-  const voters = useLongPress(() => void navigator.push(new VotersRoute(entry.id)));
   const count = commentsCount ?? entry.comments.count;
   const text = deleted ? deletedEntryText : entry.content;
   const survey = entry.media?.survey ?? null;
@@ -151,10 +148,12 @@ export function EntryPreview({
                         adultColor={aspect('entryAdultTextColor')}
                         spaceBelow={text === '' ? 0 : 8}
                         trailing={
-                          <div data-testid="entry-vote" {...voters}>
-                            <LoginRequired>
-                              <EntryVoteButton entry={entry} enabled={!deleted} />
-                            </LoginRequired>
+                          <div data-testid="entry-vote">
+                            <EntryVoteButton
+                              entry={entry}
+                              enabled={!deleted}
+                              onLongPress={() => void navigator.push(new VotersRoute(entry.id))}
+                            />
                           </div>
                         }
                       />
