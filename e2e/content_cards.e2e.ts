@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { launchApp, screenshotsDir, type AppSession } from './harness';
-import { freshContext, openShell } from './app_session';
+import { freshContext, openShell, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -79,4 +79,39 @@ it('light: every card kind; "POKAŻ 🥐" shows the backend copy of the comment'
   await part.getByText('Pierwotna treść usuniętego komentarza.').waitFor();
   expect(await part.getByText('Komentarz usunięty przez autora wpisu').count()).toBe(0);
   await context.close();
+});
+
+it("under a composer, a best comment's reply mentions its author; its action row leaves the sheet open", async () => {
+  app.server.reset();
+  const page = await openShell(app);
+  await signInAs(app, page, 'test');
+  await page.evaluate((e) => window.__korvel!.openScreen!('cardsDock', e), entryId);
+  const sheet = page.getByTestId('content-editor-sheet');
+  const height = () => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().height));
+  const comment = page.getByTestId('entry-comment-preview').first();
+  await comment.waitFor();
+  await expect.poll(height).toBe(56);
+  const author = await comment.getByTestId('username').first().textContent();
+  await comment.getByTestId('reply-button').tap();
+  const field = page.getByTestId('styled-text-field');
+  await expect.poll(() => field.inputValue()).toBe(`@${author} `);
+  // The sheet's height once it has stopped moving.
+  const settled = async () => {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await height();
+        const same = now === last;
+        last = now;
+        return same;
+      })
+      .toBe(true);
+    return last;
+  };
+  const open = await settled();
+  expect(open).toBeGreaterThan(56);
+  await comment.getByTestId('favourite-button').tap();
+  await expect.poll(() => comment.getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
+  expect(await settled()).toBe(open);
+  await page.close();
 });

@@ -4,6 +4,7 @@ import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
 import { CardPreviewsProbeRoute } from './card_previews_probe_route';
 import { HitsRoute } from 'app/screens/hits/hits_route';
 import { HitsStripProbeRoute, type HitsStripProbeKind } from './hits_strip_probe_route';
+import { CardsDockProbeRoute } from './cards_dock_probe_route';
 import { CategoriesRoute } from 'app/screens/categories/categories_route';
 import { CategoryRoute } from 'app/screens/category/category_route';
 import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
@@ -40,4 +41,5 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
   adsFeedProbe: (ads) => new AdsFeedProbeRoute(ads === 'on'),
   cardPreviews: (linkId, entryId) => new CardPreviewsProbeRoute(Number(linkId), Number(entryId)),
+  cardsDock: (entryId) => new CardsDockProbeRoute(Number(entryId)),
 };
