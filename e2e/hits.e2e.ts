@@ -123,6 +123,10 @@ it.each(['dark', 'light'] as const)('the hits screen lists the week by default (
 it('choosing "Miesiąc" stores the period and starts a new list from the first page', async () => {
   const page = await open('hits', [], 'hits-screen');
   await page.getByTestId('link-preview').first().waitFor();
+  const scrolled = () =>
+    page.evaluate(() => document.querySelector('[data-testid="controller-list"]')?.scrollTop ?? -1);
+  await page.evaluate(() => document.querySelector('[data-testid="controller-list"]')!.scrollBy(0, 1200));
+  await expect.poll(scrolled).toBeGreaterThan(0);
   await page.getByTestId('dropdown-button').click();
   await page.getByText('Miesiąc', { exact: true }).click();
   await expect
@@ -132,6 +136,7 @@ it('choosing "Miesiąc" stores the period and starts a new list from the first p
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hits_view.config')))
     .toContain('month');
   await page.getByTestId('link-preview').first().waitFor();
+  expect(await scrolled()).toBe(0);
   await page.close();
 });
 

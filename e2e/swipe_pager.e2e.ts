@@ -110,8 +110,9 @@ it.each(['dark', 'light'] as const)(
     await app.screenshot(`swipe_pager_overlay_${mode}`, page);
     const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
     expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
-    // Back closes the explanation, not the pager.
-    await page.evaluate(() => window.__korvel!.back!());
+    // Back closes the explanation, not the pager; so does its button.
+    if (mode === 'dark') await page.evaluate(() => window.__korvel!.back!());
+    else await page.getByRole('button', { name: 'Fajnie!' }).click();
     await overlay.waitFor({ state: 'detached' });
     expect((await routes(page)).at(-1)).toBe('pager');
     await shown(page, 0);
