@@ -21,7 +21,7 @@ export function pathSegment(value: string | number): string {
 
 /**
  * Tagged template for call paths: every interpolated value becomes exactly one encoded segment.
- * `apiPath`/api/v3/tags/${name}/stream`` with name "a/b" gives "/api/v3/tags/a%2Fb/stream".
+ * `apiPath`/api/v3/entries/${id}`` with id "a/b" gives "/api/v3/entries/a%2Fb".
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let out = strings[0] ?? '';
@@ -29,4 +29,15 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     out += pathSegment(value) + (strings[i + 1] ?? '');
   });
   return out;
+}
+
+/**
+ * A user or tag name for a request path. The service has no name with "/" or "..", and a hop that decodes
+ * "%2F" would turn such a text into another endpoint, so it is refused here rather than encoded.
+ */
+export function nameSegment(name: string): string {
+  if (name.includes('/') || name.includes('..')) {
+    throw new InvalidPathSegmentError('A user or tag name may not hold "/" or ".."');
+  }
+  return name;
 }

@@ -11,7 +11,7 @@ import type { PaginatedEntityResults, PaginatedResults } from 'wykop_api/api/mod
 import { parsePaginatedEntities } from 'wykop_api/api/model/parsers/paginated_entity_parser';
 import { parsePaginatedEntityIdentifiers } from 'wykop_api/api/model/parsers/paginated_entity_identifier_parser';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { KorvelApiCall } from '../korvel_api_call';
 
 /** The backend's picks for the upcoming feed; always its page "0", so every copy asks the same. */
@@ -59,7 +59,7 @@ export class TopTagsCall
   }
 
   get path(): string {
-    return apiPath`/api/v1/tags/${this.tagName}/stream/top`;
+    return apiPath`/api/v1/tags/${nameSegment(this.tagName)}/stream/top`;
   }
 
   override get callName(): string {

@@ -17,6 +17,7 @@ import { Logger } from 'wykop_api/utils/logger';
 import type { ApiCall } from 'wykop_api/api/api_call';
 import { EntityNotFoundException } from 'wykop_api/api/exceptions/entity_not_found_exception';
 import { KorvelApiCall } from 'wykop_api/api/korvel/korvel_api_call';
+import { InvalidPathSegmentError } from 'wykop_api/api/path_segment';
 import type { KorvelMobileApi } from 'wykop_api/api/korvel/korvel_mobile_api';
 import { DeletedCommentCall } from 'wykop_api/api/korvel/calls/deleted_comment_call';
 import { KorvelVideoCall } from 'wykop_api/api/korvel/calls/korvel_video_call';
@@ -514,11 +515,26 @@ describe('account, people and backend requests as they reach the servers', () =>
   });
 
   it.each([
-    ['a/b', '/api/v3/profile/users/a%2Fb'],
-    ['../auth', '/api/v3/profile/users/..%2Fauth'],
+    ['a?b', '/api/v3/profile/users/a%3Fb'],
+    ['a%2Fb', '/api/v3/profile/users/a%252Fb'],
   ])('sends the name %s as one encoded segment, which names nobody', async (name, path) => {
     const { request, failure } = await sent(new UserCall(name));
     expect(request?.path).toBe(path);
     expect(failure).toBeInstanceOf(EntityNotFoundException);
+  });
+
+  it.each<[string, ApiCall<unknown>]>([
+    ['a profile named "a/b"', new UserCall('a/b')],
+    ['a profile named "../auth"', new UserCall('../auth')],
+    ['the actions of "x/.."', new UserActionsCall('x/..')],
+    ['the commented links of ".."', new UserLinksCommentedCall('..')],
+    ['the observed tags of "a/b"', new UserTagsCall('a/b', 1)],
+    ['a tag named "a/b"', new TagDataCall('a/b')],
+    ['observing a tag named "..x"', new ObservedAddTagCall('..x')],
+    ['observing a user named "a/b"', new ObservedAddUserCall('a/b')],
+  ])('refuses %s before any request', async (_, call) => {
+    const { request, failure } = await sent(call);
+    expect(request).toBeUndefined();
+    expect(failure).toBeInstanceOf(InvalidPathSegmentError);
   });
 });

@@ -33,6 +33,7 @@ import { SurveyAlreadyVotedException } from 'wykop_api/api/exceptions/survey_alr
 import { SurveyWrongFormException } from 'wykop_api/api/exceptions/survey_wrong_form_exception';
 import { HttpStatusError } from 'wykop_api/api/http/http_status_error';
 import { Pagination } from 'wykop_api/api/model/pagination';
+import { InvalidPathSegmentError } from 'wykop_api/api/path_segment';
 import { EntriesCommentsCall, LinkCommentCommentsCall, LinkCommentsCall, RelatedCall } from './content_calls';
 import { EntriesCallPaged, HitsCall, LinksCallPaginated, TagCallPaginated } from './feed_calls';
 import { SearchCall, SearchCallType } from './search_call';
@@ -208,8 +209,14 @@ describe('paths built once in the base', () => {
   });
 
   it('puts outside text of a tag name into one path segment', () => {
-    expect(new TagCallPaginated(TagType.all, TagSort.all, 'a/b?c', 1).path).toBe(
-      '/api/v3/tags/a%2Fb%3Fc/stream',
+    expect(new TagCallPaginated(TagType.all, TagSort.all, 'a?b#c', 1).path).toBe(
+      '/api/v3/tags/a%3Fb%23c/stream',
+    );
+  });
+
+  it.each(['a/b', '..', 'x..y'])('refuses the tag name %j instead of encoding it', (name) => {
+    expect(() => new TagCallPaginated(TagType.all, TagSort.all, name, 1).path).toThrow(
+      InvalidPathSegmentError,
     );
   });
 });

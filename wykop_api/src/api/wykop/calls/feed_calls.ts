@@ -11,7 +11,7 @@ import type { QueryParams } from 'wykop_api/api/api_call';
 import { HttpMethod } from 'wykop_api/api/http_method';
 import type { PaginatedEntityResults } from 'wykop_api/api/model/paginated_results';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 import { parsePaginatedEntities } from 'wykop_api/api/model/parsers/paginated_entity_parser';
 
@@ -154,7 +154,7 @@ export class TagCall extends EntityFeedCall {
   }
 
   get path(): string {
-    return apiPath`/api/v3/tags/${this.tagName}/stream`;
+    return apiPath`/api/v3/tags/${nameSegment(this.tagName)}/stream`;
   }
 
   override get callName(): string {

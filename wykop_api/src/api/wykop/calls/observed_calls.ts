@@ -6,7 +6,7 @@ import { HttpMethod } from 'wykop_api/api/http_method';
 import type { PaginatedEntityResults } from 'wykop_api/api/model/paginated_results';
 import { parsePaginatedEntities } from 'wykop_api/api/model/parsers/paginated_entity_parser';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 
 /** Base of the observed feeds: links and entries by "resource", page optional. */
@@ -75,7 +75,7 @@ abstract class ObservedTagChangeCall extends WykopApiCall<void> {
   }
 
   get path(): string {
-    return apiPath`/api/v3/observed/tags/${this.tagName}`;
+    return apiPath`/api/v3/observed/tags/${nameSegment(this.tagName)}`;
   }
 
   override get resultType(): ResultTypeMarker {
@@ -106,7 +106,7 @@ abstract class ObservedUserChangeCall extends WykopApiCall<void> {
   }
 
   get path(): string {
-    return apiPath`/api/v3/observed/users/${this.username}`;
+    return apiPath`/api/v3/observed/users/${nameSegment(this.username)}`;
   }
 
   override get resultType(): ResultTypeMarker {

@@ -11,7 +11,7 @@ import { Pagination } from 'wykop_api/api/model/pagination';
 import { PaginatedResults } from 'wykop_api/api/model/paginated_results';
 import { readPage } from 'wykop_api/api/model/parsers/page_reader';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 import { dataObject } from './service_readers';
 
@@ -69,7 +69,7 @@ export abstract class PrivateMessagesCall
   abstract copyWith(page?: PageKey): PrivateMessagesCall;
 
   get path(): string {
-    return apiPath`/api/v3/pm/conversations/${this.username}`;
+    return apiPath`/api/v3/pm/conversations/${nameSegment(this.username)}`;
   }
 
   override get queryParams(): QueryParams {
@@ -136,7 +136,7 @@ export class SendMessageCall extends WykopApiCall<Message> {
   }
 
   get path(): string {
-    return apiPath`/api/v3/pm/conversations/${this.username}`;
+    return apiPath`/api/v3/pm/conversations/${nameSegment(this.username)}`;
   }
 
   override get callName(): string {

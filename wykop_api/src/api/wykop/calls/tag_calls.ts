@@ -7,7 +7,7 @@ import { HttpMethod } from 'wykop_api/api/http_method';
 import { Pagination } from 'wykop_api/api/model/pagination';
 import { PaginatedResults } from 'wykop_api/api/model/paginated_results';
 import type { PageKey, PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 import { dataItems, dataObject } from './service_readers';
 
@@ -20,7 +20,7 @@ export class TagDataCall extends WykopApiCall<Tag> {
   }
 
   get path(): string {
-    return apiPath`/api/v3/tags/${this.tagName}`;
+    return apiPath`/api/v3/tags/${nameSegment(this.tagName)}`;
   }
 
   override get callName(): string {

@@ -2,7 +2,7 @@ import type { JsonMap } from 'wykop_api/model/json';
 import { User } from 'wykop_api/model/user';
 import { UserBadge } from 'wykop_api/model/user_badge';
 import { HttpMethod } from 'wykop_api/api/http_method';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 import { dataItems, dataObject } from './service_readers';
 
@@ -15,7 +15,7 @@ export class UserCall extends WykopApiCall<User> {
   }
 
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}`;
   }
 
   override get callName(): string {
@@ -42,7 +42,7 @@ export class BadgesCall extends WykopApiCall<UserBadge[]> {
   }
 
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/badges`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/badges`;
   }
 
   override get callName(): string {

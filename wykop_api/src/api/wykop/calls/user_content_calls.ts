@@ -9,7 +9,7 @@ import { HttpMethod } from 'wykop_api/api/http_method';
 import { PaginatedResults, type PaginatedEntityResults } from 'wykop_api/api/model/paginated_results';
 import { parsePaginatedEntities } from 'wykop_api/api/model/parsers/paginated_entity_parser';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 
 /** Base of a user's pages of links and entries; the page is optional and 1 sends none. */
@@ -40,7 +40,7 @@ abstract class UserEntityPageCall
 /** Everything a user did, links and entries mixed. */
 export class UserActionsCall extends UserEntityPageCall {
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/actions`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/actions`;
   }
 
   override get callName(): string {
@@ -62,7 +62,7 @@ export class UserEntriesCall extends UserEntityPageCall {
   }
 
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/entries/${this.type.name}`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/entries/${this.type.name}`;
   }
 
   override get callName(): string {
@@ -84,7 +84,7 @@ export class UserLinksCall extends UserEntityPageCall {
   }
 
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/links/${this.type.name}`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/links/${this.type.name}`;
   }
 
   override get callName(): string {
@@ -102,7 +102,7 @@ export class UserLinksCall extends UserEntityPageCall {
  */
 export class UserLinksCommentedCall extends UserEntityPageCall {
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/links/` + 'commented';
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/links/` + 'commented';
   }
 
   override get callName(): string {

@@ -8,7 +8,7 @@ import type { PaginatedResults } from 'wykop_api/api/model/paginated_results';
 import { readPage } from 'wykop_api/api/model/parsers/page_reader';
 import { parsePaginatedUsers } from 'wykop_api/api/model/parsers/paginated_user_parser';
 import { withPageQuery, type PageKey, type PaginatedApiCall } from 'wykop_api/api/paginated_api_call';
-import { apiPath } from 'wykop_api/api/path_segment';
+import { apiPath, nameSegment } from 'wykop_api/api/path_segment';
 import { WykopApiCall } from '../wykop_api_call';
 
 /** Base of a user's lists of people and tags; every request names its page (1 sends none). */
@@ -31,7 +31,7 @@ abstract class UserListCall<T> extends WykopApiCall<PaginatedResults<T>> impleme
 
 export class UserFollowersCall extends UserListCall<User> {
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/observed/users/followers`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/observed/users/followers`;
   }
 
   override get callName(): string {
@@ -49,7 +49,7 @@ export class UserFollowersCall extends UserListCall<User> {
 
 export class UserFollowingCall extends UserListCall<User> {
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/observed/users/following`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/observed/users/following`;
   }
 
   override get callName(): string {
@@ -68,7 +68,7 @@ export class UserFollowingCall extends UserListCall<User> {
 /** The tags a user observes; only each tag's name is read, its observer count stays unknown. */
 export class UserTagsCall extends UserListCall<TagShort> {
   get path(): string {
-    return apiPath`/api/v3/profile/users/${this.username}/observed/tags`;
+    return apiPath`/api/v3/profile/users/${nameSegment(this.username)}/observed/tags`;
   }
 
   override get callName(): string {
