@@ -132,6 +132,7 @@ it('a long press shares the card as one picture, from its top gap to the action 
   await card.getByTestId('username').click({ delay: 700 });
   await expect.poll(() => routes(page)).toEqual(['home', 'link cards', 'popup']);
   expect(await page.getByTestId('context-menu-row').allTextContents()).toEqual([
+    'Zgłoś',
     'Kopiuj adres użytkownika',
     'Kopiuj nazwę użytkownika',
   ]);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pullStream } from 'wykop_api';
 import { SliverControllerList } from './sliver_controller_list';
@@ -40,7 +41,10 @@ function gatedStream(events: (number | Error)[]) {
   return { stream, release };
 }
 
-function renderList(controller: StreamInfinityController<number>, extra: { startIndex?: number } = {}) {
+function renderList(
+  controller: StreamInfinityController<number>,
+  extra: { startIndex?: number; header?: ReactNode } = {},
+) {
   const built: number[] = [];
   const view = render(
     <SliverControllerList
@@ -94,6 +98,18 @@ describe('SliverControllerList', () => {
     renderList(new StreamInfinityController((n: number) => n, failing.stream));
     await failing.release(1);
     expect(screen.getByTestId('list-failed').textContent).toContain('Przeciągnij w dół, aby odświeżyć.');
+  });
+
+  it('a screen header stays above a failed first batch', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = gatedStream([new Error('x')]);
+    renderList(new StreamInfinityController((n: number) => n, failing.stream), {
+      header: <header data-testid="screen-header">Profil</header>,
+    });
+    await failing.release(1);
+    expect(screen.getByTestId('list-failed')).toBeTruthy();
+    expect(screen.getByTestId('screen-header').textContent).toBe('Profil');
   });
 
   it('startIndex 3 over 10 items shows positions 3 to 9 with their real neighbours, then the end slot', async () => {

@@ -63,7 +63,18 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
   const buildToken = ++builds.current;
   if (controller.isNotLoading && data.length === 0) {
     if (outcome.state === 'failed') {
-      return <FailedFirstBatch error={outcome.error} errorBuilder={props.errorBuilder} />;
+      const failed = <FailedFirstBatch error={outcome.error} errorBuilder={props.errorBuilder} />;
+      if (props.header === undefined) return failed;
+      // The screen's header stays above the failure (a profile keeps its counters and category buttons).
+      return (
+        <div
+          ref={props.scrollerRef}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          {props.header}
+          <div style={{ flex: 'none' }}>{failed}</div>
+        </div>
+      );
     }
     return (
       <div

@@ -76,6 +76,14 @@ import {
   Plane,
   FolderHeart,
   Users,
+  ShieldBan,
+  BadgeCheck,
+  UserRound,
+  MapPin,
+  Globe,
+  ThumbsUp,
+  Bird,
+  Camera,
   type LucideIcon,
 } from 'lucide-react';
 
@@ -170,6 +178,15 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe09a, { icon: Pencil }], // edit categories
   [0xe03a, { icon: Flame, filled: true }], // a hot link's up count
   [0xe03c, { icon: Flame }], // hits
+  [0xe0b0, { icon: ShieldBan }], // banned account badge
+  [0xe0b1, { icon: BadgeCheck }], // company or verified account badge
+  [0xe0b2, { icon: UserRound }], // about a profile
+  [0xe0b3, { icon: MapPin }], // city
+  [0xe0b4, { icon: Globe }], // website
+  [0xe0b5, { icon: AtSign }], // public e-mail
+  [0xe0b6, { icon: ThumbsUp }], // Facebook
+  [0xe0b7, { icon: Bird }], // Twitter
+  [0xe0b8, { icon: Camera }], // Instagram
 ]);
 
 /** Icons of the platform's own icon set that the kit draws (back, close, menus). */

@@ -1,3 +1,4 @@
+import { User } from 'wykop_api';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { BucketRoute } from 'app/screens/bucket/bucket_route';
 import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
@@ -12,6 +13,7 @@ import { ObservedRoute } from 'app/screens/observed/observed_route';
 import { SearchResultsRoute } from 'app/screens/search_results/search_results_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
 import { EntryRoute } from 'app/screens/entry/entry_route';
+import { UserRoute } from 'app/screens/profile/user_route';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
 import { ThreadRoute } from 'app/screens/thread/thread_route';
@@ -36,6 +38,9 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
     new ThreadRoute(Number(linkId), Number(commentId), replyId === undefined ? null : Number(replyId)),
   entry: (entryId, commentId) =>
     new EntryRoute(Number(entryId), { commentId: commentId === undefined ? null : Number(commentId) }),
+  // A second argument, a profile as the service's JSON, is the record the route is handed.
+  profile: (name, atHand) =>
+    new UserRoute(String(name), atHand === undefined ? null : User.fromMap(JSON.parse(String(atHand)))),
   entryVoters: (entryId) => new VotersRoute(Number(entryId)),
   linkDownvoters: (linkId) => new LinkDownvotersRoute(Number(linkId)),
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),

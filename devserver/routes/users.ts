@@ -17,6 +17,19 @@ function profileOwner(ctx: RequestContext, tools: AccountTools): string {
   return tools.knownUser(ctx.params.username ?? '');
 }
 
+function summaryOf(tools: AccountTools, user: string) {
+  const links = [...tools.store.links.values()].filter((l) => l.author === user).length;
+  const entries = [...tools.store.entries.values()].filter((e) => e.author === user).length;
+  return {
+    actions: links + entries,
+    links,
+    entries,
+    followers: tools.account.followersOf(user).length,
+    following_users: tools.account.observedUsersOf(user).size,
+    following_tags: tools.account.observedTagsOf(user).size,
+  };
+}
+
 /** Profiles and what their owners added, commented, voted on and observe; the user suggestions. */
 export const userRoutes: Route[] = [
   {
@@ -37,7 +50,10 @@ export const userRoutes: Route[] = [
     access: 'token',
     handle(ctx) {
       const tools = new AccountTools(ctx);
-      return { body: { data: tools.user(profileOwner(ctx, tools)) } };
+      const name = profileOwner(ctx, tools);
+      const user = tools.user(name) as Record<string, unknown>;
+      // A seed without counters gets the ones its content gives, as the service always sends them.
+      return { body: { data: user.summary ? user : { ...user, summary: summaryOf(tools, name) } } };
     },
   },
   {

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { serviceHosts, type UserShort } from 'wykop_api';
+import { ReportableResourceType } from 'wykop_api/api/wykop/calls/report_call';
 import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
 import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
+import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useDispatch } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
@@ -10,7 +12,7 @@ import { profileAddress, statusOf, usernameColor, usernameText } from './usernam
 
 /**
  * A user name in the account's colour, on one line fading out when too long. A tap opens the profile
- * (not of a removed account); a long press offers copying the address or the name.
+ * (not of a removed account); a long press offers reporting the profile and copying its address or the name.
  */
 export function Username({
   user,
@@ -40,6 +42,7 @@ export function Username({
   const removed = status === 'removed';
   const tappable = !removed && !plain;
   const rows = [
+    <ReportContextMenu key="report" type={ReportableResourceType.profile} id={user.username} />,
     <CopyUrlContextMenu
       key="url"
       label="Kopiuj adres użytkownika"

@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ValueNotifier, type Entity, type User } from 'wykop_api';
+import { UserLinksType } from 'wykop_api/model/enums/user_links_type';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { EntryPublishingContext } from 'app/composer/content_context';
+import { ContentController } from 'app/composer/content_controller';
+import { ContentDock } from 'app/composer/content_dock';
+import { draftKeys } from 'app/composer/draft_keys';
+import { useUserProvider } from 'app/content/current_user/use_user_provider';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
+import { entityDataStream } from 'app/feeds/entity_data_stream';
+import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
+import { ArrowBackButton } from 'app/kit/back_buttons';
+import { KorvelPicture } from 'app/kit/korvel_picture';
+import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelTabBar } from 'app/kit/korvel_tab_bar';
+import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { useWykopApi } from 'app/root/use_wykop_api';
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import 'app/feeds/stream_loader_indicator.css';
+import { controlPanelHeight, UserControlPanel } from './user_control_panel';
+import { UserCategory, userCategoryCall, type UserSubType } from './user_category';
+import { UserCategoryButton } from './user_category_button';
+import { UserInformations } from './user_informations';
+import { UserPinnedBar } from './user_pinned_bar';
+import './profile.css';
+
+interface Selection {
+  category: UserCategory;
+  subType: UserSubType | null;
+}
+
+export function ProfileLoader() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Wczytywanie"
+      style={{ padding: 24, display: 'flex', justifyContent: 'center' }}
+    >
+      <svg className="k-stream-loader" width={36} height={36} viewBox="0 0 50 50" aria-hidden>
+        <circle
+          cx={25}
+          cy={25}
+          r={22}
+          fill="none"
+          strokeWidth={5}
+          strokeLinecap="round"
+          strokeDasharray="100 60"
+          style={{ stroke: aspect('paletteIconGreyscale400Color') }}
+        />
+      </svg>
+    </div>
+  );
+}
+
+/** The end of a failed list: the tags a user hides fail like any other list, so every tag failure says that. */
+export function ProfileListError({ category }: { category: UserCategory }) {
+  if (category === UserCategory.followingTags) {
+    return (
+      <div
+        data-testid="profile-list-error"
+        style={{ margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+      >
+        <KorvelPicture icon={0xe06f} size={48} color={aspect('errorIconColor')} />
+        <span style={{ textAlign: 'center', color: aspect('paletteTextGreyscale100Color') }}>
+          Użytkownik nie udostępnił tagów.
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="profile-list-error"
+      style={{ padding: 24, textAlign: 'center', color: aspect('paletteTextGreyscale100Color') }}
+    >
+      Błąd ładowania
+    </div>
+  );
+}
+
+const Line = ({ marginTop = 0 }: { marginTop?: number }) => (
+  <div style={{ marginTop, height: 1, background: aspect('userSeparatorColor') }} />
+);
+
+/** One loaded profile: header, pinned bar, details, the six lists and a composer for an entry to the user. */
+export function UserView({ user }: { user: User }) {
+  const api = useWykopApi();
+  const ads = useAdsController();
+  const signedIn = useUserProvider().user;
+  const own = signedIn !== null && signedIn.username === user.username;
+  const scroll = useRouteScrollController(null);
+  const draft = useMemo(
+    () => ContentController.fromKey(draftKeys.userEntry(user.username), new EntryPublishingContext()),
+    [user.username],
+  );
+
+  const [selection, setSelection] = useState<Selection>({ category: UserCategory.actions, subType: null });
+  // The stream is made when the controller is replaced, before the new selection has rendered.
+  const chosen = useRef(selection);
+  const [details] = useState(() => new ValueNotifier(false));
+  useEffect(() => () => details.dispose(), [details]);
+  const detailsShown = useListenable(details);
+
+  const { controller, resetController, generation } = useEntityStreamInfinityController<Entity>({
+    storageKey: `@${user.username}`,
+    stream: () =>
+      entityDataStream(api, userCategoryCall(user.username, chosen.current.category, chosen.current.subType)),
+    scrollController: scroll,
+  });
+  const select = (next: Selection) => {
+    chosen.current = next;
+    setSelection(next);
+    resetController();
+  };
+  const reload = useCallback(async () => resetController(), [resetController]);
+
+  const commented = selection.subType === UserLinksType.commented;
+  const itemBuilder = useEntityBuilder(ads.entriesAdsIntensity, controller, { borders: !commented });
+
+  const [docked, setDocked] = useState(false);
+  useEffect(() => {
+    const follow = () => setDocked(scroll.offset >= controlPanelHeight);
+    follow();
+    return scroll.addListener(follow);
+  }, [scroll]);
+
+  const { category, subType } = selection;
+  const categoryButtons = (row: readonly UserCategory[]) => (
+    <div style={{ display: 'flex', alignItems: 'stretch', gap: 16, padding: '0 16px' }}>
+      {row.map((c) => (
+        <UserCategoryButton
+          key={c.name}
+          label={c.label}
+          counter={c.countOf(user.summary)}
+          selected={c === category}
+          onTap={() => select({ category: c, subType: c.firstSubType })}
+        />
+      ))}
+    </div>
+  );
+  const selectedTab = subType ? category.subTypes.indexOf(subType) : 0;
+  // The indicator stands still at the selected tab: a fixed value for each selection.
+  const tabIndex = useMemo(() => new ValueNotifier(selectedTab), [selectedTab]);
+
+  const header = (
+    <>
+      <div style={{ position: 'relative' }}>
+        <UserControlPanel user={user} own={own} />
+        <div style={{ position: 'absolute', top: 16, left: 16 }}>
+          <ArrowBackButton backgroundColor="rgba(24, 25, 27, 0.8)" glyphColor="#ffffff" />
+        </div>
+      </div>
+      <UserPinnedBar
+        user={user}
+        own={own}
+        docked={docked}
+        detailsShown={detailsShown}
+        onToggleDetails={() => (details.value = !details.value)}
+      />
+      <div data-testid="user-controls" style={{ background: aspect('userBackgroundColor') }}>
+        <div style={{ margin: '0 16px 16px' }}>
+          <Line />
+        </div>
+        {detailsShown && (
+          <div className="k-profile-fade-350">
+            <div style={{ padding: '0 16px' }}>
+              <UserInformations user={user} own={own} />
+            </div>
+            <Line />
+            <div style={{ height: 16 }} />
+          </div>
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {categoryButtons(UserCategory.values.slice(0, 3))}
+          {categoryButtons(UserCategory.values.slice(3))}
+        </div>
+        <Line marginTop={16} />
+        {category.subTypes.length > 0 && (
+          <KorvelTabBar
+            key={category.name}
+            tabs={category.subTypes.map((s) => s.label)}
+            animation={tabIndex}
+            onTap={(index) => select({ category, subType: category.subTypes[index] ?? null })}
+          />
+        )}
+      </div>
+    </>
+  );
+
+  return (
+    <div
+      data-testid="profile-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: aspect('userBackgroundColor'),
+      }}
+    >
+      <ContentDock draft={draft}>
+        <KorvelRefresh onRefresh={reload}>
+          <SliverControllerList
+            key={`${generation}:${category.label}|${subType?.label ?? ''}`}
+            controller={controller}
+            itemBuilder={itemBuilder}
+            scrollerRef={scroll.attach}
+            header={header}
+            loaderBuilder={() => <ProfileLoader />}
+            errorBuilder={() => <ProfileListError category={category} />}
+            emptyBuilder={() => (
+              <div
+                data-testid="profile-list-empty"
+                style={{ padding: 32, textAlign: 'center', color: aspect('paletteTextGreyscale100Color') }}
+              >
+                Lista jest pusta.
+              </div>
+            )}
+          />
+        </KorvelRefresh>
+      </ContentDock>
+    </div>
+  );
+}
