@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Comment } from 'wykop_api';
 import { CardHeader } from 'app/cards/body/card_header';
 import { CardMedia } from 'app/cards/body/card_media';
@@ -20,6 +20,7 @@ import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { CommentCover } from './comment_cover';
+import { CommentInsetContext } from './comment_inset';
 import { deletionKind, deletionNotice } from './comment_deletion';
 import { commentReplyTarget } from './comment_reply_target';
 import { deletedCommentsCache, fetchDeletedComment } from './deleted_comments_cache';
@@ -66,6 +67,7 @@ function CommentBody({ comment, voteButton, favouriteButton, menuRows }: Comment
   const { user } = useUserProvider();
   const wrap = useListenable(useSettings().wrapLongCommentsOption);
   const dispatch = useDispatch();
+  const inset = useContext(CommentInsetContext);
   // Unset until the backend's copy of a comment its entry's author deleted is at hand; then whether it shows.
   const [showHostDeleted, setShowHostDeleted] = useState<boolean | null>(null);
 
@@ -104,7 +106,7 @@ function CommentBody({ comment, voteButton, favouriteButton, menuRows }: Comment
       <div
         data-testid="comment-body"
         data-deleted={deleted ? 'true' : 'false'}
-        style={{ opacity: deleted ? 0.5 : 1, padding: '16px 16px 0' }}
+        style={{ opacity: deleted ? 0.5 : 1, padding: inset ? 0 : '16px 16px 0' }}
       >
         <CardHeader
           author={shown.author}

@@ -1,6 +1,7 @@
 import type { Comment, Entry } from 'wykop_api';
 import { EntryCommentIdentifier, valueEquals } from 'wykop_api';
 import { useIsInsideMainView, useIsInsideMicroblog } from 'app/cards/card_places';
+import { CommentInsetContext } from 'app/cards/comment/comment_inset';
 import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { useLiveCopy } from 'app/cards/use_live_copy';
 import { useFilters } from 'app/content/filters/use_filters';
@@ -21,7 +22,11 @@ function LiveBestComment({ comment, entryId }: { comment: Comment; entryId: numb
     () => repository.getComment(identifier),
     repository.getFromCache(identifier) ?? comment,
   );
-  return <EntryCommentPreview comment={live} entryId={entryId} />;
+  return (
+    <CommentInsetContext value={true}>
+      <EntryCommentPreview comment={live} entryId={entryId} />
+    </CommentInsetContext>
+  );
 }
 
 /** The comments under an entry card and the hint that opens the entry. */
