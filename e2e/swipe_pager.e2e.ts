@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes } from './app_session';
+import { tapFirstLine } from './content_text_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -125,3 +126,20 @@ it.each(['dark', 'light'] as const)(
     await page.close();
   },
 );
+
+it('a service link in content text opens the pager over the text service links at the tapped one', async () => {
+  app.server.reset();
+  const page = await openApp('dark', { swipe_overlay_shown: 'bool:true' });
+  await page.evaluate(() => window.__korvel!.openContentText!());
+  const tokens = page.getByTestId('section-tokens');
+  await tokens.waitFor();
+  await tapFirstLine(page, tokens.getByText('drugi'));
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('pager');
+  await shown(page, 0);
+  expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toBe('entries/56');
+  // The text links the entry before it too.
+  await swipe(await page.context().newCDPSession(page), line([60, 500], [340, 500], 8), 16);
+  await shown(page, -1);
+  expect(await page.getByTestId('entity-page--1').getAttribute('data-identifier')).toBe('entries/55');
+  await page.close();
+});

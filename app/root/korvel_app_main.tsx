@@ -13,6 +13,7 @@ import { openSignInSheet } from 'app/account/sign_in_sheet';
 import { showWykopConnectDialog } from 'app/account/wykop_connect_dialog';
 import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
 import type { ShellServices } from 'app/shell/shell_services';
+import { installContentPager } from 'app/feeds/pager/install_content_pager';
 import { KorvelApp } from './korvel_app';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { startUp } from './korvel_app_startup';
@@ -43,6 +44,7 @@ export async function runKorvelApp(
   browser: Browser,
 ): Promise<KorvelAppState> {
   await waitWhileOpenElsewhere(root);
+  installContentPager();
   const logLevel = rootLogLevel({ dev: import.meta.env.DEV, testHooks: buildSettings.testHooks });
   Logger.level = logLevel;
   const { settings, style, filtersController } = await startUp({

@@ -1,25 +1,12 @@
 import type { Link } from 'wykop_api';
-import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
+import { openPagerOver } from 'app/feeds/pager/open_pager_over';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
 
-async function* linksOf(links: readonly Link[]): AsyncGenerator<Link> {
-  yield* links;
-}
-
-/**
- * Opens the swipe pager over a strip's links at the tapped one. The list lives exactly as long as the
- * pager: it is disposed when the pager closes or fails to open (the failure is passed on).
- */
-export async function openHitsPager(
+/** Opens the swipe pager over a strip's links at the tapped one; the pager never reaches past them. */
+export function openHitsPager(
   navigator: Pick<KorvelNavigator, 'push'>,
   links: readonly Link[],
   index: number,
 ): Promise<void> {
-  const controller = new StreamInfinityController<Link>((link) => link.id, linksOf(links));
-  try {
-    await navigator.push(new EntityPageRoute(Promise.resolve(index), controller));
-  } finally {
-    controller.dispose();
-  }
+  return openPagerOver(navigator, links, index, (link) => link.id);
 }

@@ -1,0 +1,26 @@
+import type { IdentifierHolder } from 'wykop_api';
+import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
+import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
+
+async function* each<T>(records: readonly T[]): AsyncGenerator<T> {
+  yield* records;
+}
+
+/**
+ * Opens the swipe pager over a fixed list of records at `index`. Its paged list lives exactly as long as
+ * the pager: it is disposed when the pager closes or fails to open (the failure is passed on).
+ */
+export async function openPagerOver<T extends IdentifierHolder>(
+  navigator: Pick<KorvelNavigator, 'push'>,
+  records: readonly T[],
+  index: number,
+  key: (record: T) => unknown,
+): Promise<void> {
+  const controller = new StreamInfinityController<T>(key, each(records));
+  try {
+    await navigator.push(new EntityPageRoute(Promise.resolve(index), controller));
+  } finally {
+    controller.dispose();
+  }
+}
