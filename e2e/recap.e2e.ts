@@ -167,6 +167,31 @@ it('the share link copies exactly, and opens the same viewer', async () => {
   await page.close();
 });
 
+it('the content pages show the real cards; a tap on a card, its own buttons included, opens the item', async () => {
+  const page = await signedIn('test');
+  await page.evaluate(() => window.__korvel!.openRecapEntry!());
+  await page.getByText('Zelmarowe Podsumowanie').first().tap();
+  await page.getByText('Przejdź do Podsumowania').tap();
+  await page.getByTestId('recap-view').waitFor();
+  const before = await routes(page);
+  for (const [key, card, opened] of [
+    ['most_popular_content', 'entry-preview', 'Wpis 81234503'],
+    ['most_popular_comment', 'link-comment-preview', 'Znalezisko 7650011, komentarz 30000002'],
+  ] as const) {
+    await goTo(page, key);
+    const content = page.getByTestId(`recap-page-${key}`).getByTestId('recap-content');
+    await content.getByTestId(card).waitFor();
+    await settled(page);
+    // The card's vote button would vote in a feed; here it only opens the item.
+    const vote = (await content.locator('button').first().boundingBox())!;
+    await page.touchscreen.tap(vote.x + vote.width / 2, vote.y + vote.height / 2);
+    await expect.poll(() => routes(page)).toEqual([...before, opened]);
+    await page.evaluate(() => window.__korvel!.back!());
+    await expect.poll(async () => (await routes(page)).length).toBe(before.length);
+  }
+  await page.close();
+});
+
 it('a malformed recap leaves out its three bad sections; a missing one says so', async () => {
   const context = await freshContext(app);
   const page = await openShell(app, { context });

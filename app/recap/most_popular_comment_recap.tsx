@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
+import { LinkCommentPreview } from 'app/cards/comment/link_comment_preview';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { routeForTarget } from 'app/screens/screen_routes';
 import { loadPopularComment } from './recap_loads';
 import { RecapCard } from './recap_card';
-import { RecapContentPreview } from './recap_content_preview';
+import { RecapContentFrame } from './recap_content_frame';
 import { useLoadOnce } from './use_load_once';
 import { useRecapService } from './use_recap_service';
 
@@ -14,13 +16,16 @@ export function MostPopularCommentRecap({ mostPopularComment }: { mostPopularCom
   const [load] = useState(() => () => loadPopularComment(mostPopularComment, makeCall));
   const comment = useLoadOnce(load, null);
   let open: (() => void) | null = null;
+  let card: ReactNode = null;
   if (comment?.resource === 'link_comment') {
     const id = comment.linkCommentIdentifier;
+    card = <LinkCommentPreview comment={comment} linkId={id.linkId} />;
     open = () =>
       void navigator.push(
         routeForTarget({ kind: 'thread', linkId: id.linkId, commentId: id.commentId, subCommentId: null }),
       );
   } else if (comment?.resource === 'entry_comment') {
+    card = <EntryCommentPreview comment={comment} entryId={comment.parent.id} />;
     open = () =>
       void navigator.push(
         routeForTarget({
@@ -34,15 +39,9 @@ export function MostPopularCommentRecap({ mostPopularComment }: { mostPopularCom
   // A comment of any other kind has no screen to open, so it is not shown.
   const body =
     comment && open ? (
-      <div style={{ padding: '0 16px' }}>
-        <RecapContentPreview
-          label={`Komentarz użytkownika ${comment.author.username}`}
-          author={comment.author}
-          text={comment.content}
-          votes={comment.votes.up}
-          onTap={open}
-        />
-      </div>
+      <RecapContentFrame label={`Komentarz użytkownika ${comment.author.username}`} onTap={open} inset={16}>
+        {card}
+      </RecapContentFrame>
     ) : null;
   return <RecapCard title="Twój najpopularniejszy komentarz" body={body} />;
 }

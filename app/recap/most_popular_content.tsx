@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { EntryPreview } from 'app/cards/entry/entry_preview';
+import { LinkPreview } from 'app/cards/link/link_preview';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { routeForTarget } from 'app/screens/screen_routes';
 import { loadPopularContent } from './recap_loads';
 import { RecapCard } from './recap_card';
-import { RecapContentPreview } from './recap_content_preview';
+import { RecapContentFrame } from './recap_content_frame';
 import { useLoadOnce } from './use_load_once';
 import { useRecapService } from './use_recap_service';
 
@@ -17,29 +19,26 @@ export function MostPopularContent({ mostPopularContent }: { mostPopularContent:
   if (item?.kind === 'link') {
     const { link } = item;
     body = (
-      <RecapContentPreview
+      <RecapContentFrame
         label={`Znalezisko: ${link.title}`}
-        author={link.author}
-        title={link.title}
-        text={link.description}
-        votes={link.votes.up}
         onTap={() => void navigator.push(routeForTarget({ kind: 'link', linkId: link.id }))}
-      />
+      >
+        <LinkPreview link={link} showCommentsCount inLinkScreen={false} borders grayout={false} />
+      </RecapContentFrame>
     );
   } else if (item?.kind === 'entry') {
     const { entry } = item;
     body = (
-      <RecapContentPreview
+      <RecapContentFrame
         label={`Wpis użytkownika ${entry.author.username}`}
-        author={entry.author}
-        text={entry.content}
-        votes={entry.votes.up}
         onTap={() =>
           void navigator.push(
             routeForTarget({ kind: 'entry', entryId: entry.id, commentId: null, commentPage: null }),
           )
         }
-      />
+      >
+        <EntryPreview entry={entry} bestComments={[]} grayout={false} showSeparator={false} />
+      </RecapContentFrame>
     );
   }
   return <RecapCard title="Twoja najpopularniejsza treść" body={body} />;
