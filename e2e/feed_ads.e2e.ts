@@ -74,9 +74,27 @@ it('a tap on a card opens the pager at that record', async () => {
   const third = page.locator('[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]');
   await third.waitFor();
   const id = await third.getAttribute('data-entry-id');
-  const box = (await third.boundingBox())!;
-  // The card's right margin: no control of its own stands there.
-  await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
+  const card = third.getByTestId('entry-card');
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // Rows above it are measured as they come in, so wait until the card stays put between two frames.
+  await card.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = NaN;
+        const check = () => {
+          const top = element.getBoundingClientRect().top;
+          if (top === last) resolve();
+          else {
+            last = top;
+            requestAnimationFrame(check);
+          }
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  const box = (await card.boundingBox())!;
+  // The card's top padding at its right end: no control of its own stands there.
+  await page.touchscreen.tap(box.x + box.width - 4, box.y + 6);
   await page.getByTestId('entity-pager').waitFor();
   expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toContain(String(id));
   expect((await routes(page)).length).toBe(3);

@@ -45,7 +45,9 @@ import type { VirtualListProps } from './virtual/virtual_list_props';
 vi.mock('./open_entity_pager', () => ({ openEntityPager: vi.fn() }));
 // The cards have their own tests; here they only show what the builder handed them.
 vi.mock('app/cards/link/link_preview', () => import('./entity_cards.test_support'));
-vi.mock('./card_stand_ins', () => import('./entity_cards.test_support'));
+vi.mock('app/cards/entry/entry_preview', () => import('./entity_cards.test_support'));
+vi.mock('app/cards/comment/entry_comment_preview', () => import('./entity_cards.test_support'));
+vi.mock('app/cards/comment/link_comment_repository_preview', () => import('./entity_cards.test_support'));
 
 function AllRows({ count, renderRow, rowKey }: VirtualListProps) {
   return (

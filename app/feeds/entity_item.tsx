@@ -7,7 +7,7 @@ import { NavigatorContext } from 'app/navigation/navigator_context';
 import { NotificationWidget } from 'app/notifications/items/notification_widget';
 import { aspect } from 'app/styling/use_aspect';
 import { useNotifierVersion } from 'app/tools/use_listenable';
-import { LinkCommentRepositoryPreview } from './card_stand_ins';
+import { LinkCommentRepositoryPreview } from 'app/cards/comment/link_comment_repository_preview';
 import { EntityAdSlot } from './entity_ad_slot';
 import type { EntityBuilderState } from './entity_builder_state';
 import { LiveEntryCard } from './live_entry_card';

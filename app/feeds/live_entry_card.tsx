@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Entry } from 'wykop_api';
 import { useEntryRepository } from 'app/content/repositories/repository_hooks';
 import { useStream } from 'app/tools/use_stream';
-import { EntryPreview } from './card_stand_ins';
+import { EntryPreview } from 'app/cards/entry/entry_preview';
 
 /**
  * A feed's entry card that follows the live copy; its best comments are those the feed delivered with the

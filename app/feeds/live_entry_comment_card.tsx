@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { EntryCommentIdentifier, type Comment } from 'wykop_api';
 import { useEntryCommentRepository } from 'app/content/repositories/repository_hooks';
 import { useStream } from 'app/tools/use_stream';
-import { EntryCommentPreview } from './card_stand_ins';
+import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 
 /** A feed's entry comment card that follows the live copy of the comment. */
 export function LiveEntryCommentCard({ comment }: { comment: Comment }) {
