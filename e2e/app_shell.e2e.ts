@@ -29,14 +29,19 @@ it('the bottom bar switches the home tabs; "Dodaj" asks a signed-out user to sig
 
 it('the avatar opens the side view with the drawer; back closes it before anything else', async () => {
   const page = await openShell(app);
-  await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/tag/kotki'));
-  await expect.poll(() => routes(page)).toEqual(['home', 'Tag #kotki']);
-  await page.getByTestId('profile-button').last().tap();
+  await page.evaluate(() => window.__korvel!.openScreen!('category', 'sport', 'Sport'));
+  await expect.poll(() => routes(page)).toEqual(['home', 'Kategoria Sport']);
+  const avatar = page.getByTestId('category-screen').getByTestId('profile-button');
+  // The screen slides in; a tap on the way lands beside the button.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="category-screen"]')?.getBoundingClientRect().left === 0,
+  );
+  await avatar.tap();
   await expect.poll(() => drawerOpacity(page)).toBe(1);
   await app.screenshot('app_side_view', page);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => drawerOpacity(page)).toBe(0);
-  expect(await routes(page)).toEqual(['home', 'Tag #kotki']);
+  expect(await routes(page)).toEqual(['home', 'Kategoria Sport']);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => routes(page)).toEqual(['home']);
   await page.close();

@@ -115,7 +115,7 @@ describe('quick access', () => {
     await expect.poll(() => page.getByText('[Załącznik]').isVisible()).toBe(true);
     await openGroup(page, 'favouriteTags');
     await page.getByText('zdjęcia', { exact: true }).tap();
-    await expect.poll(() => topRoute(page)).toBe('TagRoute');
+    await expect.poll(() => topRoute(page)).toBe('Tag #zdjęcia');
     expect(await page.evaluate(() => window.__korvelShellDemo!.quickAccess.animation.value)).toBe(1);
     await context.close();
   });

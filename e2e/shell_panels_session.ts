@@ -92,9 +92,9 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => {
     const n = window.__korvelShellDemo!.navigator;
-    const top = n.top as unknown as { routeName?: string; opaque: boolean };
+    const top = n.top as unknown as { routeName?: string; description?: string; opaque: boolean };
     if (n.routes.length === 1) return 'home';
-    return top.routeName ?? (top.opaque ? 'page' : 'popup');
+    return top.routeName ?? top.description ?? (top.opaque ? 'page' : 'popup');
   });
 }
 

@@ -37,13 +37,16 @@ export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHe
   const controller = useNotifications();
   const layer = useRef<HTMLDivElement>(null);
   const [tabPosition] = useState(() => new ValueNotifier(headerTabPosition(position.value)));
+  // Out of view the bar is not built at all: its avatar and title must not stand in for the home screen's.
+  const [shown, setShown] = useState(() => headerShift(position.value) < 1);
   useLayoutEffect(() => {
     const paint = () => {
       const p = position.value;
       tabPosition.value = headerTabPosition(p);
+      const shift = headerShift(p);
+      setShown(shift < 1);
       const el = layer.current;
       if (!el) return;
-      const shift = headerShift(p);
       el.style.transform = `translate3d(${shift * 100}%,0,0)`;
       el.style.visibility = shift >= 1 ? 'hidden' : 'visible';
     };
@@ -57,13 +60,15 @@ export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHe
       data-testid="notifications-home-header"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, willChange: 'transform' }}
     >
-      <NotificationsAppBar
-        controller={controller}
-        tabPosition={tabPosition}
-        onTabTap={(i) =>
-          void pager.animateToPage(i === 0 ? ownNotificationsPage : tagNotificationsPage, 300, Curves.linear)
-        }
-      />
+      {shown && (
+        <NotificationsAppBar
+          controller={controller}
+          tabPosition={tabPosition}
+          onTabTap={(i) =>
+            void pager.animateToPage(i === 0 ? ownNotificationsPage : tagNotificationsPage, 300, Curves.linear)
+          }
+        />
+      )}
     </div>
   );
 }
