@@ -115,3 +115,24 @@ it("under a composer, a best comment's reply mentions its author; its action row
   expect(await settled()).toBe(open);
   await page.close();
 });
+
+it('the author deletes an entry from its menu: every card of it shows the notice at once', async () => {
+  app.server.reset();
+  const page = await openShell(app);
+  await signInAs(app, page, 'kasztanowa_ola');
+  await openProbe(page);
+  const cards = [page.getByTestId('probe-entry'), page.getByTestId('probe-entry-again')];
+  await cards[0]!.getByTestId('context-menu-button').first().tap();
+  await page.getByTestId('context-menu-row').getByText('Usuń', { exact: true }).tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Potwierdź aby usunąć wpis' })
+    .getByRole('button', { name: 'Usuń', exact: true })
+    .tap();
+  await page.getByText('Wpis został usunięty').waitFor();
+  for (const card of cards) {
+    await card.getByText('Wpis usunięty przez autora').waitFor();
+    expect(await card.getByTestId('entry-card').getAttribute('data-deleted')).toBe('true');
+  }
+  await page.close();
+});

@@ -61,6 +61,9 @@ export function CardPreviewsProbeView({ linkId, entryId }: { linkId: number; ent
           showSeparator
         />
       </Part>
+      <Part id="probe-entry-again">
+        <EntryPreview entry={entry} bestComments={[]} grayout={false} showSeparator={false} />
+      </Part>
       <Part id="probe-entry-deleted">
         <EntryPreview entry={deletedEntry} bestComments={[]} grayout={false} showSeparator={false} />
       </Part>
