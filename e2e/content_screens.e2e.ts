@@ -72,7 +72,7 @@ it('an entry opened at its 25th comment asks for two pages and shows that commen
 it('a target that does not exist stops at the end of the comments and opens at the entry', async () => {
   const page = await shell();
   await openScreen(page, 'entry', longEntry, 999);
-  await page.getByTestId('entry-card').waitFor();
+  await page.getByTestId('entry-screen-card').waitFor();
   expect(await page.getByTestId('jump-target').count()).toBe(0);
   // 64 comments: three pages, then nothing more is asked for.
   expect(paths(`/api/v3/entries/${longEntry}/comments`)).toHaveLength(3);
@@ -92,7 +92,7 @@ it('the entry screen in both styles', async () => {
   for (const mode of ['dark', 'light'] as const) {
     const page = await shell(mode);
     await openScreen(page, 'entry', longEntry);
-    await page.getByTestId('entry-comment-card').first().waitFor();
+    await page.locator('[data-comment-id]').first().waitFor();
     await checkScreen(page, `entry-${mode}`);
     await page.close();
   }
@@ -126,10 +126,81 @@ it('the thread in the light style; its link button opens the link screen', async
   const page = await shell('light');
   await openScreen(page, 'thread', threadLink, longThread);
   await page.getByTestId('thread-root').waitFor();
-  await page.getByTestId('link-comment-card').nth(3).waitFor();
+  await page.locator('[data-comment-id]').nth(3).waitFor();
   await expect.poll(() => page.getByTestId('app-bar-title').last().textContent()).not.toBe('');
   await checkScreen(page, 'thread-light');
   await page.getByRole('button', { name: 'Otwórz znalezisko' }).click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Znalezisko ${threadLink}`);
+  await page.close();
+});
+
+const commentedLink = 7650011;
+const videoLink = 7650015;
+
+it('the link screen takes root comments three at a time and threads two replies, then five more', async () => {
+  const page = await shell();
+  await openScreen(page, 'link', commentedLink);
+  await page.getByTestId('link-preview').first().waitFor();
+  const roots = page.locator('[data-root-id]');
+  await roots.first().waitFor();
+  expect((await roots.count()) % 3).toBe(0);
+  expect(paths(`/api/v3/links/${commentedLink}/comments?`)[0]).toBe(
+    `/api/v3/links/${commentedLink}/comments?sort=best`,
+  );
+  await checkScreen(page, 'link-dark');
+  // The oldest order puts the long thread first; the choice is saved for every link.
+  await page.getByTestId('comments-header').getByTestId('dropdown-button').click();
+  await page.getByRole('option', { name: 'Najstarsze' }).click();
+  await expect.poll(() => roots.first().getAttribute('data-root-id')).toBe(String(longThread));
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.link_view.config'))).toBe(
+    'string:{"sort":"oldest"}',
+  );
+  expect(paths(`/api/v3/links/${commentedLink}/comments?`).at(-1)).toBe(
+    `/api/v3/links/${commentedLink}/comments?sort=oldest`,
+  );
+  const thread = page.getByTestId('reply-list').first();
+  await expect.poll(() => thread.locator('[data-reply-id]').count()).toBe(2);
+  const more = thread.getByTestId('more-replies');
+  await expect.poll(() => more.textContent()).toBe('Rozwiń wątek (28)');
+  await more.click();
+  await expect.poll(() => thread.locator('[data-reply-id]').count()).toBe(7);
+  await expect.poll(() => more.textContent()).toBe('Rozwiń wątek (23)');
+  await page.close();
+});
+
+it('the link screen in the light style', async () => {
+  const page = await shell('light');
+  await openScreen(page, 'link', commentedLink);
+  await page.locator('[data-root-id]').first().waitFor();
+  await checkScreen(page, 'link-light');
+  await page.close();
+});
+
+it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % goes full screen once', async () => {
+  const page = await shell();
+  await openScreen(page, 'link', videoLink);
+  const pane = page.getByTestId('video-pane');
+  const width = 412;
+  await expect
+    .poll(async () => Math.round((await pane.boundingBox())?.height ?? 0))
+    .toBe(Math.round((width * 9) / 16));
+  await checkScreen(page, 'link-video-dark');
+  const before = (await routes(page)).length;
+  const handle = (await page.getByTestId('video-pane-handle').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  let y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 0; i < 20; i++) {
+    y += 25;
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+  await expect.poll(async () => (await routes(page)).length).toBe(before + 1);
+  // Behind the full-screen view the pane is back at its 16:9 height.
+  await expect
+    .poll(async () => Math.round((await pane.boundingBox())?.height ?? 0))
+    .toBe(Math.round((width * 9) / 16));
+  expect((await routes(page)).length).toBe(before + 1);
   await page.close();
 });

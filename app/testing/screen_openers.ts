@@ -14,6 +14,7 @@ import { SearchResultsRoute } from 'app/screens/search_results/search_results_ro
 import { TagRoute } from 'app/screens/tag/tag_route';
 import { EntryRoute } from 'app/screens/entry/entry_route';
 import { UserRoute } from 'app/screens/profile/user_route';
+import { LinkRoute } from 'app/screens/link/link_route';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { SelectRoute } from 'app/screens/select/select_route';
 import { ThreadRoute } from 'app/screens/thread/thread_route';
@@ -34,6 +35,7 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   favourites: () => new FavouritesRoute(),
   searchResults: (text) => new SearchResultsRoute(String(text)),
   tag: (name) => new TagRoute(String(name)),
+  link: (linkId) => new LinkRoute(Number(linkId)),
   thread: (linkId, commentId, replyId) =>
     new ThreadRoute(Number(linkId), Number(commentId), replyId === undefined ? null : Number(replyId)),
   entry: (entryId, commentId) =>

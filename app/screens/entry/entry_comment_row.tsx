@@ -3,7 +3,7 @@ import { EntryCommentIdentifier, type Comment } from 'wykop_api';
 import { useEntryCommentRepository } from 'app/content/repositories/repository_hooks';
 import { CommentSkeleton } from 'app/feeds/skeletons/comment_skeleton';
 import { SideIndicator } from 'app/kit/side_indicator';
-import { StandInCard } from 'app/screens/link/stand_in_card';
+import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { useStream } from 'app/tools/use_stream';
 
 /** One comment of the entry screen beside the thread line, following the comment's live copy. */
@@ -28,17 +28,9 @@ export function EntryCommentRow({
   const live$ = useMemo(() => repository.getComment(identifier), [repository, identifier]);
   const live = useStream(live$, repository.getFromCache(identifier) ?? comment);
   if (placeholder) return <CommentSkeleton />;
-  void entryId;
   return (
     <SideIndicator highlighted={highlighted} isLast={isLast} highlightColor={highlightColor}>
-      <div data-comment-id={live.id}>
-        <StandInCard
-          testId="entry-comment-card"
-          author={live.author}
-          createdAt={live.createdAt}
-          content={live.content}
-        />
-      </div>
+      <EntryCommentPreview key={live.hashCode} comment={live} entryId={entryId} />
     </SideIndicator>
   );
 }

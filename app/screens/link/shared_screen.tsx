@@ -30,17 +30,22 @@ export function SharedScreen({
   handle,
   content,
   controller,
+  enabled = true,
 }: {
   pane: ReactNode;
   handle: ReactNode;
   content: ReactNode;
   controller: SharedScreenController;
+  /** Without a video the content takes the whole height; it stays mounted when a video comes or goes. */
+  enabled?: boolean;
 }) {
   const route = useMaybeCurrentRoute();
   const box = useRef<HTMLDivElement>(null);
   const paneBox = useRef<HTMLDivElement>(null);
   const contentBox = useRef<HTMLDivElement>(null);
   const height = useRef(0);
+  const on = useRef(enabled);
+  on.current = enabled;
   const [sixteenNine] = useState(() => (screenWidth() * 9) / 16);
   const [animation] = useState(() => new AnimationController({ duration: 500 }));
   const [state] = useState(() => {
@@ -59,9 +64,9 @@ export function SharedScreen({
 
   useLayoutEffect(() => {
     const paint = () => {
-      const h = animation.value * height.current;
+      const h = on.current ? animation.value * height.current : 0;
       if (paneBox.current) paneBox.current.style.height = `${h}px`;
-      if (contentBox.current) contentBox.current.style.top = `${h + handleHeight}px`;
+      if (contentBox.current) contentBox.current.style.top = on.current ? `${h + handleHeight}px` : '0px';
     };
     const el = box.current;
     const observer = new ResizeObserver(() => {
@@ -81,15 +86,22 @@ export function SharedScreen({
   }, [animation]);
 
   useEffect(() => {
+    if (!enabled) return;
     controller.attach(state);
     return () => controller.detach(state);
-  }, [controller, state]);
+  }, [controller, state, enabled]);
+
+  // A video that comes or goes moves the content at once.
+  useLayoutEffect(() => {
+    if (!enabled) animation.value = 0;
+    animation.notifyListeners();
+  }, [enabled, animation]);
 
   useEffect(() => () => animation.dispose(), [animation]);
 
   // Opens once per state, after the route's entrance.
   useEffect(() => {
-    if (state.opened) return;
+    if (state.opened || !enabled) return;
     state.opened = true;
     if (!route) {
       console.error('SharedScreen: no route to wait for; the pane stays closed');
@@ -103,7 +115,7 @@ export function SharedScreen({
     return route.animation.addStatusListener((status) => {
       if (status === 'completed') open();
     });
-  }, [route, animation, state]);
+  }, [route, animation, state, enabled]);
 
   // Pulling the content down past its top grows the pane.
   useEffect(() => {
@@ -113,6 +125,7 @@ export function SharedScreen({
     let last: number | null = null;
     let pulled = false;
     const onStart = (e: TouchEvent) => {
+      if (!on.current) return;
       last = e.touches[0]?.clientY ?? null;
       pulled = false;
       tracker.current = new VelocityTracker();
@@ -169,32 +182,36 @@ export function SharedScreen({
     >
       <div
         ref={paneBox}
-        data-testid="video-pane"
+        data-testid={enabled ? 'video-pane' : undefined}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden' }}
       >
-        <CustomGestureDetector {...drag} style={{ height: '100%' }}>
-          <SizeAwareDimmer fullHeight={sixteenNine}>{pane}</SizeAwareDimmer>
-        </CustomGestureDetector>
+        {enabled && (
+          <CustomGestureDetector {...drag} style={{ height: '100%' }}>
+            <SizeAwareDimmer fullHeight={sixteenNine}>{pane}</SizeAwareDimmer>
+          </CustomGestureDetector>
+        )}
       </div>
       <div
         ref={contentBox}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: handleHeight, display: 'flex' }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-        <CustomGestureDetector
-          {...drag}
-          style={{ position: 'absolute', left: 0, right: 0, top: -handleHeight, height: handleHeight }}
-        >
-          <div
-            data-testid="video-pane-handle"
-            role="button"
-            aria-label="Zwiń lub rozwiń wideo"
-            onClick={() => move(handleTapMove(animation.value, state.stop))}
-            style={{ height: '100%' }}
+        {enabled && (
+          <CustomGestureDetector
+            {...drag}
+            style={{ position: 'absolute', left: 0, right: 0, top: -handleHeight, height: handleHeight }}
           >
-            {handle}
-          </div>
-        </CustomGestureDetector>
+            <div
+              data-testid="video-pane-handle"
+              role="button"
+              aria-label="Zwiń lub rozwiń wideo"
+              onClick={() => move(handleTapMove(animation.value, state.stop))}
+              style={{ height: '100%' }}
+            >
+              {handle}
+            </div>
+          </CustomGestureDetector>
+        )}
       </div>
     </div>
   );

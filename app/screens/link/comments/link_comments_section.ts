@@ -23,7 +23,7 @@ export class LinkCommentsSection {
   private readonly replyTotals = new Map<number, ValueNotifier<number>>();
   private readonly publishedReplies = new Map<number, Subject<Comment>>();
   readonly publishedRoots = new Subject<Comment>();
-  readonly impressions = new Set<unknown>();
+  readonly impressions = new Set<number>();
 
   /** A new list of root comments over `source`: the earlier one and its received roots are discarded. */
   startRoots(source: PullStream<Comment>): AsyncIterator<Comment> {
