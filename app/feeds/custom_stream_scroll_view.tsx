@@ -32,7 +32,11 @@ export function CustomStreamScrollView<T extends { id: number }>({
   const state = useStreamListState(streamFactory, rootCommentsBatch, newItems);
   const loadMore = () => void state.loadMore(rootCommentsBatch);
   return (
-    <div ref={scrollerRef} data-testid="comment-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div
+      ref={scrollerRef}
+      data-testid="comment-scroll"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}
+    >
       {headerSlivers}
       {state.items.map((item, i) => (
         <Fragment key={item.id}>

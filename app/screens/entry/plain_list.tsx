@@ -21,7 +21,13 @@ export function PlainList({
       tabIndex={0}
       role="region"
       aria-label={listLabel}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        touchAction: 'pan-y',
+      }}
     >
       {header}
       {Array.from({ length: count }, (_, i) => (
