@@ -1,5 +1,8 @@
 import type { Message } from 'wykop_api';
+import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
+import { SelectContextMenu } from 'app/cards/menus/select_context_menu';
 import { AugmentedText } from 'app/content_text/augmented_text';
+import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { LoadableEmbeddedPhoto } from 'app/media/loadable_embedded_photo';
 import { aspect } from 'app/styling/use_aspect';
 import { TimeIndicator } from 'app/time/time_indicator';
@@ -59,7 +62,14 @@ export function MessageBubble({
       >
         {message.content !== '' && (
           <div style={{ alignSelf: 'stretch' }}>
-            <AugmentedText text={message.content} />
+            <ContextMenuWrapper
+              rows={[
+                <SelectContextMenu key="select" textProvider={() => message.content} />,
+                <CopyContextMenu key="copy" label="Kopiuj tekst" textProvider={() => message.content} />,
+              ]}
+            >
+              <AugmentedText text={message.content} />
+            </ContextMenuWrapper>
           </div>
         )}
         {message.media.photo && <LoadableEmbeddedPhoto photo={message.media.photo} adult={message.adult} />}

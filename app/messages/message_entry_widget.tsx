@@ -1,7 +1,8 @@
 import type { MessageBox } from 'wykop_api';
+import { Avatar } from 'app/cards/user/avatar';
+import { Username } from 'app/cards/user/username';
 import { aspect } from 'app/styling/use_aspect';
 import { TimeIndicator } from 'app/time/time_indicator';
-import { PartnerAvatar } from './conversation_partner';
 
 /** What a row says of the last message: the adult mark, an attachment, or the text itself. */
 export function lastMessageText(box: MessageBox): string {
@@ -40,9 +41,9 @@ export function MessageEntryWidget({
         color: aspect('paletteTextGreyscale100Color'),
       }}
     >
-      <PartnerAvatar user={box.user} size={40} />
+      <Avatar avatar={box.user.avatar} gender={box.user.gender} size={40} radius={8} barHeight={2.5} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontWeight: 600, fontSize: 14 }}>{box.user.username}</span>
+        <Username user={box.user} plain />
         <span
           data-testid="conversation-last"
           style={{

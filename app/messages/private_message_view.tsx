@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NewPrivateMessageNotification, type Message, type Photo, type User } from 'wykop_api';
 import { ProfileCall } from 'wykop_api/api/wykop/calls/user_calls';
+import { BlacklistUserButton } from 'app/cards/buttons/blacklist_user_button';
 import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
 import { PrivateMessagePublishingContext } from 'app/composer/content_context';
 import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
@@ -14,13 +15,15 @@ import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { useNavigator } from 'app/navigation/navigator_context';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { useWykopApi } from 'app/root/use_wykop_api';
+import { showBlockUserDialog } from 'app/screens/filters/block_user_dialog';
 import { aspect } from 'app/styling/use_aspect';
 import { useNotifications } from 'app/notifications/use_notifications';
 import { ConversationController } from './conversation_controller';
-import { PartnerAvatar } from './conversation_partner';
 import { MessageBubble } from './message_bubble';
+import { UserAppBar } from './user_app_bar';
 
 /** The messages exchanged with one member, newest at the bottom, with the composer docked below. */
 export function PrivateMessageView({
@@ -32,6 +35,7 @@ export function PrivateMessageView({
 }) {
   const api = useWykopApi();
   const route = useMaybeCurrentRoute();
+  const navigator = useNavigator();
   const root = useContext(KorvelAppContext);
   const notifications = useNotifications();
   const messenger = useSnackbarMessenger();
@@ -117,27 +121,17 @@ export function PrivateMessageView({
   return (
     <KorvelScaffold>
       {partner ? (
-        <div
-          style={{
-            height: 56,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            borderBottom: `0.5px solid ${aspect('paletteLineGreyscale800Color')}`,
-          }}
-        >
-          <TitleAppBar
-            bordered={false}
-            title={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-                <PartnerAvatar user={partner} size={32} />
-                <span style={{ fontWeight: 600 }}>{partner.username}</span>
-              </span>
-            }
-            trailing={<span />}
-          />
-        </div>
+        <UserAppBar
+          user={partner}
+          trailing={
+            <BlacklistUserButton
+              username={partner.username}
+              iconColor={aspect('paletteIconGreyscale100Color')}
+              backgroundColor="transparent"
+              openBlockUserDialog={(name) => void showBlockUserDialog(navigator, name)}
+            />
+          }
+        />
       ) : (
         <TitleAppBar title="" trailing={<span />} />
       )}
@@ -159,6 +153,10 @@ export function PrivateMessageView({
         >
           <div
             data-testid="conversation"
+            // Focusable, so the history scrolls from the keyboard too.
+            role="log"
+            aria-label="Wiadomości"
+            tabIndex={0}
             style={{
               flex: 1,
               minHeight: 0,
@@ -168,14 +166,19 @@ export function PrivateMessageView({
             }}
           >
             <div style={{ height: spacer + 16, flex: 'none' }} />
-            {messages.map((message, i) => (
-              <MessageBubble
-                key={message.key}
-                message={message}
-                newer={messages[i - 1]}
-                older={messages[i + 1]}
-              />
-            ))}
+            {messages.map((message, i) =>
+              // The rows wait for the partner's profile, as the bar does.
+              partner ? (
+                <MessageBubble
+                  key={message.key}
+                  message={message}
+                  newer={messages[i - 1]}
+                  older={messages[i + 1]}
+                />
+              ) : (
+                <div key={message.key} />
+              ),
+            )}
             <div ref={top} style={{ height: 1, flex: 'none' }} />
           </div>
         </ContentDock>
