@@ -26,7 +26,11 @@ export const scrollerStyle = {
   flex: 1,
   minHeight: 0,
   height: '100%',
+  // Sideways the list never scrolls: a horizontal drag belongs to the pager around it. A scroller ends the
+  // browser's search for touch rules, so it must say so itself or the browser takes the drag as a pan.
+  overflowX: 'hidden',
   overflowY: 'auto',
+  touchAction: 'pan-y',
   overscrollBehaviorY: 'contain',
   WebkitOverflowScrolling: 'touch',
   contain: 'strict',

@@ -65,7 +65,11 @@ export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHe
           controller={controller}
           tabPosition={tabPosition}
           onTabTap={(i) =>
-            void pager.animateToPage(i === 0 ? ownNotificationsPage : tagNotificationsPage, 300, Curves.linear)
+            void pager.animateToPage(
+              i === 0 ? ownNotificationsPage : tagNotificationsPage,
+              300,
+              Curves.linear,
+            )
           }
         />
       )}

@@ -49,7 +49,14 @@ function GroupedTags({
     <div
       ref={scrollController?.attach}
       data-testid="notifications-groups"
-      style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowX: 'hidden',
+        overflowY: 'scroll',
+        touchAction: 'pan-y',
+        overscrollBehaviorY: 'contain',
+      }}
     >
       {tags.length === 0 ? (
         <EmptyArea />
@@ -102,7 +109,9 @@ export function NotificationsTagsView({
       ) : controller ? (
         <GroupedTags controller={controller} scrollController={scrollController} />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'scroll', touchAction: 'pan-y' }}
+        >
           <EmptyArea />
         </div>
       )}

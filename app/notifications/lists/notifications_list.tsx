@@ -79,7 +79,14 @@ export function NotificationsList<T extends WykopNotification>({
     <div
       ref={scrollRef}
       data-testid="notifications-list"
-      style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowX: 'hidden',
+        overflowY: 'scroll',
+        touchAction: 'pan-y',
+        overscrollBehaviorY: 'contain',
+      }}
     >
       {shown.length === 0 ? (
         <div

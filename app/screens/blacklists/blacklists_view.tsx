@@ -20,7 +20,13 @@ function Page<T>({ tab, scroll }: { tab: BlacklistTab<T>; scroll?: KorvelScrollC
   return (
     <div
       ref={scroll?.attach}
-      style={{ height: '100%', width: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      style={{
+        height: '100%',
+        width: '100%',
+        overflowY: 'scroll',
+        touchAction: 'pan-y',
+        overscrollBehavior: 'contain',
+      }}
     >
       <div style={{ height: 12 }} />
       <BlacklistList tab={tab} />
