@@ -40,7 +40,7 @@ const sent = (from: number, prefix = '/api/v3/profile/users/') =>
   requestLog(app.server.state)
     .slice(from)
     .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
-    .map((r) => r.path.split('?')[0]);
+    .map((r) => r.path.split('?')[0] ?? r.path);
 
 const button = (page: Page, label: string) =>
   page.getByTestId('user-category-button').filter({ hasText: label });
@@ -73,8 +73,14 @@ it('shows the counters of the profile and loads the list of each category and su
   await page.getByTestId('entity-item').first().waitFor();
   expect(sent(before)).toContain('/api/v3/profile/users/kasztanowa_ola/actions');
 
+  // The details stay open over a new list, with the badges of their opening, not asked for again.
+  await page.getByTestId('user-details-toggle').tap();
+  await page.getByTestId('user-badges').waitFor();
   await button(page, 'Znaleziska').tap();
   await expect.poll(() => sent(before)).toContain('/api/v3/profile/users/kasztanowa_ola/links/added');
+  await page.getByTestId('entity-item').first().waitFor();
+  expect(await page.getByTestId('user-badges').count()).toBe(1);
+  expect(sent(before).filter((p) => p.endsWith('/badges'))).toHaveLength(1);
   expect(await page.getByRole('tab').allTextContents()).toEqual([
     'Dodane',
     'Opublikowane',
@@ -178,6 +184,31 @@ it('any failure of the followed tags says the user hides them; the same failure 
   await button(page, 'Obserwujący').tap();
   await expect.poll(() => page.getByTestId('profile-list-error').textContent()).toBe('Błąd ładowania');
   await page.close();
+});
+
+it('signed out the report and message buttons open the sign-in; the own profile has no actions on itself', async () => {
+  const page = await start();
+  await openProfile(page, 'wujek_zbyszek');
+  // The name in the pinned bar is this profile: a tap opens nothing.
+  await page.getByTestId('user-pinned-bar').getByTestId('username').tap();
+  await page.getByRole('button', { name: 'Zgłoś profil' }).tap({ force: true });
+  await expect.poll(() => page.getByTestId('sign-in-sheet').count()).toBe(1);
+  expect(await routes(page)).toEqual(['home', 'Profil @wujek_zbyszek', 'popup']);
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(() => page.getByTestId('sign-in-sheet').count()).toBe(0);
+  await page.getByRole('button', { name: 'Wyślij wiadomość' }).tap({ force: true });
+  await expect.poll(() => page.getByTestId('sign-in-sheet').count()).toBe(1);
+  await page.close();
+
+  const own = await start({ user: 'test' });
+  await openProfile(own, 'test');
+  await own.getByTestId('user-details-toggle').tap();
+  await own.getByTestId('user-informations').waitFor();
+  for (const name of ['Zgłoś profil', 'Wyślij wiadomość', 'Zablokuj', 'Obserwuj']) {
+    expect(await own.getByRole('button', { name, exact: true }).count()).toBe(0);
+  }
+  expect(await own.getByTestId('note-widget').count()).toBe(0);
+  await own.close();
 });
 
 async function closeProfile(page: Page) {

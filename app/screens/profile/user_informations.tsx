@@ -1,12 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { User } from 'wykop_api';
 import type { UserBadge } from 'wykop_api/model/user_badge';
-import { BadgesCall } from 'wykop_api/api/wykop/calls/user_calls';
 import { Award } from 'lucide-react';
 import { NoteWidget } from 'app/cards/user/note_widget';
 import { badgeIconBySlug } from 'app/kit/badge_icon_by_slug';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { useWykopApi } from 'app/root/use_wykop_api';
 import { aspect } from 'app/styling/use_aspect';
 
 /** The rows of the details, in their order, only those the profile fills. */
@@ -43,20 +41,7 @@ function Heading({ children, top }: { children: ReactNode; top: number }) {
 
 const badgeColour = (dark: number) => `#${dark.toString(16).padStart(6, '0')}`;
 
-function Badges({ username }: { username: string }) {
-  const api = useWykopApi();
-  const [badges, setBadges] = useState<UserBadge[] | null>(null);
-  // Asked for each time the details open; a failure leaves the grid empty.
-  useEffect(() => {
-    let live = true;
-    api.makeCall(new BadgesCall(username)).then(
-      (found) => live && setBadges(found),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [api, username]);
+function Badges({ badges }: { badges: UserBadge[] | null }) {
   if (!badges) return null;
   return (
     <div
@@ -88,7 +73,16 @@ function Badges({ username }: { username: string }) {
 }
 
 /** The fold-out details of a profile: name, about, contact rows, the note and the achievements. */
-export function UserInformations({ user, own }: { user: User; own: boolean }) {
+/** `badges` are those of this opening of the details: none while they load or when they failed. */
+export function UserInformations({
+  user,
+  own,
+  badges,
+}: {
+  user: User;
+  own: boolean;
+  badges: UserBadge[] | null;
+}) {
   const rows = informationRows(user);
   return (
     <div data-testid="user-informations" style={{ paddingBottom: 16 }}>
@@ -141,7 +135,7 @@ export function UserInformations({ user, own }: { user: User; own: boolean }) {
         </>
       )}
       <Heading top={24}>Osiągnięcia</Heading>
-      <Badges username={user.username} />
+      <Badges badges={badges} />
     </div>
   );
 }

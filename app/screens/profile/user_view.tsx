@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ValueNotifier, type Entity, type User } from 'wykop_api';
 import { UserLinksType } from 'wykop_api/model/enums/user_links_type';
+import type { UserBadge } from 'wykop_api/model/user_badge';
+import { BadgesCall } from 'wykop_api/api/wykop/calls/user_calls';
 import { useAdsController } from 'app/ads/use_ads_controller';
 import { EntryPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
@@ -114,6 +116,23 @@ export function UserView({ user }: { user: User }) {
     setSelection(next);
     resetController();
   };
+  const listKey = `${generation}:${selection.category.label}|${selection.subType?.label ?? ''}`;
+
+  // The badges belong to one opening of the details, not to the list below, which is rebuilt.
+  const [badges, setBadges] = useState<UserBadge[] | null>(null);
+  const [fading, setFading] = useState(false);
+  useEffect(() => {
+    setBadges(null);
+    if (!detailsShown) return;
+    let live = true;
+    api.makeCall(new BadgesCall(user.username)).then(
+      (found) => live && setBadges(found),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, detailsShown, user.username]);
   const reload = useCallback(async () => resetController(), [resetController]);
 
   const commented = selection.subType === UserLinksType.commented;
@@ -157,16 +176,19 @@ export function UserView({ user }: { user: User }) {
         own={own}
         docked={docked}
         detailsShown={detailsShown}
-        onToggleDetails={() => (details.value = !details.value)}
+        onToggleDetails={() => {
+          setFading(true);
+          details.value = !details.value;
+        }}
       />
       <div data-testid="user-controls" style={{ background: aspect('userBackgroundColor') }}>
         <div style={{ margin: '0 16px 16px' }}>
           <Line />
         </div>
         {detailsShown && (
-          <div className="k-profile-fade-350">
+          <div className={fading ? 'k-profile-fade-350' : undefined} onAnimationEnd={() => setFading(false)}>
             <div style={{ padding: '0 16px' }}>
-              <UserInformations user={user} own={own} />
+              <UserInformations user={user} own={own} badges={badges} />
             </div>
             <Line />
             <div style={{ height: 16 }} />
@@ -202,7 +224,7 @@ export function UserView({ user }: { user: User }) {
       <ContentDock draft={draft}>
         <KorvelRefresh onRefresh={reload}>
           <SliverControllerList
-            key={`${generation}:${category.label}|${subType?.label ?? ''}`}
+            key={listKey}
             controller={controller}
             itemBuilder={itemBuilder}
             scrollerRef={scroll.attach}
