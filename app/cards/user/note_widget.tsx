@@ -58,6 +58,8 @@ export function NoteWidget({ username, store }: { username: string; store?: Note
             textCapitalization="none"
             readOnly={!current.ready}
             hint={current.ready ? 'Dodaj notatkę o użytkowniku...' : undefined}
+            // Named also while it loads and has no hint yet.
+            label="Notatka"
             bordered
           />
         )}
