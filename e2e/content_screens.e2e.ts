@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { freshContext, openScreenIn, openShell, routes } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -202,5 +202,29 @@ it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % 
     .poll(async () => Math.round((await pane.boundingBox())?.height ?? 0))
     .toBe(Math.round((width * 9) / 16));
   expect((await routes(page)).length).toBe(before + 1);
+  await page.close();
+});
+
+it('a feed card opens its link screen; a vote there shows on the feed card after going back', async () => {
+  const page = await openScreenIn(app, 'category', ['sport', 'Sport'], 'category-screen', { user: 'test' });
+  const main = page.getByTestId('category-page-main');
+  const card = main.getByTestId('link-preview').first();
+  await card.waitFor();
+  const linkId = await card.getAttribute('data-link-id');
+  const count = async (scope: Locator) =>
+    Number(await scope.getByTestId('link-upvotes-count').first().textContent());
+  const before = await count(card);
+  await card.getByTestId('link-title').first().tap();
+  await page.getByTestId('entity-page-0').getByTestId('comments-header').waitFor();
+  // The pager explains its swipe once.
+  await page.getByTestId('swipe-overlay').tap();
+  await page.getByTestId('swipe-overlay').waitFor({ state: 'detached' });
+  const head = page.getByTestId('entity-page-0').getByTestId('link-preview').first();
+  expect(await head.getAttribute('data-link-id')).toBe(linkId);
+  await head.getByTestId('link-vote-button').tap();
+  await expect.poll(() => count(head)).toBe(before + 1);
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByTestId('entity-page-0').waitFor({ state: 'detached' });
+  await expect.poll(() => count(card)).toBe(before + 1);
   await page.close();
 });
