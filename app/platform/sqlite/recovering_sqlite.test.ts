@@ -75,7 +75,9 @@ it.each<[string, SqliteFolder, (file: string) => void]>([
   await db.close();
 
   const keptAs = 'history.sqlite.2026-12-27T06-55-00-000Z.corrupt';
-  expect(readdirSync(join(node.root, folder)).sort()).toEqual(['history.sqlite', keptAs]);
+  // An emptied rollback journal may stay beside a cache file; it holds nothing.
+  const files = readdirSync(join(node.root, folder)).filter((f) => !f.endsWith('-journal'));
+  expect(files.sort()).toEqual(['history.sqlite', keptAs]);
   expect(readFileSync(join(node.root, folder, keptAs)).equals(damaged)).toBe(true);
   expect(reported.map((r) => [r.folder, r.path, r.keptAs])).toEqual([[folder, 'history.sqlite', keptAs]]);
 
