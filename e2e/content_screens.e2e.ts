@@ -173,6 +173,11 @@ it('the link screen in the light style', async () => {
   await openScreen(page, 'link', commentedLink);
   await page.locator('[data-root-id]').first().waitFor();
   await checkScreen(page, 'link-light');
+  await page.evaluate(() => window.__korvel!.back!());
+  await openScreen(page, 'link', videoLink);
+  const pane = page.getByTestId('video-pane');
+  await expect.poll(async () => Math.round((await pane.boundingBox())?.height ?? 0)).toBe(232);
+  await checkScreen(page, 'link-video-light');
   await page.close();
 });
 

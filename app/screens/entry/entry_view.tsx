@@ -36,6 +36,7 @@ import { entryJumpLoads } from './jump_search';
 import { useJumpSearch } from './use_jump_search';
 import { useOpenSheetAfterEntrance } from './use_open_sheet_after_entrance';
 import { ContentFailure } from './content_failure';
+import { appendPublished } from './append_published';
 
 export interface EntryViewProps {
   entryId: number;
@@ -133,11 +134,7 @@ export function EntryView({
   const onNotification = useCallback((notification: object) => {
     if (!(notification instanceof PublishedNotification)) return false;
     const published = notification.published;
-    if (published instanceof Comment) {
-      const current = latestController.current;
-      // A comment the list already holds (a page that came in meanwhile) is not shown twice.
-      if (!current.data.some((c) => c.id === published.id)) current.add(published);
-    }
+    if (published instanceof Comment) appendPublished(latestController.current, published);
     return true;
   }, []);
 

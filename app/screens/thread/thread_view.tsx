@@ -34,6 +34,7 @@ import { threadJumpLoads } from 'app/screens/entry/jump_search';
 import { useJumpSearch } from 'app/screens/entry/use_jump_search';
 import { LinkRoute } from 'app/screens/link/link_route';
 import { aspect } from 'app/styling/use_aspect';
+import { appendPublished } from 'app/screens/entry/append_published';
 import { LinkCommentCard } from './link_comment_card';
 import { ThreadRootFailure } from './thread_root_failure';
 
@@ -112,10 +113,7 @@ export function ThreadView({
   const onNotification = useCallback((notification: object) => {
     if (!(notification instanceof PublishedNotification)) return false;
     const published = notification.published;
-    if (published instanceof Comment) {
-      const current = latestController.current;
-      if (!current.data.some((c) => c.id === published.id)) current.add(published);
-    }
+    if (published instanceof Comment) appendPublished(latestController.current, published);
     return true;
   }, []);
 
