@@ -19,6 +19,8 @@ export interface PreloadPageViewProps {
   physics?: PageScrollPhysics;
   /** When false the pages stay where the controller puts them: drags are not taken. */
   scrollable?: boolean;
+  /** Pages once built stay built (and keep their state) when the viewport moves away. */
+  keepAlive?: boolean;
 }
 
 /** Pages the view keeps built at a fractional page position. */
@@ -63,6 +65,7 @@ export function PreloadPageView(props: PreloadPageViewProps) {
   const track = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState(() => builtRange(controller.page, preload, count));
   const rangeRef = useRef(range);
+  const kept = useRef(new Set<number>());
 
   // A controller handed in later replaces the one the view made, which goes with it.
   useEffect(() => {
@@ -140,7 +143,13 @@ export function PreloadPageView(props: PreloadPageViewProps) {
   usePointerRecognizers(viewport, recognizers);
 
   const built: ReactNode[] = [];
-  for (let i = range[0]; i <= range[1]; i++) {
+  const shown = new Set<number>();
+  for (let i = range[0]; i <= range[1]; i++) shown.add(i);
+  if (props.keepAlive) {
+    for (const i of shown) kept.current.add(i);
+    for (const i of kept.current) if (i < count) shown.add(i);
+  }
+  for (const i of [...shown].sort((a, b) => a - b)) {
     built.push(
       <div
         key={i}

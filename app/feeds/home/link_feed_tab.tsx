@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { Entity, Link, LinkSort, LinkType } from 'wykop_api';
+import type { CallRunner } from 'app/content/call_runner';
+import type { FiltersController } from 'app/content/filters/filters_controller';
+import { useFilters } from 'app/content/filters/use_filters';
+import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
+import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
+import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { Separator } from 'app/kit/separator';
+import { WidgetAppBar } from 'app/kit/widget_app_bar';
+import { useKorvelApi, useWykopApi } from 'app/root/use_wykop_api';
+import type { ConfigManagerState } from 'app/settings/configs/config_manager_state';
+import { useConfigProvider } from 'app/settings/configs/config_manager';
+import type { SortViewConfig } from 'app/settings/configs/sort_view_config';
+import { useSettings } from 'app/settings/use_settings';
+import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
+import type { HomeTabProps } from './home_tab_props';
+import { homeItemStandIn } from './home_item_stand_in';
+import { HomeSortDropdown } from './home_sort_dropdown';
+import { HomeStripStandIn } from './home_strip_stand_in';
+import { linkFeedStream } from './home_streams';
+
+/** What sets the main page and the upcoming queue apart; everything else they share. */
+export interface LinkFeedTabSpec {
+  name: 'main' | 'upcoming';
+  /** Also the key of the controller in the home route's page storage. */
+  storageKey: string;
+  type: LinkType;
+  sorts: readonly LinkSort[];
+  config(manager: ConfigManagerState): SortViewConfig<LinkSort>;
+  /** Entries are dropped while "Pokazuj wpisy" is off. */
+  dropsEntries: boolean;
+  /** The refresh lasts until the new first batch has arrived. */
+  waitsForFirstBatch: boolean;
+  stripTitle: string;
+  hitsGetter(
+    apis: { wykopApi: CallRunner; korvelApi: CallRunner },
+    filters: FiltersController,
+  ): Promise<Link[]>;
+  /** What stands above the gap and the strip (the recap banner on the main page). */
+  leading?: () => ReactNode;
+}
+
+/** A home tab of links: sort picker, strip and the paged list, restarting on every sort change. */
+export function LinkFeedTab({
+  spec,
+  refreshKey,
+  scrollController,
+}: HomeTabProps & { spec: LinkFeedTabSpec }) {
+  const settings = useSettings();
+  const route = useMaybeCurrentRoute();
+  const config = spec.config(useConfigProvider());
+  const filters = useFilters();
+  const wykopApi = useWykopApi();
+  const korvelApi = useKorvelApi();
+  const showHits = useListenable(settings.showHitsOnHomepageOption);
+  const feed = useEntityStreamInfinityController<Entity>({
+    storageKey: spec.storageKey,
+    stream: () =>
+      linkFeedStream({
+        api: wykopApi,
+        filters,
+        type: spec.type,
+        sort: config.sort,
+        dropEntries: spec.dropsEntries && !settings.showEntriesOnHomepageOption.value,
+      }),
+    fetchSize: 10,
+    scrollController,
+  });
+  const feedRef = useRef(feed);
+  feedRef.current = feed;
+
+  const reload = useCallback(async () => {
+    feedRef.current.resetController();
+    // The reset stores the new controller in the route's page storage at once.
+    const controller = route?.pageStorage.get(spec.storageKey);
+    const first =
+      spec.waitsForFirstBatch && controller instanceof StreamInfinityController
+        ? controller.loadMore()
+        : null;
+    scrollController.jumpTo(0);
+    await first;
+  }, [spec, scrollController, route]);
+  useEffect(() => config.addListener(() => void reload()), [config, reload]);
+
+  const header = (
+    <>
+      {spec.leading?.()}
+      <div style={{ height: 8 }} />
+      {showHits && (
+        <div>
+          <HomeStripStandIn
+            title={spec.stripTitle}
+            getter={() => spec.hitsGetter({ wykopApi, korvelApi }, filters)}
+          />
+          <div style={{ height: 20.5 }} />
+          <Separator />
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      data-testid={`home-feed-${spec.name}`}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: aspect('paletteBodyGreyscale900Color'),
+      }}
+    >
+      <WidgetAppBar
+        leading={
+          <HomeSortDropdown
+            testId={`${spec.name}-sort`}
+            items={spec.sorts}
+            value={config.sort}
+            onChanged={(sort) => {
+              config.sort = sort;
+              void reload();
+            }}
+          />
+        }
+      />
+      <KorvelRefresh refreshKey={refreshKey} onRefresh={reload}>
+        <SliverControllerList
+          key={feed.generation}
+          controller={feed.controller}
+          itemBuilder={(position, item) => homeItemStandIn(position, item)}
+          loaderBuilder={() => (
+            <div>
+              {[0, 1, 2, 3].map((i) => (
+                <LinkPreviewSkeleton key={i} />
+              ))}
+            </div>
+          )}
+          scrollerRef={scrollController.attach}
+          header={header}
+        />
+      </KorvelRefresh>
+    </div>
+  );
+}
