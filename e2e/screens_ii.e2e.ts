@@ -76,7 +76,7 @@ it('voters: sorted by name, filtered by the search, copied in the service order;
   await page.getByTestId('voters-count').waitFor();
   const count = Number(await page.getByTestId('voters-count').textContent());
   await expect.poll(() => rows.count()).toBe(count);
-  const names = await rows.locator('span > span:first-child').allTextContents();
+  const names = await rows.getByTestId('username').allTextContents();
   expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   const first = names[0]!;
   await page.getByPlaceholder('Wyszukaj użytkownika').fill(first.toUpperCase());

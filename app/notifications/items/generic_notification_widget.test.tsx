@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { WykopNotification } from 'wykop_api';
+import { WykopNotification } from 'wykop_api';
+import { authorJson } from 'wykop_api/model/fixtures';
+import { notificationJsons } from 'wykop_api/model/fixtures/notification_fixtures';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { NotificationsController } from 'app/notifications/notifications_controller';
@@ -82,3 +84,25 @@ it('an unknown kind draws nothing', async () => {
   await shown(sampleNotification('unknown', 'u'));
   expect(screen.queryByTestId('notification-item')).toBeNull();
 });
+
+it.each([
+  ['red', 'f', 'textUsernameRedColor', 'genderFemaleColor'],
+  // A colour the app does not know is drawn as the ordinary green, as names are everywhere else.
+  ['niebieski', 'm', 'textUsernameGreenColor', 'genderMaleColor'],
+  ['orange', null, 'textUsernameOrangeColor', 'genderNeutralColor'],
+] as const)(
+  'a member of colour %s and gender %s: name in %s, gender bar in %s',
+  async (color, gender, name, bar) => {
+    const user = { ...authorJson, color, gender };
+    await shown(
+      WykopNotification.fromMap({
+        ...notificationJsons.new_follower,
+        id: 'u',
+        created_at: '2026-12-27 10:00:00',
+        user,
+      }),
+    );
+    expect(screen.getByTestId('username-span').style.color).toBe(`var(--k-${name})`);
+    expect(screen.getByTestId('gender-bar').dataset.gender).toBe(bar);
+  },
+);

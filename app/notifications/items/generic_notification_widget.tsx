@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isUserNotification, type WykopNotification } from 'wykop_api';
+import { Avatar } from 'app/cards/user/avatar';
+import { UsernameSpan } from 'app/cards/user/username_span';
 import { Grayout } from 'app/kit/grayout';
 import { useDispatch } from 'app/kit/notification_scope';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
@@ -7,7 +9,6 @@ import { useNotifications } from 'app/notifications/use_notifications';
 import type { KorvelStyleAspectName } from 'app/styling/generated/aspects';
 import { aspect } from 'app/styling/use_aspect';
 import { TimePassed } from 'app/time/time_passed';
-import { NotificationAvatar } from './notification_avatar';
 import type { NotificationSpan, SpanRole } from './notification_sentence';
 
 const roleColour: Record<SpanRole, KorvelStyleAspectName> = {
@@ -17,25 +18,9 @@ const roleColour: Record<SpanRole, KorvelStyleAspectName> = {
   tag: 'notificationsTagTextColor',
 };
 
-const usernameColours: Record<string, KorvelStyleAspectName> = {
-  orange: 'textUsernameOrangeColor',
-  green: 'textUsernameGreenColor',
-  burgundy: 'textUsernameBurgundyColor',
-  black: 'textUsernameBlackColor',
-  red: 'textUsernameRedColor',
-  purple: 'textUsernamePurpleColor',
-  banned: 'textUsernameBannedColor',
-  deleted: 'textUsernameDeletedColor',
-};
-
 function Span({ span }: { span: NotificationSpan }) {
   if (span.kind === 'break') return <br />;
-  if (span.kind === 'user') {
-    const colour = usernameColours[span.user.color] ?? 'textUsernameOrangeColor';
-    return (
-      <span style={{ color: aspect(colour), fontVariationSettings: '"wght" 600' }}>{span.user.username}</span>
-    );
-  }
+  if (span.kind === 'user') return <UsernameSpan user={span.user} />;
   return (
     <span
       style={{
@@ -124,7 +109,9 @@ export function GenericNotificationWidget({
       />
       <Grayout amount={read ? 0.25 : 0}>
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-          {author && <NotificationAvatar user={author} />}
+          {author && (
+            <Avatar avatar={author.avatar} gender={author.gender} size={40} radius={6} barHeight={2.5} />
+          )}
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
               data-testid="notification-sentence"

@@ -1,5 +1,6 @@
 import type { VoteData } from 'wykop_api/model/vote_data';
-import { DefaultAvatar } from 'app/kit/default_avatar';
+import { AvatarPhoto } from 'app/cards/user/avatar_photo';
+import { Username } from 'app/cards/user/username';
 import { useDispatch } from 'app/kit/notification_scope';
 import { Dot } from 'app/kit/small_badges';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
@@ -29,17 +30,12 @@ export function VoterRow({ vote }: { vote: VoteData }) {
         fontFamily: 'Inter, sans-serif',
       }}
     >
-      <span aria-hidden style={{ width: 36, height: 36, flex: 'none', borderRadius: 6, overflow: 'hidden' }}>
-        {user.avatar ? (
-          <img src={user.avatar} alt="" width={36} height={36} style={{ objectFit: 'cover' }} />
-        ) : (
-          <DefaultAvatar scale={1.1} />
-        )}
+      {/* The row takes the tap: the avatar and name look as elsewhere but have no taps of their own. */}
+      <span aria-hidden style={{ flex: 'none', pointerEvents: 'none' }}>
+        <AvatarPhoto avatar={user.avatar} size={32} radius={8} />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: 14, fontWeight: 525, color: aspect('paletteTextGreyscale100Color') }}>
-          {user.username}
-        </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, pointerEvents: 'none' }}>
+        <Username user={user} plain />
         {vote.createdAt && (
           <span style={{ marginTop: 4, display: 'flex', alignItems: 'center', gap: 8, fontSize: 12 }}>
             <TimePassed time={vote.createdAt} color={aspect('textTimeColor')} />
