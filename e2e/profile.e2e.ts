@@ -76,9 +76,13 @@ it('shows the counters of the profile and loads the list of each category and su
   // The details stay open over a new list, with the badges of their opening, not asked for again.
   await page.getByTestId('user-details-toggle').tap();
   await page.getByTestId('user-badges').waitFor();
+  // A category tap keeps the buttons where they were, under the finger.
+  const list = page.getByTestId('controller-list');
+  await list.evaluate((e) => e.scrollTo(0, 300));
   await button(page, 'Znaleziska').tap();
   await expect.poll(() => sent(before)).toContain('/api/v3/profile/users/kasztanowa_ola/links/added');
   await page.getByTestId('entity-item').first().waitFor();
+  expect(await list.evaluate((e) => e.scrollTop)).toBe(300);
   expect(await page.getByTestId('user-badges').count()).toBe(1);
   expect(sent(before).filter((p) => p.endsWith('/badges'))).toHaveLength(1);
   expect(await page.getByRole('tab').allTextContents()).toEqual([

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { listLabel, scrollerStyle, type VirtualListProps } from './virtual_list_props';
 
@@ -22,6 +22,25 @@ export function VirtuaList({
     [scrollerRef],
   );
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // The rows start below the header: virtua must know how far, or it takes rows under a header still in view
+  // for rows scrolled past and shifts the scroll position whenever one of them is measured.
+  const start = useRef<HTMLDivElement | null>(null);
+  const [startMargin, setStartMargin] = useState(0);
+  const hasHeader = header !== undefined;
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const marker = start.current;
+    if (!element || !marker || !hasHeader) return;
+    const measure = () =>
+      setStartMargin(
+        marker.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of element.children) if (child !== marker) observer.observe(child);
+    return () => observer.disconnect();
+  }, [hasHeader]);
   return (
     <div
       ref={attach}
@@ -32,7 +51,14 @@ export function VirtuaList({
       aria-label={listLabel}
     >
       {header}
-      <Virtualizer scrollRef={scroller} data={rows} itemSize={estimatedRowHeight} bufferSize={1200}>
+      <div ref={start} aria-hidden />
+      <Virtualizer
+        scrollRef={scroller}
+        data={rows}
+        itemSize={estimatedRowHeight}
+        bufferSize={1200}
+        startMargin={startMargin}
+      >
         {(index: number) => <div key={rowKey(index)}>{renderRow(index)}</div>}
       </Virtualizer>
       {footer}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ValueNotifier, type Entity, type User } from 'wykop_api';
 import { UserLinksType } from 'wykop_api/model/enums/user_links_type';
 import type { UserBadge } from 'wykop_api/model/user_badge';
@@ -34,12 +34,19 @@ interface Selection {
   subType: UserSubType | null;
 }
 
-export function ProfileLoader() {
+export function ProfileLoader({ tall = false }: { tall?: boolean }) {
   return (
     <div
       role="progressbar"
       aria-label="Wczytywanie"
-      style={{ padding: 24, display: 'flex', justifyContent: 'center' }}
+      style={{
+        padding: 24,
+        minHeight: tall ? '100vh' : undefined,
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
     >
       <svg className="k-stream-loader" width={36} height={36} viewBox="0 0 50 50" aria-hidden>
         <circle
@@ -111,12 +118,20 @@ export function UserView({ user }: { user: User }) {
       entityDataStream(api, userCategoryCall(user.username, chosen.current.category, chosen.current.subType)),
     scrollController: scroll,
   });
+  // Each selection is a list of its own, which starts at its top: the buttons just tapped stay in place.
+  const keptOffset = useRef<number | null>(null);
   const select = (next: Selection) => {
     chosen.current = next;
+    keptOffset.current = scroll.offset;
     setSelection(next);
     resetController();
   };
   const listKey = `${generation}:${selection.category.label}|${selection.subType?.label ?? ''}`;
+  useLayoutEffect(() => {
+    if (keptOffset.current === null) return;
+    scroll.jumpTo(keptOffset.current);
+    keptOffset.current = null;
+  }, [listKey, scroll]);
 
   // The badges belong to one opening of the details, not to the list below, which is rebuilt.
   const [badges, setBadges] = useState<UserBadge[] | null>(null);
@@ -229,7 +244,8 @@ export function UserView({ user }: { user: User }) {
             itemBuilder={itemBuilder}
             scrollerRef={scroll.attach}
             header={header}
-            loaderBuilder={() => <ProfileLoader />}
+            // A first batch holds a screen's height, so the offset kept above still exists while it loads.
+            loaderBuilder={() => <ProfileLoader tall={controller.data.length === 0} />}
             errorBuilder={() => <ProfileListError category={category} />}
             emptyBuilder={() => (
               <div
