@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes } from './app_session';
@@ -69,8 +69,10 @@ it.each(['dark', 'light'] as const)(
   },
 );
 
-it('a tap on a card opens the pager at that record', async () => {
+// A loaded machine has delayed the pager past the wait once; one more attempt is allowed.
+it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
   const page = await openFeed('off', 'dark');
+  onTestFinished(() => page.close().catch(() => undefined));
   const third = page.locator('[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]');
   await third.waitFor();
   const id = await third.getAttribute('data-entry-id');

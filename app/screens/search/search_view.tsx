@@ -111,7 +111,11 @@ export function SearchView() {
   const openTag = useCallback(
     (tag: TagShort) => {
       if (closed.current) return;
-      void database.addQuery(`#${tag.name}`, tag.toMap());
+      // The list reads the history again once the pick is stored: a read issued meanwhile may miss it.
+      database.addQuery(`#${tag.name}`, tag.toMap()).then(
+        () => setHistoryGeneration((g) => g + 1),
+        () => undefined,
+      );
       void navigator.push(new TagRoute(tag.name));
     },
     [database, navigator],
