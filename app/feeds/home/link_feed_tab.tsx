@@ -25,7 +25,7 @@ import { HomeStripStandIn } from './home_strip_stand_in';
 import { linkFeedStream } from './home_streams';
 
 /** What sets the main page and the upcoming queue apart; everything else they share. */
-export interface LinkFeedTabSpec {
+export interface LinkFeedTabKind {
   name: 'main' | 'upcoming';
   /** Also the key of the controller in the home route's page storage. */
   storageKey: string;
@@ -46,27 +46,23 @@ export interface LinkFeedTabSpec {
 }
 
 /** A home tab of links: sort picker, strip and the paged list, restarting on every sort change. */
-export function LinkFeedTab({
-  spec,
-  refreshKey,
-  scrollController,
-}: HomeTabProps & { spec: LinkFeedTabSpec }) {
+export function LinkFeedTab({ tab, refreshKey, scrollController }: HomeTabProps & { tab: LinkFeedTabKind }) {
   const settings = useSettings();
   const route = useMaybeCurrentRoute();
-  const config = spec.config(useConfigProvider());
+  const config = tab.config(useConfigProvider());
   const filters = useFilters();
   const wykopApi = useWykopApi();
   const korvelApi = useKorvelApi();
   const showHits = useListenable(settings.showHitsOnHomepageOption);
   const feed = useEntityStreamInfinityController<Entity>({
-    storageKey: spec.storageKey,
+    storageKey: tab.storageKey,
     stream: () =>
       linkFeedStream({
         api: wykopApi,
         filters,
-        type: spec.type,
+        type: tab.type,
         sort: config.sort,
-        dropEntries: spec.dropsEntries && !settings.showEntriesOnHomepageOption.value,
+        dropEntries: tab.dropsEntries && !settings.showEntriesOnHomepageOption.value,
       }),
     fetchSize: 10,
     scrollController,
@@ -77,25 +73,23 @@ export function LinkFeedTab({
   const reload = useCallback(async () => {
     feedRef.current.resetController();
     // The reset stores the new controller in the route's page storage at once.
-    const controller = route?.pageStorage.get(spec.storageKey);
+    const controller = route?.pageStorage.get(tab.storageKey);
     const first =
-      spec.waitsForFirstBatch && controller instanceof StreamInfinityController
-        ? controller.loadMore()
-        : null;
+      tab.waitsForFirstBatch && controller instanceof StreamInfinityController ? controller.loadMore() : null;
     scrollController.jumpTo(0);
     await first;
-  }, [spec, scrollController, route]);
+  }, [tab, scrollController, route]);
   useEffect(() => config.addListener(() => void reload()), [config, reload]);
 
   const header = (
     <>
-      {spec.leading?.()}
+      {tab.leading?.()}
       <div style={{ height: 8 }} />
       {showHits && (
         <div>
           <HomeStripStandIn
-            title={spec.stripTitle}
-            getter={() => spec.hitsGetter({ wykopApi, korvelApi }, filters)}
+            title={tab.stripTitle}
+            getter={() => tab.hitsGetter({ wykopApi, korvelApi }, filters)}
           />
           <div style={{ height: 20.5 }} />
           <Separator />
@@ -106,7 +100,7 @@ export function LinkFeedTab({
 
   return (
     <div
-      data-testid={`home-feed-${spec.name}`}
+      data-testid={`home-feed-${tab.name}`}
       style={{
         height: '100%',
         display: 'flex',
@@ -117,8 +111,8 @@ export function LinkFeedTab({
       <WidgetAppBar
         leading={
           <HomeSortDropdown
-            testId={`${spec.name}-sort`}
-            items={spec.sorts}
+            testId={`${tab.name}-sort`}
+            items={tab.sorts}
             value={config.sort}
             onChanged={(sort) => {
               config.sort = sort;

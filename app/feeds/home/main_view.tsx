@@ -2,9 +2,9 @@ import { LinkSort, LinkType } from 'wykop_api';
 import { RecapEnterWidget } from 'app/recap/recap_enter_widget';
 import type { HomeTabProps } from './home_tab_props';
 import { mainHitsGetter } from './home_strip_getters';
-import { LinkFeedTab, type LinkFeedTabSpec } from './link_feed_tab';
+import { LinkFeedTab, type LinkFeedTabKind } from './link_feed_tab';
 
-const mainSpec: LinkFeedTabSpec = {
+const mainTab: LinkFeedTabKind = {
   name: 'main',
   storageKey: 'main',
   type: LinkType.homepage,
@@ -19,5 +19,5 @@ const mainSpec: LinkFeedTabSpec = {
 
 /** The main page tab ("Główna"). */
 export function MainView(props: HomeTabProps) {
-  return <LinkFeedTab spec={mainSpec} {...props} />;
+  return <LinkFeedTab tab={mainTab} {...props} />;
 }

@@ -1,9 +1,9 @@
 import { LinkSort, LinkType } from 'wykop_api';
 import type { HomeTabProps } from './home_tab_props';
 import { upcomingHitsGetter } from './home_strip_getters';
-import { LinkFeedTab, type LinkFeedTabSpec } from './link_feed_tab';
+import { LinkFeedTab, type LinkFeedTabKind } from './link_feed_tab';
 
-const upcomingSpec: LinkFeedTabSpec = {
+const upcomingTab: LinkFeedTabKind = {
   name: 'upcoming',
   storageKey: 'upcoming',
   type: LinkType.upcoming,
@@ -17,5 +17,5 @@ const upcomingSpec: LinkFeedTabSpec = {
 
 /** The upcoming queue tab ("Wykopalisko"). */
 export function UpcomingView(props: HomeTabProps) {
-  return <LinkFeedTab spec={upcomingSpec} {...props} />;
+  return <LinkFeedTab tab={upcomingTab} {...props} />;
 }
