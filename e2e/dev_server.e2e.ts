@@ -93,6 +93,8 @@ it('switches the home tabs by tap and by swipe, and opens and closes the drawer'
   await expect.poll(() => active(page, 1)).toBe('true');
   await page.getByRole('button', { name: 'Mikroblog' }).tap();
   await expect.poll(() => active(page, 2)).toBe('true');
+  // A swipe that starts while the tap's slide still runs catches the pager mid-way.
+  await expect.poll(() => restingTab(page)).toBe(2);
 
   const cdp = await context.newCDPSession(page);
   // Each swipe rests before lifting: the browser turns a tap during its own fling into a fling stop.

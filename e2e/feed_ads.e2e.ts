@@ -95,8 +95,9 @@ it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
       }),
   );
   const box = (await card.boundingBox())!;
-  // The card's top padding at its right end: no control of its own stands there.
-  await page.touchscreen.tap(box.x + box.width - 4, box.y + 6);
+  // The card's top padding at its right end: no control of its own stands there. The locator's tap waits
+  // until the card itself is what the point hits (a row measured late can still move it).
+  await card.tap({ position: { x: box.width - 4, y: 6 } });
   await page.getByTestId('entity-pager').waitFor();
   expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toContain(String(id));
   expect((await routes(page)).length).toBe(3);

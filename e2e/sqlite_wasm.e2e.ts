@@ -1,5 +1,7 @@
+import type { ConsoleMessage } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchApp, type AppSession } from './harness';
+import { returningUser } from './app_session';
+import { launchApp, phone, type AppSession } from './harness';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -22,3 +24,28 @@ it('keeps a database across a page reload', async () => {
   await page.waitForFunction(() => typeof window.__korvel?.sqliteRead === 'function');
   expect(await page.evaluate(() => window.__korvel!.sqliteRead!())).toEqual(['przed']);
 });
+
+it('a first start closed at any moment leaves no damaged file behind', async () => {
+  // Every file is created during the first start; closing the page at different moments of it cuts the
+  // creations and the first image writes at different statements.
+  for (const delayMs of [0, 60, 150, 250, 400, 600]) {
+    const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
+    await context.addInitScript(returningUser);
+    const first = await context.newPage();
+    await first.goto(app.server.url + '/');
+    await first.getByTestId('home-screen').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await first.close();
+    const printed: string[] = [];
+    context.on('console', (m: ConsoleMessage) => {
+      if (m.type() === 'error' || m.type() === 'warning') printed.push(m.text().split('\n')[0]!);
+    });
+    const next = await context.newPage();
+    await next.goto(app.server.url + '/');
+    await next.getByTestId('home-screen').waitFor();
+    // The caches open with the first pictures of the feed.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await context.close();
+    expect(printed, `closed ${delayMs} ms after the home screen showed`).toEqual([]);
+  }
+}, 180_000);

@@ -11,14 +11,16 @@ import { defaultSleep, retryUntil, type RetryTiming } from './retry_until';
 
 const log = Logger.named('SqliteCacheManager');
 
+export const cachePageSize = 65_536;
+
 const creationScript = [
   'PRAGMA temp_store = MEMORY;',
   'PRAGMA journal_mode = MEMORY;',
   'PRAGMA cache_size = -8000;',
+  // Set before the table exists, so a new file needs no VACUUM (a rewrite a closed page could cut off).
+  `PRAGMA page_size = ${cachePageSize};`,
   'CREATE TABLE IF NOT EXISTS cache (url TEXT PRIMARY KEY, last_accessed TEXT NOT NULL, data BLOB NOT NULL);',
 ];
-
-export const cachePageSize = 65_536;
 
 /**
  * Reads' access times are written once reads have paused this long (or this many are waiting), so the
@@ -265,11 +267,7 @@ export class SqliteCacheManager {
   private async open(): Promise<SqliteDatabase> {
     const db = await this.sqlite.open(this.path, { folder: 'cache', creationScript });
     try {
-      if (db.created) {
-        await db.execute(`PRAGMA page_size = ${cachePageSize};`);
-        await db.execute('VACUUM;');
-      }
-      // The limit goes by the page size the file really has: a failed VACUUM leaves the old one.
+      // The limit goes by the page size the file really has (one made by an older build keeps its own).
       const pageSize = firstNumber(await db.select('PRAGMA page_size;')) || cachePageSize;
       await db.select(`PRAGMA max_page_count = ${Math.floor(this.maxBytes / pageSize)};`);
       await db.execute('PRAGMA synchronous = NORMAL;');

@@ -22,6 +22,8 @@ export function groupable(sql: string): boolean {
   return !end.includes(';');
 }
 
+const isPragma = (sql: string) => /^\s*PRAGMA\b/i.test(sql);
+
 /** Statements waiting together are sent together up to this many, or this many bytes of blobs and texts. */
 const groupLimit = 256;
 const groupBytes = 4 * 1024 * 1024;
@@ -69,18 +71,31 @@ export class QueuedDatabase implements SqliteDatabase {
       const created = version === 0;
       if (created) {
         const before = (await connection.run('SELECT count(*) AS n FROM sqlite_master', [])).rows[0]?.['n'];
+        // Settings first (a page size only holds before the first table), then the file's own journal
+        // again, then every table and the version in one transaction: a page closed at any moment leaves
+        // either an empty file or a finished one.
+        const settings = creationScript.filter(isPragma);
+        const body = creationScript.filter((statement) => !isPragma(statement));
         try {
-          for (const statement of creationScript) await connection.run(statement, []);
+          for (const statement of settings) await connection.run(statement, []);
+          for (const statement of afterCreation) await connection.run(statement, []);
+          await connection.run('BEGIN IMMEDIATE', []);
+          try {
+            for (const statement of body) await connection.run(statement, []);
+            await connection.run('PRAGMA user_version = 1', []);
+            await connection.run('COMMIT', []);
+          } catch (error) {
+            await connection.run('ROLLBACK', []).catch(() => undefined);
+            throw error;
+          }
         } catch (error) {
-          // Still version 0 yet holding tables: the creation was cut off (the page closed mid-way), so
-          // nothing in the file was ever finished. It counts as damaged and is replaced by the caller.
+          // Still version 0 yet holding tables: a file left by a creation that was not yet one transaction
+          // and was cut off. Nothing in it was ever finished; it counts as damaged and the caller replaces it.
           if (typeof before === 'number' && before > 0) {
             throw new SqliteException(`Plik ${connection.path} został utworzony tylko w części`, 11);
           }
           throw error;
         }
-        await connection.run('PRAGMA user_version = 1', []);
-        for (const statement of afterCreation) await connection.run(statement, []);
       }
       return new QueuedDatabase(connection, created);
     } catch (error) {

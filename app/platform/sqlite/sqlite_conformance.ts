@@ -232,6 +232,31 @@ export const sqliteChecks: SqliteCheck[] = [
     },
   },
   {
+    name: 'creates a file in one step: a script cut off leaves nothing, and its page size holds',
+    run: async (sqlite) => {
+      const path = freshPath('atomic');
+      const broken = [
+        'PRAGMA page_size = 16384;',
+        'CREATE TABLE a (v);',
+        'CREATE TABLE b (v',
+        'CREATE TABLE c (v);',
+      ];
+      await rejects(sqlite.open(path, { folder: 'cache', creationScript: broken }), 'broken script');
+      // Nothing of the failed creation stayed, so the next open creates the file whole, not "damaged".
+      const script = ['PRAGMA page_size = 16384;', 'CREATE TABLE a (v);', 'CREATE TABLE b (v);'];
+      const db = await sqlite.open(path, { folder: 'cache', creationScript: script });
+      same(db.created, true, 'created');
+      same(
+        await db.select("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+        [{ name: 'a' }, { name: 'b' }],
+        'tables',
+      );
+      same(await db.select('PRAGMA page_size'), [{ page_size: 16384 }], 'page size');
+      await db.close();
+      await sqlite.delete(path);
+    },
+  },
+  {
     name: 'closes, tells whether a file exists and deletes it',
     run: async (sqlite) => {
       const path = freshPath('lifecycle');

@@ -23,9 +23,13 @@ const minimumCapacity = 24;
 const headroom = 4;
 
 // The plain OPFS VFS needs cross-origin isolation we do not use; its notice is expected noise. The library
-// prints it through its own config (read once, when the module starts), not through printErr.
+// prints it through its own config (read once, when the module starts), not through printErr. A slot whose
+// header a closed page cut off is handed back to the pool: it held a file being created or deleted.
 const quietWarn = (...args: unknown[]) => {
-  if (!String(args[0]).includes('inability to install OPFS')) console.warn(...args);
+  const text = String(args[0]);
+  if (text.includes('inability to install OPFS')) return;
+  if (text.includes('Disassociating file with bad digest')) console.info(...args);
+  else console.warn(...args);
 };
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: quietWarn };
 
