@@ -190,7 +190,7 @@ async function redirectFromConnectPage(connectUrl: string, username: string): Pr
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('title-app-bar').first().getByTestId('profile-button').tap();
+  await page.getByTestId('widget-app-bar').first().getByTestId('profile-button').tap();
   await page.getByRole('button', { name: 'Ustawienia' }).tap();
   const header = page.getByRole('heading', { name: 'Ustawienia aplikacji' });
   await header.waitFor();

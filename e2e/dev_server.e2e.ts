@@ -58,7 +58,7 @@ const restingTab = (page: Page) =>
     return Math.abs(tab - Math.round(tab)) < 0.002 ? Math.round(tab) : null;
   });
 const sideViewOpened = (page: Page) => page.getByTestId('side-view').getAttribute('data-opened');
-const avatar = (page: Page) => page.getByTestId('title-app-bar').getByTestId('profile-button');
+const avatar = (page: Page) => page.getByTestId('widget-app-bar').first().getByTestId('profile-button');
 
 async function openDrawer(page: Page) {
   await avatar(page).tap();

@@ -72,7 +72,8 @@ async function settled(page: Page, testId = 'recap-owner') {
   let last = Number.NaN;
   await expect
     .poll(async () => {
-      const x = (await page.getByTestId(testId).boundingBox())?.x ?? Number.NaN;
+      // The home page has a banner of its own under the probe's: the top one counts.
+      const x = (await page.getByTestId(testId).last().boundingBox())?.x ?? Number.NaN;
       const still = x === last;
       last = x;
       return still && x < 80;
@@ -102,8 +103,8 @@ async function scratch(page: Page, rows: number) {
 it('banner → introduction → viewer; taps and flicks turn pages; the card reveals past 70 %', async () => {
   const page = await signedIn('test');
   await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByTestId('recap-enter').waitFor();
-  await page.getByText('Zelmarowe Podsumowanie').first().tap();
+  await page.getByTestId('recap-enter').last().waitFor();
+  await page.getByTestId('recap-enter').last().getByText('Zelmarowe Podsumowanie').tap();
   const dialog = page.getByTestId('recap-introduction-dialog');
   await dialog.waitFor();
   await dialog.getByText('Przejdź do Podsumowania').tap();
@@ -238,7 +239,7 @@ it('a member without a recap gets the sorry dialog over the introduction', async
   const context = await freshContext(app);
   const page = await signedIn('wujek_zbyszek', { context });
   await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByTestId('recap-enter').getByText('Sprawdź').tap();
+  await page.getByTestId('recap-enter').last().getByText('Sprawdź').tap();
   await page.getByText('Przejdź do Podsumowania').tap();
   await page.getByTestId('recap-sorry-dialog').waitFor();
   expect(await page.getByTestId('recap-introduction-dialog').count()).toBe(1);
@@ -249,7 +250,7 @@ it('closing the banner turns it off and says where to turn it on', async () => {
   const context = await freshContext(app);
   const page = await openShell(app, { context });
   await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByLabel('Ukryj Zelmarowe Podsumowanie').tap();
+  await page.getByLabel('Ukryj Zelmarowe Podsumowanie').last().tap();
   await page.getByText('Zelpod możesz włączyć ponownie w ustawieniach.').waitFor();
   expect(await page.getByTestId('recap-enter').count()).toBe(0);
   await expect
@@ -264,11 +265,11 @@ it.each([
 ])('every card kind in the %s style', async (style, light) => {
   const page = await signedIn('test', { light });
   await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByTestId('recap-enter').waitFor();
+  await page.getByTestId('recap-enter').last().waitFor();
   await settled(page, 'recap-enter');
   await expectAccessible(page);
   await app.screenshot(`recap_banner_${style}`, page);
-  await page.getByText('Zelmarowe Podsumowanie').first().tap();
+  await page.getByTestId('recap-enter').last().getByText('Zelmarowe Podsumowanie').tap();
   await page.getByTestId('recap-introduction-dialog').waitFor();
   await shown(page);
   await expectAccessible(page);

@@ -105,7 +105,7 @@ it.each(['dark', 'light'] as const)('buriers with their reasons in %s style', as
 
 it.each(['dark', 'light'] as const)('categories and text selection in %s style', async (mode) => {
   let page = await open('categories', [], 'categories-screen', { mode, user: 'test' });
-  await page.getByText('Kolej').waitFor();
+  await page.getByTestId('categories-screen').getByText('Kolej').waitFor();
   await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
   await checkScreen(page, `categories_${mode}`);
   const heights = await page

@@ -1,87 +1,129 @@
-import { useEffect, useState } from 'react';
-import { ValueNotifier } from 'wykop_api';
-import { useSettings } from 'app/settings/use_settings';
+import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { MainView } from 'app/feeds/home/main_view';
+import { MicroblogView } from 'app/feeds/home/microblog_view';
+import { UpcomingView } from 'app/feeds/home/upcoming_view';
 import { showAddSheet } from 'app/composer/add_sheet';
-import { aspect } from 'app/styling/use_aspect';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
-import { TitleAppBar } from 'app/kit/title_app_bar';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
-import { HomeTabPositionContext, homeTabCount } from 'app/shell/bottom_bar/home_tab_position';
-import { Navbar } from 'app/shell/bottom_bar/navbar';
-import { homeNavbarItems, type NavbarItem } from 'app/shell/bottom_bar/navbar_item';
-import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
+import type { KorvelRefreshHandle } from 'app/kit/korvel_refresh';
 import { PreloadPageController } from 'app/kit/preload_page_controller';
 import { PreloadPageView } from 'app/kit/preload_page_view';
+import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
+import { useCurrentRoute } from 'app/navigation/current_route';
+import { useSettings } from 'app/settings/use_settings';
+import { HomeTabPositionContext, homeTabCount } from 'app/shell/bottom_bar/home_tab_position';
+import { Navbar } from 'app/shell/bottom_bar/navbar';
+import { homeNavbarItems } from 'app/shell/bottom_bar/navbar_item';
 import { useShellServices } from 'app/shell/shell_services';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
-import {
-  NotificationsHomeHeader,
-  NotificationsHomePage,
-  ownNotificationsPage,
-} from 'app/notifications/home/notifications_home';
+import { useListenable } from 'app/tools/use_listenable';
+import { NotificationsHomeHeader, NotificationsHomePage } from 'app/notifications/home/notifications_home';
 import { notificationsAppBarHeight } from 'app/notifications/home/notifications_app_bar';
+import { longPressHomeItem, tapHomeItem, type HomeNavbarTarget } from './home_navbar_actions';
+import { HomeTabController, homeTabController } from './home_tab_controller';
 
-export const homeTabTitles = ['Główna', 'Wykopalisko', 'Mikroblog', 'Moje', 'Tagi'] as const;
+/** The start page's index; the option offers only the three feeds. */
+export function startingPageIndex(index: number): number {
+  return Math.max(0, Math.min(2, index));
+}
 
-/** The home screen: five swipeable tabs under the bottom bar; the feeds themselves come later. */
+/** The home screen: five pages in a pager (three feeds, two notification lists) above the bottom bar. */
 export function HomeView() {
   const settings = useSettings();
   const services = useShellServices();
+  const route = useCurrentRoute();
   const { isLoggedInSync } = useUserProviderMixin();
-  const [controller] = useState(() => new PreloadPageController(settings.startingPageOption.value.index));
-  const [position] = useState(() => new ValueNotifier<number>(controller.initialPage));
-  useEffect(() => controller.addListener(() => (position.value = controller.page)), [controller, position]);
-  useDisposeOnUnmount(controller, (c) => c.dispose());
+  const swipeable = useListenable(settings.homeHorizontalScrollOption);
+  const [initial] = useState(() => startingPageIndex(settings.startingPageOption.value.index));
+  const [pager] = useState(() => new PreloadPageController(initial));
+  const [tab] = useState(() => new HomeTabController(initial));
+  const [reloadKeys] = useState(() => [0, 1, 2].map(() => createRef<KorvelRefreshHandle>()));
+  useDisposeOnUnmount(pager, (c) => c.dispose());
+  useDisposeOnUnmount(tab, (c) => c.dispose());
 
-  const onTap = (item: NavbarItem) => {
-    if (item.index >= 0) {
-      void controller.animateToPage(item.index, 300);
-    } else if (!isLoggedInSync) {
-      services.openSignInSheet();
-    } else {
-      showAddSheet(services.navigator);
-    }
+  useEffect(() => {
+    route.currentScrollKey = tab.index;
+    const offPager = pager.addListener(() => {
+      tab.position.value = pager.page;
+      const settled = Math.round(pager.page);
+      if (settled !== tab.index) tab.index = settled;
+    });
+    const offTab = tab.addListener(() => {
+      // The route's scroll-to-top follows the visible page.
+      route.currentScrollKey = tab.index;
+      if (Math.round(pager.page) !== tab.index) pager.jumpToPage(tab.index);
+    });
+    homeTabController.value = tab;
+    return () => {
+      offPager();
+      offTab();
+      if (homeTabController.value === tab) homeTabController.value = null;
+    };
+  }, [pager, tab, route]);
+
+  const target: HomeNavbarTarget = {
+    get index() {
+      return tab.index;
+    },
+    setIndex: (i) => (tab.index = i),
+    refresh: (i) => {
+      const handle = reloadKeys[i]?.current;
+      if (!handle) return false;
+      void handle.show();
+      return true;
+    },
+    scrollController: (i) => route.scrollController(i),
+    signedIn: () => isLoggedInSync,
+    openSignIn: () => services.openSignInSheet(),
+    openAdd: () => showAddSheet(services.navigator),
+  };
+
+  const page = (i: number): ReactNode => {
+    const props = { refreshKey: reloadKeys[i]!, scrollController: route.scrollController(i) };
+    let content: ReactNode;
+    if (i === 0) content = <MainView {...props} />;
+    else if (i === 1) content = <UpcomingView {...props} />;
+    else if (i === 2) content = <MicroblogView {...props} />;
+    else
+      content = (
+        <NotificationsHomePage
+          index={i}
+          scrollController={route.scrollController(i)}
+          topMargin={notificationsAppBarHeight}
+        />
+      );
+    return (
+      <div data-testid={`home-tab-${i}`} style={{ height: '100%' }}>
+        {content}
+      </div>
+    );
   };
 
   return (
     <KorvelScaffold useSafeAreaBottom={false}>
-      <HomeTabPositionContext value={position}>
+      <HomeTabPositionContext value={tab.position}>
         <div
           data-testid="home-screen"
           style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
         >
-          <NotificationsHomeHeader position={position} pager={controller} />
-          <TitleAppBar title="Korvel" showBack={false} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <NotificationsHomeHeader position={tab.position} pager={pager} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', contain: 'strict' }}>
             <PreloadPageView
-              controller={controller}
+              controller={pager}
               physics={KorvelPageScrollPhysics}
-              preloadPages={1}
+              preloadPages={0}
+              keepAlive
+              scrollable={swipeable}
               itemCount={homeTabCount}
-              itemBuilder={(i) =>
-                i >= ownNotificationsPage ? (
-                  // The header lies over this screen's own title bar (56 px), which the page already sits below.
-                  <NotificationsHomePage index={i} topMargin={notificationsAppBarHeight - 56} />
-                ) : (
-                  <div
-                    data-testid={`home-tab-${i}`}
-                    style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}
-                  >
-                    <div
-                      style={{ fontSize: 17, fontWeight: 530, color: aspect('paletteTextGreyscale100Color') }}
-                    >
-                      {homeTabTitles[i]}
-                    </div>
-                    <div style={{ marginTop: 8, color: aspect('paletteTextGreyscale400Color') }}>
-                      Ten kanał jeszcze powstaje.
-                    </div>
-                  </div>
-                )
-              }
+              itemBuilder={page}
             />
           </div>
           <div style={{ paddingBottom: 'var(--k-safe-bottom, env(safe-area-inset-bottom))' }}>
-            <Navbar items={homeNavbarItems} onTap={onTap} onLongPress={() => undefined} />
+            <Navbar
+              items={homeNavbarItems}
+              onTap={(item) => void tapHomeItem(item, target)}
+              onLongPress={(item) => longPressHomeItem(item, target)}
+            />
           </div>
         </div>
       </HomeTabPositionContext>

@@ -1,0 +1,211 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import { requestLog } from 'devserver/request_log';
+import { launchApp, type AppSession } from './harness';
+import { freshContext, openShell } from './app_session';
+import { line, swipe } from './navigation_session';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await launchApp();
+});
+afterAll(() => app.close());
+
+async function knobs(body: object) {
+  const res = await fetch(`${app.server.url}/__dev/knobs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const tabInView = async (page: Page, index: number) => {
+  const box = await page.getByTestId(`home-tab-${index}`).boundingBox();
+  return box !== null && Math.abs(box.x) < 1;
+};
+
+const rowsIn = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`).getByTestId('feed-row');
+
+const listOf = (page: Page, index: number) =>
+  page.getByTestId(`home-tab-${index}`).getByTestId('controller-list');
+
+const scrollTopOf = (page: Page, index: number) => listOf(page, index).evaluate((e) => e.scrollTop);
+
+/** Scrolls a feed down until it stands beyond `offset`, while its next batches arrive. */
+const scrollBeyond = (page: Page, index: number, offset: number) =>
+  expect
+    .poll(() =>
+      listOf(page, index).evaluate((e) => {
+        e.scrollBy(0, 1000);
+        return e.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(offset);
+
+/** The requests after `from` whose path (with its query) passes `test`. */
+const requestsSince = (from: number, test: (path: string) => boolean) =>
+  requestLog(app.server.state)
+    .slice(from)
+    .filter((r) => test(r.path));
+
+async function choose(page: Page, picker: string, label: string) {
+  await page.getByTestId(picker).getByTestId('dropdown-button').tap();
+  await page.getByTestId('dropdown-menu').getByRole('option', { name: label, exact: true }).tap();
+}
+
+it('opens on the stored start page with its feed loaded', async () => {
+  const from = requestLog(app.server.state).length;
+  const page = await openShell(app, { init: { startingPageOption: 'string:microblog' } });
+  expect(await tabInView(page, 2)).toBe(true);
+  await rowsIn(page, 2).first().waitFor();
+  const feed = requestsSince(from, (p) => p.startsWith('/api/v3/entries?'));
+  expect(feed[0]?.path).toContain('sort=hot');
+  expect(feed[0]?.path).toContain('last_update=12');
+  // The other feeds wait until their page is shown.
+  expect(requestsSince(from, (p) => p.startsWith('/api/v3/links?'))).toEqual([]);
+  await page.close();
+});
+
+it('screenshots of each feed tab, dark and light', async () => {
+  for (const scheme of ['dark', 'light'] as const) {
+    const context = await freshContext(app, scheme);
+    for (const [index, name] of [
+      [0, 'main'],
+      [1, 'upcoming'],
+      [2, 'microblog'],
+    ] as const) {
+      const start = ['main', 'upcoming', 'microblog'][index]!;
+      const page = await openShell(app, {
+        context,
+        init: { 'style.mode': `string:${scheme}`, startingPageOption: `string:${start}` },
+      });
+      await rowsIn(page, index).first().waitFor();
+      await app.screenshot(`home_${name}_${scheme}`, page);
+      if (scheme === 'dark') {
+        const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+        expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+      }
+      await page.close();
+    }
+    await context.close();
+  }
+});
+
+it('a sort change is stored and restarts the feed from the top', async () => {
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
+  await rowsIn(page, 0).first().waitFor();
+  await scrollBeyond(page, 0, 1000);
+  const from = requestLog(app.server.state).length;
+  await choose(page, 'main-sort', 'Aktywne');
+  await expect
+    .poll(
+      () => requestsSince(from, (p) => p.startsWith('/api/v3/links?') && p.includes('sort=active')).length,
+    )
+    .toBeGreaterThan(0);
+  await expect.poll(() => scrollTopOf(page, 0)).toBe(0);
+  await rowsIn(page, 0).first().waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.main_view.config'))).toContain(
+    '"sort":"active"',
+  );
+
+  const again = requestLog(app.server.state).length;
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  await rowsIn(page, 0).first().waitFor();
+  expect(await page.getByTestId('main-sort').textContent()).toContain('Aktywne');
+  const links = requestsSince(again, (p) => p.startsWith('/api/v3/links?'));
+  expect(links[0]?.path).toContain('sort=active');
+  await context.close();
+});
+
+it('the 48-hour feed hydrates 5 records a batch, one service call at a time', async () => {
+  const latency = 150;
+  const context = await freshContext(app);
+  const page = await openShell(app, { context, init: { startingPageOption: 'string:microblog' } });
+  await rowsIn(page, 2).first().waitFor();
+  await knobs({ latencyMs: latency });
+  try {
+    // The moment the first row of the new list is shown, in the clock the request log uses.
+    await page.evaluate(() => {
+      const w = window as unknown as { __firstRowAt?: number };
+      w.__firstRowAt = undefined;
+      const tab = document.querySelector('[data-testid="home-tab-2"]')!;
+      // Rows of the list shown before the choice do not count.
+      const before = tab.querySelector('[data-testid="controller-list"]');
+      let list: Element | null = before;
+      new MutationObserver(() => {
+        const current = tab.querySelector('[data-testid="controller-list"]');
+        if (current !== list) {
+          list = current;
+          w.__firstRowAt = undefined;
+        }
+        if (
+          list !== before &&
+          w.__firstRowAt === undefined &&
+          list?.querySelector('[data-testid="feed-row"]')
+        ) {
+          w.__firstRowAt = performance.timeOrigin + performance.now();
+        }
+      }).observe(tab, { childList: true, subtree: true });
+    });
+    const from = requestLog(app.server.state).length;
+    await choose(page, 'microblog-last-update', '48h');
+    await expect.poll(() => requestsSince(from, (p) => p.startsWith('/api/v1/entries?')).length).toBe(1);
+    expect(requestsSince(from, (p) => p.startsWith('/api/v1/entries?'))[0]!.path).toContain('last_update=48');
+    const firstRowAt = await page
+      .waitForFunction(() => (window as unknown as { __firstRowAt?: number }).__firstRowAt, undefined, {
+        timeout: 20000,
+      })
+      .then((h) => h.jsonValue() as Promise<number>);
+    const hydration = () =>
+      requestLog(app.server.state)
+        .slice(from)
+        .filter((r) => /^\/api\/v3\/entries\/\d+/.test(r.path));
+    const isEntryCall = (path: string) => /^\/api\/v3\/entries\/\d+\??$/.test(path);
+    expect(hydration().filter((r) => r.arrivedAt < firstRowAt && isEntryCall(r.path))).toHaveLength(5);
+
+    // The next batch follows; no call starts before the one before it has been answered.
+    await scrollBeyond(page, 2, 1500);
+    await expect
+      .poll(() => hydration().filter((r) => isEntryCall(r.path)).length, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(10);
+    await expect.poll(() => rowsIn(page, 2).count()).toBeGreaterThan(5);
+    const arrivals = hydration().map((r) => r.arrivedAt);
+    const gaps = arrivals.slice(1).map((t, i) => t - arrivals[i]!);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(latency - 15);
+  } finally {
+    await knobs({ latencyMs: 0 });
+  }
+  await context.close();
+});
+
+it('a tap on the active bottom bar item refreshes its feed and brings it to the top', async () => {
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
+  await rowsIn(page, 0).first().waitFor();
+  await scrollBeyond(page, 0, 2000);
+  const from = requestLog(app.server.state).length;
+  await page.getByTestId('navbar-item-0').tap();
+  await expect.poll(() => scrollTopOf(page, 0)).toBe(0);
+  await expect
+    .poll(() => requestsSince(from, (p) => p.startsWith('/api/v3/links?')).length)
+    .toBeGreaterThan(0);
+  await rowsIn(page, 0).first().waitFor();
+  expect(await tabInView(page, 0)).toBe(true);
+  await context.close();
+});
+
+it('a swipe moves between the home pages', async () => {
+  const context = await freshContext(app);
+  const page = await openShell(app, { context, init: { startingPageOption: 'string:microblog' } });
+  await rowsIn(page, 2).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await swipe(cdp, line([370, 500], [40, 500], 12), 16, { holdMs: 120 });
+  await expect.poll(() => tabInView(page, 3)).toBe(true);
+  await swipe(cdp, line([40, 500], [370, 500], 12), 16, { holdMs: 120 });
+  await expect.poll(() => tabInView(page, 2)).toBe(true);
+  await context.close();
+});
