@@ -85,3 +85,6 @@ export async function openScreenIn(
   );
   return page;
 }
+
+/** The topmost page route's layer: what the user sees over the home screen, without the home's own content. */
+export const topPage = (page: Page) => page.locator('.k-route-page').last();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openScreenIn, openShell, routes } from './app_session';
+import { freshContext, openScreenIn, openShell, routes, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -50,7 +50,7 @@ it('an entry opened at its 25th comment asks for two pages and shows that commen
     `/api/v3/entries/${longEntry}/comments?page=2`,
   ]);
   expect(await target.locator('[data-comment-id]').getAttribute('data-comment-id')).toBe('150000025');
-  const list = page.getByTestId('controller-list');
+  const list = topPage(page).getByTestId('controller-list');
   const offset = await target.evaluate((t) => {
     const scroller = t.closest('[data-testid="controller-list"]')!;
     return t.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
@@ -76,7 +76,11 @@ it('a target that does not exist stops at the end of the comments and opens at t
   expect(await page.getByTestId('jump-target').count()).toBe(0);
   // 64 comments: three pages, then nothing more is asked for.
   expect(paths(`/api/v3/entries/${longEntry}/comments`)).toHaveLength(3);
-  expect(await page.getByTestId('controller-list').evaluate((l) => l.scrollTop)).toBe(0);
+  expect(
+    await topPage(page)
+      .getByTestId('controller-list')
+      .evaluate((l) => l.scrollTop),
+  ).toBe(0);
   await page.close();
 });
 
@@ -114,6 +118,8 @@ it('a thread opened at its 15th reply loads two batches and shows the reply at t
   expect(Math.abs(offset)).toBeLessThan(2);
   // The root comment and the 14 replies before it are above.
   const above = await page
+    .locator('.k-route-page')
+    .last()
     .getByTestId('controller-list')
     .locator('[data-comment-id]')
     .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-comment-id'))));

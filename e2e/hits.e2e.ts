@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { freshContext, openShell, routes, topPage } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -31,9 +31,13 @@ async function open(
     ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
     [name, args],
   );
-  await page.getByTestId(testId).waitFor();
+  await topPage(page).getByTestId(testId).waitFor();
   await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
+    (id) =>
+      [...document.querySelectorAll('.k-route-page')]
+        .at(-1)
+        ?.querySelector(`[data-testid="${id}"]`)
+        ?.getBoundingClientRect().left === 0,
     settledId,
   );
   return page;
@@ -110,7 +114,10 @@ it('a strip whose loader has no links shows five empty tiles; a waiting one shim
 it.each(['dark', 'light'] as const)('the hits screen lists the week by default (%s)', async (mode) => {
   const page = await open('hits', [], 'hits-screen', mode);
   await page.getByTestId('link-preview').first().waitFor();
-  expect(hitsRequests()[0]?.path).toBe('/api/v3/hits/links?page=0&sort=week');
+  // The home page's strip asks for the current hits too; the screen's own request carries its period.
+  expect(hitsRequests().find((r) => r.path.includes('sort='))?.path).toBe(
+    '/api/v3/hits/links?page=0&sort=week',
+  );
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="link-image"]')]
       .slice(0, 3)
@@ -124,10 +131,20 @@ it('choosing "Miesiąc" stores the period and starts a new list from the first p
   const page = await open('hits', [], 'hits-screen');
   await page.getByTestId('link-preview').first().waitFor();
   const scrolled = () =>
-    page.evaluate(() => document.querySelector('[data-testid="controller-list"]')?.scrollTop ?? -1);
-  await page.evaluate(() => document.querySelector('[data-testid="controller-list"]')!.scrollBy(0, 1200));
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('.k-route-page')]
+          .at(-1)!
+          .querySelector('[data-testid="controller-list"]')?.scrollTop ?? -1,
+    );
+  await page.evaluate(() =>
+    [...document.querySelectorAll('.k-route-page')]
+      .at(-1)!
+      .querySelector('[data-testid="controller-list"]')!
+      .scrollBy(0, 1200),
+  );
   await expect.poll(scrolled).toBeGreaterThan(0);
-  await page.getByTestId('dropdown-button').click();
+  await topPage(page).getByTestId('dropdown-button').click();
   await page.getByText('Miesiąc', { exact: true }).click();
   await expect
     .poll(() => hitsRequests().map((r) => r.path))
