@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, openShell, routes, signInAs, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -21,6 +21,9 @@ async function signedIn(username: string, options: { light?: boolean; context?: 
   await signInAs(app, page, username);
   return page;
 }
+
+/** The banner at the top of the home screen's main page. */
+const homeBanner = (page: Page) => page.getByTestId('home-screen').getByTestId('recap-enter');
 
 const segments = (page: Page) => page.getByTestId('recap-segment').count();
 const pageKey = (page: Page) => page.getByTestId('recap-view').getAttribute('data-page');
@@ -72,8 +75,8 @@ async function settled(page: Page, testId = 'recap-owner') {
   let last = Number.NaN;
   await expect
     .poll(async () => {
-      // The home page has a banner of its own under the probe's: the top one counts.
-      const x = (await page.getByTestId(testId).last().boundingBox())?.x ?? Number.NaN;
+      const scope = testId === 'recap-enter' ? page.getByTestId('home-screen') : topPage(page);
+      const x = (await scope.getByTestId(testId).last().boundingBox())?.x ?? Number.NaN;
       const still = x === last;
       last = x;
       return still && x < 80;
@@ -102,15 +105,14 @@ async function scratch(page: Page, rows: number) {
 
 it('banner → introduction → viewer; taps and flicks turn pages; the card reveals past 70 %', async () => {
   const page = await signedIn('test');
-  await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByTestId('recap-enter').last().waitFor();
-  await page.getByTestId('recap-enter').last().getByText('Zelmarowe Podsumowanie').tap();
+  await homeBanner(page).waitFor();
+  await homeBanner(page).getByText('Zelmarowe Podsumowanie').tap();
   const dialog = page.getByTestId('recap-introduction-dialog');
   await dialog.waitFor();
   await dialog.getByText('Przejdź do Podsumowania').tap();
   await page.getByTestId('recap-view').waitFor();
   expect(await segments(page)).toBe(13);
-  await expect.poll(() => routes(page)).toEqual(['home', 'recap banner', 'recap @test']);
+  await expect.poll(() => routes(page)).toEqual(['home', 'recap @test']);
   expect(await pageKey(page)).toBe('top_characteristic');
 
   // Page 0: the left zone does nothing; the right one goes on, the left one back.
@@ -170,8 +172,7 @@ it('the share link copies exactly, and opens the same viewer', async () => {
 
 it('the content pages show the real cards; a tap on a card, its own buttons included, opens the item', async () => {
   const page = await signedIn('test');
-  await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByText('Zelmarowe Podsumowanie').first().tap();
+  await homeBanner(page).getByText('Zelmarowe Podsumowanie').tap();
   await page.getByText('Przejdź do Podsumowania').tap();
   await page.getByTestId('recap-view').waitFor();
   const before = await routes(page);
@@ -238,8 +239,7 @@ it('a malformed recap leaves out its three bad sections; a missing one says so',
 it('a member without a recap gets the sorry dialog over the introduction', async () => {
   const context = await freshContext(app);
   const page = await signedIn('wujek_zbyszek', { context });
-  await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByTestId('recap-enter').last().getByText('Sprawdź').tap();
+  await page.getByTestId('home-screen').getByTestId('recap-enter').getByText('Sprawdź').tap();
   await page.getByText('Przejdź do Podsumowania').tap();
   await page.getByTestId('recap-sorry-dialog').waitFor();
   expect(await page.getByTestId('recap-introduction-dialog').count()).toBe(1);
@@ -249,8 +249,7 @@ it('a member without a recap gets the sorry dialog over the introduction', async
 it('closing the banner turns it off and says where to turn it on', async () => {
   const context = await freshContext(app);
   const page = await openShell(app, { context });
-  await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByLabel('Ukryj Zelmarowe Podsumowanie').last().tap();
+  await page.getByTestId('home-screen').getByLabel('Ukryj Zelmarowe Podsumowanie').tap();
   await page.getByText('Zelpod możesz włączyć ponownie w ustawieniach.').waitFor();
   expect(await page.getByTestId('recap-enter').count()).toBe(0);
   await expect
@@ -264,12 +263,11 @@ it.each([
   ['light', true],
 ])('every card kind in the %s style', async (style, light) => {
   const page = await signedIn('test', { light });
-  await page.evaluate(() => window.__korvel!.openRecapEntry!());
-  await page.getByTestId('recap-enter').last().waitFor();
+  await homeBanner(page).waitFor();
   await settled(page, 'recap-enter');
   await expectAccessible(page);
   await app.screenshot(`recap_banner_${style}`, page);
-  await page.getByTestId('recap-enter').last().getByText('Zelmarowe Podsumowanie').tap();
+  await homeBanner(page).getByText('Zelmarowe Podsumowanie').tap();
   await page.getByTestId('recap-introduction-dialog').waitFor();
   await shown(page);
   await expectAccessible(page);
