@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell } from './app_session';
+import { freshContext, openShell, signInAs } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -26,7 +26,8 @@ const tabInView = async (page: Page, index: number) => {
   return box !== null && Math.abs(box.x) < 1;
 };
 
-const rowsIn = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`).getByTestId('feed-row');
+const rowsIn = (page: Page, index: number) =>
+  page.getByTestId(`home-tab-${index}`).getByTestId('entity-item');
 
 const listOf = (page: Page, index: number) =>
   page.getByTestId(`home-tab-${index}`).getByTestId('controller-list');
@@ -145,7 +146,7 @@ it('the 48-hour feed hydrates 5 records a batch, one service call at a time', as
         if (
           list !== before &&
           w.__firstRowAt === undefined &&
-          list?.querySelector('[data-testid="feed-row"]')
+          list?.querySelector('[data-testid="entity-item"]')
         ) {
           w.__firstRowAt = performance.timeOrigin + performance.now();
         }
@@ -208,4 +209,63 @@ it('a swipe moves between the home pages', async () => {
   await swipe(cdp, line([40, 500], [370, 500], 12), 16, { holdMs: 120 });
   await expect.poll(() => tabInView(page, 2)).toBe(true);
   await context.close();
+});
+
+it('a vote on a card shows on the same entry in the other feed at once', async () => {
+  app.server.reset();
+  const context = await freshContext(app);
+  const page = await openShell(app, {
+    context,
+    init: { startingPageOption: 'string:microblog', swipe_overlay_shown: 'bool:true' },
+  });
+  await signInAs(app, page, 'test');
+  const card = rowsIn(page, 2).first().getByTestId('entry-preview');
+  await card.waitFor();
+  const id = await card.getAttribute('data-entry-id');
+  const listPlus = card.getByTestId('entry-vote').getByTestId('plus-button');
+  const before = Number(await listPlus.getByTestId('vote-count').textContent());
+  // The pager over the microblog's records is a feed of its own, holding the same entry.
+  await card.getByTestId('entry-card').tap({ position: { x: 300, y: 6 } });
+  const pagerCard = page.getByTestId('entity-page-0').locator(`[data-entry-id="${id}"]`).first();
+  const pagerPlus = pagerCard.getByTestId('entry-vote').getByTestId('plus-button');
+  await pagerPlus.tap();
+  await expect.poll(() => pagerPlus.getAttribute('aria-pressed')).toBe('true');
+  // The list card below the pager changed as well, with no reload of the list.
+  const from = requestLog(app.server.state).length;
+  expect(await listPlus.getAttribute('aria-pressed')).toBe('true');
+  // The count rolls to its new value.
+  await expect
+    .poll(async () => Number(await listPlus.getByTestId('vote-count').textContent()))
+    .toBe(before + 1);
+  expect(requestsSince(from, (p) => p.startsWith('/api/v3/entries?'))).toEqual([]);
+  await context.close();
+});
+
+it('the strips: "Więcej" opens the hits screen, the information glyph only explains, and "Pokazuj hity" off asks for neither', async () => {
+  const context = await freshContext(app);
+  const page = await openShell(app, { context, init: { startingPageOption: 'string:upcoming' } });
+  const upcoming = page.getByTestId('home-hits-upcoming');
+  await upcoming.locator('[data-testid="hits-tiles"][data-state="loaded"]').waitFor();
+  const routesBefore = await page.locator('.k-route-page').count();
+  await upcoming.getByTestId('recommendations-info').tap();
+  await expect.poll(() => upcoming.getByRole('tooltip').textContent()).toContain('Korveliem');
+  expect(await page.locator('.k-route-page').count()).toBe(routesBefore);
+
+  await page.getByTestId('navbar-item-0').tap();
+  await expect.poll(() => tabInView(page, 0)).toBe(true);
+  await page.getByTestId('home-hits-main').getByTestId('hits-more').tap();
+  await page.getByTestId('hits-screen').waitFor();
+  await context.close();
+
+  const from = requestLog(app.server.state).length;
+  const off = await freshContext(app);
+  const quiet = await openShell(app, { context: off, init: { showHitsOnHomepageOption: 'bool:false' } });
+  await rowsIn(quiet, 0).first().waitFor();
+  expect(await quiet.getByTestId('hits-list').count()).toBe(0);
+  const strips = requestsSince(
+    from,
+    (p) => p.startsWith('/api/v3/hits/links') || p.startsWith('/api/v1/recommendations/upcoming'),
+  );
+  expect(strips).toEqual([]);
+  await off.close();
 });

@@ -1,10 +1,9 @@
 import { Link, LinkHitsCall } from 'wykop_api';
 import { HitsList } from 'app/feeds/hits/hits_list';
+import { MoreHitsButton } from 'app/feeds/home/home_hits_section';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { useNavigator } from 'app/navigation/navigator_context';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { HitsRoute } from 'app/screens/hits/hits_route';
 
 export type HitsStripProbeKind = 'hits' | 'empty' | 'waiting';
 
@@ -37,28 +36,8 @@ function HitsStripProbe({ kind }: { kind: HitsStripProbeKind }) {
     <div data-testid="hits-strip-probe" style={{ display: 'contents' }}>
       <TitleAppBar title="Pasek hitów" />
       <div style={{ paddingTop: 12 }}>
-        <HitsList title="Hity" loader={loader} showIcon showVotes trailing={<MoreButton />} />
+        <HitsList title="Hity" loader={loader} showIcon showVotes trailing={<MoreHitsButton />} />
       </div>
     </div>
-  );
-}
-
-function MoreButton() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      onClick={() => void navigator.push(new HitsRoute())}
-      style={{
-        minHeight: 48,
-        border: 0,
-        background: 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        fontSize: 14,
-      }}
-    >
-      Więcej
-    </button>
   );
 }

@@ -9,7 +9,6 @@ import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
-import { Separator } from 'app/kit/separator';
 import { WidgetAppBar } from 'app/kit/widget_app_bar';
 import { useKorvelApi, useWykopApi } from 'app/root/use_wykop_api';
 import type { ConfigManagerState } from 'app/settings/configs/config_manager_state';
@@ -18,10 +17,11 @@ import type { SortViewConfig } from 'app/settings/configs/sort_view_config';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 import type { HomeTabProps } from './home_tab_props';
-import { homeItemStandIn } from './home_item_stand_in';
+import { HomeHitsSection } from './home_hits_section';
 import { HomeSortDropdown } from './home_sort_dropdown';
-import { HomeStripStandIn } from './home_strip_stand_in';
 import { linkFeedStream } from './home_streams';
 
 /** What sets the main page and the upcoming queue apart; everything else they share. */
@@ -36,7 +36,6 @@ export interface LinkFeedTabKind {
   dropsEntries: boolean;
   /** The refresh lasts until the new first batch has arrived. */
   waitsForFirstBatch: boolean;
-  stripTitle: string;
   hitsGetter(
     apis: { wykopApi: CallRunner; korvelApi: CallRunner },
     filters: FiltersController,
@@ -69,6 +68,8 @@ export function LinkFeedTab({ tab, refreshKey, scrollController }: HomeTabProps 
   });
   const feedRef = useRef(feed);
   feedRef.current = feed;
+  const ads = useAdsController();
+  const itemBuilder = useEntityBuilder(ads.linksAdsIntensity, feed.controller);
 
   const reload = useCallback(async () => {
     feedRef.current.resetController();
@@ -86,14 +87,7 @@ export function LinkFeedTab({ tab, refreshKey, scrollController }: HomeTabProps 
       {tab.leading?.()}
       <div style={{ height: 8 }} />
       {showHits && (
-        <div>
-          <HomeStripStandIn
-            title={tab.stripTitle}
-            getter={() => tab.hitsGetter({ wykopApi, korvelApi }, filters)}
-          />
-          <div style={{ height: 20.5 }} />
-          <Separator />
-        </div>
+        <HomeHitsSection kind={tab.name} loader={() => tab.hitsGetter({ wykopApi, korvelApi }, filters)} />
       )}
     </>
   );
@@ -125,7 +119,7 @@ export function LinkFeedTab({ tab, refreshKey, scrollController }: HomeTabProps 
         <SliverControllerList
           key={feed.generation}
           controller={feed.controller}
-          itemBuilder={(position, item) => homeItemStandIn(position, item)}
+          itemBuilder={itemBuilder}
           loaderBuilder={() => (
             <div>
               {[0, 1, 2, 3].map((i) => (

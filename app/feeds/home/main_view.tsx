@@ -12,7 +12,6 @@ const mainTab: LinkFeedTabKind = {
   config: (manager) => manager.mainViewConfig,
   dropsEntries: true,
   waitsForFirstBatch: true,
-  stripTitle: 'Hity',
   hitsGetter: ({ wykopApi }, filters) => mainHitsGetter(wykopApi, filters),
   leading: () => <RecapEnterWidget />,
 };

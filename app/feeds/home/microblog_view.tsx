@@ -11,8 +11,9 @@ import { useConfigProvider } from 'app/settings/configs/config_manager';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
+import { useAdsController } from 'app/ads/use_ads_controller';
+import { useEntityBuilder } from 'app/feeds/entity_builder';
 import type { HomeTabProps } from './home_tab_props';
-import { homeItemStandIn } from './home_item_stand_in';
 import { HomeSortDropdown } from './home_sort_dropdown';
 import { microblogFetchSize, microblogStream } from './home_streams';
 import { MicroblogContext } from './microblog_context';
@@ -44,6 +45,8 @@ export function MicroblogView({ refreshKey, scrollController }: HomeTabProps) {
   });
   const feedRef = useRef(feed);
   feedRef.current = feed;
+  const ads = useAdsController();
+  const itemBuilder = useEntityBuilder(ads.entriesAdsIntensity, feed.controller);
 
   const reload = useCallback(async () => {
     feedRef.current.resetController();
@@ -92,7 +95,7 @@ export function MicroblogView({ refreshKey, scrollController }: HomeTabProps) {
           <SliverControllerList
             key={feed.generation}
             controller={feed.controller}
-            itemBuilder={(position, item) => homeItemStandIn(position, item)}
+            itemBuilder={itemBuilder}
             loaderBuilder={() => (
               <div style={{ display: 'flex', flexDirection: 'column' }}>
                 {[0, 1, 2, 3].map((i) => (

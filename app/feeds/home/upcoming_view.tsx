@@ -11,7 +11,6 @@ const upcomingTab: LinkFeedTabKind = {
   config: (manager) => manager.upcomingViewConfig,
   dropsEntries: false,
   waitsForFirstBatch: false,
-  stripTitle: 'Dla Ciebie',
   hitsGetter: ({ korvelApi }, filters) => upcomingHitsGetter(korvelApi, filters),
 };
 
