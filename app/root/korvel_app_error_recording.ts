@@ -4,6 +4,12 @@ import { unhandledFailureHandler } from './unhandled_failures';
 let uninstall: (() => void) | undefined;
 
 /**
+ * The browser's notice that it left some size observations for the next frame (nested measured rows do that
+ * as they settle): it comes as an error event, yet nothing failed and nothing was lost.
+ */
+const resizeObserverNotice = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
+/**
  * Tags crash reports with the build's revision and routes every error nobody caught to the crash reporter
  * as fatal, marked handled so the app goes on; failures the app itself reports as unawaited are non-fatal.
  */
@@ -14,6 +20,7 @@ export function initErrorRecording(reporter: CrashReporter, commitHash: string):
   uninstall?.();
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
+    if (!event.error && resizeObserverNotice.test(event.message)) return;
     void reporter.recordError({ error: event.error ?? event.message, fatal: true });
   };
   const onRejection = (event: PromiseRejectionEvent) => {

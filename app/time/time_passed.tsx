@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useTimedFlag } from 'app/kit/use_timed_flag';
 import type { KorvelDateTime } from 'wykop_api';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -35,14 +35,8 @@ export function exactTimeText(time: KorvelDateTime): string {
  */
 export function TimePassed({ time, color }: { time: KorvelDateTime; color: string }) {
   const zoneName = useListenable(appZoneName);
-  const [tooltip, setTooltip] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const showTooltip = () => {
-    clearTimeout(timer.current);
-    setTooltip(true);
-    timer.current = setTimeout(() => setTooltip(false), tooltipMs);
-  };
+  const [tooltip, show] = useTimedFlag();
+  const showTooltip = () => show(tooltipMs);
   return (
     <span className="k-time-passed" onClick={showTooltip} style={{ position: 'relative', minWidth: 0 }}>
       <span

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import type { Link } from 'wykop_api';
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
 import { RecommendedUpcomingOpenedAnalytic } from 'app/analytics/recommended_upcoming_opened_analytic';
 import { HitsList } from 'app/feeds/hits/hits_list';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { Separator } from 'app/kit/separator';
+import { useTimedFlag } from 'app/kit/use_timed_flag';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { HitsRoute } from 'app/screens/hits/hits_route';
 import { aspect } from 'app/styling/use_aspect';
@@ -48,14 +48,7 @@ export function MoreHitsButton() {
 
 /** The information glyph at the end of the recommendations strip: how they are chosen, for a minute. */
 export function RecommendationsInfoButton() {
-  const [shown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = () => {
-    clearTimeout(timer.current);
-    setShown(true);
-    timer.current = setTimeout(() => setShown(false), infoShownMs);
-  };
+  const [shown, show, hide] = useTimedFlag();
   return (
     <span style={{ position: 'relative', display: 'flex', marginRight: 4 }}>
       <button
@@ -63,7 +56,7 @@ export function RecommendationsInfoButton() {
         data-testid="recommendations-info"
         aria-label="Jak powstają rekomendacje"
         aria-expanded={shown}
-        onClick={show}
+        onClick={() => show(infoShownMs)}
         style={{
           width: 40,
           height: 40,
@@ -81,7 +74,7 @@ export function RecommendationsInfoButton() {
         <span
           role="tooltip"
           data-testid="recommendations-tooltip"
-          onClick={() => setShown(false)}
+          onClick={hide}
           style={{
             position: 'absolute',
             top: '100%',

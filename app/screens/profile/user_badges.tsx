@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useTimedFlag } from 'app/kit/use_timed_flag';
 import type { User, UserBan } from 'wykop_api';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { aspect } from 'app/styling/use_aspect';
@@ -48,15 +49,9 @@ function Pill({ background, color, children }: { background: string; color: stri
 }
 
 export function BannedBadge({ ban }: { ban: UserBan | null }) {
-  const [shown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [shown, showFor] = useTimedFlag();
   const text = bannedTooltipText(ban);
-  const show = () => {
-    clearTimeout(timer.current);
-    setShown(true);
-    timer.current = setTimeout(() => setShown(false), tooltipDurationMs(text));
-  };
+  const show = () => showFor(tooltipDurationMs(text));
   return (
     <span
       data-testid="banned-badge"
