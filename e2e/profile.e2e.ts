@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { knobs } from 'devserver/knobs';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, openShell, routes, signInAs, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -70,18 +70,18 @@ it('shows the counters of the profile and loads the list of each category and su
     );
   expect(await page.getByTestId('user-joined').textContent()).toMatch(/^Dołączył \d+ lat/);
   expect(await button(page, 'Akcje').getAttribute('aria-pressed')).toBe('true');
-  await page.getByTestId('entity-item').first().waitFor();
+  await topPage(page).getByTestId('entity-item').first().waitFor();
   expect(sent(before)).toContain('/api/v3/profile/users/kasztanowa_ola/actions');
 
   // The details stay open over a new list, with the badges of their opening, not asked for again.
   await page.getByTestId('user-details-toggle').tap();
   await page.getByTestId('user-badges').waitFor();
   // A category tap keeps the buttons where they were, under the finger.
-  const list = page.getByTestId('controller-list');
+  const list = topPage(page).getByTestId('controller-list');
   await list.evaluate((e) => e.scrollTo(0, 300));
   await button(page, 'Znaleziska').tap();
   await expect.poll(() => sent(before)).toContain('/api/v3/profile/users/kasztanowa_ola/links/added');
-  await page.getByTestId('entity-item').first().waitFor();
+  await topPage(page).getByTestId('entity-item').first().waitFor();
   expect(await list.evaluate((e) => e.scrollTop)).toBe(300);
   expect(await page.getByTestId('user-badges').count()).toBe(1);
   expect(sent(before).filter((p) => p.endsWith('/badges'))).toHaveLength(1);
@@ -225,13 +225,13 @@ it.each(['dark', 'light'] as const)(
   async (mode) => {
     const page = await start({ mode, user: 'test' });
     await openProfile(page, 'kasztanowa_ola');
-    await page.getByTestId('entity-item').first().waitFor();
+    await topPage(page).getByTestId('entity-item').first().waitFor();
     await checkScreen(page, `profile_${mode}`);
     await page.getByTestId('user-details-toggle').tap();
     await page.getByTestId('user-badges').waitFor();
     await checkScreen(page, `profile_details_${mode}`);
     await page.getByTestId('user-details-toggle').tap();
-    await page.getByTestId('controller-list').evaluate((e) => e.scrollTo(0, 600));
+    await topPage(page).getByTestId('controller-list').evaluate((e) => e.scrollTo(0, 600));
     await page.getByTestId('user-docked-appbar').waitFor();
     await checkScreen(page, `profile_docked_${mode}`);
     await closeProfile(page);
@@ -242,7 +242,7 @@ it.each(['dark', 'light'] as const)(
     await closeProfile(page);
     await openProfile(page, 'test');
     await button(page, 'Obserwowane tagi').tap();
-    await page.getByTestId('entity-item').first().waitFor();
+    await topPage(page).getByTestId('entity-item').first().waitFor();
     await checkScreen(page, `profile_own_tags_${mode}`);
     await closeProfile(page);
     await openProfile(page, 'a/b');

@@ -32,60 +32,51 @@ const field = (page: Page) => page.getByTestId('search-field').locator('input');
 const suggestionCalls = () =>
   requestLog(app.server.state).filter((r) => r.path.includes('/autocomplete')).length;
 
-// Under a fully loaded machine the history list has been seen late after a back; one more attempt is allowed.
-it(
-  'typing suggests tags; a tapped tag opens its screen and heads the history after a reload',
-  { retry: 1 },
-  async () => {
-    const page = await searchScreen();
-    onTestFinished(() => page.close().catch(() => undefined));
-    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
-    await field(page).fill('p');
-    await field(page).fill('po');
-    const row = page.getByTestId('search-tag-row').first();
-    await row.waitFor();
-    const tag = (await row.getAttribute('data-tag'))!;
-    expect(tag.startsWith('po')).toBe(true);
-    await row.click();
-    await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Tag #${tag}`);
-    // The pick is stored without waiting; reading the history on the same connection waits for it.
-    await page.evaluate(() => window.__korvel!.back!());
-    await field(page).fill('');
-    await page.locator(`[data-testid="search-list"][data-mode="history"] [data-tag="${tag}"]`).waitFor();
+it('typing suggests tags; a tapped tag opens its screen and heads the history after a reload', async () => {
+  const page = await searchScreen();
+  onTestFinished(() => page.close().catch(() => undefined));
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+  await field(page).fill('p');
+  await field(page).fill('po');
+  const row = page.getByTestId('search-tag-row').first();
+  await row.waitFor();
+  const tag = (await row.getAttribute('data-tag'))!;
+  expect(tag.startsWith('po')).toBe(true);
+  await row.click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Tag #${tag}`);
+  // The pick is stored without waiting; reading the history on the same connection waits for it.
+  await page.evaluate(() => window.__korvel!.back!());
+  await field(page).fill('');
+  await page.locator(`[data-testid="search-list"][data-mode="history"] [data-tag="${tag}"]`).waitFor();
 
-    await page.reload();
-    await page.getByTestId('home-screen').waitFor();
-    await openSearch(page);
-    const history = page.locator(
-      '[data-testid="search-list"][data-mode="history"] [data-testid="search-tag-row"]',
-    );
-    await expect
-      .poll(() => history.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-tag'))))
-      .toEqual([tag]);
-    // Forgetting the pick empties the history.
-    await page.getByRole('button', { name: `Usuń z historii #${tag}` }).click();
-    await expect.poll(() => history.count()).toBe(0);
-    await page.close();
-  },
-);
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  await openSearch(page);
+  const history = page.locator(
+    '[data-testid="search-list"][data-mode="history"] [data-testid="search-tag-row"]',
+  );
+  await expect
+    .poll(() => history.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-tag'))))
+    .toEqual([tag]);
+  // Forgetting the pick empties the history.
+  await page.getByRole('button', { name: `Usuń z historii #${tag}` }).click();
+  await expect.poll(() => history.count()).toBe(0);
+  await page.close();
+});
 
-it(
-  'a tapped user opens the profile after it was fetched and is remembered as "@" and the name',
-  { retry: 1 },
-  async () => {
-    const page = await searchScreen();
-    onTestFinished(() => page.close().catch(() => undefined));
-    await field(page).fill('@kot');
-    await page.locator('[data-testid="search-user-row"][data-username="kot_filemon"]').click();
-    await expect.poll(async () => (await routes(page)).at(-1)).toBe('Profil @kot_filemon');
-    await page.evaluate(() => window.__korvel!.back!());
-    await field(page).fill('');
-    await page
-      .locator('[data-testid="search-list"][data-mode="history"] [data-testid="search-user-row"]')
-      .waitFor();
-    await page.close();
-  },
-);
+it('a tapped user opens the profile after it was fetched and is remembered as "@" and the name', async () => {
+  const page = await searchScreen();
+  onTestFinished(() => page.close().catch(() => undefined));
+  await field(page).fill('@kot');
+  await page.locator('[data-testid="search-user-row"][data-username="kot_filemon"]').click();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Profil @kot_filemon');
+  await page.evaluate(() => window.__korvel!.back!());
+  await field(page).fill('');
+  await page
+    .locator('[data-testid="search-list"][data-mode="history"] [data-testid="search-user-row"]')
+    .waitFor();
+  await page.close();
+});
 
 it('a pasted address of a service link opens the link screen; on another host it is searched', async () => {
   const page = await searchScreen();

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from 'wykop_api';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
+import {
+  SqliteException,
+  type Sqlite,
+  type SqliteDatabase,
+  type SqliteOpenOptions,
+} from 'app/platform/sqlite';
 import { SearchHistoryDatabase } from './search_history_database';
 
 let sqlite: NodeSqlite;
@@ -68,5 +74,48 @@ describe('SearchHistoryDatabase', () => {
     await db.addQuery('@b', { username: 'b', gender: null, color: 'orange', avatar: null });
     await db.deleteQuery('#a');
     expect((await db.getQueries()).map((e) => e.query)).toEqual(['@b']);
+  });
+});
+
+describe('SearchHistoryDatabase over a storage that opens a file once at a time', () => {
+  /** As the browser's storage: a second connection to an open file is refused. */
+  class OneConnectionSqlite implements Sqlite {
+    private readonly openPaths = new Set<string>();
+    constructor(private readonly inner: Sqlite) {}
+    async open(path: string, options?: SqliteOpenOptions): Promise<SqliteDatabase> {
+      if (this.openPaths.has(path)) throw new SqliteException(`Plik bazy ${path} jest już otwarty`, 5);
+      this.openPaths.add(path);
+      const db = await this.inner.open(path, options);
+      const close = db.close.bind(db);
+      db.close = async () => {
+        await close();
+        this.openPaths.delete(path);
+      };
+      return db;
+    }
+    exists = (path: string) => this.inner.exists(path);
+    delete = (path: string) => this.inner.delete(path);
+  }
+
+  it('serves two screens at once, one left behind unclosed, and a screen opened after all closed', async () => {
+    const storage = new OneConnectionSqlite(new NodeSqlite(sqlite.root));
+    const make = () => {
+      const db = new SearchHistoryDatabase({ sqlite: storage, clock: () => now });
+      opened.push(db);
+      return db;
+    };
+    // A screen built twice before it shows leaves its first database without a dispose.
+    make();
+    const screen = make();
+    await screen.addQuery('#polska', { name: 'polska' });
+    const second = make();
+    expect((await second.getQueries()).map((e) => e.query)).toEqual(['#polska']);
+    await second.dispose();
+    await screen.addQuery('@kot', { username: 'kot' });
+    expect(await screen.getQueries()).toHaveLength(2);
+
+    await Promise.all(opened.map((d) => d.dispose()));
+    const later = make();
+    expect(await later.getQueries()).toHaveLength(2);
   });
 });

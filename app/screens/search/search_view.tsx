@@ -2,6 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ProfileCall, ValueNotifier } from 'wykop_api';
 import { TagShort } from 'wykop_api/model/tag_short';
 import { UserShort } from 'wykop_api/model/user_short';
+import { TagButton } from 'app/cards/buttons/tag_button';
+import { UserButton } from 'app/cards/user/user_button';
+import { NotificationScope } from 'app/kit/notification_scope';
+import { TagTapNotification } from 'app/navigation/tag_tap_notification';
+import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelTextInput } from 'app/kit/korvel_text_input';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
@@ -17,7 +22,6 @@ import { submittedAddressRoute } from './search_address';
 import { SearchHistoryDatabase } from './search_history_database';
 import type { SearchHistoryEntry } from './search_history_entry';
 import type { Suggestion } from './search_ranking';
-import { SearchTagRow, SearchUserRow } from './search_rows';
 import { SearchSuggestions } from './search_suggestions';
 
 /** What the list shows: the history (with close buttons) or the last suggestions. */
@@ -202,11 +206,30 @@ export function SearchView() {
       >
         {shown.items.map((item) => (
           <div key={queryOf(item)} style={{ display: 'flex', alignItems: 'center' }}>
-            {item instanceof TagShort ? (
-              <SearchTagRow tag={item} onTap={() => openTag(item)} />
-            ) : (
-              <SearchUserRow user={item} onTap={() => void openUser(item)} />
-            )}
+            {/* The row's own tap notice is caught here: the pick is recorded before anything opens. */}
+            <NotificationScope
+              onNotification={(notification) => {
+                if (item instanceof TagShort && notification instanceof TagTapNotification) openTag(item);
+                else if (item instanceof UserShort && notification instanceof UserTapNotification)
+                  void openUser(item);
+                else return false;
+                return true;
+              }}
+            >
+              {item instanceof TagShort ? (
+                <div data-testid="search-tag-row" data-tag={item.name} style={{ flex: 1, minWidth: 0 }}>
+                  <TagButton tag={item} />
+                </div>
+              ) : (
+                <div
+                  data-testid="search-user-row"
+                  data-username={item.username}
+                  style={{ flex: 1, minWidth: 0 }}
+                >
+                  <UserButton user={item} />
+                </div>
+              )}
+            </NotificationScope>
             {shown.history && (
               <span style={{ margin: '0 8px', flex: 'none' }}>
                 <KorvelIconButton
