@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { freshContext, openShell, routes, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -23,9 +23,9 @@ async function openFeed(ads: 'on' | 'off', mode: 'dark' | 'light'): Promise<Page
   return page;
 }
 
-/** Scrolls the first slot to the middle of the screen. */
+/** Scrolls the probe's first slot to the middle of the screen. */
 async function showFirstSlot(page: Page) {
-  const slot = page.getByTestId('ad-slot').first();
+  const slot = topPage(page).getByTestId('ad-slot').first();
   await slot.waitFor({ state: 'attached' });
   await slot.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return slot;
@@ -73,7 +73,9 @@ it.each(['dark', 'light'] as const)(
 it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
   const page = await openFeed('off', 'dark');
   onTestFinished(() => page.close().catch(() => undefined));
-  const third = page.locator('[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]');
+  const third = topPage(page).locator(
+    '[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]',
+  );
   await third.waitFor();
   const id = await third.getAttribute('data-entry-id');
   const card = third.getByTestId('entry-card');

@@ -43,6 +43,12 @@ async function open(
   return page;
 }
 
+/** The probe's own page, by its route id: still the same layer once the pager has covered it. */
+async function probePage(page: Page) {
+  const id = await topPage(page).getAttribute('data-route-id');
+  return page.locator(`.k-route-page[data-route-id="${id}"]`);
+}
+
 async function checkScreen(page: Page, name: string) {
   await app.screenshot(name, page);
   const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -62,11 +68,16 @@ it.each(['dark', 'light'] as const)(
   'the hits strip shows picture tiles with their up counts (%s)',
   async (mode) => {
     const page = await open('hitsStrip', ['hits'], 'hits-strip-probe', mode);
-    await expect.poll(() => page.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
-    expect(await page.getByTestId('hit-tile').count()).toBeGreaterThan(2);
+    const probe = topPage(page);
+    await expect.poll(() => probe.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
+    expect(await probe.getByTestId('hit-tile').count()).toBeGreaterThan(2);
     // The pictures of the tiles in view have arrived.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="hit-tile"]')]
+      [
+        ...[...document.querySelectorAll('.k-route-page')]
+          .at(-1)!
+          .querySelectorAll('[data-testid="hit-tile"]'),
+      ]
         .slice(0, 2)
         .every((tile) => tile.querySelector('canvas, img')),
     );
@@ -77,13 +88,14 @@ it.each(['dark', 'light'] as const)(
 
 it('a tap on the third tile opens the pager there; swiping stays within the strip and loads nothing', async () => {
   const page = await open('hitsStrip', ['hits'], 'hits-strip-probe');
-  await expect.poll(() => page.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
-  const titles = await page.getByTestId('hit-title').allTextContents();
+  const probe = await probePage(page);
+  await expect.poll(() => probe.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
+  const titles = await probe.getByTestId('hit-title').allTextContents();
   const asked = hitsRequests().length;
-  await page.getByTestId('hit-tile').nth(2).click();
+  await probe.getByTestId('hit-tile').nth(2).click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('pager');
   await shown(page, 0);
-  const ids = await page
+  const ids = await probe
     .getByTestId('hits-tiles')
     .locator('button')
     .evaluateAll((tiles) => tiles.length);
@@ -102,24 +114,28 @@ it('a tap on the third tile opens the pager there; swiping stays within the stri
 
 it('a strip whose loader has no links shows five empty tiles; a waiting one shimmers', async () => {
   const empty = await open('hitsStrip', ['empty'], 'hits-strip-probe');
-  await expect.poll(() => empty.getByTestId('hit-empty').count()).toBe(5);
+  await expect.poll(() => topPage(empty).getByTestId('hit-empty').count()).toBe(5);
   await empty.close();
   const waiting = await open('hitsStrip', ['waiting'], 'hits-strip-probe', 'light');
-  expect(await waiting.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loading');
-  expect(await waiting.locator('[data-skeleton="hit"]').count()).toBe(4);
+  expect(await topPage(waiting).getByTestId('hits-tiles').getAttribute('data-state')).toBe('loading');
+  expect(await topPage(waiting).locator('[data-skeleton="hit"]').count()).toBe(4);
   await checkScreen(waiting, 'hits_strip_loading_light');
   await waiting.close();
 });
 
 it.each(['dark', 'light'] as const)('the hits screen lists the week by default (%s)', async (mode) => {
   const page = await open('hits', [], 'hits-screen', mode);
-  await page.getByTestId('link-preview').first().waitFor();
+  await topPage(page).getByTestId('link-preview').first().waitFor();
   // The home page's strip asks for the current hits too; the screen's own request carries its period.
   expect(hitsRequests().find((r) => r.path.includes('sort='))?.path).toBe(
     '/api/v3/hits/links?page=0&sort=week',
   );
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="link-image"]')]
+    [
+      ...[...document.querySelectorAll('.k-route-page')]
+        .at(-1)!
+        .querySelectorAll('[data-testid="link-image"]'),
+    ]
       .slice(0, 3)
       .every((box) => box.querySelector('canvas, img')),
   );
@@ -129,7 +145,7 @@ it.each(['dark', 'light'] as const)('the hits screen lists the week by default (
 
 it('choosing "Miesiąc" stores the period and starts a new list from the first page', async () => {
   const page = await open('hits', [], 'hits-screen');
-  await page.getByTestId('link-preview').first().waitFor();
+  await topPage(page).getByTestId('link-preview').first().waitFor();
   const scrolled = () =>
     page.evaluate(
       () =>
@@ -152,14 +168,14 @@ it('choosing "Miesiąc" stores the period and starts a new list from the first p
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.hits_view.config')))
     .toContain('month');
-  await page.getByTestId('link-preview').first().waitFor();
+  await topPage(page).getByTestId('link-preview').first().waitFor();
   expect(await scrolled()).toBe(0);
   await page.close();
 });
 
 it('a tap on the second card opens the pager at that link', async () => {
   const page = await open('hits', [], 'hits-screen');
-  const card = page.getByTestId('link-preview').nth(1);
+  const card = topPage(page).getByTestId('link-preview').nth(1);
   await card.waitFor();
   const id = await card.getAttribute('data-link-id');
   await card.getByTestId('link-description').first().click();

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, openShell, routes, signInAs, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -30,12 +30,14 @@ async function openCards(specs: string[], options: { mode?: 'dark' | 'light'; us
   return page;
 }
 
-/** Every thumbnail shown has its picture decoded. */
+/** Every thumbnail the probe shows has its picture decoded. */
 const thumbnailsDrawn = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="link-image"]')].every((box) =>
-      box.querySelector('canvas, img'),
-    ),
+    [
+      ...[...document.querySelectorAll('.k-route-page')]
+        .at(-1)!
+        .querySelectorAll('[data-testid="link-image"]'),
+    ].every((box) => box.querySelector('canvas, img')),
   );
 
 const writes = () =>
@@ -48,11 +50,12 @@ it.each(['dark', 'light'] as const)(
   async (mode) => {
     const page = await openCards(variants, { mode });
     await thumbnailsDrawn(page);
-    const cards = page.getByTestId('link-preview');
+    const probe = topPage(page);
+    const cards = probe.getByTestId('link-preview');
     expect(await cards.count()).toBe(variants.length);
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth)).toBe(true);
     // A description never runs past four lines in a feed, and the picture keeps its whole box.
-    const cut = await page.getByTestId('link-description').evaluateAll((boxes) =>
+    const cut = await probe.getByTestId('link-description').evaluateAll((boxes) =>
       boxes.map((box) => {
         const text = box.querySelector('[data-testid="drop-cap-text"]') ?? box;
         const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
@@ -60,7 +63,7 @@ it.each(['dark', 'light'] as const)(
       }),
     );
     expect(cut.every((lines) => lines <= 4)).toBe(true);
-    const pictures = await page
+    const pictures = await probe
       .getByTestId('link-image')
       .evaluateAll((boxes) => boxes.map((b) => Math.round(b.getBoundingClientRect().height * 100) / 100));
     expect(pictures.every((h) => Math.abs(h - 72.89) < 0.1)).toBe(true);
@@ -73,9 +76,9 @@ it.each(['dark', 'light'] as const)(
     expect(opacity).toEqual(['1', '0.8', '1', '1', '1']);
     await expect.poll(() => cards.nth(3).getByTestId('link-meta').textContent()).toMatch(/18\+$/);
     expect(await cards.nth(4).getByTestId('link-meta').textContent()).toContain('Wykop Poleca');
-    expect(await page.getByTestId('separator-number').textContent()).toBe('25');
+    expect(await probe.getByTestId('separator-number').textContent()).toBe('25');
     // Source labels that fit are not faded.
-    const masks = await page
+    const masks = await probe
       .getByTestId('source-label')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).maskImage));
     expect(masks).toEqual(variants.map(() => 'none'));
@@ -90,8 +93,9 @@ it.each(['dark', 'light'] as const)(
 
 it('burying a link from its head card sends exactly one call, with the reason chosen', async () => {
   const page = await openCards(['h7650012'], { user: 'test' });
+  const probe = topPage(page);
   const before = writes().length;
-  await page.getByTestId('link-downvote-button').tap();
+  await probe.getByTestId('link-downvote-button').tap();
   const menu = page.getByTestId('downvote-reasons');
   await menu.waitFor();
   await expect.poll(() => routes(page)).toEqual(['home', 'link cards', 'downvote-reasons']);
@@ -103,7 +107,7 @@ it('burying a link from its head card sends exactly one call, with the reason ch
   );
   await app.screenshot('link_card_bury_menu_dark', page);
   await menu.getByText('Informacja nieprawdziwa').tap();
-  await expect.poll(() => page.getByTestId('link-vote-button').textContent()).toBe('Cofnij');
+  await expect.poll(() => probe.getByTestId('link-vote-button').textContent()).toBe('Cofnij');
   await expect.poll(() => routes(page)).toEqual(['home', 'link cards']);
   await expect
     .poll(
@@ -116,7 +120,7 @@ it('burying a link from its head card sends exactly one call, with the reason ch
     .toEqual(['POST /api/v3/links/7650012/votes/down/3']);
   // The bury button ignores touches while the link has a vote.
   await expect.poll(() => menu.count()).toBe(0);
-  await page.getByTestId('link-downvote-button').tap({ force: true });
+  await probe.getByTestId('link-downvote-button').tap({ force: true });
   expect(await routes(page)).toEqual(['home', 'link cards']);
   expect(await menu.count()).toBe(0);
   await app.screenshot('link_card_buried_dark', page);
@@ -127,7 +131,7 @@ it('burying a link from its head card sends exactly one call, with the reason ch
 it('a long press shares the card as one picture, from its top gap to the action row', async () => {
   const page = await openCards(['7650011', '7650012']);
   await thumbnailsDrawn(page);
-  const card = page.getByTestId('link-preview').first();
+  const card = topPage(page).getByTestId('link-preview').first();
   // The author's own menu opens alone, not together with the card's.
   await card.getByTestId('username').click({ delay: 700 });
   await expect.poll(() => routes(page)).toEqual(['home', 'link cards', 'popup']);
