@@ -58,10 +58,14 @@ const restingTab = (page: Page) =>
     return Math.abs(tab - Math.round(tab)) < 0.002 ? Math.round(tab) : null;
   });
 const sideViewOpened = (page: Page) => page.getByTestId('side-view').getAttribute('data-opened');
-const avatar = (page: Page) => page.getByTestId('widget-app-bar').first().getByTestId('profile-button');
+/** The avatar in the app bar of the home page in view (each feed page has its own bar). */
+const avatar = async (page: Page) => {
+  const tab = await restingTab(page);
+  return page.getByTestId(`home-tab-${tab ?? 0}`).getByTestId('profile-button');
+};
 
 async function openDrawer(page: Page) {
-  await avatar(page).tap();
+  await (await avatar(page)).tap();
   await expect.poll(() => sideViewOpened(page)).toBe('true');
   // The drawer slides in; a loaded machine slows it, and a tap on the way lands on something else.
   const entry = page.getByTestId('drawer-entry-Kategorie');
