@@ -249,6 +249,7 @@ it('the strips: "Więcej" opens the hits screen, the information glyph only expl
   const routesBefore = await page.locator('.k-route-page').count();
   await upcoming.getByTestId('recommendations-info').tap();
   await expect.poll(() => upcoming.getByRole('tooltip').textContent()).toContain('Korveliem');
+  await app.screenshot('home_recommendations_info_dark', page);
   expect(await page.locator('.k-route-page').count()).toBe(routesBefore);
 
   await page.getByTestId('navbar-item-0').tap();
