@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { freshContext, openShell, routes, topPage } from './app_session';
 import { axeViolations } from './media_session';
 
 let app: AppSession;
@@ -33,8 +33,8 @@ async function openArticle(
   const context = await freshContext(app, style);
   const page = await openShell(app, { context, init: { 'style.mode': `string:${style}` } });
   await page.evaluate((content) => window.__korvel!.openArticle!(content), body);
-  await page.getByTestId('article-preview').waitFor();
-  await page.getByTestId('image-frame').waitFor();
+  await topPage(page).getByTestId('article-preview').waitFor();
+  await topPage(page).getByTestId('image-frame').waitFor();
   return { page, close: () => context.close() };
 }
 
@@ -45,7 +45,7 @@ const pixel = (png: PNG, x: number, y: number) => [
 
 it('renders headers, paragraphs with markup, lists and pictures; other blocks leave their gap', async () => {
   const { page, close } = await openArticle();
-  const blocks = page.getByTestId('article-block');
+  const blocks = topPage(page).getByTestId('article-block');
   expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual([
     'header',
     'paragraph',
@@ -61,15 +61,19 @@ it('renders headers, paragraphs with markup, lists and pictures; other blocks le
   expect(texts[4]).toBe('');
   expect(texts[5]).toBe('Tekst <b> zostaje tekstem.');
   const weight = (text: string) =>
-    page.getByText(text).evaluate((e) => Number(getComputedStyle(e).fontWeight));
+    topPage(page)
+      .getByText(text)
+      .evaluate((e) => Number(getComputedStyle(e).fontWeight));
   expect(await weight('pogrubieniem')).toBeGreaterThan(await weight('kursywą'));
-  expect(await page.getByText('kursywą').evaluate((e) => getComputedStyle(e).fontStyle)).toBe('italic');
+  expect(
+    await topPage(page)
+      .getByText('kursywą')
+      .evaluate((e) => getComputedStyle(e).fontStyle),
+  ).toBe('italic');
   expect(await blocks.nth(4).evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
   const gap = await page.evaluate(() => {
-    const [before, empty, after] = [...document.querySelectorAll('[data-testid="article-block"]')].slice(
-      3,
-      6,
-    );
+    const top = [...document.querySelectorAll('.k-route-page')].at(-1)!;
+    const [before, empty, after] = [...top.querySelectorAll('[data-testid="article-block"]')].slice(3, 6);
     return (
       after!.getBoundingClientRect().top -
       before!.getBoundingClientRect().bottom -
@@ -78,12 +82,12 @@ it('renders headers, paragraphs with markup, lists and pictures; other blocks le
   });
   // 6 px under the picture, 12 for the empty block, 6 above the next paragraph.
   expect(gap).toBeCloseTo(24, 0);
-  await page.getByText('mapa trasy').tap();
+  await topPage(page).getByText('mapa trasy').tap();
   await expect
     .poll(() => page.evaluate(() => window.__korvel!.opened!()))
     .toContain('browser https://example.com/trasa');
   expect(await axeViolations(page)).toEqual([]);
-  await page.getByTestId('article-image').tap();
+  await topPage(page).getByTestId('article-image').tap();
   await page.getByTestId('photo-outline').waitFor();
   expect(await routes(page)).toEqual(['home', 'article', 'photo']);
   await close();
@@ -115,13 +119,13 @@ it.each([0, 48])(
 
 it('a long press shares the article box as one picture with a 32 px margin', async () => {
   const { page, close } = await openArticle();
-  await page.getByText('Pierwszy wiersz', { exact: false }).click({ delay: 700 });
+  await topPage(page).getByText('Pierwszy wiersz', { exact: false }).click({ delay: 700 });
   await page.getByRole('button', { name: 'Udostępnij artykuł jako obrazek' }).tap();
   await expect
     .poll(() => page.evaluate(() => window.__korvel!.lastSharedFile!() !== null), { timeout: 20_000 })
     .toBe(true);
   const png = decode((await page.evaluate(() => window.__korvel!.lastSharedFile!()))!);
-  const box = await page
+  const box = await topPage(page)
     .getByTestId('article-block')
     .first()
     .evaluate((e) => e.parentElement!.getBoundingClientRect().width);
@@ -135,7 +139,11 @@ it('a long press shares the article box as one picture with a 32 px margin', asy
 it.each(['dark', 'light'] as const)('screenshot of an article, %s', async (style) => {
   const { page, close } = await openArticle(style);
   await expect
-    .poll(() => page.getByTestId('article-preview').evaluate((e) => e.getBoundingClientRect().left))
+    .poll(() =>
+      topPage(page)
+        .getByTestId('article-preview')
+        .evaluate((e) => e.getBoundingClientRect().left),
+    )
     .toBe(0);
   await app.screenshot(`media-article-${style}`, page);
   await close();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { knobs } from 'devserver/knobs';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, opened, openShell, routes } from './app_session';
+import { freshContext, opened, openShell, routes, topPage } from './app_session';
 import { arrivals, axeViolations, Fingers, openFeed, photos } from './media_session';
 
 let app: AppSession;
@@ -26,8 +26,8 @@ async function openPhoto(style: 'dark' | 'light' = 'dark', photo = photos.landsc
   const context = await freshContext(app, style);
   const page = await openShell(app, { context, init: { 'style.mode': `string:${style}` } });
   await openFeed(page, [photo]);
-  await page.getByTestId('image-frame').waitFor();
-  await page.getByTestId('photo-open').tap();
+  await topPage(page).getByTestId('image-frame').waitFor();
+  await topPage(page).getByTestId('photo-open').tap();
   await outline(page).waitFor();
   return { context, page };
 }
@@ -39,9 +39,9 @@ it('opens with the frame already decoded, then the full-size picture; the bar go
   await expect.poll(() => arrivals(app, '/cdn/c1/krajobraz.jpg').length).toBe(1);
   await expect.poll(() => outline(page).getByTestId('image-frame').getAttribute('data-width')).toBe('1600');
   await expect
-    .poll(() => page.getByTestId('photo-outline-progress').getAttribute('data-hidden'))
+    .poll(() => outline(page).getByTestId('photo-outline-progress').getAttribute('data-hidden'))
     .toBe('true');
-  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await outline(page).getByRole('button', { name: 'Zamknij' }).tap();
   await expect.poll(() => routes(page)).toEqual(['home', 'photos']);
   await context.close();
 });
@@ -55,7 +55,11 @@ it('double tap zooms three times about the finger, the bar fades; again it retur
   await fingers.tap(at.x, at.y);
   await expect.poll(() => viewerTransform(page)).toBe('translate(-200px, -600px) scale(3)');
   await expect
-    .poll(() => page.getByTestId('photo-outline-bar').evaluate((e) => getComputedStyle(e).opacity))
+    .poll(() =>
+      outline(page)
+        .getByTestId('photo-outline-bar')
+        .evaluate((e) => getComputedStyle(e).opacity),
+    )
     .toBe('0');
   await fingers.tap(at.x, at.y);
   await fingers.tap(at.x, at.y);
@@ -78,9 +82,9 @@ it('while zoomed in a vertical drag pans the photo instead of closing it', async
 
 it('its top bar shares the full-size picture and saves it to the gallery', async () => {
   const { context, page } = await openPhoto();
-  await page.getByRole('button', { name: 'Udostępnij' }).tap();
+  await outline(page).getByRole('button', { name: 'Udostępnij' }).tap();
   await expect.poll(async () => (await calls(page)).shares.length).toBe(1);
-  await page.getByRole('button', { name: 'Pobierz' }).tap();
+  await outline(page).getByRole('button', { name: 'Pobierz' }).tap();
   await page.getByText('Obrazek został pobrany').waitFor();
   const { shares, gallery } = await calls(page);
   expect(shares[0]).toMatchObject({ kind: 'files', files: [{ type: 'image/png' }] });
@@ -147,7 +151,7 @@ it('its menu copies the address, saves, searches, shares and copies the picture'
 it.each(['dark', 'light'] as const)('screenshot of the full-screen photo, %s', async (style) => {
   const { context, page } = await openPhoto(style, photos.portrait);
   await expect
-    .poll(() => page.getByTestId('photo-outline-progress').getAttribute('data-hidden'))
+    .poll(() => outline(page).getByTestId('photo-outline-progress').getAttribute('data-hidden'))
     .toBe('true');
   await app.screenshot(`media-outline-${style}`, page);
   await outline(page).getByTestId('zoom-viewer').click({ delay: 700 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { knobs } from 'devserver/knobs';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { freshContext, openShell, routes, topPage } from './app_session';
 import { arrivals, axeViolations, Fingers, openFeed, photos } from './media_session';
 
 let app: AppSession;
@@ -15,9 +15,9 @@ beforeEach(() => {
   knobs(app.server.state).failures.length = 0;
 });
 
-const frames = (page: Page) => page.getByTestId('image-frame');
+const frames = (page: Page) => topPage(page).getByTestId('image-frame');
 const innerTransform = (page: Page, index = 0) =>
-  page
+  topPage(page)
     .getByTestId('zoom-viewer')
     .nth(index)
     .evaluate((viewer) => (viewer.firstElementChild as HTMLElement).style.transform);
@@ -36,15 +36,21 @@ it('reserves every box from the record: no layout shift as the photos arrive', a
   await page.evaluate(() => {
     const shifts: number[] = [];
     (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    type Shift = PerformanceEntry & { value: number; sources?: { node: Node | null }[] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+      // The home screen's route page stays underneath; a shift wholly inside it is not the feed's.
+      const home = document.querySelector('.k-route-page');
+      for (const entry of list.getEntries() as Shift[]) {
+        const nodes = (entry.sources ?? []).map((source) => source.node);
+        if (home && nodes.length > 0 && nodes.every((node) => node && home.contains(node))) continue;
         shifts.push(entry.value);
+      }
     }).observe({ type: 'layout-shift' });
   });
   await page.request.post(`${app.server.url}/__dev/cdn`, {
     data: { scripts: [{ path: '/cdn/c1/*', delayMs: 400 }] },
   });
-  const before = await page.getByTestId('embedded-photo').count();
+  const before = await page.getByTestId('photo-feed').getByTestId('embedded-photo').count();
   expect(before).toBe(0);
   await openFeed(page, [photos.landscape, photos.portrait, photos.beach]);
   const boxes = () =>
@@ -122,11 +128,12 @@ it('retries a failing picture 750–1249 ms apart while shown, and stops once it
 it('answers a cached picture from the file after a reload', async () => {
   const { context, page } = await newShell();
   const path = '/cdn/c1/portret,w800.jpg';
+  const cachedEntries = () => page.evaluate(() => window.__korvel!.imageCacheEntries!('embedded'));
+  // Rows the home feed underneath may have written already: only the feed's own row must be waited for.
+  const homeRows = await cachedEntries();
   await openFeed(page, [photos.portrait]);
   await expect.poll(() => frames(page).count()).toBe(1);
-  await expect
-    .poll(() => page.evaluate(() => window.__korvel!.imageCacheEntries!('embedded')))
-    .toBeGreaterThan(0);
+  await expect.poll(cachedEntries).toBeGreaterThan(homeRows);
   const fetched = arrivals(app, path).length;
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
@@ -143,7 +150,7 @@ it('shows the GIF button over the still, fills its ring while the GIF downloads,
     data: { scripts: [{ path: '/cdn/c1/kot.gif', chunks: 12, chunkDelayMs: 120, times: 1 }] },
   });
   await openFeed(page, [photos.gif]);
-  const button = page.getByTestId('gif-button');
+  const button = topPage(page).getByTestId('gif-button');
   await button.waitFor();
   await expect.poll(() => frames(page).count()).toBe(1);
   expect(await button.getAttribute('data-progress')).toBe('');
@@ -161,12 +168,12 @@ it('shows the GIF button over the still, fills its ring while the GIF downloads,
 it('folds a tall photo to 0.45 of the screen behind a bar, and unfolds it on a tap', async () => {
   const { context, page } = await newShell();
   await openFeed(page, [photos.tower]);
-  const fold = page.getByTestId('photo-fold');
+  const fold = topPage(page).getByTestId('photo-fold');
   await expect.poll(() => fold.getAttribute('data-folded')).toBe('true');
   const height = () => fold.evaluate((e) => e.getBoundingClientRect().height);
   const width = await fold.evaluate((e) => e.getBoundingClientRect().width);
   expect(await height()).toBeCloseTo(0.45 * 915, 0);
-  const bar = page.getByRole('button', { name: /Pokaż całość/ });
+  const bar = topPage(page).getByRole('button', { name: /Pokaż całość/ });
   // A quarter as wide as tall: 100 × (1 − 411.75 / (4 × width)) per cent are hidden.
   expect(await bar.textContent()).toBe(`Pokaż całość (${Math.trunc(100 * (1 - 411.75 / (4 * width)))}%)`);
   await bar.click();
@@ -179,7 +186,7 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
   const { context, page } = await newShell();
   await openFeed(page, [photos.landscape, photos.portrait, photos.beach]);
   await expect.poll(() => frames(page).count()).toBe(3);
-  const box = (await page.getByTestId('zoom-viewer').first().boundingBox())!;
+  const box = (await topPage(page).getByTestId('zoom-viewer').first().boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const fingers = await Fingers.of(page);
@@ -218,10 +225,12 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
 it('covers an adult photo until tapped, without opening it, and again when the app is hidden', async () => {
   const { context, page } = await newShell();
   await openFeed(page, [{ ...photos.portrait, adult: true }]);
-  const cover = page.getByTestId('nsfw');
+  const cover = topPage(page).getByTestId('nsfw');
   expect(await cover.getAttribute('data-covered')).toBe('true');
-  await expect.poll(() => page.getByText('Materiał kontrowersyjny lub dla dorosłych.').count()).toBe(1);
-  await page.getByTestId('nsfw-notice').tap();
+  await expect
+    .poll(() => topPage(page).getByText('Materiał kontrowersyjny lub dla dorosłych.').count())
+    .toBe(1);
+  await topPage(page).getByTestId('nsfw-notice').tap();
   expect(await cover.getAttribute('data-covered')).toBe('false');
   expect(await routes(page)).toEqual(['home', 'photos']);
   await page.evaluate(() => window.__korvel!.pause!());
@@ -232,19 +241,19 @@ it('covers an adult photo until tapped, without opening it, and again when the a
 it('darkens photos while the screen is dim, unless the option is off', async () => {
   const { context, page } = await newShell();
   await openFeed(page, [photos.beach]);
-  await page.getByTestId('image-frame').waitFor();
-  expect(await page.getByTestId('photo-darkener').count()).toBe(0);
+  await topPage(page).getByTestId('image-frame').waitFor();
+  expect(await topPage(page).getByTestId('photo-darkener').count()).toBe(0);
   await page.evaluate(() => window.__korvel!.setBrightness!(0.1));
-  await page.getByTestId('photo-darkener').waitFor();
+  await topPage(page).getByTestId('photo-darkener').waitFor();
   await page.evaluate(() => window.__korvel!.setBrightness!(0.6));
-  await expect.poll(() => page.getByTestId('photo-darkener').count()).toBe(0);
+  await expect.poll(() => topPage(page).getByTestId('photo-darkener').count()).toBe(0);
   await context.close();
 
   const off = await newShell({ enableImageDarkeningOption: 'bool:false' });
   await openFeed(off.page, [photos.beach]);
-  await off.page.getByTestId('image-frame').waitFor();
+  await topPage(off.page).getByTestId('image-frame').waitFor();
   await off.page.evaluate(() => window.__korvel!.setBrightness!(0.1));
   await off.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  expect(await off.page.getByTestId('photo-darkener').count()).toBe(0);
+  expect(await topPage(off.page).getByTestId('photo-darkener').count()).toBe(0);
   await off.context.close();
 });
