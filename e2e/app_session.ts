@@ -88,3 +88,13 @@ export async function openScreenIn(
 
 /** The topmost page route's layer: what the user sees over the home screen, without the home's own content. */
 export const topPage = (page: Page) => page.locator('.k-route-page').last();
+
+/** Sets the local service's knobs (latency, failures, feed sizes) for the tests that follow. */
+export async function setKnobs(app: AppSession, knobs: object): Promise<void> {
+  const res = await fetch(`${app.server.url}/__dev/knobs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(knobs),
+  });
+  if (!res.ok) throw new Error(`knobs refused: ${res.status}`);
+}

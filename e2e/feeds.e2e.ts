@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { launchApp, type AppSession } from './harness';
+import { setKnobs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -10,14 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function knobs(body: object) {
-  const res = await fetch(`${app.server.url}/__dev/knobs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const knobs = (body: object) => setKnobs(app, body);
 
 const loaded = (page: Page) => page.evaluate(() => window.__korvelFeedDemo?.loaded() ?? 0);
 const mounted = (page: Page) => page.evaluate(() => window.__korvelFeedDemo?.mountedRows() ?? 0);

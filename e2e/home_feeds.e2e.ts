@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, signInAs } from './app_session';
+import { freshContext, openShell, setKnobs, signInAs } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -12,14 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function knobs(body: object) {
-  const res = await fetch(`${app.server.url}/__dev/knobs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const knobs = (body: object) => setKnobs(app, body);
 
 const tabInView = async (page: Page, index: number) => {
   const box = await page.getByTestId(`home-tab-${index}`).boundingBox();
