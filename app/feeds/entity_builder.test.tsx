@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Comment,
   Comments,
@@ -35,7 +35,7 @@ import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { KorvelSettings } from 'app/settings/korvel_settings';
 import { sampleEntry, sampleEntryComment, sampleLink } from 'app/testing/content_samples.test_support';
 import { AdsEnabledContext } from './ads_enabled_context';
-import { useEntityBuilder } from './entity_builder';
+import { loadEntityCards, useEntityBuilder } from './entity_builder';
 import type { InfinityControllerBase } from './infinity_controller_base';
 import { openEntityPager } from './open_entity_pager';
 import { SliverControllerList } from './sliver_controller_list';
@@ -71,6 +71,11 @@ class SeenAtOnce {
 
 const settings = new KorvelSettings(() => PreferencesStore.load(new MemoryPreferencesBackend()));
 let events: Analytic[];
+
+// The cards arrive on their own; here they are in before the first list is built.
+beforeAll(async () => {
+  await loadEntityCards();
+});
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', SeenAtOnce);

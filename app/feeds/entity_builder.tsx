@@ -1,8 +1,26 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Entry } from 'wykop_api';
+import { lazyPart } from 'app/kit/lazy_part';
+import { LoadFailureView } from 'app/kit/load_failure_view';
 import { EntityBuilderState } from './entity_builder_state';
-import { EntityItem } from './entity_item';
 import { EntityItemBoundary } from './entity_item_boundary';
 import type { InfinityControllerBase } from './infinity_controller_base';
+import { EntryPreviewSkeleton } from './skeletons/entry_preview_skeleton';
+import { LinkPreviewSkeleton } from './skeletons/link_preview_skeleton';
+
+/**
+ * The cards are the bulk of the app's code and none stands on the first frame (the lists show skeletons
+ * until their first batch), so they are fetched with the first record to show, a skeleton standing in.
+ */
+const EntityItem = lazyPart(() => import('./entity_item').then((m) => m.EntityItem), {
+  fallback: ({ record }) => (record instanceof Entry ? <EntryPreviewSkeleton /> : <LinkPreviewSkeleton />),
+  failure: (retry) => <LoadFailureView compact onRetry={retry} />,
+});
+
+/** Resolves once the cards have arrived: what is built from then on shows them at once. */
+export function loadEntityCards(): Promise<unknown> {
+  return EntityItem.load();
+}
 
 /** The item builder `SliverControllerList` takes. */
 export type EntityItemBuilder = (

@@ -1,18 +1,19 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
+import { lazyPart, type LazyPart } from 'app/kit/lazy_part';
+import { LoadFailureView } from 'app/kit/load_failure_view';
 
 /**
  * A screen's view loaded on its first build, so the start-up bundle carries only the route class. The
- * page background stands in for the moment the code is on its way.
+ * page background stands in for the moment the code is on its way; a failed fetch offers a retry.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyView(props: P) {
-    return (
-      <Suspense fallback={<KorvelScaffold />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyView;
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  return lazyPart(load, {
+    fallback: () => <KorvelScaffold />,
+    failure: (retry) => (
+      <KorvelScaffold>
+        <LoadFailureView onRetry={retry} />
+      </KorvelScaffold>
+    ),
+  });
 }

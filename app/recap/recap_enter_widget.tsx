@@ -7,7 +7,11 @@ import { useNavigator } from 'app/navigation/navigator_context';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import { RecapIntroductionDialog } from './recap_introduction_dialog';
+import { LazyModule } from 'app/tools/lazy_module';
+import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
+
+// The dialog (with its formatted text) is fetched on the banner's tap, not with the home screen.
+const introduction = new LazyModule(() => import('./recap_introduction_dialog'));
 
 const white = aspect('paletteTextWhiteColor');
 
@@ -19,8 +23,8 @@ export function RecapEnterWidget() {
   const addMessage = useAddMessage();
   if (!shown) return null;
   const open = () =>
-    void navigator.push(
-      new BuilderPopupRoute('dialog', (route) => <RecapIntroductionDialog route={route} />),
+    void runWhenLoaded(introduction, ({ RecapIntroductionDialog }) =>
+      navigator.push(new BuilderPopupRoute('dialog', (route) => <RecapIntroductionDialog route={route} />)),
     );
   return (
     <div

@@ -9,7 +9,7 @@ import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { useListenable } from 'app/tools/use_listenable';
 import { CustomSnackbarMessager } from 'app/kit/snackbar/custom_snackbar_messager';
 import { NotificationScope } from 'app/kit/notification_scope';
-import { QuickAccessPanel } from 'app/shell/quick_access/quick_access_panel';
+import { QuickAccessPanelSlot } from 'app/shell/quick_access/quick_access_panel_slot';
 import { QuickAccessScreen } from 'app/shell/quick_access/quick_access_screen';
 import { SideView } from 'app/shell/side_view/side_view';
 import { PictureInPicture } from 'app/video/picture_in_picture';
@@ -69,7 +69,7 @@ export function KorvelApp({
                     <SideView onOpenedChanged={() => state.updateChroma()}>
                       <QuickAccessScreen
                         controller={state.quickAccessController}
-                        panel={<QuickAccessPanel />}
+                        panel={<QuickAccessPanelSlot />}
                       >
                         <KorvelNavigatorView key={generation.key} navigator={generation.navigator} />
                       </QuickAccessScreen>

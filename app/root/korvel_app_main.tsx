@@ -9,8 +9,8 @@ import { sharedPreferences } from 'app/platform/preferences';
 import { createSecureStorage } from 'app/platform/secure_storage';
 import { selectSqlite } from 'app/platform/sqlite';
 import { WebTabSession } from 'app/platform/tab_session/web_tab_session';
-import { openSignInSheet } from 'app/account/sign_in_sheet';
-import { showWykopConnectDialog } from 'app/account/wykop_connect_dialog';
+import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
+import { LazyModule } from 'app/tools/lazy_module';
 import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
 import type { ShellServices } from 'app/shell/shell_services';
 import { installContentPager } from 'app/feeds/pager/install_content_pager';
@@ -21,7 +21,9 @@ import { KorvelAppState } from './korvel_app_state';
 import { rootLogLevel } from './root_log_level';
 import { waitWhileOpenElsewhere } from './wait_while_open_elsewhere';
 import { signInRedirectAddress } from './sign_in_redirect_address';
-import { rootUi } from './korvel_app_ui';
+import { rootUi, signInSheet } from './korvel_app_ui';
+
+const connectDialog = new LazyModule(() => import('app/account/wykop_connect_dialog'));
 
 const env = import.meta.env as Record<string, string | undefined>;
 const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
@@ -107,10 +109,12 @@ function shellServicesOf(browser: Browser) {
       signInPage = address;
       return address;
     },
-    openSignInSheet: () => void openSignInSheet(state.navigator),
+    openSignInSheet: () => void runWhenLoaded(signInSheet, (m) => m.openSignInSheet(state.navigator)),
     // Dismissing the dialog (or taking the manual way) ends the sign-in the address call started.
     showConnectDialog: () =>
-      showWykopConnectDialog(state.navigator).then((go) => (go !== true && state.signIn.end(), go)),
+      runWhenLoaded(connectDialog, (m) => m.showWykopConnectDialog(state.navigator)).then(
+        (go) => (go !== true && state.signIn.end(), go),
+      ),
     fetchRemoteConfig: () => void state.platform.remoteConfig.fetchAndActivate().catch(() => undefined),
   });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { VideoData } from 'wykop_api/model/video_data';
 import { BlockSpliter } from 'app/content_text/block_spliter';
 import { inlineMedia } from 'app/content_text/inline_media';
@@ -10,8 +10,13 @@ import { parse } from 'app/parser/parse';
 import { setHaptics } from 'app/platform/haptics';
 import { FakeVideoControllers } from 'app/platform/video_player/fake_video_controller';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { installVideoViews } from './install_video_views';
+import { installVideoViews, loadVideoViews } from './install_video_views';
 import { VideoPlayerManager } from './video_player_manager';
+
+// The players arrive on their own; here they are in before the first tap.
+beforeAll(async () => {
+  await loadVideoViews();
+});
 
 let controllers: FakeVideoControllers;
 let manager: VideoPlayerManager;

@@ -1,10 +1,23 @@
 import { inlineMedia } from 'app/content_text/inline_media';
+import { lazyPart } from 'app/kit/lazy_part';
+import { LoadFailureView } from 'app/kit/load_failure_view';
 import { FullScreenRoute } from 'app/navigation/full_screen_route';
 import { isUrlPlayable } from './embed_hosts';
-import { EmbedFullScreenView } from './embed_full_screen_view';
-import { EmbededMedia } from './embeded_media';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { VideoPlayerCloseRequest } from './video_player_requests';
+
+// The players arrive with the first video shown, not with the start.
+const EmbedFullScreenView = lazyPart(() =>
+  import('./embed_full_screen_view').then((m) => m.EmbedFullScreenView),
+);
+const EmbededMedia = lazyPart(() => import('./embeded_media').then((m) => m.EmbededMedia), {
+  failure: (retry) => <LoadFailureView compact onRetry={retry} />,
+});
+
+/** Resolves once the players have arrived. */
+export function loadVideoViews(): Promise<unknown> {
+  return Promise.all([EmbedFullScreenView.load(), EmbededMedia.load()]);
+}
 
 /** Puts the player into the text's inline media and the full-screen route. */
 export function installVideoViews(): void {

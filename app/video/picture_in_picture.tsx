@@ -6,7 +6,8 @@ import { FullScreenRoute } from 'app/navigation/full_screen_route';
 import { navigatorKey } from 'app/root/korvel_app_globals';
 import { haptics } from 'app/platform/haptics';
 import { aspect } from 'app/styling/use_aspect';
-import { KorvelVideoPlayerSlot } from './korvel_video_player_slot';
+import { lazyPart } from 'app/kit/lazy_part';
+import { LoadFailureView } from 'app/kit/load_failure_view';
 import { PictureInPictureContext } from './video_contexts';
 import {
   VideoPlayerCloseRequest,
@@ -14,6 +15,12 @@ import {
   VideoPlayerPictureRequest,
 } from './video_player_requests';
 import { floatingGeometry, type FloatingPosition } from './floating_geometry';
+
+// The player arrives with the first video sent to float, not with the start.
+const KorvelVideoPlayerSlot = lazyPart(
+  () => import('./korvel_video_player_slot').then((m) => m.KorvelVideoPlayerSlot),
+  { failure: (retry) => <LoadFailureView compact onRetry={retry} /> },
+);
 
 const start: FloatingPosition = { x: 16, y: 64, scale: 0.6 };
 

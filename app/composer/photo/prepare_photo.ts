@@ -1,4 +1,3 @@
-import exifr from 'exifr';
 import { identifyImageType, isAnimatedWebp, isWebp } from 'app/image/identify_image_type';
 import type { PickedImage } from 'app/platform/image_picker';
 import { galleryConversion, type PhotoConverter } from './photo_conversion';
@@ -34,6 +33,8 @@ export function photoFileName(title: string | null, pickedName: string): string 
 
 /** Whether the picture's EXIF data holds an orientation tag (any value, the normal one too). */
 export async function hasOrientationTag(bytes: Uint8Array): Promise<boolean> {
+  // The reader is large and only an upload needs it; failing to fetch it fails the upload, not the tag.
+  const { default: exifr } = await import('exifr');
   try {
     const tags = (await exifr.parse(bytes, { pick: ['Orientation'], translateValues: false })) as
       { Orientation?: unknown } | undefined;

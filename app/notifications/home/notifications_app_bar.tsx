@@ -14,8 +14,7 @@ import { openNotificationSettings } from 'app/screens/notification_settings/noti
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
 
-/** The title bar (56) and the tab bar (48): the pages under the header start this far down. */
-export const notificationsAppBarHeight = 104;
+export { notificationsAppBarHeight } from './notifications_app_bar_height';
 
 /** The kind a tab position shows: the nearest tab, halves going up. */
 export function currentNotificationsType(tabPosition: number): NotificationsType {

@@ -3,9 +3,18 @@ import { ValueNotifier, type ValueListenable } from 'wykop_api';
 import type { PreloadPageController } from 'app/kit/preload_page_controller';
 import { Curves } from 'app/motion/animation/curves';
 import { useNotifications } from 'app/notifications/use_notifications';
-import { NotificationsAppBar } from './notifications_app_bar';
-import { NotificationsEntriesView, type NotificationsPageProps } from './notifications_entries_view';
-import { NotificationsTagsView } from './notifications_tags_view';
+import { lazyPart } from 'app/kit/lazy_part';
+import { LoadFailureView } from 'app/kit/load_failure_view';
+import { notificationsAppBarHeight } from './notifications_app_bar_height';
+
+// Built only once the user swipes past the feeds, so it arrives then; an empty bar stands in meanwhile.
+const NotificationsAppBar = lazyPart(
+  () => import('./notifications_app_bar').then((m) => m.NotificationsAppBar),
+  {
+    fallback: () => <div style={{ height: notificationsAppBarHeight }} />,
+    failure: (retry) => <LoadFailureView compact onRetry={retry} />,
+  },
+);
 
 /** The home pages the notifications take: own notifications, then tag notifications, last. */
 export const ownNotificationsPage = 3;
@@ -75,16 +84,4 @@ export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHe
       )}
     </div>
   );
-}
-
-/** The home page at `index` when it is one of the two notification pages, else null. */
-export function NotificationsHomePage({
-  index,
-  ...rest
-}: { index: number } & Omit<NotificationsPageProps, 'controller'>) {
-  const controller = useNotifications();
-  const props = { controller, ...rest };
-  if (index === ownNotificationsPage) return <NotificationsEntriesView {...props} />;
-  if (index === tagNotificationsPage) return <NotificationsTagsView {...props} />;
-  return null;
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type RawAxiosResponseHeaders, type AxiosResponseHeaders } from 'axios';
+import type { AxiosInstance, RawAxiosResponseHeaders, AxiosResponseHeaders } from 'axios';
 import type { HttpBytesResponse, HttpClient, HttpGetOptions } from './http_client';
 
 /**
@@ -6,21 +6,33 @@ import type { HttpBytesResponse, HttpClient, HttpGetOptions } from './http_clien
  * decodes a compressed answer itself, and axios's Node adapter does the same from "content-encoding".
  */
 export class AxiosHttpClient implements HttpClient {
-  private readonly axios: AxiosInstance;
+  private instance: Promise<AxiosInstance> | null = null;
 
-  constructor(options: { timeoutMs?: number } = {}) {
-    this.axios = axios.create({
-      timeout: options.timeoutMs ?? 0,
-      responseType: 'arraybuffer',
-      validateStatus: () => true,
-      // Leave redirects and caching to the platform; nothing here may add credentials.
-      withCredentials: false,
-    });
+  constructor(private readonly options: { timeoutMs?: number } = {}) {}
+
+  /** Made with the first download: the start shows no downloaded picture, so it does without axios. */
+  private http(): Promise<AxiosInstance> {
+    return (this.instance ??= import('axios').then(
+      ({ default: axios }) =>
+        axios.create({
+          timeout: this.options.timeoutMs ?? 0,
+          responseType: 'arraybuffer',
+          validateStatus: () => true,
+          // Leave redirects and caching to the platform; nothing here may add credentials.
+          withCredentials: false,
+        }),
+      (error: unknown) => {
+        this.instance = null;
+        throw error;
+      },
+    ));
   }
 
   async getBytes(url: string, options: HttpGetOptions = {}): Promise<HttpBytesResponse> {
     const { onProgress, signal } = options;
-    const response = await this.axios.get<ArrayBuffer>(url, {
+    const response = await (
+      await this.http()
+    ).get<ArrayBuffer>(url, {
       signal,
       onDownloadProgress: onProgress
         ? (event) => onProgress(event.loaded, event.total && event.total > 0 ? event.total : null)

@@ -2,7 +2,8 @@ import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { MainView } from 'app/feeds/home/main_view';
 import { MicroblogView } from 'app/feeds/home/microblog_view';
 import { UpcomingView } from 'app/feeds/home/upcoming_view';
-import { showAddSheet } from 'app/composer/add_sheet';
+import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
+import { LazyModule } from 'app/tools/lazy_module';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import type { KorvelRefreshHandle } from 'app/kit/korvel_refresh';
@@ -17,10 +18,17 @@ import { homeNavbarItems } from 'app/shell/bottom_bar/navbar_item';
 import { useShellServices } from 'app/shell/shell_services';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { useListenable } from 'app/tools/use_listenable';
-import { NotificationsHomeHeader, NotificationsHomePage } from 'app/notifications/home/notifications_home';
-import { notificationsAppBarHeight } from 'app/notifications/home/notifications_app_bar';
+import { NotificationsHomeHeader } from 'app/notifications/home/notifications_home';
+import { lazyPart } from 'app/kit/lazy_part';
+import { notificationsAppBarHeight } from 'app/notifications/home/notifications_app_bar_height';
 import { longPressHomeItem, tapHomeItem, type HomeNavbarTarget } from './home_navbar_actions';
 import { HomeTabController, homeTabController } from './home_tab_controller';
+
+const addSheet = new LazyModule(() => import('app/composer/add_sheet'));
+// The two notification pages stand past the feeds: nothing of them is on the first frame.
+const NotificationsHomePage = lazyPart(() =>
+  import('app/notifications/home/notifications_home_page').then((m) => m.NotificationsHomePage),
+);
 
 /** The start page's index; the option offers only the three feeds. */
 export function startingPageIndex(index: number): number {
@@ -75,7 +83,7 @@ export function HomeView() {
     scrollController: (i) => route.scrollController(i),
     signedIn: () => isLoggedInSync,
     openSignIn: () => services.openSignInSheet(),
-    openAdd: () => showAddSheet(services.navigator),
+    openAdd: () => void runWhenLoaded(addSheet, (m) => m.showAddSheet(services.navigator)),
   };
 
   const page = (i: number): ReactNode => {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { HttpConnectionError } from './http_connection_error';
 import { HttpStatusError } from './http_status_error';
 import type { HttpRequest, HttpResponse, HttpTransport } from './http_transport';
@@ -10,12 +10,27 @@ export interface AxiosTransportOptions {
   instance?: AxiosInstance;
 }
 
+/**
+ * Axios, fetched with the first request: no call is made before the first screen is up, so the start does
+ * without it.
+ */
+let loading: Promise<AxiosStatic> | null = null;
+function loadAxios(): Promise<AxiosStatic> {
+  return (loading ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  ));
+}
+
 /** `HttpTransport` over axios. Axios errors are never passed on: they hold the request config, headers included. */
 export class AxiosTransport implements HttpTransport {
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | null;
 
   constructor(options: AxiosTransportOptions = {}) {
-    this.http = options.instance ?? axios.create();
+    this.http = options.instance ?? null;
     this.timeoutMs = options.timeoutMs ?? 0;
   }
 
@@ -24,8 +39,11 @@ export class AxiosTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const bytes = request.responseType === 'bytes';
     const progress = request.onUploadProgress;
+    let axios: AxiosStatic | null = null;
     try {
-      const response = await this.http.request({
+      axios = await loadAxios();
+      const http = (this.http ??= axios.create());
+      const response = await http.request({
         method: request.method,
         url: request.url,
         headers: request.headers,
@@ -52,7 +70,7 @@ export class AxiosTransport implements HttpTransport {
       return { status: response.status, headers, body };
     } catch (error) {
       if (error instanceof HttpStatusError) throw error;
-      if (error instanceof AxiosError) throw new HttpConnectionError(error.message, error.code);
+      if (axios?.isAxiosError(error)) throw new HttpConnectionError(error.message, error.code);
       throw new HttpConnectionError(error instanceof Error ? error.message : String(error), undefined);
     }
   }

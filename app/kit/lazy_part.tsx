@@ -1,0 +1,58 @@
+import { lazy, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { LazyModule } from 'app/tools/lazy_module';
+import { CodeLoadError } from './code_load_error';
+import { LazyBoundary } from './lazy_boundary';
+
+export interface LazyPart<P> {
+  (props: P): ReactNode;
+  /** Fetches the code ahead of the first build. */
+  preload(): void;
+  /** Resolves once the code has arrived (fails when it cannot). */
+  load(): Promise<unknown>;
+}
+
+/**
+ * A component whose code arrives on its first build, inside its own boundary: `fallback` while it is on
+ * its way, a retry if it fails. Once arrived it builds at once, without a fallback frame.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: { fallback?: (props: P) => ReactNode; failure?: (retry: () => void) => ReactNode } = {},
+): LazyPart<P> {
+  const module = new LazyModule(load);
+  // A lazy component keeps its failure for good, so a retry after one takes a new one. The failure is
+  // marked, so the boundary tells it from a failure of the arrived view.
+  let failed = false;
+  const attempt = () =>
+    lazy(async () => {
+      try {
+        return { default: await module.load() };
+      } catch (error) {
+        failed = true;
+        throw new CodeLoadError(error);
+      }
+    });
+  let Arriving = attempt();
+
+  function Lazy(props: P) {
+    // Chosen once per mount: switching shapes when the code arrives would build the view anew.
+    const [View] = useState(() => module.loaded);
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    if (View) return <View {...props} />;
+    const retry = () => {
+      if (failed) {
+        failed = false;
+        Arriving = attempt();
+      }
+      rebuild();
+    };
+    return (
+      <LazyBoundary fallback={options.fallback?.(props)} failure={options.failure} onRetry={retry}>
+        <Arriving {...props} />
+      </LazyBoundary>
+    );
+  }
+  Lazy.preload = () => module.preload();
+  Lazy.load = () => module.load();
+  return Lazy;
+}
