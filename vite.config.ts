@@ -64,7 +64,14 @@ export default defineConfig({
       '@capacitor/clipboard',
     ],
   },
-  build: { outDir: `${root}dist`, emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: `${root}dist`,
+    emptyOutDir: true,
+    target: 'es2022',
+    // Everything the start runs goes in one file: a hundred small shared files would each be fetched and
+    // compressed on their own. What loads on demand is split as the bundler sees fit.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+  },
   server: {
     proxy: {
       '/api/v3': { target: wykopTarget, changeOrigin: true },

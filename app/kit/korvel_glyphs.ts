@@ -1,91 +1,41 @@
 import {
-  ArrowBigDown,
-  ArrowBigUp,
   ArrowLeft,
-  Ban,
-  BellOff,
-  Bug,
-  Database,
-  ExternalLink,
-  FileText,
-  Funnel,
-  KeyRound,
-  LogOut,
-  Palette,
-  Type,
-  Pencil,
   Bell,
-  CheckCheck,
+  BellOff,
   ChevronDown,
-  ChevronUp,
   ChevronRight,
+  ChevronUp,
   CircleCheck,
   CircleX,
-  Copy,
-  Download,
   Ellipsis,
   Eye,
-  EyeOff,
+  Flame,
   House,
   Image,
-  Inbox,
-  Info,
   LayoutGrid,
   Lock,
   LockOpen,
   Mail,
+  Maximize,
+  MessageCircle,
   MessageSquare,
   Moon,
-  Play,
   Pause,
-  RotateCcw,
-  Maximize,
+  Pencil,
   PictureInPicture2,
+  Play,
   Plus,
+  RotateCcw,
   Search,
-  SendHorizontal,
   Settings,
-  Share2,
   Shovel,
   Star,
   Sun,
-  TextSelect,
   Trash,
   X,
-  Smile,
-  Quote,
-  Paperclip,
-  ListChecks,
-  Link,
-  Italic,
-  Flame,
-  Film,
-  Hash,
-  Bold,
-  AtSign,
-  Lightbulb,
-  MessageCircle,
-  Reply,
-  Newspaper,
-  Drama,
-  Trophy,
-  Car,
-  Cpu,
-  Flag,
-  TrendingUp,
-  Plane,
-  FolderHeart,
-  Users,
-  ShieldBan,
-  BadgeCheck,
-  UserRound,
-  MapPin,
-  Globe,
-  ThumbsUp,
-  Bird,
-  Camera,
   type LucideIcon,
 } from 'lucide-react';
+import { LazyModule } from 'app/tools/lazy_module';
 
 /** How one glyph is drawn: an outline icon, optionally filled (the "active" variants). */
 export interface GlyphArt {
@@ -95,34 +45,17 @@ export interface GlyphArt {
 }
 
 /**
- * The artwork of every code point of the app's "korvel" icon font that the app draws. Changing the
- * artwork of a glyph is an edit of this table only.
+ * The artwork of the code points of the app's "korvel" icon font that the first screen draws (the home
+ * screen's bars, the drawer, the banners); the rest is in `korvel_glyph_table.ts`, fetched on first need.
+ * Changing the artwork of a glyph is an edit of one of the two tables only.
  */
-export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
-  [0xe000, { icon: Type }], // text size slider ends
-  [0xe002, { icon: EyeOff }], // adult content
-  [0xe008, { icon: ChevronRight }], // chevron of a menu row
-  [0xe00b, { icon: AtSign }], // mention
+export const startGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
   [0xe00e, { icon: Bell, filled: true }], // notifications, active
   [0xe00f, { icon: BellOff }], // notifications while signed out
   [0xe010, { icon: Bell }], // notifications
-  [0xe012, { icon: Palette }], // styles
-  [0xe018, { icon: CheckCheck }], // read all
-  [0xe013, { icon: Bug }], // error report
   [0xe019, { icon: CircleCheck }], // success banner
-  [0xe023, { icon: Copy }], // copy
-  [0xe024, { icon: Reply }], // reply to content
-  [0xe026, { icon: Database }], // cache
-  [0xe027, { icon: Download }], // download
-  [0xe02d, { icon: ExternalLink }], // opens outside the app
-  [0xe02f, { icon: EyeOff }], // only unread notifications
   [0xe030, { icon: Eye }], // observed; all notifications
-  [0xe034, { icon: FileText }], // documents (privacy policy, terms, consent)
-  [0xe036, { icon: Funnel }], // filters
   [0xe03d, { icon: LayoutGrid }], // categories
-  [0xe042, { icon: Info }], // information
-  [0xe04a, { icon: KeyRound }], // password
-  [0xe04b, { icon: LogOut }], // sign-out
   [0xe04d, { icon: Mail }], // messages
   [0xe04e, { icon: House, filled: true }], // main page, active
   [0xe04f, { icon: House }], // main page
@@ -133,60 +66,15 @@ export const korvelGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, Glyph
   [0xe05f, { icon: Image }], // picture
   [0xe062, { icon: Plus, strokeWidth: 2.5 }], // add
   [0xe067, { icon: Search }], // search
-  [0xe068, { icon: TextSelect }], // select all text
-  [0xe069, { icon: SendHorizontal }], // send
   [0xe06c, { icon: Settings }], // settings
-  [0xe06d, { icon: Share2 }], // share
-  [0xe06f, { icon: Ban }], // blacklists
-  [0xe070, { icon: Settings }], // notification settings
-  [0xe075, { icon: Star, filled: true }], // a favourite tag
   [0xe076, { icon: Star }], // favourites
-  [0xe058, { icon: Film }], // a tag's media
   [0xe077, { icon: Sun }], // light style
-  [0xe078, { icon: Type }], // text size
-  [0xe079, { icon: Trash }], // delete (content, notifications, the account)
   [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
   [0xe07e, { icon: Shovel }], // upcoming
   [0xe085, { icon: CircleX }], // failure banner
-  [0xe011, { icon: Bold }], // bold
-  [0xe015, { icon: Paperclip }], // more media
-  [0xe038, { icon: Type }], // markup
-  [0xe03b, { icon: ListChecks }], // survey
-  [0xe03e, { icon: Hash }], // tag
-  [0xe044, { icon: Italic }], // italic
-  [0xe046, { icon: Smile }], // emoticons
-  [0xe048, { icon: Link }], // link
   [0xe05f, { icon: Image }], // gallery picture
-  [0xe02a, { icon: Pencil }], // edit
-  [0xe037, { icon: Flag }], // report
-  [0xe080, { icon: ArrowBigUp }], // upvoters
-  [0xe014, { icon: ArrowBigDown }], // downvoters
-  [0xe07f, { icon: Users }], // voters
-  [0xe0a1, { icon: Inbox }], // no content
-  [0xe064, { icon: Quote }], // quote
-  [0xe071, { icon: EyeOff }], // spoiler
-  [0xe090, { icon: Lightbulb }], // category: ciekawostki
-  [0xe091, { icon: Newspaper }], // category: informacje
-  [0xe092, { icon: Drama }], // category: rozrywka
-  [0xe093, { icon: Trophy }], // category: sport
-  [0xe094, { icon: Car }], // category: motoryzacja
-  [0xe095, { icon: Cpu }], // category: technologia
-  [0xe096, { icon: Flag }], // category: ukraina
-  [0xe097, { icon: TrendingUp }], // category: gospodarka
-  [0xe098, { icon: Plane }], // category: podroze
-  [0xe099, { icon: FolderHeart }], // the user's own category (bucket)
-  [0xe09a, { icon: Pencil }], // edit categories
   [0xe03a, { icon: Flame, filled: true }], // a hot link's up count
   [0xe03c, { icon: Flame }], // hits
-  [0xe0b0, { icon: ShieldBan }], // banned account badge
-  [0xe0b1, { icon: BadgeCheck }], // company or verified account badge
-  [0xe0b2, { icon: UserRound }], // about a profile
-  [0xe0b3, { icon: MapPin }], // city
-  [0xe0b4, { icon: Globe }], // website
-  [0xe0b5, { icon: AtSign }], // public e-mail
-  [0xe0b6, { icon: ThumbsUp }], // Facebook
-  [0xe0b7, { icon: Bird }], // Twitter
-  [0xe0b8, { icon: Camera }], // Instagram
 ]);
 
 /** Icons of the platform's own icon set that the kit draws (back, close, menus). */
@@ -218,7 +106,32 @@ export type PlatformGlyph = keyof typeof platformGlyphs;
 /** A code point of the "korvel" font, or a named platform icon. */
 export type Glyph = number | PlatformGlyph;
 
+const table = new LazyModule(() => import('./korvel_glyph_table').then((m) => m.moreGlyphs));
+const arrivals = new Set<() => void>();
+
 /** The artwork of a glyph; undefined for a code point without artwork (drawn as empty space). */
 export function glyphArt(glyph: Glyph): GlyphArt | undefined {
-  return typeof glyph === 'number' ? korvelGlyphs.get(glyph) : platformGlyphs[glyph];
+  if (typeof glyph !== 'number') return platformGlyphs[glyph];
+  return startGlyphs.get(glyph) ?? table.loaded?.get(glyph);
 }
+
+/** Whether the glyph's artwork may be in the table still on its way. */
+export function glyphPending(glyph: Glyph): boolean {
+  return typeof glyph === 'number' && table.loaded === null && !startGlyphs.has(glyph);
+}
+
+/** Fetches the rest of the artwork; those waiting for it hear once it is in. */
+export async function loadGlyphs(): Promise<void> {
+  if (table.loaded) return;
+  await table.load();
+  for (const listener of [...arrivals]) listener();
+}
+
+/** Hears of the rest of the artwork's arrival. */
+export function subscribeGlyphs(listener: () => void): () => void {
+  arrivals.add(listener);
+  return () => void arrivals.delete(listener);
+}
+
+/** False until the rest of the artwork has arrived. */
+export const glyphsArrived = (): boolean => table.loaded !== null;

@@ -1,5 +1,12 @@
-import type { CSSProperties } from 'react';
-import { glyphArt, type Glyph } from './korvel_glyphs';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  glyphArt,
+  glyphPending,
+  glyphsArrived,
+  loadGlyphs,
+  subscribeGlyphs,
+  type Glyph,
+} from './korvel_glyphs';
 
 export interface KorvelPictureProps {
   icon: Glyph;
@@ -13,6 +20,12 @@ export interface KorvelPictureProps {
 
 /** One glyph of the app's icon font. */
 export function KorvelPicture({ icon, color, size = 24, scale = 1 }: KorvelPictureProps) {
+  useSyncExternalStore(subscribeGlyphs, glyphsArrived);
+  const pending = glyphPending(icon);
+  // A glyph the first screen does not draw waits, in its own box, for the rest of the artwork.
+  useEffect(() => {
+    if (pending) loadGlyphs().catch(() => undefined);
+  }, [pending]);
   const art = glyphArt(icon);
   const box: CSSProperties = {
     display: 'inline-flex',

@@ -42,7 +42,7 @@ describe('lazyPart', () => {
     const first = render(<Lazy label="karta" />);
     expect(screen.getByText('szkielet karta')).toBeTruthy();
     await act(async () => code.resolve(Counter));
-    fireEvent.click(screen.getByRole('button', { name: 'karta 0' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'karta 0' }));
     // A parent's new render after the arrival keeps the view and its state.
     first.rerender(<Lazy label="karta" />);
     expect(screen.getByRole('button', { name: 'karta 1' })).toBeTruthy();
@@ -53,7 +53,7 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('offers a retry in Polish when the code fails to arrive, and the retry fetches it again', async () => {
+  it('offers a retry in Polish when the code fails to arrive; one retry fetches it again for every copy', async () => {
     const load = vi
       .fn<() => Promise<typeof Counter>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -61,10 +61,20 @@ describe('lazyPart', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Lazy = lazyPart(load);
-    render(<Lazy label="ekran" />);
-    expect((await screen.findByRole('alert')).textContent).toContain(loadFailureText);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Spróbuj ponownie' })));
-    expect(await screen.findByRole('button', { name: 'ekran 0' })).toBeTruthy();
+    render(
+      <>
+        <Lazy label="pierwszy" />
+        <Lazy label="drugi" />
+      </>,
+    );
+    const alerts = await screen.findAllByRole('alert');
+    expect(alerts.map((a) => a.textContent)).toEqual([
+      expect.stringContaining(loadFailureText),
+      expect.stringContaining(loadFailureText),
+    ]);
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Spróbuj ponownie' })[0]!));
+    expect(await screen.findByRole('button', { name: 'pierwszy 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'drugi 0' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,7 @@
-import { lazy, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { LazyModule } from 'app/tools/lazy_module';
 import { CodeLoadError } from './code_load_error';
+import { loadGlyphs } from './korvel_glyphs';
 import { LazyBoundary } from './lazy_boundary';
 
 export interface LazyPart<P> {
@@ -19,7 +20,8 @@ export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: { fallback?: (props: P) => ReactNode; failure?: (retry: () => void) => ReactNode } = {},
 ): LazyPart<P> {
-  const module = new LazyModule(load);
+  // The part comes with the rest of the glyph artwork, so its icons stand with it from its first frame.
+  const module = new LazyModule(() => Promise.all([load(), loadGlyphs()]).then(([view]) => view));
   // A lazy component keeps its failure for good, so a retry after one takes a new one. The failure is
   // marked, so the boundary tells it from a failure of the arrived view.
   let failed = false;
@@ -33,21 +35,34 @@ export function lazyPart<P extends object>(
       }
     });
   let Arriving = attempt();
+  // A retry anywhere is a retry everywhere: every copy still waiting (each row of a list) starts over.
+  let attempts = 0;
+  const waiting = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    waiting.add(listener);
+    return () => void waiting.delete(listener);
+  };
+  const retry = () => {
+    if (failed) {
+      failed = false;
+      Arriving = attempt();
+    }
+    attempts++;
+    for (const listener of [...waiting]) listener();
+  };
 
   function Lazy(props: P) {
     // Chosen once per mount: switching shapes when the code arrives would build the view anew.
     const [View] = useState(() => module.loaded);
-    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    const attempt = useSyncExternalStore(subscribe, () => attempts);
     if (View) return <View {...props} />;
-    const retry = () => {
-      if (failed) {
-        failed = false;
-        Arriving = attempt();
-      }
-      rebuild();
-    };
     return (
-      <LazyBoundary fallback={options.fallback?.(props)} failure={options.failure} onRetry={retry}>
+      <LazyBoundary
+        key={attempt}
+        fallback={options.fallback?.(props)}
+        failure={options.failure}
+        onRetry={retry}
+      >
         <Arriving {...props} />
       </LazyBoundary>
     );

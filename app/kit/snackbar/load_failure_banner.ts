@@ -1,5 +1,6 @@
 import type { LazyModule } from 'app/tools/lazy_module';
 import { loadFailureText, loadRetryLabel } from 'app/kit/load_failure_view';
+import { loadGlyphs } from 'app/kit/korvel_glyphs';
 import { snackbarMessengerKey } from './custom_snackbar_messager_state';
 import { KorvelSnackbarButton, SnackbarMessage } from './snackbar_message';
 
@@ -26,7 +27,8 @@ export async function runWhenLoaded<M, R>(
 ): Promise<R | undefined> {
   let loaded: M;
   try {
-    loaded = await module.load();
+    // What the action shows comes with the rest of the glyph artwork.
+    [loaded] = await Promise.all([module.load(), loadGlyphs().catch(() => undefined)]);
   } catch {
     void showLoadFailure().then(() => runWhenLoaded(module, run));
     return undefined;
