@@ -37,9 +37,15 @@ const webBrowser: Browser = {
       }),
 };
 
-// The test harness and demo screens exist only in development and test builds: both flags are literals
-// there, so a release build drops this import and every file behind it.
-const started =
-  (import.meta.env.DEV || __KORVEL_TEST_BUILD__) &&
-  (await (await import('app/testing/test_main')).runTestMain(root));
-if (!started) await runKorvelApp(root, createPlatform(), webBrowser);
+async function start(): Promise<void> {
+  // The test harness and demo screens exist only in development and test builds: both flags are literals
+  // there, so a release build drops this import and every file behind it.
+  const started =
+    (import.meta.env.DEV || __KORVEL_TEST_BUILD__) &&
+    (await (await import('app/testing/test_main')).runTestMain(root));
+  if (!started) await runKorvelApp(root, createPlatform(), webBrowser);
+}
+
+// Not awaited at the top: the harness's file imports the start's modules, this one among them, which must
+// have finished evaluating first.
+void start();

@@ -12,14 +12,13 @@ afterAll(() => app.close());
 
 const failureText = 'Nie udało się wczytać tej części aplikacji. Sprawdź połączenie z internetem.';
 
-/** Opens the shell in a context of its own where the files whose name starts with `chunk` fail. */
+/** Opens the shell in a context of its own where the file of the chunk named `chunk` fails to arrive. */
 async function shellWithout(chunk: string, scheme: 'dark' | 'light' = 'dark') {
   app.server.reset();
   const context = await freshContext(app, scheme);
-  const blocked = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
   let blocking = true;
   const fetched: string[] = [];
-  await context.route(blocked, (route) => {
+  await context.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) => {
     fetched.push(route.request().url());
     return blocking ? route.abort('internetdisconnected') : route.continue();
   });
@@ -28,50 +27,65 @@ async function shellWithout(chunk: string, scheme: 'dark' | 'light' = 'dark') {
   return { page, fetched, unblock: () => void (blocking = false) };
 }
 
-const retryIn = (page: Page | Locator) => page.getByRole('button', { name: 'Spróbuj ponownie' });
+const retryIn = (scope: Page | Locator) => scope.getByRole('button', { name: 'Spróbuj ponownie' });
 
-it('a screen whose code fails to arrive says so in Polish, and the retry opens it', async () => {
+/**
+ * Taps `retry` and waits for the app to start afresh: the page keeps a failed file's failure for good,
+ * so the retry that meets it again loads a new page, which fetches the file anew.
+ */
+async function retryIntoNewPage(page: Page, retry: Locator) {
+  await page.evaluate(() => ((window as { beforeRetry?: boolean }).beforeRetry = true));
+  await retry.tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry ?? false))
+    .toBe(false);
+  await page.getByTestId('home-screen').waitFor();
+}
+
+it('a screen whose code fails to arrive says so in Polish; the retry brings it', async () => {
   const { page, fetched, unblock } = await shellWithout('tag_view');
   await page.evaluate(() => window.__korvel!.openScreen!('tag', 'kotki'));
   const failure = page.getByTestId('load-failure');
   await failure.waitFor();
   expect(await failure.textContent()).toContain(failureText);
-  expect(fetched.length).toBeGreaterThan(0);
-  const box = await retryIn(page).boundingBox();
-  expect(box!.height).toBeGreaterThanOrEqual(48);
-  expect(
-    (await new AxeBuilder({ page }).include('[data-testid="load-failure"]').analyze()).violations,
-  ).toEqual([]);
+  expect(fetched).toHaveLength(1);
+  expect((await retryIn(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  const axe = await new AxeBuilder({ page }).include('[data-testid="load-failure"]').analyze();
+  expect(axe.violations).toEqual([]);
   await app.screenshot('code_on_demand_screen_failure_dark', page);
   unblock();
-  await retryIn(page).tap();
+  await retryIntoNewPage(page, retryIn(page));
+  await page.waitForFunction(() => typeof window.__korvel?.openScreen === 'function');
+  await page.evaluate(() => window.__korvel!.openScreen!('tag', 'kotki'));
   await page.getByTestId('tag-bar').waitFor();
   expect(await failure.count()).toBe(0);
   await page.close();
 });
 
-it('cards that fail to arrive leave the feed with one retry, which brings every card', async () => {
+it('cards that fail to arrive leave each row a retry; one retry brings every card', async () => {
   const { page, unblock } = await shellWithout('entity_item', 'light');
   const tab = page.getByTestId('home-tab-0');
   await tab.getByTestId('load-failure').first().waitFor();
   expect(await tab.getByTestId('load-failure').count()).toBeGreaterThan(1);
+  // The bars above the feed stand as they are.
+  expect(await page.getByTestId('main-sort').count()).toBe(1);
   await app.screenshot('code_on_demand_cards_failure_light', page);
   unblock();
-  await retryIn(tab).first().tap();
-  await tab.getByTestId('entity-item').first().waitFor();
-  await expect.poll(() => tab.getByTestId('load-failure').count()).toBe(0);
-  expect(await tab.getByTestId('link-preview').count()).toBeGreaterThan(0);
+  await retryIntoNewPage(page, retryIn(tab).first());
+  await tab.getByTestId('link-preview').first().waitFor();
+  expect(await tab.getByTestId('load-failure').count()).toBe(0);
   await page.close();
 });
 
-it('an action whose code cannot arrive (the add sheet) says so in a banner whose retry carries it out', async () => {
+it('an action whose code cannot arrive (the add sheet) says so in a banner with a retry', async () => {
   const { page, unblock } = await shellWithout('add_sheet');
   await signInAs(app, page, 'test');
   await page.getByTestId('navbar-item--1').tap();
   await page.getByText(failureText).waitFor();
   await app.screenshot('code_on_demand_action_failure_dark', page);
   unblock();
-  await page.getByTestId('snackbar-button').filter({ hasText: 'Spróbuj ponownie' }).tap();
+  await retryIntoNewPage(page, page.getByTestId('snackbar-button').filter({ hasText: 'Spróbuj ponownie' }));
+  await page.getByTestId('navbar-item--1').tap();
   await page.getByText('Dodaj treść', { exact: true }).waitFor();
   await page.close();
 });

@@ -25,16 +25,16 @@ export function lazyPart<P extends object>(
   // A lazy component keeps its failure for good, so a retry after one takes a new one. The failure is
   // marked, so the boundary tells it from a failure of the arrived view.
   let failed = false;
-  const attempt = () =>
+  const attempt = (retrying: boolean) =>
     lazy(async () => {
       try {
-        return { default: await module.load() };
+        return { default: await (retrying ? module.retry() : module.load()) };
       } catch (error) {
         failed = true;
         throw new CodeLoadError(error);
       }
     });
-  let Arriving = attempt();
+  let Arriving = attempt(false);
   // A retry anywhere is a retry everywhere: every copy still waiting (each row of a list) starts over.
   let attempts = 0;
   const waiting = new Set<() => void>();
@@ -45,7 +45,7 @@ export function lazyPart<P extends object>(
   const retry = () => {
     if (failed) {
       failed = false;
-      Arriving = attempt();
+      Arriving = attempt(true);
     }
     attempts++;
     for (const listener of [...waiting]) listener();

@@ -1,6 +1,14 @@
 /**
- * A module fetched on first need. A failed fetch is forgotten, so the next need (a retry) asks again
- * instead of repeating the old failure.
+ * Starts the app afresh. A browser keeps the failure of a script file for the page's lifetime, so a file
+ * that failed to arrive comes only with a new page.
+ */
+export const appReload: { current: () => void } = {
+  current: () => window.location.reload(),
+};
+
+/**
+ * A module fetched on first need. A failed fetch is forgotten, so the next need asks again instead of
+ * repeating the old failure.
  */
 export class LazyModule<M> {
   private pending: Promise<M> | null = null;
@@ -25,6 +33,19 @@ export class LazyModule<M> {
         throw error;
       },
     ));
+  }
+
+  /**
+   * The user's retry after a failure: asks again, and when the page still cannot have the file (browsers
+   * keep such failures), starts the app afresh, which fetches it anew.
+   */
+  async retry(): Promise<M> {
+    try {
+      return await this.load();
+    } catch (error) {
+      appReload.current();
+      throw error;
+    }
   }
 
   /** Starts the fetch ahead of need; a failure waits for the need to show itself. */

@@ -24,13 +24,15 @@ export function showLoadFailure(): Promise<void> {
 export async function runWhenLoaded<M, R>(
   module: LazyModule<M>,
   run: (module: M) => R | Promise<R>,
+  retrying = false,
 ): Promise<R | undefined> {
   let loaded: M;
   try {
     // What the action shows comes with the rest of the glyph artwork.
-    [loaded] = await Promise.all([module.load(), loadGlyphs().catch(() => undefined)]);
+    const fetched = retrying ? module.retry() : module.load();
+    [loaded] = await Promise.all([fetched, loadGlyphs().catch(() => undefined)]);
   } catch {
-    void showLoadFailure().then(() => runWhenLoaded(module, run));
+    void showLoadFailure().then(() => runWhenLoaded(module, run, true));
     return undefined;
   }
   return run(loaded);
@@ -38,11 +40,13 @@ export async function runWhenLoaded<M, R>(
 
 /** For what must not be skipped: waits through failures and retries until `module` has arrived. */
 export async function untilLoaded<M>(module: LazyModule<M>): Promise<M> {
+  let retrying = false;
   for (;;) {
     try {
-      return await module.load();
+      return await (retrying ? module.retry() : module.load());
     } catch {
       await showLoadFailure();
+      retrying = true;
     }
   }
 }
