@@ -77,6 +77,8 @@ it('signed out, every vote and follow control opens the sign-in sheet and sends 
     await expect.poll(() => routes(page)).toEqual(['home', 'probe', 'popup']);
     await page.evaluate(() => window.__korvel!.back!());
     await expect.poll(() => routes(page)).toEqual(['home', 'probe']);
+    // The sheet's barrier fades out after the route has gone; a tap meanwhile would land on it.
+    await expect.poll(() => page.locator('.k-popup-barrier').count()).toBe(0);
   }
   expect(writes()).toEqual([]);
   const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();

@@ -146,7 +146,8 @@ const videoLink = 7650015;
 it('the link screen takes root comments three at a time and threads two replies, then five more', async () => {
   const page = await shell();
   await openScreen(page, 'link', commentedLink);
-  await page.getByTestId('link-preview').first().waitFor();
+  // The home feed's cards stand under the screen.
+  await topPage(page).getByTestId('link-preview').first().waitFor();
   const roots = page.locator('[data-root-id]');
   await roots.first().waitFor();
   expect((await roots.count()) % 3).toBe(0);
