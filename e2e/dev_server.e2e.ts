@@ -152,6 +152,27 @@ it('signs in through the local sign-in page, keeps the user over a reload, and s
   await page.close();
 });
 
+// Strict mode mounts every screen, drops it and mounts it again: what a screen made must outlive that.
+it('a link card opens its screen with its comments, and the search suggests tags while typing', async () => {
+  const page = await openHome();
+  await page.getByTestId('home-tab-0').getByTestId('link-title').first().tap();
+  const screen = page.getByTestId('link-screen').last();
+  await screen.waitFor();
+  await page.getByTestId('comment-body').first().waitFor({ timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Wróć' }).tap();
+  await screen.waitFor({ state: 'detached' });
+  await page
+    .getByTestId('home-tab-0')
+    .getByRole('button', { name: /Szukaj/ })
+    .first()
+    .tap();
+  // The field takes the focus once the screen is in.
+  await page.locator('input:focus').waitFor();
+  await page.keyboard.type('#pol');
+  await page.getByTestId('search-tag-row').first().waitFor({ timeout: 20_000 });
+  await page.close();
+});
+
 it('takes an unasked-for sign-in address out of the address bar and signs nobody in', async () => {
   const page = await openHome('/connect?token=obcy&rtoken=obcy');
   expect(page.url()).toBe(`${start.url}/`);

@@ -21,6 +21,7 @@ import { QuoteNotification } from './content_dock_notifications';
 import type { ContentSheetController } from './content_sheet_controller';
 import { appendQuotes, mentionUser } from './dock_text';
 import { PublishingContextNotification } from './publishing_context_notification';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 /** Set by a dock for the views it hosts; tests set it to stand for a dock. */
 export const ContentDockMarker = createContext(false);
@@ -58,13 +59,8 @@ export function ContentDock({ draft, controller, children, onSize, openAtStart }
   const [bump] = useState(
     () => new AnimationController({ duration: 300, lowerBound: 1, upperBound: 1.02, value: 1 }),
   );
-  useEffect(
-    () => () => {
-      run.dispose();
-      bump.dispose();
-    },
-    [run, bump],
-  );
+  useDisposeOnUnmount(run, (a) => a.dispose());
+  useDisposeOnUnmount(bump, (a) => a.dispose());
 
   useLayoutEffect(() => {
     const el = host.current;

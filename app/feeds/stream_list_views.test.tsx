@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, expect, it } from 'vitest';
 import { pullStream } from 'wykop_api';
@@ -81,3 +82,33 @@ it('the comment section shows "Błąd: " and appends a comment written here at o
   await settle();
   expect(shown()).toEqual([1, 2, 3]);
 });
+
+it.each(['comment section', 'reply list'])(
+  'the %s in strict mode asks for one stream and shows it, where a second stream would end the first',
+  async (kind) => {
+    // As the link screen's roots: each new stream closes the one before it.
+    let made = 0;
+    let current = 0;
+    const factory = () => {
+      const mine = ++made;
+      current = mine;
+      let i = 0;
+      return pullStream<C>(async () =>
+        current === mine && i < 3 ? { done: false, value: { id: ++i } } : { done: true, value: undefined },
+      );
+    };
+    const item = (c: C) => <span data-testid="c">{c.id}</span>;
+    render(
+      <StrictMode>
+        {kind === 'reply list' ? (
+          <SliverStreamList<C> stream={factory} moreBuilder={() => null} itemBuilder={item} />
+        ) : (
+          <CustomStreamScrollView<C> streamFactory={factory} separator={<hr />} itemBuilder={item} />
+        )}
+      </StrictMode>,
+    );
+    await settle();
+    expect(made).toBe(1);
+    expect(shown()).toEqual(kind === 'reply list' ? [1, 2] : [1, 2, 3]);
+  },
+);

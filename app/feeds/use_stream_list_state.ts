@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { StreamListState } from './stream_list_state';
 
@@ -8,12 +8,20 @@ export function useStreamListState<T extends { id: number }>(
   firstCount: number,
   newItems?: Observable<T>,
 ): StreamListState<T> {
-  const [state] = useState(() => {
-    const made = new StreamListState(stream);
-    void made.loadMore(firstCount);
-    return made;
-  });
+  // Strict mode builds the state twice and keeps one: only the mounted one may ask for its stream (a
+  // second stream from the same source can end the first one).
+  const [state] = useState(() => new StreamListState(stream));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.loadMore(firstCount);
+    // The loader shows from the first paint.
+    rebuild();
+    // The first take happens once per state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
   useEffect(() => state.addListener(rebuild), [state]);
   useEffect(() => {
     if (!newItems) return;

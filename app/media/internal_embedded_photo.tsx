@@ -24,6 +24,7 @@ import { SourceWidget } from './source_widget';
 import { useMountedGuard } from './use_mounted_guard';
 import { useObservable } from './use_observable';
 import { Zoomable } from './zoomable';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 export interface InternalEmbeddedPhotoProps {
   photo: Photo;
@@ -69,10 +70,10 @@ export function InternalEmbeddedPhoto({
   useEffect(
     () => () => {
       keptFrame.current = null;
-      progress.complete();
     },
-    [progress],
+    [],
   );
+  useDisposeOnUnmount(progress, (p) => p.complete());
 
   // Frames are immutable and owned by the in-memory cache: keeping one is keeping a reference.
   const keepFrame = (frame: ImageFrame | null) => {

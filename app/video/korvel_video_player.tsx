@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { VideoData } from 'wykop_api/model/video_data';
 import type { VideoController } from 'app/platform/video_player';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -14,6 +14,7 @@ import {
   VideoPlayerPlayRequest,
   VideoPlayerSeekToRequest,
 } from './video_player_requests';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 /** A started video: owns the controls' fading, toggles playback on a tap and carries out requests. */
 export function KorvelVideoPlayer({
@@ -26,7 +27,7 @@ export function KorvelVideoPlayer({
   data: VideoData;
 }) {
   const [fade] = useState(() => new ControlsFade(controller));
-  useEffect(() => () => fade.dispose(), [fade]);
+  useDisposeOnUnmount(fade, (f) => f.dispose());
   const inPicture = useInPictureInPicture();
   const route = useMaybeCurrentRoute();
   const handleRequests = useCallback(

@@ -20,6 +20,7 @@ import { EntityPagerState } from './entity_pager_state';
 import { clampStartPage, resolveStartPosition } from './pager_start_position';
 import { SwipeGestureOverlay } from './swipe_gesture_overlay';
 import { takeSwipeOverlayTurn } from './swipe_overlay_once';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 export interface EntityPageViewProps<T> {
   /** The index of the record to open at; null opens the first one. */
@@ -105,7 +106,7 @@ function EntityPages<T>({
     () => pageController.addListener(() => pager.pageChanged(pageController.page)),
     [pageController, pager],
   );
-  useEffect(() => () => pager.dispose(), [pager]);
+  useDisposeOnUnmount(pager, (p) => p.dispose());
   const cacheExtent = useListenable(pager.cacheExtent);
 
   return (

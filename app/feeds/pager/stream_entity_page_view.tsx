@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { EntityIdentifier } from 'wykop_api';
 import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
 import { EntityPageView } from './entity_page_view';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 export interface StreamEntityPageViewProps<T> {
   startPosition: Promise<number | null>;
@@ -16,6 +17,6 @@ export function StreamEntityPageView<T>({ startPosition, stream, identifier }: S
   const [controller] = useState(
     () => new StreamInfinityController<T>((record) => identifier(record).key, stream),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller, (c) => c.dispose());
   return <EntityPageView startPosition={startPosition} controller={controller} identifier={identifier} />;
 }

@@ -18,6 +18,7 @@ import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';
 import { useStream } from 'app/tools/use_stream';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 type Tagged = WykopNotification & TagNotification;
 
@@ -74,7 +75,7 @@ function useCollapse(controller: NotificationsController, tag: string, scheduler
     });
     return off;
   }, [controller, tag, animation]);
-  useEffect(() => () => animation.dispose(), [animation]);
+  useDisposeOnUnmount(animation, (a) => a.dispose());
   return animation;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ValueNotifier, type ValueListenable } from 'wykop_api';
 import type { PreloadPageController } from 'app/kit/preload_page_controller';
 import { Curves } from 'app/motion/animation/curves';
@@ -15,6 +15,7 @@ const NotificationsAppBar = lazyPart(
     failure: (retry) => <LoadFailureView compact onRetry={retry} />,
   },
 );
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 /** The home pages the notifications take: own notifications, then tag notifications, last. */
 export const ownNotificationsPage = 3;
@@ -62,7 +63,7 @@ export function NotificationsHomeHeader({ position, pager }: NotificationsHomeHe
     paint();
     return position.addListener(paint);
   }, [position, tabPosition]);
-  useEffect(() => () => tabPosition.dispose(), [tabPosition]);
+  useDisposeOnUnmount(tabPosition, (p) => p.dispose());
   return (
     <div
       ref={layer}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelPicture } from 'app/kit/korvel_picture';
@@ -12,6 +12,7 @@ import { useListenable } from 'app/tools/use_listenable';
 import { CacheSettingsState, cacheNames, type CacheName } from './cache_settings_state';
 import { useTask } from './use_task';
 import './cache_settings.css';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 /** The app itself, not measured: its bar segment and its row use these two figures. */
 const appBarBytes = 41_943_040;
@@ -106,7 +107,7 @@ function CacheGroupTitle(props: {
 export function CacheSettingsView() {
   const managers = useCacheManagers();
   const [state] = useState(() => new CacheSettingsState(managers));
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposeOnUnmount(state, (s) => s.dispose());
   useListenable(state);
   const scroll = useRouteScrollController(null);
   const total = useTask(state.totalSizeTask, 0);

@@ -37,6 +37,7 @@ import { SharedScreen } from './shared_screen';
 import { SharedScreenController } from './shared_screen_controller';
 import { opensFullScreen } from './shared_screen_rules';
 import { VideoPaneHandle } from './video_pane_handle';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 const titleAfterPx = 120;
 
@@ -137,13 +138,8 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
     [shared, navigator],
   );
 
-  useEffect(
-    () => () => {
-      shared.dispose();
-      section.dispose();
-    },
-    [shared, section],
-  );
+  useDisposeOnUnmount(shared, (s) => s.dispose());
+  useDisposeOnUnmount(section, (s) => s.dispose());
 
   const onNotification = useCallback(
     (notification: object) => {

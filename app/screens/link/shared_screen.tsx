@@ -13,6 +13,7 @@ import {
   snapMove,
   type PaneMove,
 } from './shared_screen_rules';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 export const handleHeight = 35;
 const openingMs = 1000;
@@ -97,7 +98,7 @@ export function SharedScreen({
     animation.notifyListeners();
   }, [enabled, animation]);
 
-  useEffect(() => () => animation.dispose(), [animation]);
+  useDisposeOnUnmount(animation, (a) => a.dispose());
 
   // Opens once per state, after the route's entrance.
   useEffect(() => {

@@ -28,6 +28,7 @@ import { UserCategoryButton } from './user_category_button';
 import { UserInformations } from './user_informations';
 import { UserPinnedBar } from './user_pinned_bar';
 import './profile.css';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 interface Selection {
   category: UserCategory;
@@ -109,7 +110,7 @@ export function UserView({ user }: { user: User }) {
   // The stream is made when the controller is replaced, before the new selection has rendered.
   const chosen = useRef(selection);
   const [details] = useState(() => new ValueNotifier(false));
-  useEffect(() => () => details.dispose(), [details]);
+  useDisposeOnUnmount(details, (d) => d.dispose());
   const detailsShown = useListenable(details);
 
   const { controller, resetController, generation } = useEntityStreamInfinityController<Entity>({

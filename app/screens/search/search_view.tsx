@@ -23,6 +23,7 @@ import { SearchHistoryDatabase } from './search_history_database';
 import type { SearchHistoryEntry } from './search_history_entry';
 import type { Suggestion } from './search_ranking';
 import { SearchSuggestions } from './search_suggestions';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 /** What the list shows: the history (with close buttons) or the last suggestions. */
 interface Shown {
@@ -90,10 +91,11 @@ export function SearchView() {
     return () => {
       closed.current = true;
       text.removeListener(listener);
-      suggestions.dispose();
-      void database.dispose();
     };
-  }, [text, suggestions, database]);
+  }, [text, suggestions]);
+  // Strict mode unmounts once and mounts again with the same objects: they go only with the screen.
+  useDisposeOnUnmount(suggestions, (s) => s.dispose());
+  useDisposeOnUnmount(database, (d) => void d.dispose());
 
   // History mode: read again whenever the field becomes empty and after a deletion.
   useEffect(() => {

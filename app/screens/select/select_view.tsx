@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleableTextFieldController } from 'app/composer/styleable_text_field_controller';
 import { StyledTextField } from 'app/composer/styled_text_field';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { aspect } from 'app/styling/use_aspect';
 import { selectDefinitions } from './select_definitions';
+import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 
 /** The raw text of an entry, a comment or a message in a full-screen field, to select and copy from. */
 export function SelectView({ text }: { text: string }) {
@@ -11,7 +12,7 @@ export function SelectView({ text }: { text: string }) {
     () =>
       new StyleableTextFieldController(selectDefinitions({ color: aspect('paletteTextBlue400Color') }), text),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller, (c) => c.dispose());
   return (
     <div
       data-testid="select-screen"
