@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Link } from 'wykop_api';
 import { photoJson } from 'wykop_api/model/fixtures/media_fixtures';
@@ -39,6 +40,14 @@ describe('HitsList', () => {
     await rerender(strip(async () => [hit(9)]));
     expect(loader).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('hit-title').map((t) => t.textContent)).toEqual(['Hit 1', 'Hit 2']);
+  });
+
+  it('asks for its links once in strict mode, which builds every view twice', async () => {
+    const loader = vi.fn(async () => [hit(1)]);
+    await renderLinkCard(world, <StrictMode>{strip(loader)}</StrictMode>);
+    await act(async () => undefined);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('hit-title').map((t) => t.textContent)).toEqual(['Hit 1']);
   });
 
   it.each([

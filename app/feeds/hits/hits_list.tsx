@@ -5,6 +5,7 @@ import { KorvelPicture } from 'app/kit/korvel_picture';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
+import { useOnce } from 'app/tools/use_once';
 import { HitsImage, hitGlyph } from './hits_image';
 import { openHitsPager } from './open_hits_pager';
 import 'app/feeds/skeletons/shimmer.css';
@@ -35,7 +36,7 @@ type Loaded = { state: 'waiting' } | { state: 'done'; links: readonly Link[] };
 export function HitsList({ title, loader, showIcon, trailing, showVotes, onTap }: HitsListProps) {
   const navigator = useNavigator();
   // The strip loads once per state: a rebuild shows the same list, a new strip loads again.
-  const [hits] = useState(loader);
+  const hits = useOnce(loader);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'waiting' });
   useEffect(() => {
     let live = true;

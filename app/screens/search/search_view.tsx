@@ -24,6 +24,7 @@ import type { SearchHistoryEntry } from './search_history_entry';
 import type { Suggestion } from './search_ranking';
 import { SearchSuggestions } from './search_suggestions';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import { useOnce } from 'app/tools/use_once';
 
 /** What the list shows: the history (with close buttons) or the last suggestions. */
 interface Shown {
@@ -66,7 +67,8 @@ export function SearchView() {
   const closed = useRef(false);
   const [shown, setShown] = useState<Shown>({ items: [], history: true });
   const [historyGeneration, setHistoryGeneration] = useState(0);
-  const [database] = useState(() => new SearchHistoryDatabase());
+  // One per screen: a second, discarded copy (strict mode) would hold the shared file open.
+  const database = useOnce(() => new SearchHistoryDatabase());
   const suggestions = useMemo(
     () =>
       new SearchSuggestions({

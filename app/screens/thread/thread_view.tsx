@@ -37,6 +37,7 @@ import { aspect } from 'app/styling/use_aspect';
 import { appendPublished } from 'app/screens/entry/append_published';
 import { LinkCommentCard } from './link_comment_card';
 import { ThreadRootFailure } from './thread_root_failure';
+import { useOnce } from 'app/tools/use_once';
 
 const linkGlyph = 0xe02d;
 /** The thread line of the root comment and of the target reply: a fixed red, the same in every style. */
@@ -73,13 +74,14 @@ export function ThreadView({
     [linkId, commentId],
   );
   // The title is the link's, fetched once; a failure leaves it empty.
-  const [title] = useState(() =>
+  const title = useOnce(() =>
     api.makeCall(new LinkCall(linkId)).then(
       (link) => link.title,
       () => '',
     ),
   );
-  const [rootTask, setRootTask] = useState(() => api.makeCall(new LinkThreadCommentCall(linkId, commentId)));
+  const firstRootTask = useOnce(() => api.makeCall(new LinkThreadCommentCall(linkId, commentId)));
+  const [rootTask, setRootTask] = useState(firstRootTask);
   const [root, setRoot] = useState<{ comment: Comment | null; failed: boolean }>({
     comment: null,
     failed: false,
