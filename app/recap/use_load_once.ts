@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOnce } from 'app/tools/use_once';
 
 /**
  * Starts `load` once when the view is created and holds its outcome: undefined while it runs, then the
@@ -6,7 +7,7 @@ import { useEffect, useState } from 'react';
  */
 export function useLoadOnce<T>(load: () => Promise<T>, fallback: T): T | undefined {
   const [value, setValue] = useState<{ v: T } | undefined>(undefined);
-  const [promise] = useState(() => load().catch(() => fallback));
+  const promise = useOnce(() => load().catch(() => fallback));
   useEffect(() => {
     let live = true;
     void promise.then((v) => live && setValue({ v }));
