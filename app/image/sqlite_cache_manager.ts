@@ -17,8 +17,6 @@ const creationScript = [
   'PRAGMA temp_store = MEMORY;',
   'PRAGMA journal_mode = MEMORY;',
   'PRAGMA cache_size = -8000;',
-  // Set before the table exists, so a new file needs no VACUUM (a rewrite a closed page could cut off).
-  `PRAGMA page_size = ${cachePageSize};`,
   'CREATE TABLE IF NOT EXISTS cache (url TEXT PRIMARY KEY, last_accessed TEXT NOT NULL, data BLOB NOT NULL);',
 ];
 
@@ -265,12 +263,17 @@ export class SqliteCacheManager {
   }
 
   private async open(): Promise<SqliteDatabase> {
-    const db = await this.sqlite.open(this.path, { folder: 'cache', creationScript });
+    // The page size is set before the table exists, so a new file needs no VACUUM (a rewrite a closed page
+    // could cut off).
+    const db = await this.sqlite.open(this.path, {
+      folder: 'cache',
+      creationScript,
+      pageSize: cachePageSize,
+    });
     try {
       // The limit goes by the page size the file really has (one made by an older build keeps its own).
       const pageSize = firstNumber(await db.select('PRAGMA page_size;')) || cachePageSize;
       await db.select(`PRAGMA max_page_count = ${Math.floor(this.maxBytes / pageSize)};`);
-      await db.execute('PRAGMA synchronous = NORMAL;');
     } catch (error) {
       log.warning(`${this.name}: PRAGMA failed`, error);
       this.reportError(error);

@@ -26,7 +26,7 @@ describe('NodeSqlite', () => {
   });
 
   it.each([
-    ['a cache file', { folder: 'cache' as const }, 'truncate', 2],
+    ['a cache file', { folder: 'cache' as const }, 'wal', 1],
     ['a documents file', {}, 'wal', 2],
     ['a documents file flushed in groups', { durability: 'recent' as const }, 'wal', 1],
   ])('opens %s with its journal and flush level, again at every open', async (_, options, journal, sync) => {

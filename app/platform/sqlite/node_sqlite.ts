@@ -24,7 +24,7 @@ export class NodeSqlite implements Sqlite, SqliteFileMover {
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     const file = this.fileOf(path, options);
     mkdirSync(dirname(file), { recursive: true });
-    const pragmas = durabilityPragmas(options.folder ?? 'documents', options.durability);
+    const pragmas = durabilityPragmas(options.folder ?? 'documents', options.durability, options.pageSize);
     let db: BetterSqlite3.Database | undefined;
     try {
       db = new BetterSqlite3(file);

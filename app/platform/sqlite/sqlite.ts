@@ -21,11 +21,14 @@ export interface SqliteOpenOptions extends SqliteLocation {
   /** Defaults to `'every'`; only files in the documents folder use it. */
   durability?: SqliteDurability;
   /**
-   * Statements run, in order and outside any transaction (so PRAGMAs and VACUUM work), when the file is
-   * new; the file is then marked as database version 1 and the script never runs again. The journal and
-   * flush level are set again after it, so a script's own lighter journal lasts only while it runs.
+   * Statements run when the file is new: its PRAGMAs first, then the rest in one transaction that also
+   * marks the file as database version 1, so the script never runs again and a file is never left half
+   * made. The journal and flush level are set again after the PRAGMAs, so a script's own lighter journal
+   * never covers a write.
    */
   creationScript?: readonly string[];
+  /** The page size of a new file (a write-ahead log fixes it before any creation script runs). */
+  pageSize?: number;
 }
 
 /**

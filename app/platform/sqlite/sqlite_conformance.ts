@@ -207,7 +207,7 @@ export const sqliteChecks: SqliteCheck[] = [
       }),
   },
   {
-    name: 'runs the creation script once and sets page size and VACUUM on a new file',
+    name: 'runs the creation script once and gives a new file its page size',
     run: async (sqlite) => {
       const path = freshPath('create');
       const script = [
@@ -216,13 +216,11 @@ export const sqliteChecks: SqliteCheck[] = [
         'CREATE TABLE IF NOT EXISTS cache (url TEXT PRIMARY KEY, data BLOB NOT NULL);',
         "INSERT INTO cache VALUES ('seed', x'00');",
       ];
-      const first = await sqlite.open(path, { folder: 'cache', creationScript: script });
+      const first = await sqlite.open(path, { folder: 'cache', creationScript: script, pageSize: 65536 });
       same(first.created, true, 'created');
-      await first.execute('PRAGMA page_size = 65536;');
-      await first.execute('VACUUM;');
       same(await first.select('PRAGMA page_size'), [{ page_size: 65536 }], 'page size');
       await first.close();
-      const again = await sqlite.open(path, { folder: 'cache', creationScript: script });
+      const again = await sqlite.open(path, { folder: 'cache', creationScript: script, pageSize: 65536 });
       same(again.created, false, 'created on reopen');
       same(await again.select('SELECT count(*) AS n FROM cache'), [{ n: 1 }], 'script ran once');
       same(await again.select('PRAGMA user_version'), [{ user_version: 1 }], 'version');
@@ -235,16 +233,17 @@ export const sqliteChecks: SqliteCheck[] = [
     name: 'creates a file in one step: a script cut off leaves nothing, and its page size holds',
     run: async (sqlite) => {
       const path = freshPath('atomic');
+      const options = { folder: 'cache' as const, pageSize: 16384 };
       const broken = [
-        'PRAGMA page_size = 16384;',
+        'PRAGMA journal_mode = MEMORY;',
         'CREATE TABLE a (v);',
         'CREATE TABLE b (v',
         'CREATE TABLE c (v);',
       ];
-      await rejects(sqlite.open(path, { folder: 'cache', creationScript: broken }), 'broken script');
+      await rejects(sqlite.open(path, { ...options, creationScript: broken }), 'broken script');
       // Nothing of the failed creation stayed, so the next open creates the file whole, not "damaged".
-      const script = ['PRAGMA page_size = 16384;', 'CREATE TABLE a (v);', 'CREATE TABLE b (v);'];
-      const db = await sqlite.open(path, { folder: 'cache', creationScript: script });
+      const script = ['PRAGMA journal_mode = MEMORY;', 'CREATE TABLE a (v);', 'CREATE TABLE b (v);'];
+      const db = await sqlite.open(path, { ...options, creationScript: script });
       same(db.created, true, 'created');
       same(
         await db.select("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),

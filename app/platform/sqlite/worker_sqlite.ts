@@ -38,7 +38,7 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
 
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     const folder = options.folder ?? 'documents';
-    const pragmas = durabilityPragmas(folder, options.durability);
+    const pragmas = durabilityPragmas(folder, options.durability, options.pageSize);
     const file = virtualPath(folder, path);
     const { db } = (await this.call({ op: 'open', file, pragmas })) as { db: number };
     this.existing.add(file);
