@@ -24,7 +24,8 @@ import {
 } from 'wykop_api';
 import type { CallRunner } from 'app/content/call_runner';
 import { sampleRecords } from 'app/testing/sample_records';
-import { asd, microblogFetchSize, microblogStream } from './home_streams';
+import { asd } from 'app/feeds/hydrated_stream';
+import { microblogFetchSize, microblogStream } from './home_streams';
 
 const entry = (id: number, tags = ['kotki']) => sampleRecords.mockedEntry0.copyWith({ id, tags });
 const link = (id: number) => sampleRecords.mockedLink0.copyWith({ id });
