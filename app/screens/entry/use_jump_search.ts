@@ -2,8 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import type { InfinityController } from 'app/feeds/infinity_controller';
 import { jumpSearch } from './jump_search';
 
-// One search per controller at a time, however often the view is built meanwhile.
-const running = new WeakMap<object, Promise<number | null>>();
+// One search per controller and target, kept with the controller: a build React throws away before
+// it is shown (an interrupted render) or a view built again must get the answer of the search it
+// started, not a second search that finds the target already loaded and answers no jump.
+const searches = new WeakMap<object, { targetId: number; task: Promise<number | null> }>();
 
 function searchOnce<T extends { id: number }>(
   controller: InfinityController<T>,
@@ -11,12 +13,10 @@ function searchOnce<T extends { id: number }>(
   maxLoads: number,
 ): Promise<number | null> {
   if (targetId === null) return Promise.resolve(null);
-  let task = running.get(controller);
-  if (!task) {
-    task = jumpSearch(controller, (item) => item.id === targetId, maxLoads);
-    running.set(controller, task);
-    void task.finally(() => running.delete(controller));
-  }
+  const kept = searches.get(controller);
+  if (kept?.targetId === targetId) return kept.task;
+  const task = jumpSearch(controller, (item) => item.id === targetId, maxLoads);
+  searches.set(controller, { targetId, task });
   return task;
 }
 

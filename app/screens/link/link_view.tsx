@@ -38,7 +38,7 @@ import { SharedScreenController } from './shared_screen_controller';
 import { opensFullScreen } from './shared_screen_rules';
 import { VideoPaneHandle } from './video_pane_handle';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
-import { useOnce } from 'app/tools/use_once';
+import { useRouteOnce } from 'app/navigation/use_route_once';
 
 const titleAfterPx = 120;
 
@@ -72,12 +72,14 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
   const [shared] = useState(() => new SharedScreenController());
   const [section] = useState(() => new LinkCommentsSection());
   const [config] = useState(() => loadLinkViewConfig());
-  const firstLink = useOnce(() => firstValueFrom(link$.pipe(first())));
+  const firstLink = useRouteOnce('link.first', () => firstValueFrom(link$.pipe(first())));
   const [ownEmbed, setOwnEmbed] = useState<Embed | null>(null);
   const [override, setOverride] = useState<Embed | null>(null);
   // Made once: strict mode calls a state initializer twice, which would ask the service twice.
-  const related = useOnce(() => api.makeCall(new RelatedCall(linkId), { minDuration: 300 }));
-  const article = useOnce<Promise<Article | null>>(() =>
+  const related = useRouteOnce('link.related', () =>
+    api.makeCall(new RelatedCall(linkId), { minDuration: 300 }),
+  );
+  const article = useRouteOnce<Promise<Article | null>>('link.article', () =>
     firstLink.then((l) =>
       l.source.type === 'article' && l.source.typeId !== null
         ? api.makeCall(new ArticleCall(l.source.typeId))

@@ -25,6 +25,7 @@ import { SideIndicator } from 'app/kit/side_indicator';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useNavigator } from 'app/navigation/navigator_context';
+import { useRouteOnce } from 'app/navigation/use_route_once';
 import { useSizeStream } from 'app/navigation/use_size_stream';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { adOnPage } from 'app/screens/entry/entry_ad_rule';
@@ -37,7 +38,6 @@ import { aspect } from 'app/styling/use_aspect';
 import { appendPublished } from 'app/screens/entry/append_published';
 import { LinkCommentCard } from './link_comment_card';
 import { ThreadRootFailure } from './thread_root_failure';
-import { useOnce } from 'app/tools/use_once';
 
 const linkGlyph = 0xe02d;
 /** The thread line of the root comment and of the target reply: a fixed red, the same in every style. */
@@ -74,13 +74,15 @@ export function ThreadView({
     [linkId, commentId],
   );
   // The title is the link's, fetched once; a failure leaves it empty.
-  const title = useOnce(() =>
+  const title = useRouteOnce('thread.title', () =>
     api.makeCall(new LinkCall(linkId)).then(
       (link) => link.title,
       () => '',
     ),
   );
-  const firstRootTask = useOnce(() => api.makeCall(new LinkThreadCommentCall(linkId, commentId)));
+  const firstRootTask = useRouteOnce('thread.root', () =>
+    api.makeCall(new LinkThreadCommentCall(linkId, commentId)),
+  );
   const [rootTask, setRootTask] = useState(firstRootTask);
   const [root, setRoot] = useState<{ comment: Comment | null; failed: boolean }>({
     comment: null,
