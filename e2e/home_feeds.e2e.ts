@@ -101,6 +101,10 @@ it('a sort change is stored and restarts the feed from the top', async () => {
     .toBeGreaterThan(0);
   await expect.poll(() => scrollTopOf(page, 0)).toBe(0);
   await rowsIn(page, 0).first().waitFor();
+  // One restart: the picker and the config's listener once asked for the new first page each.
+  expect(
+    requestsSince(from, (p) => p.startsWith('/api/v3/links?') && p.includes('sort=active')),
+  ).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.main_view.config'))).toContain(
     '"sort":"active"',
   );

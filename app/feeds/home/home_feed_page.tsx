@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { WidgetAppBar } from 'app/kit/widget_app_bar';
+import { aspect } from 'app/styling/use_aspect';
+import type { HomeTabProps } from './home_tab_props';
+import type { HomeFeed } from './use_home_feed';
+
+/** A home tab's page: its pickers in the bar, and the feed under a pull-to-refresh. */
+export function HomeFeedPage({
+  testId,
+  home,
+  bar,
+  loader,
+  header,
+  refreshKey,
+  scrollController,
+}: HomeTabProps & {
+  testId: string;
+  home: HomeFeed;
+  bar: ReactNode;
+  loader: () => ReactNode;
+  header?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: aspect('paletteBodyGreyscale900Color'),
+      }}
+    >
+      <WidgetAppBar leading={bar} />
+      <KorvelRefresh refreshKey={refreshKey} onRefresh={home.reload}>
+        <SliverControllerList
+          key={home.feed.generation}
+          controller={home.feed.controller}
+          itemBuilder={home.itemBuilder}
+          loaderBuilder={loader}
+          scrollerRef={scrollController.attach}
+          header={header}
+        />
+      </KorvelRefresh>
+    </div>
+  );
+}
