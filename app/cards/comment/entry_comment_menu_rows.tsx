@@ -6,21 +6,16 @@ import {
   type Comment,
 } from 'wykop_api';
 import { ShareAsImageAnalyticResourceType } from 'app/analytics/share_as_image_analytic_resource_type';
-import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
-import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
 import { DeleteContextMenu } from 'app/cards/menus/delete_context_menu';
 import { EditContextMenu } from 'app/cards/menus/edit_context_menu';
 import { FilterVotersContextMenu } from 'app/cards/menus/filter_voters_context_menu';
 import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
-import { SelectContextMenu } from 'app/cards/menus/select_context_menu';
-import { ShareContextMenu } from 'app/cards/menus/share_context_menu';
 import { useFilterVotersAction } from 'app/cards/menus/use_filter_voters_action';
 import { useVotersActions } from 'app/cards/menus/use_voters_actions';
 import { VotersContextMenu } from 'app/cards/menus/voters_context_menu';
 import { EntryCommentEditingContext } from 'app/composer/content_context';
-import { ShareAsImageContextMenu } from 'app/media/menus/share_as_image_context_menu';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { shareCommentAsImage } from './share_comment_as_image';
+import { commentTextRows, shareCommentImageRow } from './comment_menu_rows';
 
 /**
  * The rows of an entry comment's menu. The entry's author may delete others' comments (without the
@@ -72,17 +67,9 @@ export function useEntryCommentMenuRows({
       parentId={entryId}
     />,
     <FilterVotersContextMenu key="filter-voters" label="Dodaj plusujących do filtra" onTap={filterVoters} />,
-    <SelectContextMenu key="select" textProvider={() => comment.content} />,
-    <CopyContextMenu key="copy" label="Kopiuj tekst" textProvider={() => comment.content} />,
-    <CopyUrlContextMenu key="copy-url" label="Kopiuj adres komentarza" urlProvider={() => comment.url} />,
-    <ShareContextMenu key="share" textProvider={() => comment.url} />,
+    ...commentTextRows(comment),
     <VotersContextMenu key="voters" onTap={voters.entryComment(entryId, comment.id)} />,
-    <ShareAsImageContextMenu
-      key="share-image"
-      type={ShareAsImageAnalyticResourceType.entryComment}
-      label="Udostępnij komentarz jako obrazek"
-      action={shareCommentAsImage(navigator, capture)}
-    />,
+    shareCommentImageRow(ShareAsImageAnalyticResourceType.entryComment, navigator, capture),
   );
   return rows;
 }

@@ -4,11 +4,8 @@ import { EntryCommentFavouritesButton } from 'app/cards/buttons/entry_comment_fa
 import { EntryCommentVoteButton } from 'app/cards/votes/entry_comment_vote_button';
 import { useUserProvider } from 'app/content/current_user/use_user_provider';
 import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
-import { ResourceContext } from 'app/content/resource_context';
-import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
-import { aspect } from 'app/styling/use_aspect';
 import { deletionKind } from './comment_deletion';
-import { CommentPreview } from './comment_preview';
+import { CommentPreviewFrame } from './comment_preview_frame';
 import { useEntryCommentMenuRows } from './entry_comment_menu_rows';
 
 /** The card of a comment under a microblog entry. */
@@ -28,23 +25,14 @@ export function EntryCommentPreview({ comment, entryId }: { comment: Comment; en
     capture,
   });
   return (
-    <ResourceContext identifier={new EntryCommentIdentifier(entryId, comment.id)}>
-      <ContextMenuWrapper rows={rows}>
-        <div ref={capture} data-testid="entry-comment-preview" data-comment-id={comment.id}>
-          <CommentPreview
-            comment={comment}
-            menuRows={rows}
-            voteButton={<EntryCommentVoteButton entryId={entryId} comment={comment} />}
-            favouriteButton={
-              <EntryCommentFavouritesButton
-                id={comment.id}
-                favouriteColor={aspect('favoriteSelectedColor')}
-                plainColor={aspect('favoriteUnselectedColor')}
-              />
-            }
-          />
-        </div>
-      </ContextMenuWrapper>
-    </ResourceContext>
+    <CommentPreviewFrame
+      comment={comment}
+      identifier={new EntryCommentIdentifier(entryId, comment.id)}
+      testId="entry-comment-preview"
+      capture={capture}
+      rows={rows}
+      voteButton={<EntryCommentVoteButton entryId={entryId} comment={comment} />}
+      FavouriteButton={EntryCommentFavouritesButton}
+    />
   );
 }

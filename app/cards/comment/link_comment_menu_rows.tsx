@@ -1,19 +1,14 @@
 import type { ReactNode, RefObject } from 'react';
 import { LinkRootCommentIdentifier, ReportableResourceType, type Comment } from 'wykop_api';
 import { ShareAsImageAnalyticResourceType } from 'app/analytics/share_as_image_analytic_resource_type';
-import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
-import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
 import { DeleteContextMenu } from 'app/cards/menus/delete_context_menu';
 import { EditContextMenu } from 'app/cards/menus/edit_context_menu';
 import { OpenThreadContextMenu } from 'app/cards/menus/open_thread_context_menu';
 import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
-import { SelectContextMenu } from 'app/cards/menus/select_context_menu';
-import { ShareContextMenu } from 'app/cards/menus/share_context_menu';
 import { LinkCommentEditingContext } from 'app/composer/content_context';
-import { ShareAsImageContextMenu } from 'app/media/menus/share_as_image_context_menu';
 import { useNavigator } from 'app/navigation/navigator_context';
+import { commentTextRows, shareCommentImageRow } from './comment_menu_rows';
 import { threadRouteOf } from './thread_route_of';
-import { shareCommentAsImage } from './share_comment_as_image';
 
 /**
  * The rows of a link comment's menu. The delete row records a top-level identifier for replies too, so a
@@ -57,16 +52,8 @@ export function useLinkCommentMenuRows({
       id={comment.id}
       parentId={linkId}
     />,
-    <SelectContextMenu key="select" textProvider={() => comment.content} />,
-    <CopyContextMenu key="copy" label="Kopiuj tekst" textProvider={() => comment.content} />,
-    <CopyUrlContextMenu key="copy-url" label="Kopiuj adres komentarza" urlProvider={() => comment.url} />,
-    <ShareContextMenu key="share" textProvider={() => comment.url} />,
-    <ShareAsImageContextMenu
-      key="share-image"
-      type={ShareAsImageAnalyticResourceType.linkComment}
-      label="Udostępnij komentarz jako obrazek"
-      action={shareCommentAsImage(navigator, capture)}
-    />,
+    ...commentTextRows(comment),
+    shareCommentImageRow(ShareAsImageAnalyticResourceType.linkComment, navigator, capture),
   );
   return rows;
 }

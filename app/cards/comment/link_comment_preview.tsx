@@ -4,11 +4,8 @@ import { LinkCommentFavouritesButton } from 'app/cards/buttons/link_comment_favo
 import { LinkCommentVoteButton } from 'app/cards/votes/link_comment_vote_button';
 import { useUserProvider } from 'app/content/current_user/use_user_provider';
 import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
-import { ResourceContext } from 'app/content/resource_context';
-import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
-import { aspect } from 'app/styling/use_aspect';
 import { safeIdentifier } from './comment_deletion';
-import { CommentPreview } from './comment_preview';
+import { CommentPreviewFrame } from './comment_preview_frame';
 import { useLinkCommentMenuRows } from './link_comment_menu_rows';
 
 /** The card of a comment under a link, top-level or a reply. */
@@ -26,23 +23,14 @@ export function LinkCommentPreview({ comment, linkId }: { comment: Comment; link
     capture,
   });
   return (
-    <ResourceContext identifier={comment.linkCommentIdentifier}>
-      <ContextMenuWrapper rows={rows}>
-        <div ref={capture} data-testid="link-comment-preview" data-comment-id={comment.id}>
-          <CommentPreview
-            comment={comment}
-            menuRows={rows}
-            voteButton={<LinkCommentVoteButton linkId={linkId} comment={comment} />}
-            favouriteButton={
-              <LinkCommentFavouritesButton
-                id={comment.id}
-                favouriteColor={aspect('favoriteSelectedColor')}
-                plainColor={aspect('favoriteUnselectedColor')}
-              />
-            }
-          />
-        </div>
-      </ContextMenuWrapper>
-    </ResourceContext>
+    <CommentPreviewFrame
+      comment={comment}
+      identifier={comment.linkCommentIdentifier}
+      testId="link-comment-preview"
+      capture={capture}
+      rows={rows}
+      voteButton={<LinkCommentVoteButton linkId={linkId} comment={comment} />}
+      FavouriteButton={LinkCommentFavouritesButton}
+    />
   );
 }

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { Comment, EntriesCommentsCall, EntryIdentifier, type Entry, type User } from 'wykop_api';
+import { EntriesCommentsCall, EntryIdentifier, type Comment, type Entry, type User } from 'wykop_api';
 import { EntryViewMarker } from 'app/cards/card_places';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
 import { draftKeys } from 'app/composer/draft_keys';
-import { PublishedNotification } from 'app/composer/published_notification';
 import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { useFilters } from 'app/content/filters/use_filters';
 import { useEntryRepository } from 'app/content/repositories/repository_hooks';
@@ -15,7 +14,6 @@ import { useViewed } from 'app/content/viewed/use_viewed';
 import { entityDataStream } from 'app/feeds/entity_data_stream';
 import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
 import { EntrySkeleton } from 'app/feeds/skeletons/entry_skeleton';
-import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { useViewIndex } from 'app/feeds/view_index_context';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
@@ -33,10 +31,9 @@ import { EntryCommentRow } from './entry_comment_row';
 import { liveEntryStream, refetchedEntryStream } from './entry_streams';
 import { JumpList } from './jump_list';
 import { entryJumpLoads } from './jump_search';
-import { useJumpSearch } from './use_jump_search';
+import { useCommentList } from './use_comment_list';
 import { useOpenSheetAfterEntrance } from './use_open_sheet_after_entrance';
 import { ContentFailure } from './content_failure';
-import { appendPublished } from './append_published';
 
 export interface EntryViewProps {
   entryId: number;
@@ -101,13 +98,12 @@ export function EntryView({
   const entry = shown.value;
   const [refreshKey, setRefreshKey] = useState(0);
 
-  const { controller, resetController } = useEntityStreamInfinityController<Comment>({
+  const { controller, resetController, search, onNotification } = useCommentList({
     storageKey: new EntryIdentifier(entryId).key,
     stream: () => entityDataStream(api, new EntriesCommentsCall(entryId, 1), filters),
+    targetId: commentId,
+    maxLoads: entryJumpLoads,
   });
-  const latestController = useRef(controller);
-  latestController.current = controller;
-  const search = useJumpSearch(controller, commentId, entryJumpLoads);
 
   useOpenSheetAfterEntrance(sheet, replyTo !== null);
 
@@ -130,13 +126,6 @@ export function EntryView({
     setEntry$(refetchedEntryStream(api, entryId));
     setRefreshKey((key) => key + 1);
   }, [resetController, api, entryId]);
-
-  const onNotification = useCallback((notification: object) => {
-    if (!(notification instanceof PublishedNotification)) return false;
-    const published = notification.published;
-    if (published instanceof Comment) appendPublished(latestController.current, published);
-    return true;
-  }, []);
 
   const entryAuthor = entry?.author.username ?? null;
   const listArea = !search.ready ? (

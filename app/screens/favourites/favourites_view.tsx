@@ -1,17 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Entity } from 'wykop_api';
 import { FavoritesCall } from 'wykop_api/api/wykop/calls/favourite_calls';
 import { ResourceType } from 'wykop_api/api/wykop/calls/resource_type';
 import { entityDataStream } from 'app/feeds/entity_data_stream';
-import { SliverControllerList } from 'app/feeds/sliver_controller_list';
-import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
-import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { ChipBand } from 'app/screens/observed/chip_band';
+import { ChipFeedScreen } from 'app/screens/observed/chip_feed_screen';
 import { useAdsController } from 'app/ads/use_ads_controller';
 import { useEntityBuilder } from 'app/feeds/entity_builder';
 
@@ -35,58 +32,47 @@ export function FavoritesView() {
   const [selected, setSelected] = useState<ResourceType | null>(null);
   // The stream is made inside the tap, before the state update has re-rendered.
   const selectedRef = useRef(selected);
-  const { controller, resetController, generation } = useEntityStreamInfinityController<Entity>({
+  const feed = useEntityStreamInfinityController<Entity>({
     storageKey: 'favorites',
     // Favourites are the user's own picks: no user or word filter hides them.
     stream: () =>
       entityDataStream(api, new FavoritesCall({ page: 1, resource: selectedRef.current ?? undefined })),
     scrollController: scroll,
   });
-  const [listKey, setListKey] = useState(0);
   const ads = useAdsController();
   const itemBuilder = useEntityBuilder(
     selected === ResourceType.link ? ads.linksAdsIntensity : ads.entriesAdsIntensity,
-    controller,
+    feed.controller,
   );
   const tap = (resource: ResourceType) => {
     const next = nextResource(selected, resource);
     selectedRef.current = next;
     setSelected(next);
-    setListKey((k) => k + 1);
-    resetController();
+    feed.resetController();
   };
-  const refresh = useCallback(async () => {
-    setListKey((k) => k + 1);
-    await Promise.resolve();
-  }, []);
 
   return (
-    <div data-testid="favourites-screen" style={{ display: 'contents' }}>
-      <TitleAppBar title="Ulubione" />
-      <KorvelRefresh onRefresh={refresh}>
-        <SliverControllerList
-          key={`${generation}:${listKey}`}
-          controller={controller}
-          itemBuilder={itemBuilder}
-          scrollerRef={scroll.attach}
-          header={
-            <>
-              <ChipBand wrap>
-                {favouriteChips.map(([label, resource]) => (
-                  <KorvelSelectionButton
-                    key={resource.name}
-                    label={label}
-                    selected={selected === resource}
-                    onPressed={() => tap(resource)}
-                  />
-                ))}
-              </ChipBand>
-              <div style={{ height: 8 }} />
-            </>
-          }
-          loaderBuilder={() => <LinkPreviewSkeletons />}
-        />
-      </KorvelRefresh>
-    </div>
+    <ChipFeedScreen
+      testId="favourites-screen"
+      title="Ulubione"
+      feed={feed}
+      itemBuilder={itemBuilder}
+      scrollerRef={scroll.attach}
+      chips={
+        <>
+          <ChipBand wrap>
+            {favouriteChips.map(([label, resource]) => (
+              <KorvelSelectionButton
+                key={resource.name}
+                label={label}
+                selected={selected === resource}
+                onPressed={() => tap(resource)}
+              />
+            ))}
+          </ChipBand>
+          <div style={{ height: 8 }} />
+        </>
+      }
+    />
   );
 }

@@ -1,12 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { Entity } from 'wykop_api';
 import { useFilters } from 'app/content/filters/use_filters';
-import { SliverControllerList } from 'app/feeds/sliver_controller_list';
-import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
-import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { useSettings } from 'app/settings/use_settings';
@@ -14,6 +10,7 @@ import { useAdsController } from 'app/ads/use_ads_controller';
 import { useEntityBuilder } from 'app/feeds/entity_builder';
 import { useListenable } from 'app/tools/use_listenable';
 import { ChipBand } from './chip_band';
+import { ChipFeedScreen } from './chip_feed_screen';
 import { observedStream, type ObservedChoices } from './observed_stream';
 
 /** What the user follows: from users, tags or both, narrowed to links or entries by the chips. */
@@ -39,68 +36,52 @@ export function ObservedView() {
     }),
     [users, tags, links, entries],
   );
-  const { controller, resetController, generation } = useEntityStreamInfinityController<Entity>({
+  const feed = useEntityStreamInfinityController<Entity>({
     storageKey: 'observed',
     stream: () => observedStream(api, filters, choices),
     scrollController: scroll,
   });
-  const [listKey, setListKey] = useState(0);
   const ads = useAdsController();
-  const itemBuilder = useEntityBuilder(ads.entriesAdsIntensity, controller);
+  const itemBuilder = useEntityBuilder(ads.entriesAdsIntensity, feed.controller);
 
   // The chips of a band exclude each other: a tap clears the other one and flips its own.
   const tap = (own: typeof users, other: typeof users) => {
     other.value = false;
     own.value = !own.value;
-    setListKey((k) => k + 1);
-    resetController();
+    feed.resetController();
   };
-  const refresh = useCallback(async () => {
-    // A new list over the same controller: what is loaded stays, the list asks for the next page.
-    setListKey((k) => k + 1);
-    await Promise.resolve();
-  }, []);
 
   return (
-    <div data-testid="observed-screen" style={{ display: 'contents' }}>
-      <TitleAppBar title="Obserwowane" />
-      <KorvelRefresh onRefresh={refresh}>
-        <SliverControllerList
-          key={`${generation}:${listKey}`}
-          controller={controller}
-          itemBuilder={itemBuilder}
-          scrollerRef={scroll.attach}
-          header={
-            <>
-              <ChipBand>
-                <KorvelSelectionButton
-                  label="Profile"
-                  selected={users.value}
-                  onPressed={() => tap(users, tags)}
-                />
-                <KorvelSelectionButton
-                  label="Tagi"
-                  selected={tags.value}
-                  onPressed={() => tap(tags, users)}
-                />
-              </ChipBand>
-              <ChipBand>
-                <KorvelSelectionButton
-                  label="Znaleziska"
-                  selected={links.value}
-                  onPressed={() => tap(links, entries)}
-                />
-                <KorvelSelectionButton
-                  label="Wpisy"
-                  selected={entries.value}
-                  onPressed={() => tap(entries, links)}
-                />
-              </ChipBand>
-            </>
-          }
-          loaderBuilder={() => <LinkPreviewSkeletons />}
-        />
-      </KorvelRefresh>
-    </div>
+    <ChipFeedScreen
+      testId="observed-screen"
+      title="Obserwowane"
+      feed={feed}
+      itemBuilder={itemBuilder}
+      scrollerRef={scroll.attach}
+      chips={
+        <>
+          <ChipBand>
+            <KorvelSelectionButton
+              label="Profile"
+              selected={users.value}
+              onPressed={() => tap(users, tags)}
+            />
+            <KorvelSelectionButton label="Tagi" selected={tags.value} onPressed={() => tap(tags, users)} />
+          </ChipBand>
+          <ChipBand>
+            <KorvelSelectionButton
+              label="Znaleziska"
+              selected={links.value}
+              onPressed={() => tap(links, entries)}
+            />
+            <KorvelSelectionButton
+              label="Wpisy"
+              selected={entries.value}
+              onPressed={() => tap(entries, links)}
+            />
+          </ChipBand>
+        </>
+      }
+    />
   );
 }

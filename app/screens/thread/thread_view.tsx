@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Comment,
   LinkCall,
@@ -11,11 +11,9 @@ import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
 import { draftKeys } from 'app/composer/draft_keys';
-import { PublishedNotification } from 'app/composer/published_notification';
 import { useFilters } from 'app/content/filters/use_filters';
 import { entityDataStream } from 'app/feeds/entity_data_stream';
 import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
-import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { useViewIndex } from 'app/feeds/view_index_context';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
@@ -32,10 +30,9 @@ import { adOnPage } from 'app/screens/entry/entry_ad_rule';
 import { EntryAdSlot } from 'app/screens/entry/entry_ad_slot';
 import { JumpList } from 'app/screens/entry/jump_list';
 import { threadJumpLoads } from 'app/screens/entry/jump_search';
-import { useJumpSearch } from 'app/screens/entry/use_jump_search';
+import { useCommentList } from 'app/screens/entry/use_comment_list';
 import { LinkRoute } from 'app/screens/link/link_route';
 import { aspect } from 'app/styling/use_aspect';
-import { appendPublished } from 'app/screens/entry/append_published';
 import { LinkCommentCard } from './link_comment_card';
 import { ThreadRootFailure } from './thread_root_failure';
 
@@ -99,13 +96,12 @@ export function ThreadView({
     };
   }, [rootTask]);
 
-  const { controller, resetController, generation } = useEntityStreamInfinityController<Comment>({
+  const { controller, resetController, generation, search, onNotification } = useCommentList({
     storageKey: new LinkRootCommentIdentifier(linkId, commentId).key,
     stream: () => entityDataStream(api, new LinkCommentCommentsCall(linkId, commentId, 1), filters),
+    targetId: replyId,
+    maxLoads: threadJumpLoads,
   });
-  const latestController = useRef(controller);
-  latestController.current = controller;
-  const search = useJumpSearch(controller, replyId, threadJumpLoads);
 
   const onRefresh = useCallback(async () => {
     resetController();
@@ -113,13 +109,6 @@ export function ThreadView({
     setRootTask(fetched);
     await fetched.catch(() => undefined);
   }, [resetController, api, linkId, commentId]);
-
-  const onNotification = useCallback((notification: object) => {
-    if (!(notification instanceof PublishedNotification)) return false;
-    const published = notification.published;
-    if (published instanceof Comment) appendPublished(latestController.current, published);
-    return true;
-  }, []);
 
   const parent = root.comment;
   const ready = search.ready && (parent !== null || root.failed);
