@@ -3,8 +3,9 @@ import { EMPTY, map, type Observable } from 'rxjs';
 import { isTagNotification, type WykopNotification } from 'wykop_api';
 import { Separator } from 'app/kit/separator';
 import { NotificationsGroup } from 'app/notifications/groups/notifications_group';
-import { NotificationsEmptyWidget } from 'app/notifications/lists/notifications_empty_widget';
+import { NotificationsEmptyArea } from 'app/notifications/lists/notifications_empty_area';
 import { NotificationsList } from 'app/notifications/lists/notifications_list';
+import { NotificationsScroller } from 'app/notifications/lists/notifications_scroller';
 import { useOpenNotification } from 'app/notifications/lists/use_open_notification';
 import type { NotificationsController } from 'app/notifications/notifications_controller';
 import { useSettings } from 'app/settings/use_settings';
@@ -20,21 +21,6 @@ export function orderedTags(set: readonly WykopNotification[], muted: ReadonlySe
   return [...all.filter((t) => !muted.has(t)), ...all.filter((t) => muted.has(t))];
 }
 
-function EmptyArea() {
-  return (
-    <div
-      style={{
-        minHeight: 'calc(100% + 1px)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <NotificationsEmptyWidget />
-    </div>
-  );
-}
-
 function GroupedTags({
   controller,
   scrollController,
@@ -46,33 +32,20 @@ function GroupedTags({
   useNotifierVersion(controller);
   const tags = orderedTags(set, controller.mutedTags);
   return (
-    <div
-      ref={scrollController?.attach}
-      data-testid="notifications-groups"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowX: 'hidden',
-        overflowY: 'scroll',
-        touchAction: 'pan-y',
-        overscrollBehaviorY: 'contain',
-      }}
+    <NotificationsScroller
+      testId="notifications-groups"
+      scrollRef={scrollController?.attach}
+      empty={tags.length === 0}
     >
-      {tags.length === 0 ? (
-        <EmptyArea />
-      ) : (
-        <>
-          {tags.map((tag, i) => (
-            // Keyed by tag, a group keeps its state (and its collapse motion) when the order changes.
-            <Fragment key={tag}>
-              <NotificationsGroup tag={tag} controller={controller} />
-              {i < tags.length - 1 && <Separator />}
-            </Fragment>
-          ))}
-          <div style={{ height: 16 }} />
-        </>
-      )}
-    </div>
+      {tags.map((tag, i) => (
+        // Keyed by tag, a group keeps its state (and its collapse motion) when the order changes.
+        <Fragment key={tag}>
+          <NotificationsGroup tag={tag} controller={controller} />
+          {i < tags.length - 1 && <Separator />}
+        </Fragment>
+      ))}
+      <div style={{ height: 16 }} />
+    </NotificationsScroller>
   );
 }
 
@@ -112,7 +85,7 @@ export function NotificationsTagsView({
         <div
           style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'scroll', touchAction: 'pan-y' }}
         >
-          <EmptyArea />
+          <NotificationsEmptyArea />
         </div>
       )}
     </NotificationsPageFrame>

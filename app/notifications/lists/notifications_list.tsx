@@ -9,7 +9,7 @@ import { aspect } from 'app/styling/use_aspect';
 import { appZoneName } from 'app/time/app_zone_name';
 import { systemClock, type Clock } from 'app/time/local_time_text';
 import { useListenable } from 'app/tools/use_listenable';
-import { NotificationsEmptyWidget } from './notifications_empty_widget';
+import { NotificationsScroller } from './notifications_scroller';
 import { timeHeaders } from './time_buckets';
 
 /** Keeps the notifications a list shows: with "show read" on, read ones too; otherwise only unread. */
@@ -76,37 +76,13 @@ export function NotificationsList<T extends WykopNotification>({
     zoneName,
   );
   return (
-    <div
-      ref={scrollRef}
-      data-testid="notifications-list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowX: 'hidden',
-        overflowY: 'scroll',
-        touchAction: 'pan-y',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
-      {shown.length === 0 ? (
-        <div
-          style={{
-            minHeight: 'calc(100% + 1px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <NotificationsEmptyWidget />
-        </div>
-      ) : (
-        shown.map((n, i) => (
-          <Fragment key={n.id}>
-            {headers.has(i) && <TimeHeader label={headers.get(i)!} />}
-            <NotificationWidget notification={n} onTap={() => onTap(n)} />
-          </Fragment>
-        ))
-      )}
-    </div>
+    <NotificationsScroller testId="notifications-list" scrollRef={scrollRef} empty={shown.length === 0}>
+      {shown.map((n, i) => (
+        <Fragment key={n.id}>
+          {headers.has(i) && <TimeHeader label={headers.get(i)!} />}
+          <NotificationWidget notification={n} onTap={() => onTap(n)} />
+        </Fragment>
+      ))}
+    </NotificationsScroller>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelPicture } from 'app/kit/korvel_picture';
+import { ProgressArc } from 'app/kit/progress_arc';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useCacheManagers } from 'app/image/use_cache_managers';
@@ -31,18 +32,7 @@ const cacheRows: Record<CacheName, { title: string; color: AspectName }> = {
 function Spinner({ label }: { label: string }) {
   return (
     <span role="progressbar" aria-label={label} className="k-cache-spinner">
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-        <circle
-          cx={12}
-          cy={12}
-          r={10}
-          fill="none"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeDasharray="44 20"
-          style={{ stroke: aspect('paletteIconGreyscale400Color') }}
-        />
-      </svg>
+      <ProgressArc size={24} radius={10} stroke={3} dash="44 20" />
     </span>
   );
 }

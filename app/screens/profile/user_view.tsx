@@ -15,6 +15,7 @@ import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { ArrowBackButton } from 'app/kit/back_buttons';
 import { KorvelPicture } from 'app/kit/korvel_picture';
+import { ProgressArc } from 'app/kit/progress_arc';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { KorvelTabBar } from 'app/kit/korvel_tab_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
@@ -49,18 +50,7 @@ export function ProfileLoader({ tall = false }: { tall?: boolean }) {
         alignItems: 'flex-start',
       }}
     >
-      <svg className="k-stream-loader" width={36} height={36} viewBox="0 0 50 50" aria-hidden>
-        <circle
-          cx={25}
-          cy={25}
-          r={22}
-          fill="none"
-          strokeWidth={5}
-          strokeLinecap="round"
-          strokeDasharray="100 60"
-          style={{ stroke: aspect('paletteIconGreyscale400Color') }}
-        />
-      </svg>
+      <ProgressArc className="k-stream-loader" size={36} box={50} radius={22} stroke={5} dash="100 60" />
     </div>
   );
 }
