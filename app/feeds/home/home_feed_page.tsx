@@ -6,6 +6,17 @@ import { aspect } from 'app/styling/use_aspect';
 import type { HomeTabProps } from './home_tab_props';
 import type { HomeFeed } from './use_home_feed';
 
+export interface HomeFeedPageProps extends HomeTabProps {
+  testId: string;
+  home: HomeFeed;
+  /** The pickers at the start of the app bar. */
+  bar: ReactNode;
+  /** The skeletons until the first batch. */
+  loader: () => ReactNode;
+  /** What scrolls above the first card. */
+  header?: ReactNode;
+}
+
 /** A home tab's page: its pickers in the bar, and the feed under a pull-to-refresh. */
 export function HomeFeedPage({
   testId,
@@ -15,13 +26,7 @@ export function HomeFeedPage({
   header,
   refreshKey,
   scrollController,
-}: HomeTabProps & {
-  testId: string;
-  home: HomeFeed;
-  bar: ReactNode;
-  loader: () => ReactNode;
-  header?: ReactNode;
-}) {
+}: HomeFeedPageProps) {
   return (
     <div
       data-testid={testId}

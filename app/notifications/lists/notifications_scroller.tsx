@@ -1,6 +1,15 @@
 import type { ReactNode, Ref } from 'react';
 import { NotificationsEmptyArea } from './notifications_empty_area';
 
+const scrollerStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'scroll',
+  touchAction: 'pan-y',
+  overscrollBehaviorY: 'contain',
+} as const;
+
 /** The scrolling column of a notification page, or its empty area. */
 export function NotificationsScroller({
   testId,
@@ -14,18 +23,7 @@ export function NotificationsScroller({
   children?: ReactNode;
 }) {
   return (
-    <div
-      ref={scrollRef}
-      data-testid={testId}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowX: 'hidden',
-        overflowY: 'scroll',
-        touchAction: 'pan-y',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
+    <div ref={scrollRef} data-testid={testId} style={scrollerStyle}>
       {empty ? <NotificationsEmptyArea /> : children}
     </div>
   );

@@ -1,16 +1,12 @@
 import { useRef, useState } from 'react';
-import type { Entity } from 'wykop_api';
 import { FavoritesCall } from 'wykop_api/api/wykop/calls/favourite_calls';
 import { ResourceType } from 'wykop_api/api/wykop/calls/resource_type';
 import { entityDataStream } from 'app/feeds/entity_data_stream';
-import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
-import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { ChipBand } from 'app/screens/observed/chip_band';
 import { ChipFeedScreen } from 'app/screens/observed/chip_feed_screen';
-import { useAdsController } from 'app/ads/use_ads_controller';
-import { useEntityBuilder } from 'app/feeds/entity_builder';
+import { useChipFeed } from 'app/screens/observed/use_chip_feed';
 
 export const favouriteChips: readonly [string, ResourceType][] = [
   ['Znaleziska', ResourceType.link],
@@ -27,23 +23,17 @@ export function nextResource(selected: ResourceType | null, tapped: ResourceType
 /** What the signed-in user marked as favourite, narrowed to one kind by the chips. */
 export function FavoritesView() {
   const api = useWykopApi();
-  const scroll = useRouteScrollController(null);
   // The choice lives only as long as the screen.
   const [selected, setSelected] = useState<ResourceType | null>(null);
   // The stream is made inside the tap, before the state update has re-rendered.
   const selectedRef = useRef(selected);
-  const feed = useEntityStreamInfinityController<Entity>({
+  const feed = useChipFeed({
     storageKey: 'favorites',
     // Favourites are the user's own picks: no user or word filter hides them.
     stream: () =>
       entityDataStream(api, new FavoritesCall({ page: 1, resource: selectedRef.current ?? undefined })),
-    scrollController: scroll,
+    adsIntensity: (ads) => (selected === ResourceType.link ? ads.linksAdsIntensity : ads.entriesAdsIntensity),
   });
-  const ads = useAdsController();
-  const itemBuilder = useEntityBuilder(
-    selected === ResourceType.link ? ads.linksAdsIntensity : ads.entriesAdsIntensity,
-    feed.controller,
-  );
   const tap = (resource: ResourceType) => {
     const next = nextResource(selected, resource);
     selectedRef.current = next;
@@ -56,8 +46,6 @@ export function FavoritesView() {
       testId="favourites-screen"
       title="Ulubione"
       feed={feed}
-      itemBuilder={itemBuilder}
-      scrollerRef={scroll.attach}
       chips={
         <>
           <ChipBand wrap>

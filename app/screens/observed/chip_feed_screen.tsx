@@ -1,26 +1,20 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { Entity } from 'wykop_api';
-import type { EntityItemBuilder } from 'app/feeds/entity_builder';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
-import type { FeedController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { TitleAppBar } from 'app/kit/title_app_bar';
+import type { ChipFeed } from './use_chip_feed';
 
 /** A titled feed screen with its selection chips above the list, inside the scrolling area. */
 export function ChipFeedScreen({
   testId,
   title,
   feed,
-  itemBuilder,
-  scrollerRef,
   chips,
 }: {
   testId: string;
   title: string;
-  feed: FeedController<Entity>;
-  itemBuilder: EntityItemBuilder;
-  scrollerRef: (element: HTMLElement | null) => void;
+  feed: ChipFeed;
   chips: ReactNode;
 }) {
   const [listKey, setListKey] = useState(0);
@@ -36,8 +30,8 @@ export function ChipFeedScreen({
         <SliverControllerList
           key={`${feed.generation}:${listKey}`}
           controller={feed.controller}
-          itemBuilder={itemBuilder}
-          scrollerRef={scrollerRef}
+          itemBuilder={feed.itemBuilder}
+          scrollerRef={feed.scroll.attach}
           header={chips}
           loaderBuilder={() => <LinkPreviewSkeletons />}
         />
