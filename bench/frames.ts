@@ -18,8 +18,10 @@ async function record(page: Page, action: () => Promise<void>, until: () => Prom
     window.__frames = [];
     window.__long = [];
     window.__stop = false;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__long.push(e.duration)))
-      .observe({ type: 'longtask' });
+    // The previous recording's observer would report every long task a second time.
+    window.__longObserver?.disconnect();
+    window.__longObserver = new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__long.push(e.duration)));
+    window.__longObserver.observe({ type: 'longtask' });
     let last = performance.now();
     const tick = (t) => {
       window.__frames.push(t - last);

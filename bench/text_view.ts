@@ -80,6 +80,11 @@ async function main() {
         await page.goto(`${server.url}/?demo=content_text&bodies=1`);
         // As on a screen whose bar shows its title: the app's font is loaded before the list fills.
         await page.getByText('Wpisy').waitFor();
+        // The title has no Polish letters: the font's Polish subset (and its italic) would otherwise arrive
+        // in the middle of the measurement and lay every body out again.
+        await page.evaluate(
+          `Promise.all(['15px', 'italic 15px'].map((f) => document.fonts.load(f + ' "Inter Variable"', 'aąęłńóśźż')))`,
+        );
         await page.evaluate('document.fonts.ready');
         await page.evaluate(
           (t) => ((window as unknown as { __benchBodies: string[] }).__benchBodies = t),
