@@ -126,6 +126,10 @@ async function textScenario(page: Page, url: string, pageSize: number) {
   const texts = Array.from({ length: 200 }, (_, i) => all[i % all.length]!);
   await page.goto(`${url}/?demo=content_text&bodies=1`);
   await page.getByText('Wpisy').waitFor();
+  // As the bench does: the Polish subset of the font is there before the bodies.
+  await page.evaluate(
+    `Promise.all(['15px', 'italic 15px'].map((f) => document.fonts.load(f + ' "Inter Variable"', 'aąęłńóśźż')))`,
+  );
   await page.evaluate('document.fonts.ready');
   return async () => {
     await page.evaluate(
@@ -203,11 +207,16 @@ async function main() {
         : scenario === 'scroll'
           ? await scrollScenario(page, server.url, cdp)
           : await textScenario(page, server.url, scenario === 'pages' ? 10 : 200);
+    const logged = new Map<string, number>();
+    page.on('console', (m) => {
+      const key = `${m.type()} ${m.text().slice(0, 60)}`;
+      logged.set(key, (logged.get(key) ?? 0) + 1);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (process.env.KORVEL_HOT_TRACE) {
       // Timeline events instead of samples: style, layout and paint next to script.
       const events: TraceEvent[] = [];
-      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
       const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
       await cdp.send('Tracing.start', {
         categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
@@ -225,6 +234,9 @@ async function main() {
       const { profile } = await cdp.send('Profiler.stop');
       summarise(profile as never, regionsOf(dir));
     }
+    console.log('\nconsole messages during the scenario:');
+    for (const [text, n] of [...logged].sort((a, b) => b[1] - a[1]).slice(0, 10))
+      console.log(`${n}× ${text}`);
     await context.close();
   } finally {
     await close();

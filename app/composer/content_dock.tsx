@@ -22,6 +22,7 @@ import type { ContentSheetController } from './content_sheet_controller';
 import { appendQuotes, mentionUser } from './dock_text';
 import { PublishingContextNotification } from './publishing_context_notification';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 /** Set by a dock for the views it hosts; tests set it to stand for a dock. */
 export const ContentDockMarker = createContext(false);
@@ -65,10 +66,7 @@ export function ContentDock({ draft, controller, children, onSize, openAtStart }
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => setAvailable(el.clientHeight));
-    observer.observe(el);
-    setAvailable(el.clientHeight);
-    return () => observer.disconnect();
+    return observeSize(el, () => setAvailable(el.clientHeight));
   }, []);
 
   useEffect(() => {

@@ -52,8 +52,11 @@ export function StyledTextField(props: StyledTextFieldProps) {
       el.style.height = 'auto';
       const max = maxLines ? maxLines * lineHeight + 2 * padding : Infinity;
       const min = minLines * lineHeight + 2 * padding;
-      el.style.height = `${Math.max(min, Math.min(el.scrollHeight, max))}px`;
-      el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+      // One read of the text's height: a second, after the new height, would lay the page out again.
+      const content = el.scrollHeight;
+      const height = Math.max(min, Math.min(content, max));
+      el.style.height = `${height}px`;
+      el.style.overflowY = Math.max(content, height) > max ? 'auto' : 'hidden';
       if (layer.current) layer.current.scrollTop = el.scrollTop;
     };
     measure();

@@ -6,6 +6,7 @@ import type { SpanOptions } from 'app/text/span_model';
 import { AugmentedTextContext } from './augmented_text_context';
 import { blockToTextSpan, type ContentSpan } from './block_to_text_span';
 import { inlineMedia } from './inline_media';
+import './content_text.css';
 
 /** Runs of spans, cut at every expanded one (an expanded span stands alone). */
 export function spanGroups(count: number, expanded: ReadonlySet<number>): (number | [number, number])[] {
@@ -23,8 +24,6 @@ export function spanGroups(count: number, expanded: ReadonlySet<number>): (numbe
   }
   return groups;
 }
-
-const textStyle = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
 /**
  * One block's spans. A tapped playable link unfolds into its medium in place, the text before and after
@@ -72,9 +71,7 @@ export function BlockSpliter({
   // The common case, a block without an unfolded medium, is a single text element.
   const views: ReactNode =
     only !== undefined && typeof only !== 'number' ? (
-      <div className="k-block-spliter" style={textStyle}>
-        {spans.map((span) => span.node)}
-      </div>
+      <div className="k-block-spliter k-text-run">{spans.map((span) => span.node)}</div>
     ) : (
       <div className="k-block-spliter">{groups.map((group) => groupView(group))}</div>
     );
@@ -89,7 +86,7 @@ export function BlockSpliter({
     }
     const [from, to] = group;
     return (
-      <div key={`text-${from}`} style={textStyle}>
+      <div key={`text-${from}`} className="k-text-run">
         {spans.slice(from, to).map((span) => span.node)}
       </div>
     );

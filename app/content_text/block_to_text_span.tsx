@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import type { TextBlock } from 'app/parser/text_block';
 import { blockSpanModels } from 'app/text/block_span_models';
 import type { SpanModel, SpanOptions } from 'app/text/span_model';
+import { emphasisClass } from './emphasis_class';
 import { LinkSpan } from './link_span';
 import { TagSpan } from './tag_span';
 import { UserSpan } from './user_span';
+import './content_text.css';
 
 /** One rendered span and what the block splitter needs of it. */
 export interface ContentSpan {
@@ -12,18 +14,12 @@ export interface ContentSpan {
   node: ReactNode;
 }
 
-const notoFamily = "'Noto Color Emoji', 'Noto Emoji', 'Noto Sans', sans-serif";
-const robotoFamily = "'Roboto Variable', Roboto, sans-serif";
-
 function render(model: SpanModel, index: number, blocks: readonly TextBlock[]): ReactNode {
   switch (model.kind) {
     case 'text':
       if (!model.bold && !model.italic) return model.text;
       return (
-        <span
-          key={index}
-          style={{ fontWeight: model.bold ? 550 : undefined, fontStyle: model.italic ? 'italic' : undefined }}
-        >
+        <span key={index} className={emphasisClass(model.bold, model.italic)}>
           {model.text}
         </span>
       );
@@ -41,14 +37,7 @@ function render(model: SpanModel, index: number, blocks: readonly TextBlock[]): 
       );
     case 'lenny':
       return (
-        <span
-          key={index}
-          style={{
-            fontFamily: robotoFamily,
-            fontWeight: model.bold ? 500 : undefined,
-            fontStyle: model.italic ? 'italic' : undefined,
-          }}
-        >
+        <span key={index} className={emphasisClass(model.bold, model.italic, 'k-lenny')}>
           {model.text}
         </span>
       );
@@ -67,7 +56,7 @@ function render(model: SpanModel, index: number, blocks: readonly TextBlock[]): 
     case 'emoji':
       if (model.display !== 'korvel') return model.text;
       return (
-        <span key={index} style={{ fontFamily: notoFamily, letterSpacing: 2, fontWeight: 600 }}>
+        <span key={index} className="k-emoji">
           {model.text}
         </span>
       );

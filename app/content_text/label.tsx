@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { UrlHandler } from 'app/navigation/url_handler';
 import { cleanupUrl } from 'app/text/cleanup_url';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 /** The font of a source label, for views that measure it before laying out. */
 export const labelTextStyle: CSSProperties = { fontSize: 12, lineHeight: 1.35, fontWeight: 420 };
@@ -13,12 +14,7 @@ export function Label({ label, url, color }: { label: string; url: string; color
   useLayoutEffect(() => {
     const element = text.current;
     if (!element) return;
-    const check = () => setCut(element.scrollWidth > element.clientWidth + 1);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setCut(element.scrollWidth > element.clientWidth + 1));
   }, [shown]);
   return (
     <UrlHandler url={url}>

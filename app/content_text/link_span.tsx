@@ -3,7 +3,8 @@ import { pointerData } from 'app/motion/gestures/pointer_data';
 import { useDispatch } from 'app/kit/notification_scope';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import type { TextBlock } from 'app/parser/text_block';
-import { aspect } from 'app/styling/use_aspect';
+import { emphasisClass } from './emphasis_class';
+import './content_text.css';
 import { linkTap } from './link_tap';
 import { showLinkMenu } from './show_link_menu';
 import { TapAndLongPressGestureRecognizer } from './tap_and_long_press_gesture_recognizer';
@@ -56,15 +57,7 @@ export function LinkSpan({ text, url, bold, italic, spanIndex, blocks }: LinkSpa
       onTouchEnd={(e) => {
         if (pressed.current && e.cancelable) e.preventDefault();
       }}
-      style={{
-        color: aspect('contentLinkColor'),
-        textDecoration: 'underline',
-        fontWeight: bold ? 550 : undefined,
-        fontStyle: italic ? 'italic' : undefined,
-        cursor: 'pointer',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={emphasisClass(bold, italic, 'k-link')}
     >
       {text}
     </span>

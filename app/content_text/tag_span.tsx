@@ -1,6 +1,6 @@
 import { useDispatch } from 'app/kit/notification_scope';
 import { TagTapNotification } from 'app/navigation/tag_tap_notification';
-import { aspect } from 'app/styling/use_aspect';
+import './content_text.css';
 
 /** A tag, shown folded to lower case without diacritics; a tap opens the tag screen. */
 export function TagSpan({
@@ -26,13 +26,7 @@ export function TagSpan({
       onKeyDown={(e) => {
         if (e.key === 'Enter') dispatch(new TagTapNotification(tag));
       }}
-      style={{
-        color: aspect('contentTagColor'),
-        fontWeight: 450,
-        fontStyle: 'normal',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="k-tag"
     >
       {text}
     </span>

@@ -1,6 +1,7 @@
 import { useDispatch } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { aspect } from 'app/styling/use_aspect';
+import './content_text.css';
 
 /**
  * A mention. A filtered user's name is hidden behind a grey bar as wide as the name; a tap still opens
@@ -30,6 +31,7 @@ export function UserSpan({
       onKeyDown={(e) => {
         if (e.key === 'Enter') dispatch(new UserTapNotification(username));
       }}
+      className="k-user"
       style={{
         color: hidden
           ? 'transparent'
@@ -37,10 +39,6 @@ export function UserSpan({
             ? aspect('paletteTextYellow500Color')
             : aspect('contentUserColor'),
         background: hidden ? aspect('paletteBodyGreyscale700Color') : undefined,
-        fontWeight: 450,
-        fontStyle: 'normal',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {text}

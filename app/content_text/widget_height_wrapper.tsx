@@ -3,7 +3,7 @@ import { useResourceContext } from 'app/content/resource_context';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { FoldOverlay } from './fold_overlay';
-import { observeSize } from './shared_resize_observer';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 /** A text taller than this folds; folded, it shows this much. */
 export const foldAboveHeight = 700;
@@ -44,14 +44,12 @@ function Foldable({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = content.current;
     if (!element) return;
-    // Measured before the first paint, so a tall text is folded from its first frame.
-    const report = () => {
+    // Measured once laid out, before the first paint, so a tall text is folded from its first frame.
+    return observeSize(element, () => {
       const measured = element.getBoundingClientRect().height;
       storage.set(heightKey, measured);
       setTall(measured > foldAboveHeight);
-    };
-    report();
-    return observeSize(element, report);
+    });
   }, [storage, heightKey]);
 
   const folded = closed && tall;

@@ -3,6 +3,7 @@ import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { entityIdentity } from './entity_identity';
 import { FeedPreloader, type ScrollMetrics } from './feed_preloader';
 import { StreamInfinityController } from './stream_infinity_controller';
+import { viewportHeight } from 'app/tools/viewport_size';
 
 export interface FeedControllerOptions<T> {
   /** The key of the controller in the route's page storage; screens of one route must not share one. */
@@ -69,10 +70,7 @@ export function useEntityStreamInfinityController<T>(options: FeedControllerOpti
   const scroll = options.scrollController ?? null;
   useEffect(() => {
     if (!scroll) return;
-    const preloader = new FeedPreloader(
-      () => controllerRef.current.loadMore(),
-      () => (typeof window === 'undefined' ? 0 : window.innerHeight),
-    );
+    const preloader = new FeedPreloader(() => controllerRef.current.loadMore(), viewportHeight);
     preloader.attach(scroll);
     // Unlike the route's scroll controller, the listener goes with the screen.
     return () => preloader.dispose();

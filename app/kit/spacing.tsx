@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 /** Padding that vanishes with its child: around content 0 px high it takes no room at all. */
 export function Spacing({ padding, children }: { padding: string; children?: ReactNode }) {
@@ -7,12 +8,7 @@ export function Spacing({ padding, children }: { padding: string; children?: Rea
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;
-    const check = () => setEmpty(el.childNodes.length > 0 && el.offsetHeight === 0);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize(el, () => setEmpty(el.childNodes.length > 0 && el.offsetHeight === 0));
   }, []);
   return (
     <div style={{ padding: empty ? 0 : padding }}>

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { aspect } from 'app/styling/use_aspect';
+import { observeSize } from 'app/tools/shared_resize_observer';
 import { foldLayout } from './photo_layout';
+import { viewportHeight } from 'app/tools/viewport_size';
 
 export interface FoldableProps {
   children?: ReactNode;
@@ -23,16 +25,11 @@ export function Foldable({ children, photoWidth, photoHeight, boxWidth }: Foldab
     if (boxWidth !== undefined) return setMeasured(boxWidth);
     const element = box.current;
     if (!element) return;
-    const measure = () => setMeasured(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setMeasured(element.getBoundingClientRect().width));
   }, [boxWidth]);
 
   const width = measured ?? 0;
-  const layout = foldLayout(width, photoWidth, photoHeight, window.innerHeight, unfolded);
+  const layout = foldLayout(width, photoWidth, photoHeight, viewportHeight(), unfolded);
   return (
     <div
       ref={box}

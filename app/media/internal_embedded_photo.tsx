@@ -25,6 +25,7 @@ import { useMountedGuard } from './use_mounted_guard';
 import { useObservable } from './use_observable';
 import { Zoomable } from './zoomable';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import { viewportWidth } from 'app/tools/viewport_size';
 
 export interface InternalEmbeddedPhotoProps {
   photo: Photo;
@@ -46,7 +47,7 @@ export function InternalEmbeddedPhoto({
   const caches = useCacheManagers();
   const mounted = useMountedGuard();
   const autoplay = useListenable(settings.gifAutoplayOption);
-  const screenWidth = window.innerWidth;
+  const screenWidth = viewportWidth();
   const url = useMemo(() => WykopImageUrl.parse(photo.url), [photo.url]);
   const [progress] = useState(() => new BehaviorSubject<number | null>(null));
   const keptFrame = useRef<ImageFrame | null>(null);

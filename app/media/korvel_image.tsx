@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { KorvelImageProvider } from 'app/image/korvel_image_provider';
 import type { SqliteCacheManager } from 'app/image/sqlite_cache_manager';
 import { CustomImage } from './custom_image';
+import { observeSize } from 'app/tools/shared_resize_observer';
 import { useMountedGuard } from './use_mounted_guard';
 
 export interface KorvelImageProps {
@@ -26,10 +27,15 @@ export function KorvelImage({ url, cache, fit = 'cover', alt }: KorvelImageProps
   const [provider, setProvider] = useState<KorvelImageProvider | null>(null);
   useLayoutEffect(() => {
     if (provider?.url === url && provider.cache === cache) return;
-    const width = korvelImageDecodeWidth(box.current?.clientWidth ?? 0, window.devicePixelRatio || 1);
-    setProvider(
-      new KorvelImageProvider(url, cache, { width: width > 0 ? width : undefined, retryGuard: mounted }),
-    );
+    const element = box.current;
+    if (!element) return;
+    // The width is read once the box is laid out: read here, it would lay the page out once per picture.
+    return observeSize(element, () => {
+      const width = korvelImageDecodeWidth(element.clientWidth, window.devicePixelRatio || 1);
+      setProvider(
+        new KorvelImageProvider(url, cache, { width: width > 0 ? width : undefined, retryGuard: mounted }),
+      );
+    });
   }, [url, cache, provider, mounted]);
   return (
     <div

@@ -20,8 +20,19 @@ export function warsawInstantOf(time: KorvelDateTime): number {
   ).toMillis();
 }
 
+const knownZones = new Map<string, boolean>();
+
+/**
+ * Whether the time-zone database holds the zone. The check builds a date formatter, far too slow for
+ * every card's age; the database does not change while the app runs, so each name is checked once.
+ */
 export function isKnownZone(zoneName: string): boolean {
-  return IANAZone.isValidZone(zoneName);
+  let known = knownZones.get(zoneName);
+  if (known === undefined) {
+    known = IANAZone.isValidZone(zoneName);
+    knownZones.set(zoneName, known);
+  }
+  return known;
 }
 
 /** Two digits with a leading zero. */

@@ -8,6 +8,7 @@ import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useDispatch } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { aspect } from 'app/styling/use_aspect';
+import { observeSize } from 'app/tools/shared_resize_observer';
 import { profileAddress, statusOf, usernameColor, usernameText } from './username_style';
 
 /**
@@ -31,12 +32,7 @@ export function Username({
   useLayoutEffect(() => {
     const element = text.current;
     if (!element) return;
-    const check = () => setCut(element.scrollWidth > element.clientWidth + 1);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, () => setCut(element.scrollWidth > element.clientWidth + 1));
   }, [user.username, fontSize]);
   const status = statusOf(user);
   const removed = status === 'removed';

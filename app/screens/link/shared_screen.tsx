@@ -14,12 +14,14 @@ import {
   type PaneMove,
 } from './shared_screen_rules';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import { observeSize } from 'app/tools/shared_resize_observer';
+import { viewportHeight, viewportWidth } from 'app/tools/viewport_size';
 
 export const handleHeight = 35;
 const openingMs = 1000;
 
-const screenHeight = () => (typeof window === 'undefined' ? 1 : window.innerHeight || 1);
-const screenWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
+const screenHeight = () => viewportHeight() || 1;
+const screenWidth = viewportWidth;
 
 /**
  * The split layout of a link with a playable video: the pane on top (dragged on itself or its handle,
@@ -70,19 +72,19 @@ export function SharedScreen({
       if (contentBox.current) contentBox.current.style.top = on.current ? `${h + handleHeight}px` : '0px';
     };
     const el = box.current;
-    const observer = new ResizeObserver(() => {
-      height.current = el?.clientHeight ?? 0;
-      paint();
-    });
-    if (el) {
-      height.current = el.clientHeight;
-      observer.observe(el);
-    }
+    // The height is read once the box is laid out, before it is painted: read here, it would lay the
+    // page out in the middle of the commit.
+    const stop = el
+      ? observeSize(el, () => {
+          height.current = el.clientHeight;
+          paint();
+        })
+      : undefined;
     paint();
     const off = animation.addListener(paint);
     return () => {
       off();
-      observer.disconnect();
+      stop?.();
     };
   }, [animation]);
 

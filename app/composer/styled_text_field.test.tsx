@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { StyleableTextFieldController } from './styleable_text_field_controller';
+import { StyledTextField } from './styled_text_field';
+import { TextPartStyleDefinition, TextPartStyleDefinitions } from './text_part_style_definitions';
+
+// jsdom lays nothing out: the text's own height is what the test says, the field's box what it is set to.
+let contentHeight = 0;
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+    this: HTMLTextAreaElement,
+  ) {
+    const set = parseFloat(this.style.height);
+    return Math.max(contentHeight, Number.isNaN(set) ? 0 : set);
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const definitions = new TextPartStyleDefinitions([new TextPartStyleDefinition('#\\w+', { color: 'red' })]);
+
+// Lines of 22 px and 12 px of padding above and below: 2 to 4 lines are 68 to 112 px.
+it.each([
+  ['shorter than the least lines', 30, '68px', 'hidden'],
+  ['between the least and the most lines', 90, '90px', 'hidden'],
+  ['exactly the most lines', 112, '112px', 'hidden'],
+  ['taller than the most lines', 200, '112px', 'auto'],
+])('a text %s sets the height and the scrolling', (_, content, height, overflow) => {
+  contentHeight = content;
+  render(
+    <StyledTextField
+      controller={new StyleableTextFieldController(definitions, 'tekst')}
+      minLines={2}
+      maxLines={4}
+    />,
+  );
+  const field = screen.getByTestId('styled-text-field');
+  expect([field.style.height, field.style.overflowY]).toEqual([height, overflow]);
+});
+
+it('grows without limit when no most lines are given', () => {
+  contentHeight = 500;
+  render(<StyledTextField controller={new StyleableTextFieldController(definitions, 'tekst')} />);
+  const field = screen.getByTestId('styled-text-field');
+  expect([field.style.height, field.style.overflowY]).toEqual(['500px', 'hidden']);
+});
