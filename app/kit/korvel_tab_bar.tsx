@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ValueListenable } from 'wykop_api';
 import { aspect } from 'app/styling/use_aspect';
 import { indicatorLeft, tabGap, tabWidth } from './tab_bar_geometry';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 export interface KorvelTabBarProps {
   tabs: readonly (string | ReactNode)[];
@@ -20,7 +21,8 @@ export function KorvelTabBar({ tabs, onTap, animation }: KorvelTabBarProps) {
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    let width = element.clientWidth;
+    // Known from the first frame on: read here, it would lay the page out in the middle of the commit.
+    let width = 0;
     const paint = () => {
       const a = animation.value;
       setSelected(Math.round(a));
@@ -29,19 +31,15 @@ export function KorvelTabBar({ tabs, onTap, animation }: KorvelTabBarProps) {
       el.style.width = `${Math.max(0, tabWidth(width, n))}px`;
       el.style.transform = `translateX(${indicatorLeft(width, n, a)}px)`;
     };
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            width = element.clientWidth;
-            paint();
-          });
-    observer?.observe(element);
+    const stop = observeSize(element, () => {
+      width = element.clientWidth;
+      paint();
+    });
     paint();
     const off = animation.addListener(paint);
     return () => {
       off();
-      observer?.disconnect();
+      stop();
     };
   }, [animation, n]);
 

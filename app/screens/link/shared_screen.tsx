@@ -47,6 +47,11 @@ export function SharedScreen({
   const paneBox = useRef<HTMLDivElement>(null);
   const contentBox = useRef<HTMLDivElement>(null);
   const height = useRef(0);
+  const measured = useRef(false);
+  const measureHeight = () => {
+    height.current = box.current?.clientHeight ?? 0;
+    measured.current = box.current !== null;
+  };
   const on = useRef(enabled);
   on.current = enabled;
   const [sixteenNine] = useState(() => (screenWidth() * 9) / 16);
@@ -56,6 +61,8 @@ export function SharedScreen({
       animation,
       opened: false,
       get stop() {
+        // Opened before the first frame measured the box: read now, once.
+        if (!measured.current) measureHeight();
         return sixteenNineStop(screenWidth(), height.current);
       },
     };
@@ -76,7 +83,7 @@ export function SharedScreen({
     // page out in the middle of the commit.
     const stop = el
       ? observeSize(el, () => {
-          height.current = el.clientHeight;
+          measureHeight();
           paint();
         })
       : undefined;
