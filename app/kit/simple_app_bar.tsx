@@ -1,21 +1,13 @@
 import type { ReactNode } from 'react';
 import { aspect } from 'app/styling/use_aspect';
-import { AppBarTappedNotification } from './app_bar_tapped_notification';
-import { useDispatch } from './notification_scope';
+import { AppBarSurface } from './app_bar_surface';
 import { ArrowBackButton } from './back_buttons';
 
 /** A back arrow and a row of content. */
 export function SimpleAppBar({ content }: { content: ReactNode }) {
-  const dispatch = useDispatch();
   return (
-    <div
-      onClick={() => dispatch(new AppBarTappedNotification())}
+    <AppBarSurface
       style={{
-        height: 56,
-        flex: 'none',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
         paddingLeft: 8,
         borderBottom: `0.5px solid ${aspect('paletteLineGreyscale700Color')}`,
       }}
@@ -26,6 +18,6 @@ export function SimpleAppBar({ content }: { content: ReactNode }) {
       <div style={{ flex: 1, minWidth: 0, margin: '0 8px', display: 'flex', alignItems: 'center' }}>
         {content}
       </div>
-    </div>
+    </AppBarSurface>
   );
 }

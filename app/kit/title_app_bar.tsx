@@ -1,7 +1,6 @@
 import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { aspect } from 'app/styling/use_aspect';
-import { AppBarTappedNotification } from './app_bar_tapped_notification';
-import { useDispatch } from './notification_scope';
+import { AppBarSurface } from './app_bar_surface';
 import { ProfileButton } from './profile_button';
 import { ArrowBackButton } from './back_buttons';
 
@@ -35,7 +34,6 @@ export function TitleAppBar({
   trailing,
   padRight = true,
 }: TitleAppBarProps) {
-  const dispatch = useDispatch();
   // Nothing in the first frame, as with a future that has not completed yet.
   const [mounted, setMounted] = useState(false);
   useEffect(() => setMounted(true), []);
@@ -48,15 +46,9 @@ export function TitleAppBar({
       titleContent(title)
     );
   return (
-    <div
+    <AppBarSurface
       data-testid="title-app-bar"
-      onClick={() => dispatch(new AppBarTappedNotification())}
       style={{
-        height: 56,
-        flex: 'none',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
         paddingLeft: 8,
         paddingRight: padRight ? 8 : 0,
         borderBottom: bordered ? `0.5px solid ${aspect('paletteLineGreyscale700Color')}` : undefined,
@@ -95,6 +87,6 @@ export function TitleAppBar({
       >
         {trailing ?? <ProfileButton />}
       </span>
-    </div>
+    </AppBarSurface>
   );
 }

@@ -2,25 +2,17 @@ import type { ReactNode } from 'react';
 import { SearchRoute } from 'app/screens/search/search_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { aspect } from 'app/styling/use_aspect';
-import { AppBarTappedNotification } from './app_bar_tapped_notification';
-import { useDispatch } from './notification_scope';
+import { AppBarSurface } from './app_bar_surface';
 import { ProfileButton } from './profile_button';
 import { KorvelPicture } from './korvel_picture';
 
 /** The home tabs' bar: a leading view (a picker), search and the avatar. */
 export function WidgetAppBar({ leading }: { leading?: ReactNode }) {
-  const dispatch = useDispatch();
   const navigator = useNavigator();
   return (
-    <div
+    <AppBarSurface
       data-testid="widget-app-bar"
-      onClick={() => dispatch(new AppBarTappedNotification())}
       style={{
-        height: 56,
-        flex: 'none',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
         padding: '8px 16px',
         background: aspect('appbarGeneralBackgroundColor'),
         borderBottom: `0.5px solid ${aspect('paletteLineGreyscale700Color')}`,
@@ -51,6 +43,6 @@ export function WidgetAppBar({ leading }: { leading?: ReactNode }) {
         <KorvelPicture icon={57447} size={20} color={aspect('paletteIconGreyscale200Color')} />
       </button>
       <ProfileButton />
-    </div>
+    </AppBarSurface>
   );
 }

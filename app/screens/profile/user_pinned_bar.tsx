@@ -3,10 +3,10 @@ import type { User } from 'wykop_api';
 import { ObserveUserButton } from 'app/cards/buttons/observe_user_button';
 import { UserContainer } from 'app/cards/user/user_container';
 import { Username } from 'app/cards/user/username';
-import { AppBarTappedNotification } from 'app/kit/app_bar_tapped_notification';
+import { AppBarSurface } from 'app/kit/app_bar_surface';
 import { ArrowBackButton } from 'app/kit/back_buttons';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { NotificationScope, useDispatch } from 'app/kit/notification_scope';
+import { NotificationScope } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { appZoneName } from 'app/time/app_zone_name';
 import { userTime } from 'app/time/user_time';
@@ -134,25 +134,18 @@ export function UserPinnedBar({
   detailsShown: boolean;
   onToggleDetails: () => void;
 }) {
-  const dispatch = useDispatch();
   return (
-    <div
+    <AppBarSurface
+      pinned
       data-testid="user-pinned-bar"
       data-docked={docked}
-      onClick={() => dispatch(new AppBarTappedNotification())}
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: 56,
-        background: aspect('viewUserAppbarBackgroundColor'),
-      }}
+      style={{ background: aspect('viewUserAppbarBackgroundColor') }}
     >
       {docked ? (
         <UserDockedAppbar user={user} own={own} />
       ) : (
         <NameRow user={user} detailsShown={detailsShown} onToggle={onToggleDetails} />
       )}
-    </div>
+    </AppBarSurface>
   );
 }

@@ -15,11 +15,11 @@ import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { useCacheManagers } from 'app/image/use_cache_managers';
-import { AppBarTappedNotification } from 'app/kit/app_bar_tapped_notification';
+import { AppBarSurface } from 'app/kit/app_bar_surface';
 import { ArrowBackButton } from 'app/kit/back_buttons';
 import { KorvelRefresh } from 'app/kit/korvel_refresh';
 import { CustomDropdownButton } from 'app/kit/menus/custom_dropdown_button';
-import { NotificationScope, useDispatch } from 'app/kit/notification_scope';
+import { NotificationScope } from 'app/kit/notification_scope';
 import { KorvelImage } from 'app/media/korvel_image';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useKorvelApi, useWykopApi } from 'app/root/use_wykop_api';
@@ -104,22 +104,15 @@ function TagBackground({ tag, data }: { tag: string; data: TagData }) {
 }
 
 function TagBar({ tag, data, pinned }: { tag: string; data: TagData; pinned: boolean }) {
-  const dispatch = useDispatch();
   return (
-    <div
+    <AppBarSurface
+      pinned
       data-testid="tag-bar"
       data-pinned={pinned}
-      onClick={() => dispatch(new AppBarTappedNotification())}
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: 56,
-        background: aspect('paletteBodyGreyscale900Color'),
-      }}
+      style={{ background: aspect('paletteBodyGreyscale900Color') }}
     >
       {pinned ? <TagHeader tag={tag} /> : <TagToolbar tag={tag} data={data} />}
-    </div>
+    </AppBarSurface>
   );
 }
 
