@@ -1,27 +1,10 @@
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { startDevServer, type DevServer } from 'devserver/server';
-import { distDir, launchBrowser, phone } from './harness';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { launchPhone, type PhoneSession } from './harness';
 
-export interface ContentTextSession {
-  server: DevServer;
-  context: BrowserContext;
-  close(): Promise<void>;
-}
+export type ContentTextSession = PhoneSession;
 
-export async function launchContentText(colorScheme: 'dark' | 'light' = 'dark'): Promise<ContentTextSession> {
-  const server = await startDevServer({ port: 0, staticDir: distDir });
-  const launched = await launchBrowser();
-  const context = await launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
-  return {
-    server,
-    context,
-    async close() {
-      await context.close().catch(() => undefined);
-      await launched.close().catch(() => undefined);
-      await server.close();
-    },
-  };
-}
+export const launchContentText = (colorScheme: 'dark' | 'light' = 'dark'): Promise<ContentTextSession> =>
+  launchPhone(colorScheme);
 
 /** Opens the content text fixture in a new page, in the named style. */
 export async function openFixture(

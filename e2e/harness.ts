@@ -58,6 +58,35 @@ export async function launchBrowser(): Promise<{ browser: Browser; close(): Prom
   };
 }
 
+export interface PhoneSession {
+  server: DevServer;
+  context: BrowserContext;
+  /** A fresh phone context with storage of its own. */
+  newContext(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+/** A devserver without test hooks on `staticDir`, a Chromium and a phone context on it, for the demo pages. */
+export async function launchPhone(
+  colorScheme: 'dark' | 'light' = 'dark',
+  staticDir = distDir,
+): Promise<PhoneSession> {
+  const server = await startDevServer({ port: 0, staticDir });
+  const launched = await launchBrowser();
+  const newContext = () => launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
+  const context = await newContext();
+  return {
+    server,
+    context,
+    newContext,
+    async close() {
+      await context.close().catch(() => undefined);
+      await launched.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
 /** A devserver serving the production build, a Chromium and a phone-sized page on it. */
 export async function launchApp(options: { colorScheme?: 'dark' | 'light' } = {}): Promise<AppSession> {
   const server = await startDevServer({ port: 0, testHooks: true, staticDir: distDir });

@@ -1,28 +1,11 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { startDevServer, type DevServer } from 'devserver/server';
-import { distDir, launchBrowser, phone } from './harness';
+import type { CDPSession, Page } from 'playwright-core';
+import { distDir, launchPhone, type PhoneSession } from './harness';
 
-export interface NavigationSession {
-  server: DevServer;
-  context: BrowserContext;
-  close(): Promise<void>;
-}
+export type NavigationSession = PhoneSession;
 
 /** A phone context on the production build (or the build named by KORVEL_SHELL_DIST). */
-export async function launchNavigation(colorScheme: 'dark' | 'light' = 'dark'): Promise<NavigationSession> {
-  const server = await startDevServer({ port: 0, staticDir: process.env.KORVEL_SHELL_DIST ?? distDir });
-  const launched = await launchBrowser();
-  const context = await launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
-  return {
-    server,
-    context,
-    async close() {
-      await context.close().catch(() => undefined);
-      await launched.close().catch(() => undefined);
-      await server.close();
-    },
-  };
-}
+export const launchNavigation = (colorScheme: 'dark' | 'light' = 'dark'): Promise<NavigationSession> =>
+  launchPhone(colorScheme, process.env.KORVEL_SHELL_DIST ?? distDir);
 
 /** Opens the shell demo and waits until its navigator is reachable. */
 export async function openDemo(

@@ -1,33 +1,13 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { startDevServer, type DevServer } from 'devserver/server';
-import { distDir, launchBrowser, phone, screenshotsDir } from './harness';
+import { distDir, launchPhone, screenshotsDir, type PhoneSession } from './harness';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-export interface ShellPanelsSession {
-  server: DevServer;
-  context: BrowserContext;
-  /** A fresh phone context with storage of its own. */
-  newContext(): Promise<BrowserContext>;
-  close(): Promise<void>;
-}
+export type ShellPanelsSession = PhoneSession;
 
 /** A phone context on the production build (or the build named by KORVEL_SHELL2_DIST). */
-export async function launchShellPanels(colorScheme: 'dark' | 'light' = 'dark'): Promise<ShellPanelsSession> {
-  const server = await startDevServer({ port: 0, staticDir: process.env.KORVEL_SHELL2_DIST ?? distDir });
-  const launched = await launchBrowser();
-  const context = await launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' });
-  return {
-    server,
-    context,
-    newContext: () => launched.browser.newContext({ ...phone, colorScheme, locale: 'pl-PL' }),
-    async close() {
-      await context.close().catch(() => undefined);
-      await launched.close().catch(() => undefined);
-      await server.close();
-    },
-  };
-}
+export const launchShellPanels = (colorScheme: 'dark' | 'light' = 'dark'): Promise<ShellPanelsSession> =>
+  launchPhone(colorScheme, process.env.KORVEL_SHELL2_DIST ?? distDir);
 
 /** Opens the shell II demo in a new page and waits until its hooks are there. */
 export async function openShellPanels(

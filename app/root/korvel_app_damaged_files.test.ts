@@ -2,17 +2,16 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { config, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createApiClients, Logger, MemorySecureStorage } from 'wykop_api';
+import { Logger } from 'wykop_api';
 import { FakeTransport, fakeToken } from 'wykop_api/api/testing/fake_transport';
 import { FiltersController, filtersUnreadableText } from 'app/content/filters/filters_controller';
 import { CustomSnackbarMessagerState } from 'app/kit/snackbar/custom_snackbar_messager_state';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
+import { PreferencesStore } from 'app/platform/preferences';
 import { databaseRecoveries, RecoveringSqlite, setSqlite, type Sqlite } from 'app/platform/sqlite';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
-import { readStyleChoice } from 'app/styling/style_choice';
-import { FakeKorvelPlatform } from 'app/testing/korvel_app_fake_platform';
+import { returningUserBackend, startTestAppState } from 'app/testing/korvel_app_state.test_support';
 import { korvelApiHolder, wykopApiHolder } from './korvel_app_globals';
 import { KorvelAppState } from './korvel_app_state';
 
@@ -35,14 +34,7 @@ async function start(sqlite: Sqlite): Promise<void> {
   vi.spyOn(CustomSnackbarMessagerState.prototype, 'addMessage').mockImplementation(async (m) => {
     messages.push(m);
   });
-  const preferences = await PreferencesStore.load(
-    new MemoryPreferencesBackend({
-      eula_accepted_1: 'bool:true',
-      gdpr_accepted: 'bool:true',
-      showed_version_sheet_1_4: 'bool:true',
-      'filters.initialized': 'bool:true',
-    }),
-  );
+  const preferences = await PreferencesStore.load(returningUserBackend());
   const settings = new KorvelSettings(() => Promise.resolve(preferences));
   await settings.loadingTask;
   const filtersController = new FiltersController({ preferences: () => Promise.resolve(preferences) });
@@ -50,40 +42,7 @@ async function start(sqlite: Sqlite): Promise<void> {
   const transport = new FakeTransport((request) =>
     request.url.endsWith('/api/v3/auth') ? { body: { data: { token: fakeToken('key') } } } : { status: 404 },
   );
-  state = new KorvelAppState({
-    platform: new FakeKorvelPlatform(),
-    settings,
-    style: readStyleChoice(preferences),
-    preferences,
-    filtersController,
-    createClients: (onNoPermission) =>
-      createApiClients({
-        settings: {
-          wykopBaseUrl: 'http://api.test',
-          korvelBaseUrl: 'http://b.test',
-          applicationKey: 'key',
-          applicationSecret: 's',
-        },
-        secureStorage: new MemorySecureStorage(),
-        logger: Logger.named('Test'),
-        onNoPermission,
-        wykopTransport: transport,
-        korvelTransport: transport,
-      }),
-    openInBrowser: () => Promise.resolve(),
-    launchExternal: () => Promise.resolve(),
-    signInRedirectAddress: 'korvel://connect',
-    scheduler: { now: () => 0, requestFrame: () => 0, cancelFrame: () => undefined },
-    applicationKey: 'key',
-    ui: {
-      showEula: () => Promise.resolve(),
-      showVersionSheet: () => undefined,
-      openSignInSheet: () => undefined,
-      openPermissionsDialog: () => undefined,
-      openRecap: () => Promise.resolve(),
-    },
-  });
-  state.start();
+  state = startTestAppState({ settings, preferences, filtersController, transport });
 }
 
 /** What a damaged phone storage leaves: the history and filters files are no databases any more. */

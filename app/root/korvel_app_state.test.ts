@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { createApiClients, EntryIdentifier, Logger, MemorySecureStorage } from 'wykop_api';
+import { EntryIdentifier } from 'wykop_api';
 import { EntryCall } from 'wykop_api/api/wykop/calls/content_calls';
 import { FakeTransport, fakeToken } from 'wykop_api/api/testing/fake_transport';
 import { entryWithPhotoJson } from 'wykop_api/model/fixtures/content_fixtures';
 import { FiltersController } from 'app/content/filters/filters_controller';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
+import { PreferencesStore } from 'app/platform/preferences';
 import { setSqlite } from 'app/platform/sqlite';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import { EntryRoute } from 'app/screens/entry/entry_route';
 import { HomeRoute } from 'app/screens/home/home_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
-import { readStyleChoice } from 'app/styling/style_choice';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { FakeKorvelPlatform } from 'app/testing/korvel_app_fake_platform';
+import { returningUserBackend, startTestAppState } from 'app/testing/korvel_app_state.test_support';
 import { korvelApiHolder, navigatorKey, wykopApiHolder } from './korvel_app_globals';
 import { KorvelAppState } from './korvel_app_state';
 
@@ -22,25 +22,10 @@ let state: KorvelAppState;
 let platform: FakeKorvelPlatform;
 let preferences: PreferencesStore;
 
-const noUi = {
-  showEula: () => Promise.resolve(),
-  showVersionSheet: () => undefined,
-  openSignInSheet: () => undefined,
-  openPermissionsDialog: () => undefined,
-  openRecap: () => Promise.resolve(),
-};
-
 beforeEach(async () => {
   sqlite = NodeSqlite.temporary();
   setSqlite(sqlite);
-  const backend = new MemoryPreferencesBackend({
-    eula_accepted_1: 'bool:true',
-    gdpr_accepted: 'bool:true',
-    showed_version_sheet_1_4: 'bool:true',
-    'style.light': 'string:Miętowy',
-    // Seeds nothing: the example word filters are not what these tests look at.
-    'filters.initialized': 'bool:true',
-  });
+  const backend = returningUserBackend({ 'style.light': 'string:Miętowy' });
   preferences = await PreferencesStore.load(backend);
   const settings = new KorvelSettings(() => Promise.resolve(preferences));
   await settings.loadingTask;
@@ -51,34 +36,13 @@ beforeEach(async () => {
       return { body: { data: { ...entryWithPhotoJson, voted: 1 } } };
     return { status: 404, body: {} };
   });
-  state = new KorvelAppState({
+  state = startTestAppState({
     platform,
     settings,
-    style: readStyleChoice(preferences),
     preferences,
     filtersController: new FiltersController({ preferences: () => Promise.resolve(preferences) }),
-    createClients: (onNoPermission) =>
-      createApiClients({
-        settings: {
-          wykopBaseUrl: 'http://api.test',
-          korvelBaseUrl: 'http://backend.test',
-          applicationKey: 'key',
-          applicationSecret: 's',
-        },
-        secureStorage: new MemorySecureStorage(),
-        logger: Logger.named('Test'),
-        onNoPermission,
-        wykopTransport: transport,
-        korvelTransport: transport,
-      }),
-    openInBrowser: () => Promise.resolve(),
-    launchExternal: () => Promise.resolve(),
-    signInRedirectAddress: 'korvel://connect',
-    scheduler: { now: () => 0, requestFrame: () => 0, cancelFrame: () => undefined },
-    applicationKey: 'key',
-    ui: noUi,
+    transport,
   });
-  state.start();
 });
 
 afterEach(async () => {

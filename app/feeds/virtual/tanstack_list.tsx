@@ -1,6 +1,6 @@
-import { useCallback, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { listLabel, overscanPx, scrollerStyle, type VirtualListProps } from './virtual_list_props';
+import { useScrollerRef } from './use_scroller_ref';
+import { overscanPx, scrollerAttributes, type VirtualListProps } from './virtual_list_props';
 
 /** The list behind @tanstack/react-virtual. */
 export function TanstackList({
@@ -12,14 +12,7 @@ export function TanstackList({
   header,
   testId,
 }: VirtualListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroller.current = element;
-      scrollerRef?.(element);
-    },
-    [scrollerRef],
-  );
+  const [scroller, attach] = useScrollerRef<HTMLDivElement>(scrollerRef);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -29,14 +22,7 @@ export function TanstackList({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div
-      ref={attach}
-      data-testid={testId}
-      style={scrollerStyle}
-      tabIndex={0}
-      role="region"
-      aria-label={listLabel}
-    >
+    <div ref={attach} data-testid={testId} {...scrollerAttributes}>
       {header}
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         <div

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
-import { listLabel, scrollerStyle, type VirtualListProps } from './virtual_list_props';
+import { useScrollerRef } from './use_scroller_ref';
+import { scrollerAttributes, type VirtualListProps } from './virtual_list_props';
 
 /** The list behind virtua. */
 export function VirtuaList({
@@ -13,14 +14,7 @@ export function VirtuaList({
   footer,
   testId,
 }: VirtualListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroller.current = element;
-      scrollerRef?.(element);
-    },
-    [scrollerRef],
-  );
+  const [scroller, attach] = useScrollerRef<HTMLDivElement>(scrollerRef);
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   // The rows start below the header: virtua must know how far, or it takes rows under a header still in view
   // for rows scrolled past and shifts the scroll position whenever one of them is measured.
@@ -40,16 +34,9 @@ export function VirtuaList({
     const observer = new ResizeObserver(measure);
     for (const child of element.children) if (child !== marker) observer.observe(child);
     return () => observer.disconnect();
-  }, [hasHeader]);
+  }, [hasHeader, scroller]);
   return (
-    <div
-      ref={attach}
-      data-testid={testId}
-      style={scrollerStyle}
-      tabIndex={0}
-      role="region"
-      aria-label={listLabel}
-    >
+    <div ref={attach} data-testid={testId} {...scrollerAttributes}>
       {header}
       <div ref={start} aria-hidden />
       <Virtualizer

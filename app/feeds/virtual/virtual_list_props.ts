@@ -38,3 +38,11 @@ export const scrollerStyle = {
 
 /** What assistive technology calls the scrolling list (it takes keyboard focus to scroll). */
 export const listLabel = 'Lista treści';
+
+/** What the scrolling element of a list says of itself: its look, its focus and its name. */
+export const scrollerAttributes = {
+  style: scrollerStyle,
+  tabIndex: 0,
+  role: 'region',
+  'aria-label': listLabel,
+} as const;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
 import { InfinityControllerView } from 'app/feeds/infinity_controller_view';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
+import { useScrollerRef } from 'app/feeds/virtual/use_scroller_ref';
 import { clampJumpIndex } from './jump_search';
 import { PlainList } from './plain_list';
 
@@ -31,17 +32,10 @@ export function JumpList<T>({
 }) {
   // A jump from an earlier search may lie past what a refreshed list holds.
   const jump = clampJumpIndex(jumpIndex, controller.data.length);
-  const scroller = useRef<HTMLElement | null>(null);
+  const [scroller, attach] = useScrollerRef<HTMLElement>(scrollerRef);
   const target = useRef<HTMLDivElement | null>(null);
   const [rest, setRest] = useState(0);
   const [after] = useState(() => new InfinityControllerView(controller, jump === null ? 0 : jump + 1));
-  const attach = useCallback(
-    (element: HTMLElement | null) => {
-      scroller.current = element;
-      scrollerRef?.(element);
-    },
-    [scrollerRef],
-  );
 
   // Room under a short tail, so the target can sit at the top like a list centred on it.
   const measureRest = useCallback(() => {
@@ -50,7 +44,7 @@ export function JumpList<T>({
     if (!s || !t) return;
     const below = s.scrollHeight - rest - offsetIn(s, t);
     setRest(Math.max(0, s.clientHeight - below));
-  }, [rest]);
+  }, [rest, scroller]);
 
   // The target stays at the top while the rows above it settle (photos, fonts), until the reader moves.
   useLayoutEffect(() => {
