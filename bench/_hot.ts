@@ -50,12 +50,19 @@ function moduleOf(regions: Map<string, string[]>, url: string, lineNumber: numbe
 }
 
 function summarise(
-  profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] },
+  profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number },
   regions: Map<string, string[]>,
+  /** Only the samples inside these spans (trace microseconds) count. */
+  windows?: [number, number][],
 ) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<number, number>();
-  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (windows && !windows.some(([from, to]) => at >= from && at <= to)) return;
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
   const byFunction = new Map<string, number>();
   const byModule = new Map<string, number>();
   let total = 0;
@@ -88,11 +95,14 @@ interface TraceEvent {
 }
 
 /** The renderer main thread's long tasks, each with the time of the timeline events inside it by name. */
-function summariseTrace(events: TraceEvent[]) {
+function summariseTrace(events: TraceEvent[]): [number, number][] {
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
-  if (!main) return console.log('no renderer main thread in the trace');
+  if (!main) {
+    console.log('no renderer main thread in the trace');
+    return [];
+  }
   const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
   const tasks = mine.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50000);
   const totals = new Map<string, number>();
@@ -108,6 +118,9 @@ function summariseTrace(events: TraceEvent[]) {
         parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', '),
     );
   }
+  if (process.env.KORVEL_HOT_LAYOUTS)
+    for (const e of mine.filter((e) => e.name === 'Layout' && (e.dur ?? 0) > 5000))
+      console.log(`Layout ${((e.dur ?? 0) / 1000).toFixed(0)} ms ${JSON.stringify(e.args).slice(0, 300)}`);
   for (const e of events.filter((e) => /Font/.test(e.name)))
     console.log(
       `${e.name} at ${((e.ts - (tasks[0]?.ts ?? 0)) / 1000).toFixed(0)} ms ${JSON.stringify(e.args).slice(0, 200)}`,
@@ -115,6 +128,7 @@ function summariseTrace(events: TraceEvent[]) {
   console.log(`\n${tasks.length} long tasks; inside them (nested events counted in each):`);
   for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`${ms.toFixed(1).padStart(9)} ms  ${name}`);
+  return tasks.map((t) => [t.ts, t.ts + t.dur!]);
 }
 
 async function textScenario(page: Page, url: string, pageSize: number) {
@@ -222,10 +236,19 @@ async function main() {
         categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel',
         transferMode: 'ReportEvents',
       });
+      // With the profiler as well, only the samples inside long tasks are summed.
+      const within = process.env.KORVEL_HOT_TRACE === 'within';
+      if (within) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       await run();
+      const profile = within ? (await cdp.send('Profiler.stop')).profile : null;
       await cdp.send('Tracing.end');
       await complete;
-      summariseTrace(events);
+      const windows = summariseTrace(events);
+      if (profile) summarise(profile as never, regionsOf(dir), windows);
     } else {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { StyleableTextFieldController } from './styleable_text_field_controller';
 import { StyledTextField } from './styled_text_field';
@@ -7,14 +7,23 @@ import { TextPartStyleDefinition, TextPartStyleDefinitions } from './text_part_s
 
 // jsdom lays nothing out: the text's own height is what the test says, the field's box what it is set to.
 let contentHeight = 0;
+let frames: FrameRequestCallback[] = [];
+const nextFrame = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(0);
+  });
 beforeEach(() => {
   vi.stubGlobal(
     'ResizeObserver',
     class {
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
     this: HTMLTextAreaElement,
   ) {
@@ -23,6 +32,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  nextFrame();
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -45,6 +55,7 @@ it.each([
       maxLines={4}
     />,
   );
+  nextFrame();
   const field = screen.getByTestId('styled-text-field');
   expect([field.style.height, field.style.overflowY]).toEqual([height, overflow]);
 });
@@ -52,6 +63,43 @@ it.each([
 it('grows without limit when no most lines are given', () => {
   contentHeight = 500;
   render(<StyledTextField controller={new StyleableTextFieldController(definitions, 'tekst')} />);
+  nextFrame();
   const field = screen.getByTestId('styled-text-field');
   expect([field.style.height, field.style.overflowY]).toEqual(['500px', 'hidden']);
+});
+
+it('measures a new field at its first frame and typed text at once', () => {
+  contentHeight = 30;
+  const controller = new StyleableTextFieldController(definitions, '');
+  render(<StyledTextField controller={controller} minLines={2} maxLines={4} />);
+  const field = screen.getByTestId('styled-text-field');
+  expect(field.style.height).toBe('');
+  nextFrame();
+  expect(field.style.height).toBe('68px');
+  contentHeight = 90;
+  act(() => controller.setValue('dłuższy tekst', { start: 13, end: 13 }));
+  expect(field.style.height).toBe('90px');
+});
+
+it('measures again when a font arrives, and no more once gone', () => {
+  const fonts = new EventTarget();
+  Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+  try {
+    contentHeight = 30;
+    const { unmount } = render(
+      <StyledTextField controller={new StyleableTextFieldController(definitions, 'tekst')} minLines={2} />,
+    );
+    nextFrame();
+    const field = screen.getByTestId('styled-text-field');
+    expect(field.style.height).toBe('68px');
+    contentHeight = 90;
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(field.style.height).toBe('90px');
+    unmount();
+    contentHeight = 120;
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(field.style.height).toBe('90px');
+  } finally {
+    delete (document as { fonts?: unknown }).fonts;
+  }
 });

@@ -4,6 +4,7 @@ import { useListenable } from 'app/tools/use_listenable';
 import { ContentInsertedNotification } from 'app/kit/content_inserted_notification';
 import { useDispatch } from 'app/kit/notification_scope';
 import type { StyleableTextFieldController } from './styleable_text_field_controller';
+import { observeSize } from 'app/tools/shared_resize_observer';
 import './styled_text_field.css';
 
 export interface StyledTextFieldProps {
@@ -32,6 +33,8 @@ export function StyledTextField(props: StyledTextFieldProps) {
   useListenable(controller);
   const area = useRef<HTMLTextAreaElement | null>(null);
   const layer = useRef<HTMLDivElement | null>(null);
+  /** Whether the field was measured before: later texts are typed (or put in) into a laid-out field. */
+  const typed = useRef(false);
   const dispatch = useDispatch();
   const text = controller.text;
   const runs = controller.buildRuns();
@@ -59,20 +62,26 @@ export function StyledTextField(props: StyledTextFieldProps) {
       el.style.overflowY = Math.max(content, height) > max ? 'auto' : 'hidden';
       if (layer.current) layer.current.scrollTop = el.scrollTop;
     };
-    measure();
-    // The text wraps anew when the width settles or the font arrives; a height kept from before cuts lines.
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
+    // Typed text is measured at once, so the field grows with the key that needs it. A new field is
+    // measured at its first frame, laid out together with everything mounted with it: measured here, it
+    // would lay out a whole freshly built screen in the middle of the commit.
+    let width = -1;
+    if (typed.current) {
+      measure();
+      width = el.clientWidth;
+    }
+    typed.current = true;
+    // The text wraps anew when the width settles or a font arrives; a height kept from before cuts lines.
+    const stop = observeSize(el, () => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
       measure();
     });
-    observer.observe(el);
-    let live = true;
-    void document.fonts?.ready.then(() => live && measure());
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', measure);
     return () => {
-      live = false;
-      observer.disconnect();
+      stop();
+      fonts?.removeEventListener('loadingdone', measure);
     };
   }, [text, minLines, maxLines]);
 

@@ -11,6 +11,8 @@ export interface KorvelImageProps {
   /** "cover" fills the box and crops; "width" fills the width and keeps the picture's height. */
   fit?: 'cover' | 'width';
   alt?: string;
+  /** The box's width when the caller sets it (an avatar): the picture starts at once, nothing is measured. */
+  layoutWidth?: number;
 }
 
 /** Decode width of a picture laid out `layoutWidth` wide: 0.7 of its device pixels, truncated. */
@@ -21,7 +23,7 @@ export const korvelImageDecodeWidth = (layoutWidth: number, pixelRatio: number) 
  * The image view of cards, avatars and thumbnails: fetched through `cache` and decoded at the width it is
  * first laid out with. Needs a bounded width; a new `url` starts a new picture.
  */
-export function KorvelImage({ url, cache, fit = 'cover', alt }: KorvelImageProps) {
+export function KorvelImage({ url, cache, fit = 'cover', alt, layoutWidth }: KorvelImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const mounted = useMountedGuard();
   const [provider, setProvider] = useState<KorvelImageProvider | null>(null);
@@ -29,14 +31,17 @@ export function KorvelImage({ url, cache, fit = 'cover', alt }: KorvelImageProps
     if (provider?.url === url && provider.cache === cache) return;
     const element = box.current;
     if (!element) return;
-    // The width is read once the box is laid out: read here, it would lay the page out once per picture.
-    return observeSize(element, () => {
-      const width = korvelImageDecodeWidth(element.clientWidth, window.devicePixelRatio || 1);
+    const start = (boxWidth: number) => {
+      const width = korvelImageDecodeWidth(boxWidth, window.devicePixelRatio || 1);
       setProvider(
         new KorvelImageProvider(url, cache, { width: width > 0 ? width : undefined, retryGuard: mounted }),
       );
-    });
-  }, [url, cache, provider, mounted]);
+    };
+    if (layoutWidth !== undefined) return start(Math.round(layoutWidth));
+    // Otherwise the width is read once the box is laid out: read here, it would lay the page out once per
+    // picture.
+    return observeSize(element, () => start(element.clientWidth));
+  }, [url, cache, provider, mounted, layoutWidth]);
   return (
     <div
       ref={box}

@@ -33,7 +33,12 @@ export function AvatarPhoto({
       {avatar === null || avatar === '' || drawDefault ? (
         <DefaultAvatar scale={size / 32} />
       ) : caches ? (
-        <ScaledCachedNetworkImage url={enrichUrl(avatar, { quality: 80 })} cache={caches.avatars} alt="" />
+        <ScaledCachedNetworkImage
+          url={enrichUrl(avatar, { quality: 80 })}
+          cache={caches.avatars}
+          alt=""
+          layoutWidth={size}
+        />
       ) : (
         <img
           src={enrichUrl(avatar, { quality: 80 })}
