@@ -1,26 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import { NotificationsType, ValueNotifier } from 'wykop_api';
-import { NotificationsController } from 'app/notifications/notifications_controller';
-import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { sampleNotification } from 'app/testing/fake_notification_service';
 import { currentNotificationsType, NotificationsAppBar } from './notifications_app_bar';
 import { headerShift, headerTabPosition } from './notifications_home';
-import { renderScreen, withTag } from './notifications_screen.test_support';
+import { notificationsPerTest, renderScreen, withTag } from './notifications_screen.test_support';
 
-let service: FakeNotificationService;
-let controller: NotificationsController;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
-  service = new FakeNotificationService();
-  controller = new NotificationsController(service.options());
-});
-afterEach(() => {
-  cleanup();
-  controller.dispose();
-  vi.useRealTimers();
-});
+const fixture = notificationsPerTest();
 
 async function withSet() {
   const tagged = [0, 1, 2].map((i) =>
@@ -32,7 +19,7 @@ async function withSet() {
     sampleNotification('new_badge', 'b1'),
     sampleNotification('new_follower', 'f1', 60_000, { read: 1 }),
   ])
-    service.pushed.next(n);
+    fixture.service.pushed.next(n);
   await act(() => vi.advanceTimersByTimeAsync(250));
 }
 
@@ -44,11 +31,11 @@ function bar(position = 0, signedIn = true, withController = true) {
   const taps: number[] = [];
   const rig = renderScreen(
     <NotificationsAppBar
-      controller={withController ? controller : null}
+      controller={withController ? fixture.controller : null}
       tabPosition={tabPosition}
       onTabTap={(i) => taps.push(i)}
     />,
-    { controller: withController ? controller : null, signedIn },
+    { controller: withController ? fixture.controller : null, signedIn },
   );
   return Object.assign(rig, { tabPosition, taps });
 }
@@ -57,9 +44,9 @@ it('muting a tag with three unread lowers "Tagi" by three at once; "Moje" counts
   await withSet();
   bar();
   expect(counts()).toEqual([1, 4]);
-  act(() => controller.addMutedTag('gory'));
+  act(() => fixture.controller.addMutedTag('gory'));
   expect(counts()).toEqual([1, 1]);
-  act(() => controller.removeMutedTag('gory'));
+  act(() => fixture.controller.removeMutedTag('gory'));
   expect(counts()).toEqual([1, 4]);
 });
 
@@ -73,7 +60,7 @@ it.each([
   bar(position);
   fireEvent.click(screen.getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }));
   await act(() => vi.advanceTimersByTimeAsync(1000));
-  expect(service.calls).toEqual([call]);
+  expect(fixture.service.calls).toEqual([call]);
 });
 
 it('delete all on "Tagi" removes only the tag notifications, with one call and no question', async () => {
@@ -81,8 +68,8 @@ it('delete all on "Tagi" removes only the tag notifications, with one call and n
   bar(1);
   fireEvent.click(screen.getByRole('button', { name: 'Usuń wszystkie' }));
   await act(() => vi.advanceTimersByTimeAsync(1000));
-  expect(service.calls).toEqual(['deleteAll tags']);
-  expect(controller.notifications.value.map((n) => n.id)).toEqual(['b1', 'f1']);
+  expect(fixture.service.calls).toEqual(['deleteAll tags']);
+  expect(fixture.controller.notifications.value.map((n) => n.id)).toEqual(['b1', 'f1']);
   expect(counts()).toEqual([1]);
 });
 

@@ -1,30 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import type { WykopNotification } from 'wykop_api';
-import { NotificationsController } from 'app/notifications/notifications_controller';
-import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { sampleNotification } from 'app/testing/fake_notification_service';
 import { NotificationsPageRoute } from 'app/screens/notifications/notifications_page_route';
 import { NotificationsEntriesView } from './notifications_entries_view';
-import { renderScreen, withTag } from './notifications_screen.test_support';
+import { notificationsPerTest, renderScreen, withTag } from './notifications_screen.test_support';
 import { NotificationsTagsView } from './notifications_tags_view';
 
-let service: FakeNotificationService;
-let controller: NotificationsController;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
-  service = new FakeNotificationService();
-  controller = new NotificationsController(service.options());
-});
-afterEach(() => {
-  cleanup();
-  controller.dispose();
-  vi.useRealTimers();
-});
+const fixture = notificationsPerTest();
 
 async function add(...notifications: WykopNotification[]) {
-  for (const n of notifications) service.pushed.next(n);
+  for (const n of notifications) fixture.service.pushed.next(n);
   await act(() => vi.advanceTimersByTimeAsync(250));
 }
 
@@ -44,8 +31,8 @@ it('own page: own notifications only; content opens the pager over the own conte
     sampleNotification('new_link', 'l1', 180_000),
     withTag(sampleNotification('new_entry_with_observed_tag', 't1'), 'gory'),
   );
-  const rig = renderScreen(<NotificationsEntriesView controller={controller} topMargin={0} />, {
-    controller,
+  const rig = renderScreen(<NotificationsEntriesView controller={fixture.controller} topMargin={0} />, {
+    controller: fixture.controller,
   });
   expect(items()).toEqual(['e1', 'b1', 'l1']);
   tap('b1');
@@ -55,7 +42,10 @@ it('own page: own notifications only; content opens the pager over the own conte
   expect(route.pages.map((n) => n.id)).toEqual(['e1', 'l1']);
   expect(route.notificationId).toBe('l1');
   await add();
-  expect(controller.notifications.value.filter((n) => n.read === 1).map((n) => n.id)).toEqual(['b1', 'l1']);
+  expect(fixture.controller.notifications.value.filter((n) => n.read === 1).map((n) => n.id)).toEqual([
+    'b1',
+    'l1',
+  ]);
 });
 
 it('flat tag page: one list of the tag notifications; the pager gets them all, read ones too', async () => {
@@ -64,7 +54,9 @@ it('flat tag page: one list of the tag notifications; the pager gets them all, r
     withTag(sampleNotification('new_link_with_observed_tag', 't2', 120_000, { read: 1 }), 'rower'),
     sampleNotification('new_entry', 'e1'),
   );
-  const rig = renderScreen(<NotificationsTagsView controller={controller} topMargin={0} />, { controller });
+  const rig = renderScreen(<NotificationsTagsView controller={fixture.controller} topMargin={0} />, {
+    controller: fixture.controller,
+  });
   act(() => (rig.settings.notificationsTagGroupingOption.value = false));
   act(() => (rig.settings.showReadNotificationsOption.value = false));
   expect(screen.queryByTestId('notifications-group')).toBeNull();

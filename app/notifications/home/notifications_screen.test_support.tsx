@@ -1,14 +1,35 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { ValueNotifier, type WykopNotification } from 'wykop_api';
 import { CustomSnackbarMessager } from 'app/kit/snackbar/custom_snackbar_messager';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { NavigatorContext } from 'app/navigation/navigator_context';
-import type { NotificationsController } from 'app/notifications/notifications_controller';
+import { NotificationsController } from 'app/notifications/notifications_controller';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import type { KorvelRootObjects } from 'app/root/korvel_root_objects';
 import { ShellServicesProvider, type ShellServices } from 'app/shell/shell_services';
+import { FakeNotificationService } from 'app/testing/fake_notification_service';
+
+/** Before each test a fake service and a controller over it, on a fixed clock; after it, both are gone. */
+export function notificationsPerTest(): {
+  readonly service: FakeNotificationService;
+  readonly controller: NotificationsController;
+} {
+  const current = {} as { service: FakeNotificationService; controller: NotificationsController };
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
+    current.service = new FakeNotificationService();
+    current.controller = new NotificationsController(current.service.options());
+  });
+  afterEach(() => {
+    cleanup();
+    current.controller.dispose();
+    vi.useRealTimers();
+  });
+  return current;
+}
 
 /** A copy of a tag notification moved to `tag`. */
 export const withTag = (n: WykopNotification, tag: string) =>

@@ -1,40 +1,29 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import { WykopNotification } from 'wykop_api';
 import { authorJson } from 'wykop_api/model/fixtures';
 import { notificationJsons } from 'wykop_api/model/fixtures/notification_fixtures';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
-import { NotificationsController } from 'app/notifications/notifications_controller';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { sampleNotification } from 'app/testing/fake_notification_service';
+import { notificationsPerTest } from 'app/notifications/home/notifications_screen.test_support';
 import { NotificationWidget } from './notification_widget';
 
-let service: FakeNotificationService;
-let controller: NotificationsController;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
-  service = new FakeNotificationService();
-  controller = new NotificationsController(service.options());
-});
-
-afterEach(() => {
-  cleanup();
-  controller.dispose();
-  vi.useRealTimers();
-});
+const fixture = notificationsPerTest();
 
 async function shown(n: WykopNotification) {
   const taps: string[] = [];
-  controller.readNotifications([]);
+  fixture.controller.readNotifications([]);
   (
-    controller as unknown as { options: { externalNotifications: { next(n: WykopNotification): void } } }
+    fixture.controller as unknown as {
+      options: { externalNotifications: { next(n: WykopNotification): void } };
+    }
   ).options.externalNotifications.next(n);
   await act(() => vi.advanceTimersByTimeAsync(250));
   render(
-    <KorvelAppContext value={{ notifications: controller }}>
+    <KorvelAppContext value={{ notifications: fixture.controller }}>
       <NotificationScope
         onNotification={(t) => (t instanceof LinkTapNotification ? taps.push(t.url) > 0 : false)}
       >
@@ -52,7 +41,7 @@ it('an unread item shows the dot; after it is read the same item dims, greys and
   expect(item.dataset.read).toBe('false');
   expect(item.style.opacity).toBe('1');
   expect(screen.getByRole('img', { name: 'Nieprzeczytana' })).toBeTruthy();
-  act(() => controller.setRead(n));
+  act(() => fixture.controller.setRead(n));
   await act(() => vi.advanceTimersByTimeAsync(250));
   // The same element, not a rebuilt one.
   expect(screen.getByTestId('notification-item')).toBe(item);
@@ -66,7 +55,7 @@ it('a deleted notification leaves an empty item', async () => {
   const n = sampleNotification('system', 's');
   await shown(n);
   expect(screen.getByTestId('notification-item')).toBeTruthy();
-  act(() => controller.deleteNotifications([n]));
+  act(() => fixture.controller.deleteNotifications([n]));
   await act(() => vi.advanceTimersByTimeAsync(250));
   expect(screen.queryByTestId('notification-item')).toBeNull();
 });

@@ -1,35 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import type { WykopNotification } from 'wykop_api';
 import { CurrentRouteContext } from 'app/navigation/current_route';
-import { NotificationsController } from 'app/notifications/notifications_controller';
-import { renderScreen, withTag } from 'app/notifications/home/notifications_screen.test_support';
+import {
+  notificationsPerTest,
+  renderScreen,
+  withTag,
+} from 'app/notifications/home/notifications_screen.test_support';
 import { orderedTags } from 'app/notifications/home/notifications_tags_view';
-import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { sampleNotification } from 'app/testing/fake_notification_service';
 import { NotificationsPageRoute } from 'app/screens/notifications/notifications_page_route';
 import { NotificationsListRoute } from 'app/screens/tag_notifications/notifications_list_route';
 import { NotificationsPageListView, pagerTags } from './notifications_page_list_view';
 
-let service: FakeNotificationService;
-let controller: NotificationsController;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
-  service = new FakeNotificationService();
-  controller = new NotificationsController(service.options());
-});
-afterEach(() => {
-  cleanup();
-  controller.dispose();
-  vi.useRealTimers();
-});
+const fixture = notificationsPerTest();
 
 const tagged = (tag: string, id: string, read = 0) =>
   withTag(sampleNotification('new_entry_with_observed_tag', id, 60_000, { read }), tag);
 
 async function add(...notifications: WykopNotification[]) {
-  for (const n of notifications) service.pushed.next(n);
+  for (const n of notifications) fixture.service.pushed.next(n);
   await act(() => vi.advanceTimersByTimeAsync(250));
 }
 
@@ -38,9 +29,9 @@ function pager(startTag: string) {
   route = new NotificationsListRoute(startTag);
   return renderScreen(
     <CurrentRouteContext value={route}>
-      <NotificationsPageListView controller={controller} startTag={startTag} />
+      <NotificationsPageListView controller={fixture.controller} startTag={startTag} />
     </CurrentRouteContext>,
-    { controller },
+    { controller: fixture.controller },
   );
 }
 
@@ -85,7 +76,7 @@ it('delete takes every notification of the tag, also the read ones the filter hi
   expect(within(view).getByTestId('unread-counter').dataset.count).toBe('0');
   fireEvent.click(within(view).getByRole('button', { name: 'Usuń wszystkie' }));
   await add();
-  expect(controller.notifications.value.map((n) => n.id)).toEqual(['b1']);
+  expect(fixture.controller.notifications.value.map((n) => n.id)).toEqual(['b1']);
   // The tag keeps its page, now empty.
   expect(
     within(screen.getAllByTestId('notifications-list-view')[0]!).getByTestId('notifications-empty'),
@@ -103,7 +94,7 @@ it('a tapped item opens the content pager at itself, even when the read filter h
   expect(route.pages.map((n) => n.id)).toEqual(['a1', 'a2']);
   expect(route.notificationId).toBe('a2');
   await add();
-  expect(controller.notifications.value.find((n) => n.id === 'a2')!.read).toBe(1);
+  expect(fixture.controller.notifications.value.find((n) => n.id === 'a2')!.read).toBe(1);
 });
 
 it('without any tag notification: the title and the empty view, until the first tag arrives', async () => {

@@ -4,7 +4,7 @@ import { ObserveUserButton } from 'app/cards/buttons/observe_user_button';
 import { UserContainer } from 'app/cards/user/user_container';
 import { Username } from 'app/cards/user/username';
 import { AppBarSurface } from 'app/kit/app_bar_surface';
-import { ArrowBackButton } from 'app/kit/back_buttons';
+import { DockedBarRow } from 'app/kit/docked_bar_row';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
@@ -89,25 +89,7 @@ function NameRow({
 /** The bar once the header has scrolled away: back, the user, observe. */
 export function UserDockedAppbar({ user, own }: { user: User; own: boolean }) {
   return (
-    <div
-      data-testid="user-docked-appbar"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingRight: 16,
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale600Color')}`,
-      }}
-    >
-      <div style={{ width: 8 }} />
-      <span onClick={stop}>
-        <ArrowBackButton
-          backgroundColor={aspect('roundButtonBackgroundColor')}
-          glyphColor={aspect('roundButtonIconColor')}
-        />
-      </span>
-      <div style={{ width: 8 }} />
+    <DockedBarRow testId="user-docked-appbar">
       <div style={{ flex: 1, minWidth: 0 }}>
         <UserContainer user={user} plain />
       </div>
@@ -116,7 +98,7 @@ export function UserDockedAppbar({ user, own }: { user: User; own: boolean }) {
           <ObserveUserButton username={user.username} />
         </div>
       )}
-    </div>
+    </DockedBarRow>
   );
 }
 

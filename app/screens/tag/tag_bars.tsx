@@ -6,7 +6,7 @@ import { TagType } from 'wykop_api/model/enums/tag_type';
 import { PagedStream } from 'wykop_api/api/paged_stream';
 import { filterStream } from 'wykop_api/utils/streams/unique';
 import { ObserveTagButton } from 'app/cards/buttons/observe_tag_button';
-import { ArrowBackButton } from 'app/kit/back_buttons';
+import { DockedBarRow } from 'app/kit/docked_bar_row';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { useWykopApi } from 'app/root/use_wykop_api';
@@ -103,28 +103,11 @@ export function TagToolbar({ tag, data }: { tag: string; data: TagData }) {
 /** The bar pinned at the top once the picture scrolled away: back, name, observe. */
 export function TagHeader({ tag }: { tag: string }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingRight: 16,
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale600Color')}`,
-      }}
-    >
-      <div style={{ width: 8 }} />
-      <span onClick={(e) => e.stopPropagation()}>
-        <ArrowBackButton
-          backgroundColor={aspect('roundButtonBackgroundColor')}
-          glyphColor={aspect('roundButtonIconColor')}
-        />
-      </span>
-      <div style={{ width: 8 }} />
+    <DockedBarRow>
       <TagTitle tag={tag} />
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }} onClick={(e) => e.stopPropagation()}>
         <ObserveTagButton tag={tag} />
       </div>
-    </div>
+    </DockedBarRow>
   );
 }
