@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
-import { returningUser, signInAs } from './app_session';
+import { openShell, returningUser, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -28,12 +28,9 @@ const fixture = (name: string) =>
 
 async function signedInComposer(): Promise<Page> {
   app.server.reset();
-  const page = await app.context.newPage();
+  const page = await openShell(app);
   // Only one page may hold the app's storage: a failed test must not keep its page open.
   onTestFinished(() => page.close());
-  await page.addInitScript(returningUser);
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
   await signInAs(app, page, 'test');
   await page.evaluate(() => window.__korvel!.openComposerProbe!());
   await page.getByTestId('korvel-editor').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { launchApp, type AppSession } from './harness';
-import { returningUser, signInAs } from './app_session';
+import { openShell, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -13,11 +13,8 @@ const heightOf = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClien
 
 it('answers a comment in the docked sheet: mention, quote, publish, and the sheet collapses', async () => {
   app.server.reset();
-  const page = await app.context.newPage();
+  const page = await openShell(app);
   onTestFinished(() => page.close());
-  await page.addInitScript(returningUser);
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
   await signInAs(app, page, 'test');
   await page.evaluate(() => window.__korvel!.openDockProbe!());
   const sheet = page.getByTestId('content-editor-sheet');

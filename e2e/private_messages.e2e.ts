@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, returningUser, signInAs } from './app_session';
+import { freshContext, openShell, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -29,11 +29,8 @@ async function expectAccessible(page: Page) {
 
 it('lists conversations with their texts, opens one, and a sent message lands at the bottom once', async () => {
   app.server.reset();
-  const page = await app.context.newPage();
+  const page = await openShell(app);
   onTestFinished(() => page.close());
-  await page.addInitScript(returningUser);
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
   await signInAs(app, page, 'test');
   await page.evaluate(() => window.__korvel!.openMessages!());
   const rows = page.getByTestId('conversation-row');
