@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -40,6 +41,8 @@ export default defineConfig({
       { find: /^app\//, replacement: `${root}app/` },
       { find: /^devserver\//, replacement: `${root}devserver/` },
     ],
+    // rxjs's ES2015 build: classes instead of the ES5 one's prototype helpers, a smaller start.
+    conditions: ['es2015', ...defaultClientConditions],
   },
   plugins: [react()],
   define: {
@@ -70,7 +73,12 @@ export default defineConfig({
     target: 'es2022',
     // Everything the start runs goes in one file: a hundred small shared files would each be fetched and
     // compressed on their own. What loads on demand is split as the bundler sees fit.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+      // The service library runs nothing on import; without this, a class with static members would pull
+      // its whole file (and every call behind the package index) into the start.
+      treeshake: { moduleSideEffects: [{ test: /\/wykop_api\/src\//, sideEffects: false }] },
+    },
   },
   server: {
     proxy: {

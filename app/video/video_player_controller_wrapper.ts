@@ -17,7 +17,7 @@ export class VideoPlayerControllerWrapper extends ChangeNotifier {
   constructor(
     readonly address: string,
     videoData: Promise<VideoData>,
-    private readonly controllers: () => VideoControllers,
+    private readonly controllers: () => VideoControllers | Promise<VideoControllers>,
   ) {
     super();
     this.videoData = new SettledFuture(videoData);
@@ -44,7 +44,7 @@ export class VideoPlayerControllerWrapper extends ChangeNotifier {
     this.notifyListeners();
     return this.loadMemo.run(async () => {
       const data = await this.videoData.promise;
-      return this.controllers().network(data.videoUrl, controllerOptions);
+      return (await this.controllers()).network(data.videoUrl, controllerOptions);
     });
   }
 

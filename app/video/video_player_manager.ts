@@ -1,8 +1,11 @@
 import type { VideoData } from 'wykop_api/model/video_data';
-import { videoControllers, type VideoControllers } from 'app/platform/video_player';
+import type { VideoControllers } from 'app/platform/video_player';
+import { LazyModule } from 'app/tools/lazy_module';
 import { CountingReference } from './counting_reference';
-import { getVideoData } from './get_video_data';
 import { VideoPlayerControllerWrapper } from './video_player_controller_wrapper';
+
+// The resolvers and the platform's player arrive with the first video, not with the start.
+const parts = new LazyModule(() => import('./video_player_parts'));
 
 export interface VideoPlayerManagerOptions {
   getVideoData?(address: string): Promise<VideoData>;
@@ -19,14 +22,15 @@ export class VideoPlayerManager {
     const held = this.players.get(address);
     if (held) return held;
     try {
-      const resolve = this.options.getVideoData ?? getVideoData;
+      const resolve =
+        this.options.getVideoData ?? ((a: string) => parts.load().then((p) => p.getVideoData(a)));
       const data = resolve(address);
       // The slot reads the outcome; an unread failure is not an unhandled one.
       data.catch(() => {});
       const wrapper = new VideoPlayerControllerWrapper(
         address,
         data,
-        this.options.controllers ?? videoControllers,
+        this.options.controllers ?? (() => parts.load().then((p) => p.videoControllers())),
       );
       const reference = new CountingReference(wrapper);
       this.players.set(address, reference);

@@ -3,11 +3,18 @@ import { SideViewDragContext, type EdgeDragHandlers } from 'app/navigation/edge_
 import { touchSlop } from 'app/motion/gestures/drag_details';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import { DrawerView } from 'app/shell/drawer/drawer_view';
+import { whenIdle } from 'app/tools/when_idle';
+import { lazyPart } from 'app/kit/lazy_part';
+import { LoadFailureView } from 'app/kit/load_failure_view';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { SideViewContext } from './side_view_context';
 import { SideViewOpenNotification } from './side_view_open_notification';
 import { sideViewKey, sideViewTransform, SideViewState } from './side_view_state';
+
+// Hidden until the side view opens, so its code (and the routes its entries push) follows the first frame.
+const DrawerView = lazyPart(() => import('app/shell/drawer/drawer_view').then((m) => m.DrawerView), {
+  failure: (retry) => <LoadFailureView onRetry={retry} />,
+});
 
 /**
  * The outermost layer of the app's frame: opening it slides the app aside, shrinks and turns it, and
@@ -31,6 +38,8 @@ export function SideView({
   const opened = useListenable(state.opened);
   const notified = useRef(opened);
 
+  // Fetched while the user looks at the first screen, so the first open finds it there.
+  useEffect(() => whenIdle(() => DrawerView.preload()), []);
   useEffect(() => {
     sideViewKey.current = state;
     return () => {
@@ -80,7 +89,12 @@ export function SideView({
   const onNotification = useMemo(
     () => (n: object) => {
       if (!(n instanceof SideViewOpenNotification)) return false;
-      void state.open();
+      // Opened once the drawer is in (at once when preloaded), never over an empty drawer; a failed fetch
+      // opens onto the drawer's retry.
+      void DrawerView.load().then(
+        () => state.open(),
+        () => state.open(),
+      );
       return true;
     },
     [state],
