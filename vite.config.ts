@@ -40,6 +40,11 @@ export default defineConfig({
       { find: /^wykop_api\//, replacement: `${root}wykop_api/src/` },
       { find: /^app\//, replacement: `${root}app/` },
       { find: /^devserver\//, replacement: `${root}devserver/` },
+      // The package index also brings the worker promiser, which the start's database worker never uses.
+      {
+        find: /^@sqlite\.org\/sqlite-wasm$/,
+        replacement: `${root}node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs`,
+      },
     ],
     // rxjs's ES2015 build: classes instead of the ES5 one's prototype helpers, a smaller start.
     conditions: ['es2015', ...defaultClientConditions],

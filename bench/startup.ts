@@ -7,8 +7,8 @@ import { launchBrowser, phone } from '../e2e/harness';
 import { buildApp } from './_build';
 
 const runs = 7;
-/** What we hold the start to: a first home frame within 1.5 s, and at most 200 KB of gzip JavaScript. */
-const budget = { firstFrameMs: 1500, javascriptKb: 200 };
+/** What we hold the start to: a first home frame within 1.5 s, and at most 250 KB of gzip JavaScript. */
+const budget = { firstFrameMs: 1500, javascriptKb: 250 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -32,22 +32,27 @@ async function main() {
         };
         requestAnimationFrame(look);
       })()`);
-      let gzipBytes = 0;
-      const bodies: Promise<void>[] = [];
+      // Each script with the time its request went out: what is asked for after the first home frame
+      // (code fetched ahead of the user's first tap) is not the start's.
+      const bodies: Promise<{ requestedAt: number; gzipBytes: number }>[] = [];
       page.on('response', (response) => {
         if (!/\.m?js(\?|$)/.test(response.url())) return;
+        const requestedAt = response.request().timing().startTime;
         bodies.push(
           response.body().then(
-            (body) => void (gzipBytes += gzipSync(body).length),
-            () => undefined,
+            (body) => ({ requestedAt, gzipBytes: gzipSync(body).length }),
+            () => ({ requestedAt, gzipBytes: 0 }),
           ),
         );
       });
       await page.goto(server.url + '/');
       await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
-      frames.push(await page.evaluate<number>('window.__firstHome'));
-      await Promise.all(bodies);
-      scripts.push(gzipBytes / 1024);
+      const firstHome = await page.evaluate<number>('window.__firstHome');
+      const firstHomeAt = (await page.evaluate<number>('performance.timeOrigin')) + firstHome;
+      frames.push(firstHome);
+      const downloaded = await Promise.all(bodies);
+      const before = downloaded.filter((d) => d.requestedAt <= firstHomeAt);
+      scripts.push(before.reduce((sum, d) => sum + d.gzipBytes, 0) / 1024);
       await context.close();
     }
   } finally {

@@ -1,5 +1,6 @@
 import { defer, type Observable } from 'rxjs';
-import type { GetDataOptions, SqliteCacheManager } from './sqlite_cache_manager';
+import type { CacheManager } from './lazy_cache_manager';
+import type { GetDataOptions } from './sqlite_cache_manager';
 import { imageDecoder } from './image_decoder';
 import type { ImageFrame } from './image_frame';
 import type { ImageProvider } from './image_provider';
@@ -18,7 +19,7 @@ export class KorvelImageProvider implements ImageProvider {
 
   constructor(
     readonly url: string,
-    readonly cache: SqliteCacheManager,
+    readonly cache: CacheManager,
     private readonly options: KorvelImageProviderOptions = {},
   ) {
     this.width = options.width;

@@ -1,22 +1,29 @@
 import {
   ArrowBigDown,
   ArrowBigUp,
+  ArrowLeft,
   AtSign,
   BadgeCheck,
   Ban,
+  Bell,
+  BellOff,
   Bird,
   Bold,
   Bug,
   Camera,
   Car,
   CheckCheck,
+  ChevronDown,
   ChevronRight,
+  ChevronUp,
   Copy,
   Cpu,
   Database,
   Download,
   Drama,
+  Ellipsis,
   ExternalLink,
+  Eye,
   EyeOff,
   FileText,
   Film,
@@ -29,24 +36,36 @@ import {
   Info,
   Italic,
   KeyRound,
+  LayoutGrid,
   Lightbulb,
   Link,
   ListChecks,
+  Lock,
+  LockOpen,
   LogOut,
+  Mail,
   MapPin,
+  Maximize,
+  MessageCircle,
+  Moon,
   Newspaper,
   Palette,
   Paperclip,
+  Pause,
   Pencil,
+  PictureInPicture2,
   Plane,
+  Play,
   Quote,
   Reply,
+  RotateCcw,
   SendHorizontal,
   Settings,
   Share2,
   ShieldBan,
   Smile,
   Star,
+  Sun,
   TextSelect,
   ThumbsUp,
   Trash,
@@ -60,6 +79,14 @@ import type { GlyphArt } from './korvel_glyphs';
 
 /** The artwork of the code points outside the first screen: cards, menus, the composer, other screens. */
 export const moreGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
+  [0xe030, { icon: Eye }], // observed; all notifications
+  [0xe03d, { icon: LayoutGrid }], // categories
+  [0xe04d, { icon: Mail }], // messages
+  [0xe053, { icon: MessageCircle }], // comments count of a card
+  [0xe056, { icon: Moon }], // dark style
+  [0xe06c, { icon: Settings }], // settings
+  [0xe076, { icon: Star }], // favourites
+  [0xe077, { icon: Sun }], // light style
   [0xe000, { icon: Type }], // text size slider ends
   [0xe002, { icon: EyeOff }], // adult content
   [0xe008, { icon: ChevronRight }], // chevron of a menu row
@@ -124,3 +151,26 @@ export const moreGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphAr
   [0xe0b7, { icon: Bird }], // Twitter
   [0xe0b8, { icon: Camera }], // Instagram
 ]);
+
+/** Icons of the platform's own icon set that only later screens draw (back, menus, the video player). */
+export const morePlatformGlyphs = {
+  arrowBack: { icon: ArrowLeft },
+  delete: { icon: Trash },
+  edit: { icon: Pencil },
+  moreHoriz: { icon: Ellipsis },
+  playRounded: { icon: Play, filled: true },
+  pauseRounded: { icon: Pause, filled: true },
+  replayRounded: { icon: RotateCcw },
+  fullscreen: { icon: Maximize },
+  pictureInPicture: { icon: PictureInPicture2 },
+  lockRounded: { icon: Lock },
+  lockOpenRounded: { icon: LockOpen },
+  starRounded: { icon: Star, filled: true },
+  starBorderRounded: { icon: Star },
+  notificationsOutlined: { icon: Bell },
+  notificationsOffOutlined: { icon: BellOff },
+  keyboardArrowDownRounded: { icon: ChevronDown },
+  keyboardArrowUpRounded: { icon: ChevronUp },
+} as const satisfies Record<string, GlyphArt>;
+
+export type MorePlatformGlyph = keyof typeof morePlatformGlyphs;

@@ -1,41 +1,22 @@
 import {
-  ArrowLeft,
   Bell,
   BellOff,
   ChevronDown,
   ChevronRight,
-  ChevronUp,
   CircleCheck,
   CircleX,
-  Ellipsis,
-  Eye,
   Flame,
   House,
   Image,
-  LayoutGrid,
-  Lock,
-  LockOpen,
-  Mail,
-  Maximize,
-  MessageCircle,
   MessageSquare,
-  Moon,
-  Pause,
-  Pencil,
-  PictureInPicture2,
-  Play,
   Plus,
-  RotateCcw,
   Search,
-  Settings,
   Shovel,
-  Star,
-  Sun,
-  Trash,
   X,
   type LucideIcon,
 } from 'lucide-react';
 import { LazyModule } from 'app/tools/lazy_module';
+import type { MorePlatformGlyph } from './korvel_glyph_table';
 
 /** How one glyph is drawn: an outline icon, optionally filled (the "active" variants). */
 export interface GlyphArt {
@@ -46,7 +27,7 @@ export interface GlyphArt {
 
 /**
  * The artwork of the code points of the app's "korvel" icon font that the first screen draws (the home
- * screen's bars, the drawer, the banners); the rest is in `korvel_glyph_table.ts`, fetched on first need.
+ * screen's bars, the banners); the rest is in `korvel_glyph_table.ts`, fetched on first need.
  * Changing the artwork of a glyph is an edit of one of the two tables only.
  */
 export const startGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphArt>([
@@ -54,21 +35,13 @@ export const startGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphA
   [0xe00f, { icon: BellOff }], // notifications while signed out
   [0xe010, { icon: Bell }], // notifications
   [0xe019, { icon: CircleCheck }], // success banner
-  [0xe030, { icon: Eye }], // observed; all notifications
-  [0xe03d, { icon: LayoutGrid }], // categories
-  [0xe04d, { icon: Mail }], // messages
   [0xe04e, { icon: House, filled: true }], // main page, active
   [0xe04f, { icon: House }], // main page
-  [0xe053, { icon: MessageCircle }], // comments count of a card
   [0xe054, { icon: MessageSquare, filled: true }], // microblog, active
   [0xe055, { icon: MessageSquare }], // microblog
-  [0xe056, { icon: Moon }], // dark style
   [0xe05f, { icon: Image }], // picture
   [0xe062, { icon: Plus, strokeWidth: 2.5 }], // add
   [0xe067, { icon: Search }], // search
-  [0xe06c, { icon: Settings }], // settings
-  [0xe076, { icon: Star }], // favourites
-  [0xe077, { icon: Sun }], // light style
   [0xe07d, { icon: Shovel, strokeWidth: 2.75 }], // upcoming, active
   [0xe07e, { icon: Shovel }], // upcoming
   [0xe085, { icon: CircleX }], // failure banner
@@ -77,47 +50,35 @@ export const startGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphA
   [0xe03c, { icon: Flame }], // hits
 ]);
 
-/** Icons of the platform's own icon set that the kit draws (back, close, menus). */
-export const platformGlyphs = {
-  arrowBack: { icon: ArrowLeft },
+/** Icons of the platform's own icon set that the first screen draws; the rest come with the table. */
+export const startPlatformGlyphs = {
   close: { icon: X },
-  delete: { icon: Trash },
-  edit: { icon: Pencil },
   forwardArrow: { icon: ChevronRight },
-  moreHoriz: { icon: Ellipsis },
   dropDown: { icon: ChevronDown },
-  playRounded: { icon: Play, filled: true },
-  pauseRounded: { icon: Pause, filled: true },
-  replayRounded: { icon: RotateCcw },
-  fullscreen: { icon: Maximize },
-  pictureInPicture: { icon: PictureInPicture2 },
-  lockRounded: { icon: Lock },
-  lockOpenRounded: { icon: LockOpen },
-  starRounded: { icon: Star, filled: true },
-  starBorderRounded: { icon: Star },
-  notificationsOutlined: { icon: Bell },
-  notificationsOffOutlined: { icon: BellOff },
-  keyboardArrowDownRounded: { icon: ChevronDown },
-  keyboardArrowUpRounded: { icon: ChevronUp },
 } as const satisfies Record<string, GlyphArt>;
 
-export type PlatformGlyph = keyof typeof platformGlyphs;
+export type PlatformGlyph = keyof typeof startPlatformGlyphs | MorePlatformGlyph;
 
 /** A code point of the "korvel" font, or a named platform icon. */
 export type Glyph = number | PlatformGlyph;
 
-const table = new LazyModule(() => import('./korvel_glyph_table').then((m) => m.moreGlyphs));
+const table = new LazyModule(() => import('./korvel_glyph_table'));
 const arrivals = new Set<() => void>();
 
 /** The artwork of a glyph; undefined for a code point without artwork (drawn as empty space). */
 export function glyphArt(glyph: Glyph): GlyphArt | undefined {
-  if (typeof glyph !== 'number') return platformGlyphs[glyph];
-  return startGlyphs.get(glyph) ?? table.loaded?.get(glyph);
+  if (typeof glyph !== 'number') {
+    return glyph in startPlatformGlyphs
+      ? startPlatformGlyphs[glyph as keyof typeof startPlatformGlyphs]
+      : table.loaded?.morePlatformGlyphs[glyph as MorePlatformGlyph];
+  }
+  return startGlyphs.get(glyph) ?? table.loaded?.moreGlyphs.get(glyph);
 }
 
 /** Whether the glyph's artwork may be in the table still on its way. */
 export function glyphPending(glyph: Glyph): boolean {
-  return typeof glyph === 'number' && table.loaded === null && !startGlyphs.has(glyph);
+  if (table.loaded !== null) return false;
+  return typeof glyph === 'number' ? !startGlyphs.has(glyph) : !(glyph in startPlatformGlyphs);
 }
 
 /** Fetches the rest of the artwork; those waiting for it hear once it is in. */

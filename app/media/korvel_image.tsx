@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { KorvelImageProvider } from 'app/image/korvel_image_provider';
-import type { SqliteCacheManager } from 'app/image/sqlite_cache_manager';
+import type { CacheManager } from 'app/image/lazy_cache_manager';
 import { CustomImage } from './custom_image';
 import { observeSize } from 'app/tools/shared_resize_observer';
 import { useMountedGuard } from './use_mounted_guard';
 
 export interface KorvelImageProps {
   url: string;
-  cache: SqliteCacheManager;
+  cache: CacheManager;
   /** "cover" fills the box and crops; "width" fills the width and keeps the picture's height. */
   fit?: 'cover' | 'width';
   alt?: string;

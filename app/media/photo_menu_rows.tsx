@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SqliteCacheManager } from 'app/image/sqlite_cache_manager';
+import type { CacheManager } from 'app/image/lazy_cache_manager';
 import type { WykopImageUrl } from 'app/image/wykop_image_url';
 import { CopyUrlContextMenu } from 'app/cards/menus/copy_url_context_menu';
 import { CopyImageContextMenu } from './menus/copy_image_context_menu';
@@ -13,10 +13,10 @@ import { ShareFileContextMenu } from './menus/share_file_context_menu';
  */
 export function photoMenuRows(
   url: WykopImageUrl,
-  caches: { download: SqliteCacheManager; bytes: SqliteCacheManager },
+  caches: { download: CacheManager; bytes: CacheManager },
 ): ReactNode[] {
   const full = url.withoutSize().uri.href;
-  const read = (cache: SqliteCacheManager) => () => cache.getData(full);
+  const read = (cache: CacheManager) => () => cache.getData(full);
   return [
     <CopyUrlContextMenu key="copy-url" label="Kopiuj adres obrazka" urlProvider={() => full} />,
     <DownloadImageContextMenu key="download" read={read(caches.download)} />,

@@ -32,6 +32,7 @@ import type {
   NotificationListStream,
   NotificationsControllerOptions,
 } from './notifications_controller_options';
+import { notificationsControllerBrand } from './notifications_controller_code';
 import { SingleFlight } from './single_flight';
 import { StoredTagSet } from './stored_tag_set';
 
@@ -74,6 +75,7 @@ export class NotificationGoneError extends Error {
  * Listeners (change notifier) hear changes of the muted and collapsed tags.
  */
 export class NotificationsController extends ChangeNotifier {
+  readonly [notificationsControllerBrand] = true;
   /** The whole current set on every change (at most one per 200 ms after the first); replays the latest. */
   readonly notificationsStream: Observable<readonly WykopNotification[]>;
   private readonly latestSet = new ValueNotifier<readonly WykopNotification[]>([]);

@@ -1,9 +1,10 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { Entry, ValueNotifier, type WykopNotification } from 'wykop_api';
 import { entryWithPhotoJson } from 'wykop_api/model/fixtures/content_fixtures';
 import type { ContentRecord } from 'app/content/content_identifier';
 import { FakeNotificationService, sampleNotification } from 'app/testing/fake_notification_service';
+import { notificationsControllerCode } from './notifications_controller_code';
 import { NotificationsControllerSwitch } from './notifications_controller_switch';
 
 let service: FakeNotificationService;
@@ -11,6 +12,9 @@ let username: ValueNotifier<string | null>;
 let tokens: Subject<string>;
 let viewed: Subject<ContentRecord>;
 let holder: NotificationsControllerSwitch;
+
+// The controller's code is in (as after the first sign-in of a run); the test below covers the wait.
+beforeAll(() => notificationsControllerCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-27T10:00:00Z') });
@@ -86,4 +90,42 @@ it('viewing content marks read the first notification pointing at it, and only t
   await vi.advanceTimersByTimeAsync(250);
   expect(shown()).toEqual(['first*', 'second']);
   expect(service.calls).toEqual(['read first']);
+});
+
+it('while the arguments are on their way there is none; a sign-out meanwhile makes none at all', async () => {
+  let arrive!: () => void;
+  const later = () =>
+    new Promise<ReturnType<FakeNotificationService['options']>>((resolve) => {
+      arrive = () => resolve(service.options());
+    });
+  const user = new ValueNotifier<string | null>(null);
+  const waiting = new NotificationsControllerSwitch({
+    username: user,
+    controllerOptions: later,
+    pushTokenRefreshes: tokens,
+    viewedContent: viewed,
+    reportError: (e) => service.errors.push(e),
+  });
+  try {
+    const opened = sampleNotification('new_comment_in_entry', 'early');
+    service.lists.entries = [opened];
+    user.value = 'test';
+    waiting.setRead(opened);
+    expect(waiting.controller.value).toBeNull();
+    arrive();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(waiting.controller.value?.notifications.value.map((n) => `${n.id}${n.read ? '*' : ''}`)).toEqual([
+      'early*',
+    ]);
+
+    user.value = null;
+    user.value = 'test';
+    user.value = null;
+    arrive();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(waiting.controller.value).toBeNull();
+    expect(service.registrations).toHaveLength(1);
+  } finally {
+    waiting.dispose();
+  }
 });

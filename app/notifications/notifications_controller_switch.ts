@@ -1,7 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Logger, ValueNotifier, type WykopNotification } from 'wykop_api';
 import type { ContentRecord } from 'app/content/content_identifier';
-import { NotificationsController } from './notifications_controller';
+import type { NotificationsController } from './notifications_controller';
+import { notificationsControllerCode } from './notifications_controller_code';
 import type { NotificationsControllerOptions } from './notifications_controller_options';
 import { readNotificationOfViewed } from './viewed_content_read_rule';
 
@@ -10,8 +11,8 @@ const log = Logger.named('NotificationsControllerSwitch');
 export interface NotificationsSwitchOptions {
   /** The signed-in username (null while signed out); a change re-creates the controller. */
   username: { readonly value: string | null; addListener(listener: () => void): () => void };
-  /** The controller's arguments, built afresh for each controller. */
-  controllerOptions(): NotificationsControllerOptions;
+  /** The controller's arguments, built afresh for each controller (the root's arrive with their code). */
+  controllerOptions(): NotificationsControllerOptions | Promise<NotificationsControllerOptions>;
   /** New device tokens of the push service: the current controller registers again. */
   pushTokenRefreshes: Observable<string>;
   /** Content recorded as viewed: its notification is marked read. */
@@ -35,6 +36,8 @@ export class NotificationsControllerSwitch {
   private readonly subscriptions: Subscription[];
   private readonly offUser: () => void;
   private username: string | null = null;
+  /** Renewed on every change of user (and on disposal): a controller still on its way for an older one is dropped. */
+  private generation = 0;
 
   constructor(private readonly options: NotificationsSwitchOptions) {
     this.offUser = options.username.addListener(() => this.follow(options.username.value));
@@ -65,11 +68,13 @@ export class NotificationsControllerSwitch {
     const current = this.controller.value;
     this.pendingReads.length = 0;
     this.username = null;
+    this.generation++;
     this.controller.value = null;
     await current?.close();
   }
 
   dispose(): void {
+    this.generation++;
     this.offUser();
     for (const s of this.subscriptions) s.unsubscribe();
     this.controller.value?.dispose();
@@ -81,6 +86,7 @@ export class NotificationsControllerSwitch {
     if (username === this.username) return;
     if (username === null) {
       this.username = null;
+      this.generation++;
       this.pendingReads.length = 0;
       const previous = this.controller.value;
       this.controller.value = null;
@@ -92,9 +98,26 @@ export class NotificationsControllerSwitch {
 
   private replace(username: string): void {
     this.username = username;
+    const generation = ++this.generation;
     const previous = this.controller.value;
     previous?.dispose();
-    const next = new NotificationsController(this.options.controllerOptions());
+    const code = notificationsControllerCode.loaded;
+    const options = this.options.controllerOptions();
+    if (code && !(options instanceof Promise)) return this.start(new code.NotificationsController(options));
+    // Until the code is in, there is none: reads opened meanwhile wait in `pendingReads`.
+    this.controller.value = null;
+    Promise.all([notificationsControllerCode.load(), options]).then(
+      ([{ NotificationsController }, loaded]) => {
+        if (generation === this.generation) this.start(new NotificationsController(loaded));
+      },
+      (error: unknown) => {
+        log.warning('Notifications controller could not be made');
+        this.options.reportError(error);
+      },
+    );
+  }
+
+  private start(next: NotificationsController): void {
     this.controller.value = next;
     next.fetchNewNotifications().catch(this.options.reportError);
     this.registerPush();

@@ -2,9 +2,9 @@ import { EntityNotFoundException, isEmptyJsonValue, type Recap, type User } from
 import { RecapHashCall } from 'wykop_api/api/korvel/calls/recap_calls';
 import { UserCall } from 'wykop_api/api/wykop/calls/user_calls';
 import type { MakeCall } from './recap_loads';
+import { recapHashPattern } from './recap_hash_pattern';
 
-/** What a shared recap link may carry as its hash; anything else is not a recap of ours. */
-export const recapHashPattern = /^[A-Za-z0-9_-]{1,128}$/;
+export { recapHashPattern };
 
 export const missingRecapText = 'Podsumowanie nie istnieje.';
 

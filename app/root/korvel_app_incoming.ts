@@ -3,7 +3,7 @@ import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
 import type { NotificationActionRecord } from 'app/platform/local_notifications/local_notifications';
 import type { SharedItem } from 'app/platform/share_receiver/share_receiver';
 import { addressLogText } from 'app/navigation/address_log_text';
-import { recapHashPattern } from 'app/recap/open_shared_recap';
+import { recapHashPattern } from 'app/recap/recap_hash_pattern';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { routeForTarget } from 'app/screens/screen_routes';
 import { isMakerWebHost, isServiceWebHost } from 'app/navigation/service_web_hosts';

@@ -1,6 +1,4 @@
-import { showNotification } from 'app/notifications/local_notifications_controller';
-import { notificationAdmission } from 'app/notifications/notification_admission';
-import { notificationPayload } from 'app/notifications/wykop_notification_extension';
+import { LazyModule } from 'app/tools/lazy_module';
 import type { TabSession } from 'app/platform/tab_session/tab_session';
 import { map, type Subscription } from 'rxjs';
 import {
@@ -71,16 +69,19 @@ import {
   pushedNotificationsController,
   wykopApiHolder,
 } from './korvel_app_globals';
-import { ForegroundPushes } from './korvel_app_foreground_push';
+import type { ForegroundPushes } from './korvel_app_foreground_push';
 import { IncomingHandlers } from './korvel_app_incoming';
 import { createRootNotifications } from './korvel_app_notifications';
-import { PushTaps } from './korvel_app_push_taps';
+import type { PushTaps } from './korvel_app_push_taps';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { SignInRedirect } from './korvel_app_sign_in';
 import { reportUnhandledFailure } from './unhandled_failures';
 import { noPermissionText } from './korvel_app_texts';
 
 const log = Logger.named('KorvelAppState');
+
+// Reading, showing and opening pushes (the notification records among it) comes with the first push.
+const pushHandling = new LazyModule(() => import('./korvel_app_push_handling'));
 
 export { noPermissionText };
 
@@ -186,10 +187,12 @@ export class KorvelAppState extends ChangeNotifier {
   readonly lifecycleState: LifecycleState;
   /** The signed-in user's notifications controller (none while signed out). */
   readonly notifications: NotificationsControllerSwitch;
-  readonly foregroundPushes: ForegroundPushes;
+  readonly foregroundPushes: Pick<ForegroundPushes, 'onMessage'>;
   /** Shows a pushed notification as a local one. */
-  showPushedNotification: (id: number, notification: WykopNotification) => Promise<void> = (id, n) =>
-    showNotification(this.platform.localNotifications, id, n, notificationPayload(n));
+  showPushedNotification: (id: number, notification: WykopNotification) => Promise<void> = async (id, n) => {
+    const { showNotification, notificationPayload } = await pushHandling.load();
+    return showNotification(this.platform.localNotifications, id, n, notificationPayload(n));
+  };
   /** The live copies of entries, links and comments; fed by every answer of the service. */
   readonly repositories: EntityRepositories;
   /** The ads switch and the distances between feed ad slots, from the remote configuration. */
@@ -199,7 +202,7 @@ export class KorvelAppState extends ChangeNotifier {
   readonly backPress: BackPress;
   readonly signIn: SignInRedirect;
   readonly incoming: IncomingHandlers;
-  readonly pushTaps: PushTaps;
+  readonly pushTaps: Pick<PushTaps, 'handleNotification'>;
   readonly recordFeeding = new RecordFeeding(
     () => ({
       votes: this.generation.votes,
@@ -273,13 +276,17 @@ export class KorvelAppState extends ChangeNotifier {
       lifecycle: this.lifecycleState,
       preferences: options.preferences,
     });
-    this.foregroundPushes = new ForegroundPushes({
-      api: this.clients.wykopApi,
-      pushed: pushedNotificationsController,
-      settings: this.settings,
-      admits: notificationAdmission(this.settings, () => this.filtersController.filteredUsers),
-      showNotification: (id, n) => this.showPushedNotification(id, n),
+    const foregroundPushes = new LazyModule(async () => {
+      const { ForegroundPushes, notificationAdmission } = await pushHandling.load();
+      return new ForegroundPushes({
+        api: this.clients.wykopApi,
+        pushed: pushedNotificationsController,
+        settings: this.settings,
+        admits: notificationAdmission(this.settings, () => this.filtersController.filteredUsers),
+        showNotification: (id, n) => this.showPushedNotification(id, n),
+      });
     });
+    this.foregroundPushes = { onMessage: async (m) => (await foregroundPushes.load()).onMessage(m) };
     this.quickAccessController = new QuickAccessScreenController(options.scheduler);
     const quickAccess = this.quickAccessController;
     this.backPress = new BackPress({
@@ -317,12 +324,16 @@ export class KorvelAppState extends ChangeNotifier {
       openSignInSheet: () => options.ui.openSignInSheet(this.navigator),
       rebuild: () => this.notifyListeners(),
     });
-    this.pushTaps = new PushTaps({
-      api: this.clients.wykopApi,
-      navigator: () => this.navigator,
-      pushed: pushedNotificationsController,
-      setRead: (notification) => this.notifications.setRead(notification),
+    const pushTaps = new LazyModule(async () => {
+      const { PushTaps } = await pushHandling.load();
+      return new PushTaps({
+        api: this.clients.wykopApi,
+        navigator: () => this.navigator,
+        pushed: pushedNotificationsController,
+        setRead: (notification) => this.notifications.setRead(notification),
+      });
     });
+    this.pushTaps = { handleNotification: async (m) => (await pushTaps.load()).handleNotification(m) };
     this.firstStart = new FirstStartDialogs(
       options.preferences,
       options.ui,

@@ -1,5 +1,4 @@
 import { Logger } from 'wykop_api';
-import { openSharedRecap } from 'app/recap/open_shared_recap';
 import { snackbarMessengerKey } from 'app/kit/snackbar/custom_snackbar_messager_state';
 import { runWhenLoaded, untilLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
@@ -14,6 +13,8 @@ const eula = new LazyModule(() => import('app/account/eula_dialog'));
 const permissions = new LazyModule(() => import('app/account/permissions_dialog'));
 const versionSheet = new LazyModule(() => import('app/account/version_sheet'));
 export const signInSheet = new LazyModule(() => import('app/account/sign_in_sheet'));
+// A shared recap's reading (its exact-number JSON decoder among it) comes with the first recap link.
+const sharedRecap = new LazyModule(() => import('app/recap/open_shared_recap'));
 
 /** The root's dialogs: terms, what's new, sign-in and permissions. */
 export const rootUi: KorvelAppStateOptions['ui'] = {
@@ -24,22 +25,24 @@ export const rootUi: KorvelAppStateOptions['ui'] = {
   openSignInSheet: (navigator) => void runWhenLoaded(signInSheet, (m) => m.openSignInSheet(navigator)),
   openPermissionsDialog: (navigator) =>
     void runWhenLoaded(permissions, (m) => m.showPermissionsDialog(navigator)),
-  openRecap(navigator, hash) {
-    return openSharedRecap(
-      {
-        backend: (call) => korvelApiHolder.current.makeCall(call),
-        service: (call) => wykopApiHolder.current.makeCall(call),
-        async openViewer(username, recap, url, user) {
-          log.info(`Recap of ${user.username}`);
-          // The viewer and its pages load only when a recap is opened.
-          const { RecapRoute } = await import('app/screens/recap/recap_route');
-          void navigator.push(new RecapRoute(username, recap.data, url, user));
+  async openRecap(navigator, hash) {
+    await runWhenLoaded(sharedRecap, ({ openSharedRecap }) =>
+      openSharedRecap(
+        {
+          backend: (call) => korvelApiHolder.current.makeCall(call),
+          service: (call) => wykopApiHolder.current.makeCall(call),
+          async openViewer(username, recap, url, user) {
+            log.info(`Recap of ${user.username}`);
+            // The viewer and its pages load only when a recap is opened.
+            const { RecapRoute } = await import('app/screens/recap/recap_route');
+            void navigator.push(new RecapRoute(username, recap.data, url, user));
+          },
+          showFailure(message) {
+            void snackbarMessengerKey.current?.addMessage(new SnackbarMessage({ message, type: 'failure' }));
+          },
         },
-        showFailure(message) {
-          void snackbarMessengerKey.current?.addMessage(new SnackbarMessage({ message, type: 'failure' }));
-        },
-      },
-      hash,
+        hash,
+      ),
     );
   },
 };
