@@ -7,7 +7,7 @@ import { KorvelNavigatorView } from 'app/navigation/korvel_navigator_view';
 import { RouteSettingsContext } from 'app/navigation/route_settings';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { useListenable } from 'app/tools/use_listenable';
-import { whenIdle } from 'app/tools/when_idle';
+import { afterFirstScreen } from 'app/tools/when_idle';
 import { CustomSnackbarMessager } from 'app/kit/snackbar/custom_snackbar_messager';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { QuickAccessPanelSlot } from 'app/shell/quick_access/quick_access_panel_slot';
@@ -40,7 +40,7 @@ export function KorvelApp({
   const notifications = useListenable(state.notifications.controller);
   useEffect(() => state.start(), [state]);
   // The image caches' files open once the first frame is up, ahead of the first pictures.
-  useEffect(() => whenIdle(() => state.cacheManagers.open()), [state]);
+  useEffect(() => afterFirstScreen(() => state.cacheManagers.open()), [state]);
   useEffect(() => {
     generation.user.start();
     return () => generation.user.stop();

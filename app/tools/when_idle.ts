@@ -11,3 +11,30 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   const id = setTimeout(task, 200);
   return () => clearTimeout(id);
 }
+
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
+/** Told by the home screen once built: from its first painted frame on, `afterFirstScreen` work may go ahead. */
+export function markFirstScreenShown(): void {
+  // The frame callback comes before the paint of the frame that shows the screen; the task after it, after.
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(firstScreenShown, 0));
+  else firstScreenShown();
+}
+
+/**
+ * Runs `task` in the first quiet moment after the home screen stands, so nothing it fetches competes with
+ * the start. Returns a cancel.
+ */
+export function afterFirstScreen(task: () => void): () => void {
+  let cancel: (() => void) | null = null;
+  let cancelled = false;
+  void firstScreen.then(() => {
+    if (!cancelled) cancel = whenIdle(task);
+  });
+  return () => {
+    cancelled = true;
+    cancel?.();
+  };
+}

@@ -18,6 +18,7 @@ import { homeNavbarItems } from 'app/shell/bottom_bar/navbar_item';
 import { useShellServices } from 'app/shell/shell_services';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { useListenable } from 'app/tools/use_listenable';
+import { markFirstScreenShown } from 'app/tools/when_idle';
 import { NotificationsHomeHeader } from 'app/notifications/home/notifications_home';
 import { lazyPart } from 'app/kit/lazy_part';
 import { notificationsAppBarHeight } from 'app/notifications/home/notifications_app_bar_height';
@@ -48,6 +49,7 @@ export function HomeView() {
   const [reloadKeys] = useState(() => [0, 1, 2].map(() => createRef<KorvelRefreshHandle>()));
   useDisposeOnUnmount(pager, (c) => c.dispose());
   useDisposeOnUnmount(tab, (c) => c.dispose());
+  useEffect(() => markFirstScreenShown(), []);
 
   useEffect(() => {
     route.currentScrollKey = tab.index;

@@ -3,7 +3,7 @@ import { SideViewDragContext, type EdgeDragHandlers } from 'app/navigation/edge_
 import { touchSlop } from 'app/motion/gestures/drag_details';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import { whenIdle } from 'app/tools/when_idle';
+import { afterFirstScreen } from 'app/tools/when_idle';
 import { lazyPart } from 'app/kit/lazy_part';
 import { LoadFailureView } from 'app/kit/load_failure_view';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -38,8 +38,9 @@ export function SideView({
   const opened = useListenable(state.opened);
   const notified = useRef(opened);
 
-  // Fetched while the user looks at the first screen, so the first open finds it there.
-  useEffect(() => whenIdle(() => DrawerView.preload()), []);
+  // Built (and so fetched) only after the first screen, or at once when the user opens before that.
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDrawerWanted(true)), []);
   useEffect(() => {
     sideViewKey.current = state;
     return () => {
@@ -83,7 +84,14 @@ export function SideView({
   }, [state]);
 
   const edge = useMemo<EdgeDragHandlers>(
-    () => ({ onStart: state.onDragStart, onUpdate: state.onDragUpdate, onEnd: state.onDragEnd }),
+    () => ({
+      onStart: (details) => {
+        setDrawerWanted(true);
+        state.onDragStart(details);
+      },
+      onUpdate: state.onDragUpdate,
+      onEnd: state.onDragEnd,
+    }),
     [state],
   );
   const onNotification = useMemo(
@@ -91,6 +99,7 @@ export function SideView({
       if (!(n instanceof SideViewOpenNotification)) return false;
       // Opened once the drawer is in (at once when preloaded), never over an empty drawer; a failed fetch
       // opens onto the drawer's retry.
+      setDrawerWanted(true);
       void DrawerView.load().then(
         () => state.open(),
         () => state.open(),
@@ -123,7 +132,7 @@ export function SideView({
           ref={drawer}
           style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}
         >
-          <DrawerView />
+          {(drawerWanted || opened) && <DrawerView />}
         </div>
         <div
           ref={app}
