@@ -37,11 +37,11 @@ describe.each([
       window.__korvelShellDemo!.setNotifications(['new_private_message', 'new_private_message']),
     );
     await page.getByTestId('widget-app-bar').getByTestId('profile-button').tap();
-    // Fully open: the drawer has faded in completely.
+    // Fully open: the drawer (its code fetched on the tap) has faded in completely.
     await page.waitForFunction(
       () =>
-        (document.querySelector('[data-testid="drawer"]')?.parentElement as HTMLElement).style.opacity ===
-        '1',
+        (document.querySelector('[data-testid="drawer"]')?.parentElement as HTMLElement | undefined)?.style
+          .opacity === '1',
     );
     await shot(page, `shell-panels-drawer-signed-in-${scheme}`);
     await page.evaluate(() => window.__korvelShellDemo!.signOut());
