@@ -52,6 +52,15 @@ export async function signInAs(app: AppSession, page: Page, username: string): P
     refresh_token,
   );
   await page.getByText('Zalogowano.').waitFor();
+  await waitForSignedIn(page, username);
+}
+
+/**
+ * Until the app takes `username` for signed in: its profile arrives after the sign-in (and after a start),
+ * and until then the app acts as for a signed-out user.
+ */
+export async function waitForSignedIn(page: Page, username: string): Promise<void> {
+  await page.waitForFunction((name) => window.__korvel?.signedInUser?.() === name, username);
 }
 
 /**

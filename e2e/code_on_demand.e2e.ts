@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, signInAs } from './app_session';
+import { freshContext, openShell, signInAs, waitForSignedIn } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -85,6 +85,7 @@ it('an action whose code cannot arrive (the add sheet) says so in a banner with 
   await app.screenshot('code_on_demand_action_failure_dark', page);
   unblock();
   await retryIntoNewPage(page, page.getByTestId('snackbar-button').filter({ hasText: 'Spróbuj ponownie' }));
+  await waitForSignedIn(page, 'test');
   await page.getByTestId('navbar-item--1').tap();
   await page.getByText('Dodaj treść', { exact: true }).waitFor();
   await page.close();

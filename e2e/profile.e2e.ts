@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { knobs } from 'devserver/knobs';
 import { requestLog } from 'devserver/request_log';
@@ -42,6 +42,11 @@ const sent = (from: number, prefix = '/api/v3/profile/users/') =>
     .filter((r) => r.method === 'GET' && r.path.startsWith(prefix))
     .map((r) => r.path.split('?')[0] ?? r.path);
 
+async function tapWhereItStands(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const button = (page: Page, label: string) =>
   page.getByTestId('user-category-button').filter({ hasText: label });
 
@@ -79,7 +84,8 @@ it('shows the counters of the profile and loads the list of each category and su
   // A category tap keeps the buttons where they were, under the finger.
   const list = topPage(page).getByTestId('controller-list');
   await list.evaluate((e) => e.scrollTo(0, 300));
-  await button(page, 'Znaleziska').tap();
+  // A touch where the button stands: a locator tap may first scroll it into view, moving the list itself.
+  await tapWhereItStands(page, button(page, 'Znaleziska'));
   await expect.poll(() => sent(before)).toContain('/api/v3/profile/users/kasztanowa_ola/links/added');
   await topPage(page).getByTestId('entity-item').first().waitFor();
   expect(await list.evaluate((e) => e.scrollTop)).toBe(300);
@@ -231,7 +237,9 @@ it.each(['dark', 'light'] as const)(
     await page.getByTestId('user-badges').waitFor();
     await checkScreen(page, `profile_details_${mode}`);
     await page.getByTestId('user-details-toggle').tap();
-    await topPage(page).getByTestId('controller-list').evaluate((e) => e.scrollTo(0, 600));
+    await topPage(page)
+      .getByTestId('controller-list')
+      .evaluate((e) => e.scrollTo(0, 600));
     await page.getByTestId('user-docked-appbar').waitFor();
     await checkScreen(page, `profile_docked_${mode}`);
     await closeProfile(page);

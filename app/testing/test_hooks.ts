@@ -66,6 +66,8 @@ export interface KorvelTestHooks {
   beginSignIn(): void;
   /** Whether a redirect back to the app would complete a sign-in now. */
   signInPending(): boolean;
+  /** The username the app takes for signed in (its profile has arrived), or null. */
+  signedInUser(): string | null;
   /** Opens a feed of photos (records as the service sends them, plus an adult flag). */
   openPhotoFeed(photos: import('./photo_feed_demo_route').DemoPhoto[], withLinkCard?: boolean): void;
   /** Opens the card parts over a link and an entry of the stand-in. */
@@ -144,6 +146,7 @@ export type RootTestHooks = Pick<
   | 'openContentText'
   | 'beginSignIn'
   | 'signInPending'
+  | 'signedInUser'
   | 'openPhotoFeed'
   | 'openCardsProbe'
   | 'openRelatedProbe'

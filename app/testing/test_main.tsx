@@ -122,6 +122,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
     exits: () => platform.backButton.exits,
     beginSignIn: () => state.signIn.begin(),
     signInPending: () => state.signIn.isPending,
+    signedInUser: () => state.generation.user.user?.username ?? null,
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
     openEntryEdit: (entryId, createdAtMs) =>
       void Promise.all([
