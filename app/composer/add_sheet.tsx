@@ -1,5 +1,5 @@
 import { TextBadge } from 'app/kit/small_badges';
-import { DraggableSheet, SheetRow } from 'app/kit/draggable_sheet';
+import { DraggableSheet, SheetRow, SheetTitle } from 'app/kit/draggable_sheet';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { EntryPublishRoute } from 'app/screens/entry_publish/entry_publish_route';
@@ -8,18 +8,7 @@ import { EntryPublishRoute } from 'app/screens/entry_publish/entry_publish_route
 export function AddSheet({ onNewEntry, onClose }: { onNewEntry: () => void; onClose: () => void }) {
   return (
     <DraggableSheet height={203} onDismiss={onClose} label="Dodaj treść">
-      <div
-        style={{
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          fontSize: 16,
-          fontWeight: 530,
-        }}
-      >
-        Dodaj treść
-      </div>
+      <SheetTitle>Dodaj treść</SheetTitle>
       <SheetRow label="Wpis" onTap={onNewEntry} />
       <SheetRow label="Znalezisko" trailing={<TextBadge text="WKRÓTCE" />} />
       <SheetRow label="Artykuł" trailing={<TextBadge text="WKRÓTCE" />} />

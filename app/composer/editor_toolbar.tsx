@@ -3,7 +3,7 @@ import { showTextInputDialog } from 'app/dialogs/text_input_dialog';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
-import { DraggableSheet, SheetRow } from 'app/kit/draggable_sheet';
+import { DraggableSheet, SheetRow, SheetTitle } from 'app/kit/draggable_sheet';
 import { AdultButton } from 'app/media/adult_button';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { useNavigator } from 'app/navigation/navigator_context';
@@ -44,18 +44,7 @@ type Source = 'camera' | 'url' | 'embed';
 function PhotoSheet({ onClose }: { onClose: (source?: Source) => void }) {
   return (
     <DraggableSheet height={203} onDismiss={() => onClose()} label="Dodaj">
-      <div
-        style={{
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          fontSize: 16,
-          fontWeight: 530,
-        }}
-      >
-        Dodaj
-      </div>
+      <SheetTitle>Dodaj</SheetTitle>
       <SheetRow label="Obrazek z aparatu" onTap={() => onClose('camera')} />
       <SheetRow label="Obrazek z url" onTap={() => onClose('url')} />
       <SheetRow label="Video/tweet z url" onTap={() => onClose('embed')} />

@@ -76,6 +76,24 @@ export function DraggableSheet({
   );
 }
 
+/** The 48 px title row at the top of a sheet. */
+export function SheetTitle({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        fontSize: 16,
+        fontWeight: 530,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** A 48 px row of a sheet: a label, greyed with a trailing badge and no reaction when it has no action. */
 export function SheetRow({
   label,
