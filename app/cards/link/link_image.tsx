@@ -1,7 +1,7 @@
 import type { Photo } from 'wykop_api';
 import { enrichUrl } from 'app/image/enrich_url';
 import { useCacheManagers } from 'app/image/use_cache_managers';
-import { PlayIcon } from 'app/media/play_icon';
+import { PlayOverlay } from 'app/media/play_overlay';
 import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
 import { aspect } from 'app/styling/use_aspect';
 
@@ -31,19 +31,7 @@ export function LinkImage({ photo, playable }: { photo: Photo; playable: boolean
         fit="cover"
         alt="Miniatura znaleziska"
       />
-      {playable && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PlayIcon />
-        </span>
-      )}
+      {playable && <PlayOverlay />}
     </div>
   );
 }

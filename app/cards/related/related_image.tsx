@@ -3,7 +3,7 @@ import { useCacheManagers } from 'app/image/use_cache_managers';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { useDispatch } from 'app/kit/notification_scope';
 import { KorvelImage } from 'app/media/korvel_image';
-import { PlayIcon } from 'app/media/play_icon';
+import { PlayOverlay } from 'app/media/play_overlay';
 import { UrlHandler } from 'app/navigation/url_handler';
 import { aspect } from 'app/styling/use_aspect';
 import { isUrlPlayable } from 'app/video/embed_hosts';
@@ -57,19 +57,7 @@ export function RelatedImage({ related }: { related: Related }) {
         </div>
       )}
       <Tainted title={related.title} />
-      {playable && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <PlayIcon />
-        </div>
-      )}
+      {playable && <PlayOverlay />}
     </div>
   );
   if (playable) return box;
