@@ -8,6 +8,7 @@ import type { ImageProvider } from 'app/image/image_provider';
 import { KorvelImageProvider } from 'app/image/korvel_image_provider';
 import { ThumbnailedImageProvider } from 'app/image/thumbnailed_image_provider';
 import { WykopImageUrl } from 'app/image/wykop_image_url';
+import { centredOverlayStyle } from 'app/kit/centred_overlay';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
@@ -159,16 +160,7 @@ function GifLayer({
   const value = useObservable(progress, progress.value);
   if ((value ?? 0) >= 1) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={{ ...centredOverlayStyle, pointerEvents: 'none' }}>
       <span style={{ pointerEvents: 'auto' }}>
         <GifButton progress={value} onPressed={onPressed} />
       </span>

@@ -4,6 +4,7 @@ import { KorvelPicture } from 'app/kit/korvel_picture';
 import { useDispatch } from 'app/kit/notification_scope';
 import { KorvelImage } from 'app/media/korvel_image';
 import { PlayOverlay } from 'app/media/play_overlay';
+import { centredOverlayStyle } from 'app/kit/centred_overlay';
 import { UrlHandler } from 'app/navigation/url_handler';
 import { aspect } from 'app/styling/use_aspect';
 import { isUrlPlayable } from 'app/video/embed_hosts';
@@ -43,16 +44,7 @@ export function RelatedImage({ related }: { related: Related }) {
           <KorvelImage url={photo.url} cache={caches.embedded} alt="" />
         </div>
       ) : (
-        <div
-          data-testid="related-placeholder"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="related-placeholder" style={centredOverlayStyle}>
           <KorvelPicture icon={0xe05f} size={80} color={aspect('paletteIconGreyscale700Color')} />
         </div>
       )}
