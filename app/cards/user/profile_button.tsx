@@ -1,4 +1,5 @@
-import { NewPrivateMessageNotification, type WykopNotification } from 'wykop_api';
+import type { WykopNotification } from 'wykop_api';
+import { isPrivateMessage } from 'app/shell/bottom_bar/notification_counts';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { useDispatch } from 'app/kit/notification_scope';
 import { useNotifications } from 'app/notifications/use_notifications';
@@ -14,7 +15,7 @@ const shown = new ValueNotifier(false);
 
 /** Whether a private message among the notifications is unread (other unread kinds do not count). */
 export function hasUnreadMessage(notifications: readonly WykopNotification[]): boolean {
-  return notifications.some((n) => n instanceof NewPrivateMessageNotification && n.read === 0);
+  return notifications.some((n) => isPrivateMessage(n) && n.read === 0);
 }
 
 /** The signed-in user's avatar in the app bars; a tap opens the side view. */
