@@ -43,14 +43,23 @@ async function flick(page: Page, zone: 'left' | 'right', dx: number, steps = 6) 
   const y = box.y + box.height - 40;
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  // The events carry their own times, a frame apart, so the flick's speed does not depend on how fast a
+  // loaded machine delivers them.
+  const start = Date.now() / 1000;
+  const at = (i: number) => start + i * 0.016;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(x0),
+    timestamp: at(0),
+  });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(x0 + (dx * i) / steps),
+      timestamp: at(i),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
   await cdp.detach();
 }
 
