@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { line, swipe } from './navigation_session';
 import {
@@ -17,6 +17,19 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 const counter = (page: Page) => page.getByTestId('navbar-counter').getAttribute('data-count');
+/** Until two looks in a row find the element in the same place. */
+async function standingStill(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 const sideOpened = (page: Page) => page.getByTestId('side-view').getAttribute('data-opened');
 const groupOrder = (page: Page) =>
   page.$$eval('[data-testid^="quick-access-group-"]:not([data-testid$="header"])', (els) =>
@@ -68,8 +81,11 @@ describe('drawer', () => {
     await page.getByTestId('widget-app-bar').getByTestId('profile-button').tap();
     await expect.poll(() => sideOpened(page)).toBe('true');
     await expect.poll(() => page.getByText('Logowanie', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByTestId('drawer-entry-Wiadomości').getAttribute('data-enabled')).toBe('false');
-    await page.getByTestId('drawer-entry-Wiadomości').tap({ force: true });
+    const messages = page.getByTestId('drawer-entry-Wiadomości');
+    expect(await messages.getAttribute('data-enabled')).toBe('false');
+    // A forced tap skips the wait for the row to stand still, so the drawer must have slid in first.
+    await standingStill(messages);
+    await messages.tap({ force: true });
     await expect.poll(() => page.locator('[data-placeholder="Logowanie"]').count()).toBe(1);
     expect(await topRoute(page)).toBe('popup');
     await page.close();
