@@ -17,8 +17,11 @@ export interface FeedControllerOptions<T> {
 
 export interface FeedController<T> {
   controller: StreamInfinityController<T>;
-  /** Retires the controller and puts a fresh one over a new stream in its place; the list gets a new key. */
-  resetController(): void;
+  /**
+   * Retires the controller and puts a fresh one over a new stream in its place (returned); the list gets a
+   * new key.
+   */
+  resetController(): StreamInfinityController<T>;
   /** Changes on every reset: the key of the list, so it starts afresh. */
   generation: number;
 }
@@ -51,8 +54,9 @@ export function useEntityStreamInfinityController<T>(options: FeedControllerOpti
   const resetController = useCallback(() => {
     const current = storage.get(latest.current.storageKey);
     if (current instanceof StreamInfinityController) current.dispose();
-    make();
+    const made = make();
     setGeneration((g) => g + 1);
+    return made;
   }, [make, storage]);
 
   const controllerRef = useRef(controller);

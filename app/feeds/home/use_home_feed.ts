@@ -3,14 +3,12 @@ import type { Entity, Listenable } from 'wykop_api';
 import type { AdsController } from 'app/ads/ads_controller';
 import { useAdsController } from 'app/ads/use_ads_controller';
 import { useEntityBuilder, type EntityItemBuilder } from 'app/feeds/entity_builder';
-import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
 import {
   useEntityStreamInfinityController,
   type FeedController,
   type FeedControllerOptions,
 } from 'app/feeds/use_entity_stream_infinity_controller';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 
 export interface HomeFeed {
   feed: FeedController<Entity>;
@@ -41,22 +39,18 @@ export function useHomeFeed(
     waitsForFirstBatch?: boolean;
   },
 ): HomeFeed {
-  const route = useMaybeCurrentRoute();
   const feed = useEntityStreamInfinityController<Entity>(options);
   const feedRef = useRef(feed);
   feedRef.current = feed;
   const itemBuilder = useEntityBuilder(adsIntensity(useAdsController()), feed.controller);
 
-  const { storageKey, scrollController } = options;
+  const { scrollController } = options;
   const reload = useCallback(async () => {
-    feedRef.current.resetController();
-    // The reset stores the new controller in the route's page storage at once.
-    const controller = route?.pageStorage.get(storageKey);
-    const first =
-      waitsForFirstBatch && controller instanceof StreamInfinityController ? controller.loadMore() : null;
+    const controller = feedRef.current.resetController();
+    const first = waitsForFirstBatch ? controller.loadMore() : null;
     scrollController.jumpTo(0);
     await first;
-  }, [route, storageKey, waitsForFirstBatch, scrollController]);
+  }, [waitsForFirstBatch, scrollController]);
   useEffect(() => config.addListener(() => void reload()), [config, reload]);
 
   const choose = useCallback(

@@ -139,7 +139,7 @@ export function UserView({ user }: { user: User }) {
       live = false;
     };
   }, [api, detailsShown, user.username]);
-  const reload = useCallback(async () => resetController(), [resetController]);
+  const reload = useCallback(async () => void resetController(), [resetController]);
 
   const commented = selection.subType === UserLinksType.commented;
   const itemBuilder = useEntityBuilder(ads.entriesAdsIntensity, controller, { borders: !commented });
