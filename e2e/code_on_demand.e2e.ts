@@ -30,16 +30,22 @@ async function shellWithout(chunk: string, scheme: 'dark' | 'light' = 'dark') {
 const retryIn = (scope: Page | Locator) => scope.getByRole('button', { name: 'Spróbuj ponownie' });
 
 /**
- * Taps `retry` and waits for the app to start afresh: the page keeps a failed file's failure for good,
- * so the retry that meets it again loads a new page, which fetches the file anew.
+ * Taps `retry` and waits until either `arrived` shows in this page or the app has started afresh. Both are
+ * right: a browser that keeps a failed file's failure needs a new page, one that asks again recovers in place.
+ * Answers whether a new page was started.
  */
-async function retryIntoNewPage(page: Page, retry: Locator) {
+async function retryUntil(page: Page, retry: Locator, arrived: Locator): Promise<boolean> {
   await page.evaluate(() => ((window as { beforeRetry?: boolean }).beforeRetry = true));
   await retry.tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry ?? false))
-    .toBe(false);
+  const state = async () => {
+    if (await arrived.count().catch(() => 0)) return 'arrived';
+    const kept = await page.evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry ?? false).catch(() => true);
+    return kept ? 'waiting' : 'reloaded';
+  };
+  await expect.poll(state).not.toBe('waiting');
+  if ((await state()) === 'arrived') return false;
   await page.getByTestId('home-screen').waitFor();
+  return true;
 }
 
 it('a screen whose code fails to arrive says so in Polish; the retry brings it', async () => {
@@ -54,9 +60,10 @@ it('a screen whose code fails to arrive says so in Polish; the retry brings it',
   expect(axe.violations).toEqual([]);
   await app.screenshot('code_on_demand_screen_failure_dark', page);
   unblock();
-  await retryIntoNewPage(page, retryIn(page));
-  await page.waitForFunction(() => typeof window.__korvel?.openScreen === 'function');
-  await page.evaluate(() => window.__korvel!.openScreen!('tag', 'kotki'));
+  if (await retryUntil(page, retryIn(page), page.getByTestId('tag-bar'))) {
+    await page.waitForFunction(() => typeof window.__korvel?.openScreen === 'function');
+    await page.evaluate(() => window.__korvel!.openScreen!('tag', 'kotki'));
+  }
   await page.getByTestId('tag-bar').waitFor();
   expect(await failure.count()).toBe(0);
   await page.close();
@@ -71,7 +78,7 @@ it('cards that fail to arrive leave each row a retry; one retry brings every car
   expect(await page.getByTestId('main-sort').count()).toBe(1);
   await app.screenshot('code_on_demand_cards_failure_light', page);
   unblock();
-  await retryIntoNewPage(page, retryIn(tab).first());
+  await retryUntil(page, retryIn(tab).first(), tab.getByTestId('link-preview'));
   await tab.getByTestId('link-preview').first().waitFor();
   expect(await tab.getByTestId('load-failure').count()).toBe(0);
   await page.close();
@@ -84,9 +91,12 @@ it('an action whose code cannot arrive (the add sheet) says so in a banner with 
   await page.getByText(failureText).waitFor();
   await app.screenshot('code_on_demand_action_failure_dark', page);
   unblock();
-  await retryIntoNewPage(page, page.getByTestId('snackbar-button').filter({ hasText: 'Spróbuj ponownie' }));
-  await waitForSignedIn(page, 'test');
-  await page.getByTestId('navbar-item--1').tap();
-  await page.getByText('Dodaj treść', { exact: true }).waitFor();
+  const sheet = page.getByText('Dodaj treść', { exact: true });
+  const retry = page.getByTestId('snackbar-button').filter({ hasText: 'Spróbuj ponownie' });
+  if (await retryUntil(page, retry, sheet)) {
+    await waitForSignedIn(page, 'test');
+    await page.getByTestId('navbar-item--1').tap();
+  }
+  await sheet.waitFor();
   await page.close();
 });

@@ -1,6 +1,6 @@
 /**
- * Starts the app afresh. A browser keeps the failure of a script file for the page's lifetime, so a file
- * that failed to arrive comes only with a new page.
+ * Starts the app afresh. Some browsers keep the failure of a script file for the page's lifetime, so there
+ * a file that failed to arrive comes only with a new page.
  */
 export const appReload: { current: () => void } = {
   current: () => window.location.reload(),
@@ -36,8 +36,8 @@ export class LazyModule<M> {
   }
 
   /**
-   * The user's retry after a failure: asks again, and when the page still cannot have the file (browsers
-   * keep such failures), starts the app afresh, which fetches it anew.
+   * The user's retry after a failure: asks again (a browser may fetch the file anew in this page), and
+   * when the page still cannot have it (a browser may keep the failure), starts the app afresh.
    */
   async retry(): Promise<M> {
     try {
