@@ -16,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(KorvelChromePlugin.class);
         registerPlugin(KorvelShareReceiverPlugin.class);
         registerPlugin(KorvelAppSettingsPlugin.class);
+        registerPlugin(KorvelServicesPlugin.class);
         super.onCreate(savedInstanceState);
         createNotificationChannels();
     }
