@@ -54,7 +54,10 @@ it('answers no token when the user refuses notifications', async () => {
 
 it.each([
   ['has no messaging configuration', configured(false)],
-  ['cannot say what it carries', new NativeServices({ status: () => Promise.reject(new Error('not implemented')) })],
+  [
+    'cannot say what it carries',
+    new NativeServices({ status: () => Promise.reject(new Error('not implemented')) }),
+  ],
 ])('never registers where the build %s: no token, and no push service is offered', async (_, services) => {
   plugin.receive = 'granted';
   const push = new CapacitorPushMessaging(services);

@@ -38,20 +38,19 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   getToken(): Promise<string | null> {
-    this.token ??= this.isAvailable().then(
-      (available) =>
-        available
-          ? new Promise<string | null>((resolve) => {
-              void PushNotifications.addListener('registration', ({ value }) => {
-                resolve(value);
-                this.tokens.next(value);
-              });
-              void PushNotifications.addListener('registrationError', () => resolve(null));
-              void PushNotifications.requestPermissions()
-                .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve(null)))
-                .catch(() => resolve(null));
-            })
-          : null,
+    this.token ??= this.isAvailable().then((available) =>
+      available
+        ? new Promise<string | null>((resolve) => {
+            void PushNotifications.addListener('registration', ({ value }) => {
+              resolve(value);
+              this.tokens.next(value);
+            });
+            void PushNotifications.addListener('registrationError', () => resolve(null));
+            void PushNotifications.requestPermissions()
+              .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve(null)))
+              .catch(() => resolve(null));
+          })
+        : null,
     );
     return this.token;
   }
