@@ -17,6 +17,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(KorvelShareReceiverPlugin.class);
         registerPlugin(KorvelAppSettingsPlugin.class);
         registerPlugin(KorvelServicesPlugin.class);
+        registerPlugin(KorvelDisplayPlugin.class);
+        registerPlugin(KorvelNativeAdsPlugin.class);
         super.onCreate(savedInstanceState);
         createNotificationChannels();
     }
