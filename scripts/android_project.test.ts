@@ -150,6 +150,20 @@ describe('Android project', () => {
     expect(source('KorvelDisplayPlugin.java')).toMatch(/notifyListeners\("brightnessChange"/);
   });
 
+  it('copies a shared file only once its provider answered a stream, leaving no empty file otherwise', () => {
+    const source = readFileSync(
+      join(android, 'src/main/java/io/dorlmark/korvel/KorvelShareReceiverPlugin.java'),
+      'utf8',
+    );
+    const copy = source.slice(source.indexOf('private String copyToCache('));
+    const opened = copy.indexOf('openInputStream(uri)');
+    const refused = copy.indexOf('if (in == null) return null;');
+    const created = copy.indexOf('new FileOutputStream(target)');
+    expect(opened).toBeGreaterThan(0);
+    expect(refused).toBeGreaterThan(opened);
+    expect(created).toBeGreaterThan(refused);
+  });
+
   it('keeps the ads SDK from starting without its application id, and carries the id when one is set', () => {
     const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
     expect(gradle).toMatch(/adsAppId \? 'src\/ads\/AndroidManifest.xml' : 'src\/noads\/AndroidManifest.xml'/);
