@@ -20,12 +20,12 @@ import { CapacitorInAppReview } from 'app/platform/review/capacitor_in_app_revie
 import { WebInAppReview } from 'app/platform/review/web_in_app_review';
 import { CapacitorSystemChrome } from 'app/platform/system_chrome/capacitor_system_chrome';
 import { WebSystemChrome } from 'app/platform/system_chrome/web_system_chrome';
-import { createPlatform } from './korvel_app_platform';
+import { createPlatform, type KorvelPlatform } from './korvel_app_platform';
 
-it('takes the Capacitor layers on the phone and the web stand-ins in a browser', () => {
-  const phone = createPlatform(true);
-  const web = createPlatform(false);
-  const kinds = (p: ReturnType<typeof createPlatform>) => [
+it('takes the Capacitor layers on the phone and the web stand-ins in a browser', async () => {
+  const phone = await createPlatform(true);
+  const web = await createPlatform(false);
+  const kinds = (p: KorvelPlatform) => [
     p.ads,
     p.nativeAds,
     p.review,

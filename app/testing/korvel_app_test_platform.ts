@@ -4,7 +4,7 @@ import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
 import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_local_notifications';
 import { FakePushMessaging } from 'app/platform/push/fake_push_messaging';
 import { FakeShareReceiver } from 'app/platform/share_receiver/fake_share_receiver';
-import { createPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
+import { createWebPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
 import type { Browser } from 'app/root/korvel_app_main';
 
 /** The test build's platform: the web facilities, with the outside events under the tests' control. */
@@ -19,7 +19,7 @@ export interface TestPlatform extends KorvelPlatform {
 
 export function createTestPlatform(): TestPlatform {
   return {
-    ...createPlatform(false),
+    ...createWebPlatform(),
     backButton: new FakeBackButton(),
     appLinks: new FakeAppLinks(),
     shareReceiver: new FakeShareReceiver(),
