@@ -1,3 +1,6 @@
+import { FakeAdsService } from 'app/platform/ads/fake_ads_service';
+import { Journal } from 'app/platform/journal';
+import { FakeInAppReview } from 'app/platform/review/fake_in_app_review';
 import { FakeAppLifecycle } from 'app/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeAppLinks } from 'app/platform/app_links/fake_app_links';
 import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
@@ -15,9 +18,14 @@ export interface TestPlatform extends KorvelPlatform {
   lifecycle: FakeAppLifecycle;
   localNotifications: FakeLocalNotifications;
   push: FakePushMessaging;
+  ads: FakeAdsService;
+  review: FakeInAppReview;
+  /** What the ads and review fakes were asked, in order. */
+  calls: Journal;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const calls = new Journal();
   return {
     ...createWebPlatform(),
     backButton: new FakeBackButton(),
@@ -26,6 +34,9 @@ export function createTestPlatform(): TestPlatform {
     lifecycle: new FakeAppLifecycle(),
     localNotifications: new FakeLocalNotifications(),
     push: new FakePushMessaging(),
+    ads: new FakeAdsService(calls),
+    review: new FakeInAppReview(calls),
+    calls,
   };
 }
 
