@@ -43,7 +43,7 @@ async function start(): Promise<void> {
   const started =
     (import.meta.env.DEV || __KORVEL_TEST_BUILD__) &&
     (await (await import('app/testing/test_main')).runTestMain(root));
-  if (!started) await runKorvelApp(root, createPlatform(), webBrowser);
+  if (!started) await runKorvelApp(root, await createPlatform(), webBrowser);
 }
 
 // Not awaited at the top: the harness's file imports the start's modules, this one among them, which must

@@ -207,6 +207,27 @@ async function openSettings(page: Page): Promise<void> {
     .toBe(true);
 }
 
+it('"Oceń aplikację" asks for the store\'s review sheet and "GDPR" opens the ads consent\'s privacy options', async () => {
+  const page = await openShell(app, { init: dark });
+  await openSettings(page);
+  // Only the rows' own calls: the start's ads calls run on meanwhile.
+  const rowCalls =
+    /^(review\.requestReview|ads\.(requestConsentUpdate|showPrivacyOptionsForm|loadAndShowConsentForm))$/;
+  const calls = () =>
+    page.evaluate(
+      (pattern) => window.__korvel!.platformCalls!().filter((c) => new RegExp(pattern).test(c)),
+      rowCalls.source,
+    );
+  const before = (await calls()).length;
+  await page.getByRole('button', { name: 'Oceń aplikację' }).tap();
+  await expect.poll(async () => (await calls()).slice(before)).toEqual(['review.requestReview']);
+  await page.getByRole('button', { name: 'GDPR' }).tap();
+  await expect
+    .poll(async () => (await calls()).slice(before))
+    .toEqual(['review.requestReview', 'ads.requestConsentUpdate', 'ads.showPrivacyOptionsForm']);
+  await page.close();
+});
+
 it('full sign-in through the local sign-in page, then sign-out leaves only anonymous bearers', async () => {
   const page = await openShell(app, { init: dark });
   await page.getByTestId('navbar-item--1').tap();

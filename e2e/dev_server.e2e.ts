@@ -123,6 +123,10 @@ it('switches the home tabs by tap and by swipe, and opens and closes the drawer'
 });
 
 it('signs in through the local sign-in page, keeps the user over a reload, and signs out', async () => {
+  // The web build has no push service: signing in registers nothing and so reports no failed registration.
+  const printed: string[] = [];
+  const listen = (m: ConsoleMessage) => void printed.push(`${m.type()} ${m.text()}`);
+  context.on('console', listen);
   const page = await openHome();
   await openDrawer(page);
   await page.getByRole('button', { name: 'Logowanie' }).tap();
@@ -149,6 +153,8 @@ it('signs in through the local sign-in page, keeps the user over a reload, and s
   await openDrawer(page);
   await page.getByRole('button', { name: 'Logowanie' }).waitFor();
   expect(await page.getByTestId('drawer-profile').count()).toBe(0);
+  context.off('console', listen);
+  expect(printed.filter((l) => /^(warning|error) .*push ?registration/i.test(l))).toEqual([]);
   await page.close();
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import {
   androidImportance,
@@ -122,7 +123,96 @@ describe('Android project', () => {
       '@CapacitorPlugin(name = "KorvelShareReceiver")',
     );
     const main = source('MainActivity.java');
-    expect(main).toContain('registerPlugin(KorvelChromePlugin.class)');
-    expect(main).toContain('registerPlugin(KorvelShareReceiverPlugin.class)');
+    for (const [file, name] of [
+      ['KorvelChromePlugin', 'io.dorlmark.korvel/chrome'],
+      ['KorvelShareReceiverPlugin', 'KorvelShareReceiver'],
+      ['KorvelServicesPlugin', 'KorvelServices'],
+      ['KorvelDisplayPlugin', 'KorvelDisplay'],
+      ['KorvelNativeAdsPlugin', 'KorvelNativeAds'],
+    ]) {
+      expect(source(`${file}.java`)).toContain(`@CapacitorPlugin(name = "${name}")`);
+      expect(main).toContain(`registerPlugin(${file}.class)`);
+    }
+  });
+
+  it('answers each call the web layer makes of its own plugins', () => {
+    const source = (name: string) =>
+      readFileSync(join(android, 'src/main/java/io/dorlmark/korvel', name), 'utf8');
+    const methods = (file: string) =>
+      [...source(file).matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g)].map((m) => m[1]);
+    expect(methods('KorvelServicesPlugin.java')).toEqual(['status']);
+    expect(methods('KorvelDisplayPlugin.java').sort()).toEqual(
+      ['getBrightness', 'setImmersive', 'setNavigationBar', 'setRefreshRate'].sort(),
+    );
+    expect(methods('KorvelNativeAdsPlugin.java').sort()).toEqual(['dispose', 'hide', 'load', 'show']);
+    expect(source('KorvelNativeAdsPlugin.java')).toMatch(/notifyListeners\("nativeAdLoaded"/);
+    expect(source('KorvelNativeAdsPlugin.java')).toMatch(/notifyListeners\("nativeAdFailedToLoad"/);
+    expect(source('KorvelDisplayPlugin.java')).toMatch(/notifyListeners\("brightnessChange"/);
+  });
+
+  it('copies a shared file only once its provider answered a stream, leaving no empty file otherwise', () => {
+    const source = readFileSync(
+      join(android, 'src/main/java/io/dorlmark/korvel/KorvelShareReceiverPlugin.java'),
+      'utf8',
+    );
+    const copy = source.slice(source.indexOf('private String copyToCache('));
+    const opened = copy.indexOf('openInputStream(uri)');
+    const refused = copy.indexOf('if (in == null) return null;');
+    const created = copy.indexOf('new FileOutputStream(target)');
+    expect(opened).toBeGreaterThan(0);
+    expect(refused).toBeGreaterThan(opened);
+    expect(created).toBeGreaterThan(refused);
+  });
+
+  it('keeps the ads SDK from starting without its application id, and carries the id when one is set', () => {
+    const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/adsAppId \? 'src\/ads\/AndroidManifest.xml' : 'src\/noads\/AndroidManifest.xml'/);
+    const noAds = xml('src/noads/AndroidManifest.xml').getElementsByTagName('provider')[0]!;
+    expect(attr(noAds, 'name')).toBe('com.google.android.gms.ads.MobileAdsInitProvider');
+    expect(noAds.getAttributeNS('http://schemas.android.com/tools', 'node')).toBe('remove');
+    const ads = xml('src/ads/AndroidManifest.xml').getElementsByTagName('meta-data')[0]!;
+    expect([attr(ads, 'name'), attr(ads, 'value')]).toEqual([
+      'com.google.android.gms.ads.APPLICATION_ID',
+      '${adsAppId}',
+    ]);
+    expect(gradle).toMatch(/\badsAppId\s*:/);
+  });
+
+  it("has Korvel's own launcher, notification and splash pictures at every density", () => {
+    const res = join(android, 'src/main/res');
+    const png = (path: string) => PNG.sync.read(readFileSync(join(res, path)));
+    const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+    for (const [density, scale] of Object.entries(densities)) {
+      const sizes: [string, number, number][] = [
+        [`mipmap-${density}/ic_launcher.png`, 48 * scale, 48 * scale],
+        [`mipmap-${density}/ic_launcher_round.png`, 48 * scale, 48 * scale],
+        [`mipmap-${density}/ic_launcher_background.png`, 108 * scale, 108 * scale],
+        [`mipmap-${density}/ic_launcher_foreground.png`, 108 * scale, 108 * scale],
+        [`drawable-${density}/launcher_notification.png`, 24 * scale, 24 * scale],
+        [`drawable-port-${density}/splash.png`, 320 * scale, 480 * scale],
+        [`drawable-land-${density}/splash.png`, 480 * scale, 320 * scale],
+      ];
+      for (const [path, width, height] of sizes) {
+        const image = png(path);
+        expect([path, image.width, image.height]).toEqual([path, width, height]);
+      }
+    }
+    // The picture's own colours: the orange tile, the white letter, the letter alone over transparency.
+    const pixel = (path: string, fx: number, fy: number) => {
+      const image = png(path);
+      const i = (Math.floor(image.height * fy) * image.width + Math.floor(image.width * fx)) * 4;
+      return [...image.data.subarray(i, i + 4)];
+    };
+    const [r, g, b] = pixel('mipmap-xxxhdpi/ic_launcher.png', 0.2, 0.5);
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeGreaterThan(60);
+    expect(b).toBeLessThan(80);
+    expect(pixel('mipmap-xxxhdpi/ic_launcher.png', 0.33, 0.5)).toEqual([255, 255, 255, 255]);
+    expect(pixel('mipmap-xxxhdpi/ic_launcher_foreground.png', 0.1, 0.1)[3]).toBe(0);
+    expect(pixel('drawable-xxxhdpi/launcher_notification.png', 0.1, 0.9)[3]).toBe(0);
+    const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(adaptive).toContain('@mipmap/ic_launcher_background');
+    expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+    expect(existsSync(join(res, 'drawable-v24/ic_launcher_foreground.xml'))).toBe(false);
   });
 });

@@ -12,9 +12,14 @@ beforeEach(() => {
 });
 afterEach(() => Logger.setSinks([]));
 
-function setUp(makeCall: (call: ApiCall<unknown>) => Promise<unknown>, refreshToken: string | null = secret) {
+function setUp(
+  makeCall: (call: ApiCall<unknown>) => Promise<unknown>,
+  refreshToken: string | null = secret,
+  pushAvailable = true,
+) {
   const crash = new FakeCrashReporter();
   const register = pushRegistration({
+    pushAvailable: () => Promise.resolve(pushAvailable),
     refreshToken: () => Promise.resolve(refreshToken),
     pushToken: () => Promise.resolve('device-1'),
     backend: { makeCall: makeCall as never },
@@ -67,4 +72,13 @@ it('without a stored refresh token sends nothing and records why', async () => {
   await register({ moje: true, tagi: true, wiadomosci: true });
   expect(sent).toEqual([]);
   expect(String(crash.errors[0]?.error)).toContain('No refresh token');
+});
+
+it('skips the registration quietly where the platform has no push service', async () => {
+  const sent: unknown[] = [];
+  const { register, crash } = setUp((call) => Promise.resolve(void sent.push(call)), secret, false);
+  await register({ moje: true, tagi: true, wiadomosci: true });
+  expect(sent).toEqual([]);
+  expect(crash.errors).toEqual([]);
+  expect(logs.filter((l) => l.level !== 'info').map((l) => l.message)).toEqual([]);
 });

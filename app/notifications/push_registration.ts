@@ -5,6 +5,8 @@ import type { PushSwitches } from './notifications_controller_options';
 const log = Logger.named('PushRegistration');
 
 export interface PushRegistrationDeps {
+  /** False where the platform has no push service: registering is then skipped without a word. */
+  pushAvailable(): Promise<boolean>;
   refreshToken(): Promise<string | undefined | null>;
   pushToken(): Promise<string | null>;
   backend: { makeCall<T>(call: ApiCall<T>): Promise<T> };
@@ -29,6 +31,10 @@ function describe(error: unknown): string {
 export function pushRegistration(deps: PushRegistrationDeps): (switches: PushSwitches) => Promise<void> {
   return async ({ moje, tagi, wiadomosci }) => {
     try {
+      if (!(await deps.pushAvailable())) {
+        log.info('No push service here; not registering');
+        return;
+      }
       const refreshToken = await deps.refreshToken();
       if (!refreshToken) throw new PushRegistrationError('No refresh token stored');
       const registrationToken = await deps.pushToken();

@@ -13,6 +13,7 @@ export function rootNotificationsOptions(deps: RootNotificationsDeps): Notificat
   return {
     ...notificationServiceCalls(clients.wykopApi),
     registerPushCall: pushRegistration({
+      pushAvailable: () => platform.push.isAvailable(),
       refreshToken: () => clients.wykopTokenManager.storage.getRefreshToken(),
       pushToken: () => platform.push.getToken(),
       backend: clients.korvelApi,

@@ -1,30 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import type { TemporaryDirectory } from 'app/image/temporary_directory';
-import { CapacitorTemporaryDirectory } from 'app/platform/files/capacitor_temporary_directory';
-import { CapacitorShareReceiver } from 'app/platform/share_receiver/capacitor_share_receiver';
 import type { AdsService } from 'app/platform/ads/ads_service';
 import { WebAdsService } from 'app/platform/ads/web_ads_service';
 import type { NativeAdsProvider } from 'app/platform/ads/native_ads';
 import { WebNativeAds } from 'app/platform/ads/web_native_ads';
 import type { AppLifecycle } from 'app/platform/app_lifecycle/app_lifecycle';
-import { CapacitorAppLifecycle } from 'app/platform/app_lifecycle/capacitor_app_lifecycle';
 import { WebAppLifecycle } from 'app/platform/app_lifecycle/web_app_lifecycle';
 import type { AppLinks } from 'app/platform/app_links/app_links';
-import { CapacitorAppLinks } from 'app/platform/app_links/capacitor_app_links';
 import { WebAppLinks } from 'app/platform/app_links/web_app_links';
 import type { BackButton } from 'app/platform/back_button/back_button';
-import { CapacitorBackButton } from 'app/platform/back_button/capacitor_back_button';
 import { WebBackButton } from 'app/platform/back_button/web_back_button';
 import { ConsoleCrashReporter } from 'app/platform/crash_reports/console_crash_reporter';
 import type { CrashReporter } from 'app/platform/crash_reports/crash_reporter';
+import type { DisplayMode } from 'app/platform/display_mode/display_mode';
+import { WebDisplayMode } from 'app/platform/display_mode/web_display_mode';
 import type { DownloadCache } from 'app/platform/download_cache/download_cache';
 import { WebDownloadCache } from 'app/platform/download_cache/web_download_cache';
-import { CapacitorLocalNotifications } from 'app/platform/local_notifications/capacitor_local_notifications';
 import type { LocalNotifications } from 'app/platform/local_notifications/local_notifications';
 import { WebLocalNotifications } from 'app/platform/local_notifications/web_local_notifications';
 import type { PlatformServices } from 'app/platform/platform_services/platform_services';
 import { WebPlatformServices } from 'app/platform/platform_services/web_platform_services';
-import { CapacitorPushMessaging } from 'app/platform/push/capacitor_push_messaging';
 import type { PushMessaging } from 'app/platform/push/push_messaging';
 import { WebPushMessaging } from 'app/platform/push/web_push_messaging';
 import { DefaultsRemoteConfig } from 'app/platform/remote_config/defaults_remote_config';
@@ -56,31 +51,39 @@ export interface KorvelPlatform {
   lifecycle: AppLifecycle;
   downloadCache: DownloadCache;
   systemChrome: SystemChrome;
+  /** The display's refresh-rate mode ("Wymuś tryb szybkiego odświeżania ekranu"). */
+  displayMode: DisplayMode;
   /** Real temporary files where the platform has them (the phone); in memory otherwise. */
   temporaryDirectory?: TemporaryDirectory;
 }
 
-/**
- * The phone's facilities where a Capacitor plugin serves them, web stand-ins everywhere else (ads, review,
- * remote configuration and crash reports have no plugin in the build yet).
- */
-export function createPlatform(native = Capacitor.isNativePlatform()): KorvelPlatform {
+/** The browser's facilities: the web build's, and the base of the test build's. */
+export function createWebPlatform(): KorvelPlatform {
   return {
     ads: new WebAdsService(),
     nativeAds: new WebNativeAds(),
     timeZone: new IntlTimeZoneService(),
-    localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    localNotifications: new WebLocalNotifications(),
     review: new WebInAppReview(),
     remoteConfig: new DefaultsRemoteConfig(),
     crashReporter: new ConsoleCrashReporter(),
     services: new WebPlatformServices(),
-    push: native ? new CapacitorPushMessaging() : new WebPushMessaging(),
-    appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
-    shareReceiver: native ? new CapacitorShareReceiver() : new WebShareReceiver(),
-    backButton: native ? new CapacitorBackButton() : new WebBackButton(),
-    lifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    push: new WebPushMessaging(),
+    appLinks: new WebAppLinks(),
+    shareReceiver: new WebShareReceiver(),
+    backButton: new WebBackButton(),
+    lifecycle: new WebAppLifecycle(),
     downloadCache: new WebDownloadCache(),
     systemChrome: new WebSystemChrome(),
-    ...(native ? { temporaryDirectory: new CapacitorTemporaryDirectory() } : {}),
+    displayMode: new WebDisplayMode(),
   };
+}
+
+/**
+ * The phone's facilities on the phone, the browser's elsewhere. The phone's layers come in a file of their
+ * own, so the web build's start never downloads them.
+ */
+export async function createPlatform(native = Capacitor.isNativePlatform()): Promise<KorvelPlatform> {
+  if (!native) return createWebPlatform();
+  return (await import('./korvel_app_native_platform')).createNativePlatform();
 }

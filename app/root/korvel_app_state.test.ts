@@ -107,6 +107,34 @@ it('follows the dark-mode option with the stored pair and stores the mode', asyn
   expect(platform.systemChrome.applied.map((a) => a.iconBrightness)).toEqual(['light', 'dark']);
 });
 
+it('asks the display for its highest refresh rate while the option is on, and for the automatic mode after', () => {
+  expect(platform.displayMode.mode).toBe('unset');
+  state.settings.forceHighFramerateOption.value = true;
+  expect(platform.displayMode.mode).toBe('highest');
+  state.settings.forceHighFramerateOption.value = false;
+  expect(platform.displayMode.mode).toBe('automatic');
+});
+
+it('applies a forced refresh rate stored from an earlier run at start', async () => {
+  const stored = await PreferencesStore.load(returningUserBackend({ forceHighFramerateOption: 'bool:true' }));
+  const settings = new KorvelSettings(() => Promise.resolve(stored));
+  await settings.loadingTask;
+  const second = new FakeKorvelPlatform();
+  wykopApiHolder.resetForTests();
+  korvelApiHolder.resetForTests();
+  const other = startTestAppState({
+    platform: second,
+    settings,
+    preferences: stored,
+    filtersController: new FiltersController({ preferences: () => Promise.resolve(stored) }),
+    transport: new FakeTransport(() => ({ status: 404, body: {} })),
+  });
+  expect(second.displayMode.mode).toBe('highest');
+  await Promise.allSettled([other.viewedController.started, other.historyController.cleanedUp]);
+  other.dispose();
+  await other.closing;
+});
+
 it('the back button closes the app only on a second press at the home screen', async () => {
   await state.back();
   expect(platform.backButton.exits).toBe(0);

@@ -463,7 +463,16 @@ export class KorvelAppState extends ChangeNotifier {
       TagViewConfig.defaultTagType = settings.defaultTagTypeOption.value;
     };
     tagDefaults();
+    const displayMode = () => {
+      const asked = settings.forceHighFramerateOption.value
+        ? platform.displayMode.preferHighestRefreshRate()
+        : platform.displayMode.preferAutomatic();
+      asked.catch((error: unknown) => log.warning('The display refused a refresh rate', error));
+    };
+    // Left alone at start unless forced: the platform's own choice is already in force.
+    if (settings.forceHighFramerateOption.value) displayMode();
     this.offs.push(
+      settings.forceHighFramerateOption.addListener(displayMode),
       settings.defaultTagSortOption.addListener(tagDefaults),
       settings.defaultTagTypeOption.addListener(tagDefaults),
       this.styleChoice.addListener(() => {

@@ -4,6 +4,7 @@ import { FakeAppLifecycle } from 'app/platform/app_lifecycle/fake_app_lifecycle'
 import { FakeAppLinks } from 'app/platform/app_links/fake_app_links';
 import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
 import { FakeCrashReporter } from 'app/platform/crash_reports/fake_crash_reporter';
+import { FakeDisplayMode } from 'app/platform/display_mode/fake_display_mode';
 import { FakeDownloadCache } from 'app/platform/download_cache/fake_download_cache';
 import { Journal } from 'app/platform/journal';
 import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_local_notifications';
@@ -34,4 +35,5 @@ export class FakeKorvelPlatform implements KorvelPlatform {
   readonly lifecycle = new FakeAppLifecycle();
   readonly downloadCache = new FakeDownloadCache(this.journal);
   readonly systemChrome = new FakeSystemChrome();
+  readonly displayMode = new FakeDisplayMode(this.journal);
 }

@@ -1,10 +1,13 @@
+import { FakeAdsService } from 'app/platform/ads/fake_ads_service';
+import { Journal } from 'app/platform/journal';
+import { FakeInAppReview } from 'app/platform/review/fake_in_app_review';
 import { FakeAppLifecycle } from 'app/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeAppLinks } from 'app/platform/app_links/fake_app_links';
 import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
 import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_local_notifications';
 import { FakePushMessaging } from 'app/platform/push/fake_push_messaging';
 import { FakeShareReceiver } from 'app/platform/share_receiver/fake_share_receiver';
-import { createPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
+import { createWebPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
 import type { Browser } from 'app/root/korvel_app_main';
 
 /** The test build's platform: the web facilities, with the outside events under the tests' control. */
@@ -15,17 +18,25 @@ export interface TestPlatform extends KorvelPlatform {
   lifecycle: FakeAppLifecycle;
   localNotifications: FakeLocalNotifications;
   push: FakePushMessaging;
+  ads: FakeAdsService;
+  review: FakeInAppReview;
+  /** What the ads and review fakes were asked, in order. */
+  calls: Journal;
 }
 
 export function createTestPlatform(): TestPlatform {
+  const calls = new Journal();
   return {
-    ...createPlatform(false),
+    ...createWebPlatform(),
     backButton: new FakeBackButton(),
     appLinks: new FakeAppLinks(),
     shareReceiver: new FakeShareReceiver(),
     lifecycle: new FakeAppLifecycle(),
     localNotifications: new FakeLocalNotifications(),
     push: new FakePushMessaging(),
+    ads: new FakeAdsService(calls),
+    review: new FakeInAppReview(calls),
+    calls,
   };
 }
 

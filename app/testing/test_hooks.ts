@@ -25,6 +25,8 @@ export interface KorvelTestHooks {
   localNotificationsShown(): { title: string; body: string | null; channelId: string; payload: string }[];
   /** What the system answers when asked whether the app may notify. */
   setNotificationPermission(granted: boolean): void;
+  /** The calls the app made of the recording ads and in-app review facilities, in order. */
+  platformCalls(): string[];
   /** Opens a page of the signed-in member's notifications as plain items, or `listed` with time headers. */
   openNotificationItems(listed?: boolean): void;
   /** Opens the notification settings screen as the settings menu does. */
@@ -129,6 +131,7 @@ export type RootTestHooks = Pick<
   | 'notificationTap'
   | 'localNotificationsShown'
   | 'setNotificationPermission'
+  | 'platformCalls'
   | 'openNotificationSettings'
   | 'openNotificationItems'
   | 'openScreen'

@@ -98,6 +98,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
         payload,
       })),
     setNotificationPermission: (granted) => void (platform.localNotifications.granted = granted),
+    platformCalls: () => [...platform.calls.entries],
     openNotificationItems: (listed) =>
       void import('./notification_items_demo_route').then(({ NotificationItemsDemoRoute }) =>
         state.navigator.push(new NotificationItemsDemoRoute(listed)),

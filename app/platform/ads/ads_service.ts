@@ -12,6 +12,8 @@ export interface AdsService {
   requestConsentUpdate(): Promise<ConsentUpdate>;
   /** Loads the consent form and shows it; completes when the user has closed it. */
   loadAndShowConsentForm(): Promise<void>;
+  /** Shows the form in which the user reviews or withdraws the consent given; completes when it is closed. */
+  showPrivacyOptionsForm(): Promise<void>;
   trackingStatus(): Promise<TrackingStatus>;
   requestTracking(): Promise<TrackingStatus>;
 }

@@ -25,6 +25,10 @@ export class FakeAdsService implements AdsService {
     this.journal.add('ads.loadAndShowConsentForm');
     return Promise.resolve();
   }
+  showPrivacyOptionsForm(): Promise<void> {
+    this.journal.add('ads.showPrivacyOptionsForm');
+    return Promise.resolve();
+  }
   trackingStatus(): Promise<TrackingStatus> {
     this.journal.add('ads.trackingStatus');
     return Promise.resolve(this.status);

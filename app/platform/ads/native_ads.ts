@@ -28,12 +28,8 @@ export interface NativeAd {
 }
 
 /**
- * Native ads of the mobile ads service. On Android this is the app's own Capacitor plugin "KorvelNativeAds"
- * (not in this build): `load({ id, adUnitId, factoryId, template, cornerRadius })` asks the ads SDK for a
- * native ad laid out by the factory registered under `factoryId`, and answers through the events
- * "nativeAdLoaded" / "nativeAdFailedToLoad" ({ id, error }); `show({ id, x, y, width, height })` places the
- * native view over the given rectangle of the web view (called again as it moves), `hide({ id })` takes it
- * away and `dispose({ id })` destroys the ad.
+ * Native ads of the mobile ads service. On the phone the app's own plugin "KorvelNativeAds" loads them and
+ * draws them over the web view (`capacitor_native_ads.ts`); the web build has none.
  */
 export interface NativeAdsProvider {
   createNativeAd(request: NativeAdRequest, listener: NativeAdListener): NativeAd;

@@ -14,6 +14,9 @@ export class WebAdsService implements AdsService {
   loadAndShowConsentForm(): Promise<void> {
     return Promise.resolve();
   }
+  showPrivacyOptionsForm(): Promise<void> {
+    return Promise.resolve();
+  }
   trackingStatus(): Promise<TrackingStatus> {
     return Promise.resolve('notSupported');
   }

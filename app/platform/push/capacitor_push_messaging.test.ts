@@ -20,6 +20,10 @@ vi.mock('@capacitor/push-notifications', () => ({
 }));
 
 const { CapacitorPushMessaging } = await import('./capacitor_push_messaging');
+const { NativeServices } = await import('../native_services/native_services');
+
+/** The phone's answer about its build: configured for push unless a test says otherwise. */
+const configured = (firebase = true) => new NativeServices({ status: () => Promise.resolve({ firebase }) });
 
 beforeEach(() => {
   listeners.clear();
@@ -28,7 +32,7 @@ beforeEach(() => {
 
 it('registers once when allowed and answers the token; messages arrive on their streams', async () => {
   plugin.receive = 'granted';
-  const push = new CapacitorPushMessaging();
+  const push = new CapacitorPushMessaging(configured());
   const opened: unknown[] = [];
   const foreground: unknown[] = [];
   push.openedMessages.subscribe((m) => opened.push(m));
@@ -44,6 +48,20 @@ it('registers once when allowed and answers the token; messages arrive on their 
 
 it('answers no token when the user refuses notifications', async () => {
   plugin.receive = 'denied';
-  expect(await new CapacitorPushMessaging().getToken()).toBeNull();
+  expect(await new CapacitorPushMessaging(configured()).getToken()).toBeNull();
+  expect(plugin.registered).toBe(0);
+});
+
+it.each([
+  ['has no messaging configuration', configured(false)],
+  [
+    'cannot say what it carries',
+    new NativeServices({ status: () => Promise.reject(new Error('not implemented')) }),
+  ],
+])('never registers where the build %s: no token, and no push service is offered', async (_, services) => {
+  plugin.receive = 'granted';
+  const push = new CapacitorPushMessaging(services);
+  expect(await push.isAvailable()).toBe(false);
+  expect(await push.getToken()).toBeNull();
   expect(plugin.registered).toBe(0);
 });

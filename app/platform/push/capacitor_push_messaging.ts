@@ -1,5 +1,6 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Subject, type Observable } from 'rxjs';
+import { nativeServices, type NativeServices } from '../native_services/native_services';
 import type { PushMessage, PushMessaging } from './push_messaging';
 
 /**
@@ -12,7 +13,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   private readonly opened = new Subject<PushMessage>();
   private token: Promise<string | null> | undefined;
 
-  constructor() {
+  constructor(private readonly services: NativeServices = nativeServices()) {
     void PushNotifications.addListener('pushNotificationReceived', (n) =>
       this.foreground.next({ data: (n.data ?? {}) as Record<string, unknown> }),
     );
@@ -31,17 +32,26 @@ export class CapacitorPushMessaging implements PushMessaging {
     return this.opened;
   }
 
+  /** A build without the messaging service's configuration would crash on `register()`, so it never calls it. */
+  async isAvailable(): Promise<boolean> {
+    return (await this.services.status()).firebase;
+  }
+
   getToken(): Promise<string | null> {
-    this.token ??= new Promise<string | null>((resolve) => {
-      void PushNotifications.addListener('registration', ({ value }) => {
-        resolve(value);
-        this.tokens.next(value);
-      });
-      void PushNotifications.addListener('registrationError', () => resolve(null));
-      void PushNotifications.requestPermissions()
-        .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve(null)))
-        .catch(() => resolve(null));
-    });
+    this.token ??= this.isAvailable().then((available) =>
+      available
+        ? new Promise<string | null>((resolve) => {
+            void PushNotifications.addListener('registration', ({ value }) => {
+              resolve(value);
+              this.tokens.next(value);
+            });
+            void PushNotifications.addListener('registrationError', () => resolve(null));
+            void PushNotifications.requestPermissions()
+              .then((p) => (p.receive === 'granted' ? PushNotifications.register() : resolve(null)))
+              .catch(() => resolve(null));
+          })
+        : null,
+    );
     return this.token;
   }
 

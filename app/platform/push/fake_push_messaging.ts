@@ -4,6 +4,7 @@ import type { PushMessage, PushMessaging } from './push_messaging';
 
 /** Push under the test's control: deliver messages and token refreshes through the subjects. */
 export class FakePushMessaging implements PushMessaging {
+  available = true;
   token: string | null = 'fake-push-token';
   initialMessage: PushMessage | null = null;
   readonly tokenRefreshes = new Subject<string>();
@@ -12,6 +13,9 @@ export class FakePushMessaging implements PushMessaging {
 
   constructor(readonly journal = new Journal()) {}
 
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
+  }
   getToken(): Promise<string | null> {
     this.journal.add('push.getToken');
     return Promise.resolve(this.token);

@@ -7,6 +7,8 @@ export interface PushMessage {
 
 /** Push messaging: the registration token and the three kinds of arriving messages. */
 export interface PushMessaging {
+  /** Whether the platform has a push service at all; where it has none, nothing registers. */
+  isAvailable(): Promise<boolean>;
   /** The registration token, or null where the platform has no push. */
   getToken(): Promise<string | null>;
   readonly tokenRefreshes: Observable<string>;

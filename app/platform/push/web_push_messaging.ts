@@ -7,6 +7,9 @@ export class WebPushMessaging implements PushMessaging {
   readonly foregroundMessages: Observable<PushMessage> = NEVER;
   readonly openedMessages: Observable<PushMessage> = NEVER;
 
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
   getToken(): Promise<string | null> {
     return Promise.resolve(null);
   }

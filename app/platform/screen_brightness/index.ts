@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorScreenBrightness } from './capacitor_screen_brightness';
 import type { ScreenBrightness } from './screen_brightness';
 import { WebScreenBrightness } from './web_screen_brightness';
 
@@ -7,7 +9,9 @@ let chosen: ScreenBrightness | undefined;
 
 /** The brightness reader of this platform, chosen at first use. */
 export function screenBrightness(): ScreenBrightness {
-  return (chosen ??= new WebScreenBrightness());
+  return (chosen ??= Capacitor.isNativePlatform()
+    ? new CapacitorScreenBrightness()
+    : new WebScreenBrightness());
 }
 
 /** Tests and test builds put a fake in; undefined chooses again at the next use. */

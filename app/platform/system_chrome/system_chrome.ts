@@ -9,4 +9,6 @@ export interface SystemBarsStyle {
 /** The platform's system bars: edge-to-edge, with the icon colour following the style. */
 export interface SystemChrome {
   apply(style: SystemBarsStyle): void;
+  /** Immersive: both system bars hidden (a swipe from the edge shows them for a while); off: edge to edge. */
+  setImmersive(immersive: boolean): void;
 }

@@ -12,4 +12,7 @@ export class WebSystemChrome implements SystemChrome {
     }
     meta.content = backgroundCss;
   }
+
+  /** A page has no system bars of its own to hide. */
+  setImmersive(): void {}
 }

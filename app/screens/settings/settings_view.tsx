@@ -235,7 +235,7 @@ export function SettingsView() {
             trailing
             onTap={() =>
               quietly(
-                app.platform.ads.requestConsentUpdate().then(() => app.platform.ads.loadAndShowConsentForm()),
+                app.platform.ads.requestConsentUpdate().then(() => app.platform.ads.showPrivacyOptionsForm()),
               )
             }
           />

@@ -90,9 +90,19 @@ public class KorvelShareReceiverPlugin extends Plugin {
         File dir = new File(getContext().getCacheDir(), "shared");
         if (!dir.isDirectory() && !dir.mkdirs()) return null;
         File target = new File(dir, UUID.randomUUID().toString());
-        try (InputStream in = getContext().getContentResolver().openInputStream(uri);
-             OutputStream out = new FileOutputStream(target)) {
+        try (InputStream in = getContext().getContentResolver().openInputStream(uri)) {
+            // A provider may answer no stream; the target is created only once there is something to copy.
             if (in == null) return null;
+            return copy(in, target);
+        } catch (Exception e) {
+            //noinspection ResultOfMethodCallIgnored
+            target.delete();
+            return null;
+        }
+    }
+
+    private static String copy(InputStream in, File target) throws java.io.IOException {
+        try (OutputStream out = new FileOutputStream(target)) {
             byte[] buffer = new byte[64 * 1024];
             long total = 0;
             int read;
@@ -102,10 +112,6 @@ public class KorvelShareReceiverPlugin extends Plugin {
                 out.write(buffer, 0, read);
             }
             return target.getAbsolutePath();
-        } catch (Exception e) {
-            //noinspection ResultOfMethodCallIgnored
-            target.delete();
-            return null;
         }
     }
 

@@ -16,6 +16,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(KorvelChromePlugin.class);
         registerPlugin(KorvelShareReceiverPlugin.class);
         registerPlugin(KorvelAppSettingsPlugin.class);
+        registerPlugin(KorvelServicesPlugin.class);
+        registerPlugin(KorvelDisplayPlugin.class);
+        registerPlugin(KorvelNativeAdsPlugin.class);
         super.onCreate(savedInstanceState);
         createNotificationChannels();
     }
