@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
-import { openShell, returningUser, signInAs } from './app_session';
+import { freshContext, openShell, returningUser, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -132,8 +132,9 @@ it('counts the edit window down from 13:15 to nothing, with the entry loaded in 
 
 it('keeps the text as it is while the new entry is being sent: nothing typed then is lost to the clearing', async () => {
   app.server.reset();
-  const page = await openShell(app);
-  onTestFinished(() => page.close());
+  const context = await freshContext(app);
+  onTestFinished(() => context.close());
+  const page = await openShell(app, { context });
   await signInAs(app, page, 'test');
   await page.getByTestId('navbar-item--1').tap();
   await page.getByText('Wpis', { exact: true }).tap();
