@@ -1,6 +1,8 @@
 // Cold start of the production build against the devserver in Chromium, CPU slowed 4x, phone-sized page:
-// the time from navigation to the first frame that shows the home screen, and the JavaScript the start
-// downloads (gzip size). Median of several runs, each in a fresh browser context (empty caches and storage).
+// the time from navigation to the first home frame, the first frame with feed content drawn (a link or
+// entry card on the home screen), and what the start downloads before it (gzip size): the JavaScript, held
+// to its budget, and the SQLite WASM file. Median of several runs, each in a fresh browser context (empty
+// caches and storage).
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
@@ -18,6 +20,7 @@ async function main() {
   const { browser, close } = await launchBrowser();
   const frames: number[] = [];
   const scripts: number[] = [];
+  const wasm: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
@@ -26,22 +29,26 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // A plain script, so the runner's transform adds nothing the page lacks.
       await page.addInitScript(`(() => {
+        // Checked in a frame's callbacks: a card there is drawn in that frame.
+        const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
         const look = () => {
-          if (document.querySelector('[data-testid="home-screen"]')) window.__firstHome = performance.now();
+          if (document.querySelector(card)) window.__firstHome = performance.now();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       })()`);
-      // Each script with the time its request went out: what is asked for after the first home frame
-      // (code fetched ahead of the user's first tap) is not the start's.
-      const bodies: Promise<{ requestedAt: number; gzipBytes: number }>[] = [];
+      // Each script and WASM file with the time its request went out: what is asked for after the first
+      // home frame (code fetched ahead of the user's first tap) is not the start's.
+      const bodies: Promise<{ kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] = [];
       page.on('response', (response) => {
-        if (!/\.m?js(\?|$)/.test(response.url())) return;
+        const path = new URL(response.url()).pathname;
+        const kind = /\.m?js$/.test(path) ? 'js' : path.endsWith('.wasm') ? 'wasm' : null;
+        if (!kind) return;
         const requestedAt = response.request().timing().startTime;
         bodies.push(
           response.body().then(
-            (body) => ({ requestedAt, gzipBytes: gzipSync(body).length }),
-            () => ({ requestedAt, gzipBytes: 0 }),
+            (body) => ({ kind, requestedAt, gzipBytes: gzipSync(body).length }),
+            () => ({ kind, requestedAt, gzipBytes: 0 }),
           ),
         );
       });
@@ -52,7 +59,10 @@ async function main() {
       frames.push(firstHome);
       const downloaded = await Promise.all(bodies);
       const before = downloaded.filter((d) => d.requestedAt <= firstHomeAt);
-      scripts.push(before.reduce((sum, d) => sum + d.gzipBytes, 0) / 1024);
+      const kb = (kind: 'js' | 'wasm') =>
+        before.filter((d) => d.kind === kind).reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
+      scripts.push(kb('js'));
+      wasm.push(kb('wasm'));
       await context.close();
     }
   } finally {
@@ -62,14 +72,16 @@ async function main() {
   }
   const frame = median(frames);
   const js = median(scripts);
+  const totals = scripts.map((s, i) => s + (wasm[i] ?? 0));
   console.log(`runs: ${runs}, first home frame per run (ms): ${frames.map((f) => f.toFixed(0)).join(', ')}`);
   console.log(
     `first home frame: median ${frame.toFixed(0)} ms (${(frame / budget.firstFrameMs).toFixed(2)}× the ` +
       `${budget.firstFrameMs} ms budget)`,
   );
   console.log(
-    `JavaScript downloaded: median ${js.toFixed(1)} KB gzip (${(js / budget.javascriptKb).toFixed(2)}× the ` +
-      `${budget.javascriptKb} KB budget)`,
+    `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +
+      `${js.toFixed(1)} KB (${(js / budget.javascriptKb).toFixed(2)}× the ${budget.javascriptKb} KB budget) ` +
+      `and the SQLite WASM file ${median(wasm).toFixed(1)} KB`,
   );
 }
 

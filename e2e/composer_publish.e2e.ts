@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
-import { openShell, returningUser, signInAs } from './app_session';
+import { freshContext, openShell, returningUser, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -128,4 +128,34 @@ it('counts the edit window down from 13:15 to nothing, with the entry loaded in 
   await page.clock.runFor(1_000);
   await expect.poll(() => countdown.textContent()).toBe('');
   await app.screenshot('composer-edit', page);
+});
+
+it('keeps the text as it is while the new entry is being sent: nothing typed then is lost to the clearing', async () => {
+  app.server.reset();
+  const context = await freshContext(app);
+  onTestFinished(() => context.close());
+  const page = await openShell(app, { context });
+  await signInAs(app, page, 'test');
+  await page.getByTestId('navbar-item--1').tap();
+  await page.getByText('Wpis', { exact: true }).tap();
+  const field = page.getByTestId('styled-text-field');
+  await field.tap();
+  await page.keyboard.type('Pierwsza myśl o poranku');
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/v3/entries', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  await page.getByLabel('Wyślij').tap();
+  await page.getByRole('progressbar', { name: 'Publikowanie' }).waitFor();
+  await field.tap();
+  await page.keyboard.type(' i druga');
+  expect(await field.inputValue()).toBe('Pierwsza myśl o poranku');
+  release();
+  await page.getByText('Wpis został opublikowany').waitFor();
+  const sent = [...contentOf(app.server.state).entries.values()].map(
+    (e) => (e as { content?: string }).content,
+  );
+  expect(sent).toContain('Pierwsza myśl o poranku');
 });

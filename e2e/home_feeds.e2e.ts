@@ -208,6 +208,33 @@ it('a swipe moves between the home pages', async () => {
   await context.close();
 });
 
+it('signed in, a swipe that starts on a list moves between the home pages, the notification pages too', async () => {
+  app.server.reset();
+  const context = await freshContext(app);
+  const page = await openShell(app, { context, init: { startingPageOption: 'string:microblog' } });
+  await signInAs(app, page, 'test');
+  await rowsIn(page, 2).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  // Each swipe starts on the page's rows, so the list under the finger must leave the sideways drag alone.
+  const startsOnList = async (index: number, list: string) => {
+    const box = (await page.getByTestId(`home-tab-${index}`).getByTestId(list).first().boundingBox())!;
+    expect(box.y).toBeLessThan(500);
+    expect(box.y + box.height).toBeGreaterThan(500);
+  };
+  await startsOnList(2, 'controller-list');
+  await swipe(cdp, line([370, 500], [40, 500], 12), 16, { holdMs: 120 });
+  await expect.poll(() => tabInView(page, 3)).toBe(true);
+  await startsOnList(3, 'notifications-entries');
+  await swipe(cdp, line([370, 500], [40, 500], 12), 16, { holdMs: 120 });
+  await expect.poll(() => tabInView(page, 4)).toBe(true);
+  await startsOnList(4, 'notifications-groups');
+  await swipe(cdp, line([40, 500], [370, 500], 12), 16, { holdMs: 120 });
+  await expect.poll(() => tabInView(page, 3)).toBe(true);
+  await swipe(cdp, line([40, 500], [370, 500], 12), 16, { holdMs: 120 });
+  await expect.poll(() => tabInView(page, 2)).toBe(true);
+  await context.close();
+});
+
 it('a vote on a card shows on the same entry in the other feed at once', async () => {
   app.server.reset();
   const context = await freshContext(app);

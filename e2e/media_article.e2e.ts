@@ -148,3 +148,25 @@ it.each(['dark', 'light'] as const)('screenshot of an article, %s', async (style
   await app.screenshot(`media-article-${style}`, page);
   await close();
 });
+
+it('a picture from outside the service opens nothing when tapped, and the article stays usable', async () => {
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
+  const outside = JSON.stringify({
+    blocks: [
+      { type: 'image', data: { file: { url: '/plaza.png' } } },
+      { type: 'image', data: { file: { url: '/cdn/c1/plaza.png' } } },
+    ],
+  });
+  await page.evaluate((content) => window.__korvel!.openArticle!(content), outside);
+  const images = topPage(page).getByTestId('article-image');
+  await expect.poll(() => images.count()).toBe(2);
+  await images.first().tap();
+  // A frame later nothing has opened; the service's own picture still opens full screen.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await routes(page)).toEqual(['home', 'article']);
+  await images.nth(1).tap();
+  await page.getByTestId('photo-outline').waitFor();
+  expect(await routes(page)).toEqual(['home', 'article', 'photo']);
+  await context.close();
+});

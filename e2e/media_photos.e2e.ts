@@ -202,14 +202,12 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
   );
   const parsed = async () =>
     /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+)\)/.exec(await innerTransform(page))!.map(Number);
-  // The fingers spread from 80 to 160 px; moves reach the page frame-aligned and touch slop eats a little.
-  await expect.poll(async () => (await parsed())[3]).toBeGreaterThan(1.85);
+  // The fingers spread from 80 to 160 px: once the last move is in, the picture is twice its size.
+  await expect.poll(async () => (await parsed())[3]).toBe(2);
   const [, x, y, s] = await parsed();
   // The point between the fingers stays where it was: x = cx · (1 − s) in the viewer's own coordinates.
-  // Within a few pixels: the two fingers' last moves may reach the page one frame apart.
-  // About the fingers, within a few pixels: a loaded machine may drop the last move event's frame.
-  expect(Math.abs(x! - (box.width / 2) * (1 - s!))).toBeLessThan(6);
-  expect(Math.abs(y! - (box.height / 2) * (1 - s!))).toBeLessThan(6);
+  expect(Math.abs(x! - (box.width / 2) * (1 - s!))).toBeLessThan(1);
+  expect(Math.abs(y! - (box.height / 2) * (1 - s!))).toBeLessThan(1);
   await fingers.release();
   await expect.poll(() => innerTransform(page)).toBe('translate(0px, 0px) scale(1)');
 

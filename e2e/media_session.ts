@@ -51,17 +51,24 @@ export class Fingers {
     return new Fingers(await page.context().newCDPSession(page));
   }
 
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
+  /** `timestamp` in seconds; without it the browser stamps the event when it gets it. */
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[], timestamp?: number) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 1, radiusY: 1, force: 1 })),
+      ...(timestamp === undefined ? {} : { timestamp }),
     });
   }
 
-  /** Two fingers go down at `from`, move in `steps` to `to`, and are held there. */
+  /**
+   * Two fingers go down at `from`, move in `steps` to `to`, and are held there. The events carry their
+   * own times, a frame apart, so a loaded machine delivering them slowly does not change the gesture.
+   */
   async pinch(from: [TouchPoint, TouchPoint], to: [TouchPoint, TouchPoint], steps = 8): Promise<void> {
-    await this.send('touchStart', [from[0]]);
-    await this.send('touchStart', from);
+    const start = Date.now() / 1000;
+    const frame = (i: number) => start + i * 0.016;
+    await this.send('touchStart', [from[0]], frame(0));
+    await this.send('touchStart', from, frame(1));
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
       const at = (a: TouchPoint, b: TouchPoint) => ({
@@ -69,7 +76,7 @@ export class Fingers {
         x: a.x + (b.x - a.x) * t,
         y: a.y + (b.y - a.y) * t,
       });
-      await this.send('touchMove', [at(from[0], to[0]), at(from[1], to[1])]);
+      await this.send('touchMove', [at(from[0], to[0]), at(from[1], to[1])], frame(i + 1));
     }
   }
 

@@ -274,3 +274,24 @@ it('muting a tag with three unread lowers "Tagi" by three at once, and the group
   await app.screenshot('notifications_tags_muted_dark', page);
   await page.close();
 });
+
+it('the notifications header is built only while it slides into view, and goes again with the feeds', async () => {
+  app.server.reset();
+  const context = await freshContext(app);
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  await page.addInitScript(returningUser);
+  await page.goto(app.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  await signInAs(app, page, 'test');
+  const header = page.getByTestId('notifications-home-header');
+  // On the feeds the home screen's own bar is the only one: the header holds nothing.
+  expect(await header.evaluate((e) => e.childElementCount)).toBe(0);
+  await page.getByTestId('navbar-item-3').tap();
+  await headerInPlace(page);
+  await header.getByRole('tab', { name: /Moje/ }).waitFor();
+  await header.getByRole('tab', { name: /Tagi/ }).waitFor();
+  await page.getByTestId('navbar-item-0').tap();
+  await expect.poll(() => header.evaluate((e) => e.childElementCount)).toBe(0);
+  await page.close();
+});

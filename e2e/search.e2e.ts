@@ -117,3 +117,70 @@ it.each(['dark', 'light'] as const)('the screen in %s style: screenshot and acce
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
   await page.close();
 });
+
+/** The search screen as a member reaches it: the magnifier in the home screen's bar. */
+async function tapIntoSearch(): Promise<Page> {
+  app.server.reset();
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
+  onTestFinished(() => context.close());
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Szukaj' }).first().tap();
+  await page.getByTestId('search-screen').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="search-screen"]')?.getBoundingClientRect().left === 0,
+  );
+  return page;
+}
+
+const historyTags = (page: Page) =>
+  page
+    .locator('[data-testid="search-list"][data-mode="history"] [data-testid="search-tag-row"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-tag')));
+
+it('a tag tapped in the history moves to its head, without the field changing', async () => {
+  const page = await tapIntoSearch();
+  const tags: string[] = [];
+  for (const i of [0, 1]) {
+    await field(page).fill('po');
+    const row = page
+      .locator('[data-testid="search-list"][data-mode="suggestions"] [data-testid="search-tag-row"]')
+      .nth(i);
+    await row.waitFor();
+    tags.push((await row.getAttribute('data-tag'))!);
+    await row.tap();
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Tag #${tags[i]}`);
+    await page.evaluate(() => window.__korvel!.back!());
+    await field(page).fill('');
+  }
+  await expect.poll(() => historyTags(page)).toEqual([tags[1], tags[0]]);
+  // The field stays empty from here on: only the stored pick can make the list read the history again.
+  await page.locator(`[data-testid="search-list"] [data-tag="${tags[0]}"]`).tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Tag #${tags[0]}`);
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(() => historyTags(page)).toEqual([tags[0], tags[1]]);
+});
+
+it('a user tapped just before the screen closed opens nothing and is not remembered', async () => {
+  const page = await tapIntoSearch();
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/v3/profile/users/kot_filemon*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await field(page).fill('@kot');
+  await page.locator('[data-testid="search-user-row"][data-username="kot_filemon"]').tap();
+  await page.getByRole('button', { name: 'Anuluj' }).tap();
+  await expect.poll(() => routes(page)).toEqual(['home']);
+  release();
+  await expect
+    .poll(() => requestLog(app.server.state).some((r) => r.path.includes('/profile/users/kot_filemon')))
+    .toBe(true);
+  // Well after the answer: still only the home screen, and an empty history when the search comes back.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  expect(await routes(page)).toEqual(['home']);
+  await page.getByTestId('home-screen').getByRole('button', { name: 'Szukaj' }).first().tap();
+  await page.getByTestId('search-list').waitFor();
+  await expect.poll(() => page.getByTestId('search-list').getAttribute('data-mode')).toBe('history');
+  expect(await page.locator('[data-testid="search-list"] [data-testid="search-user-row"]').count()).toBe(0);
+});

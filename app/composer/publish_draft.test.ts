@@ -105,6 +105,23 @@ describe('send rule', () => {
     if (withPhoto) draft.photo = photo() as never;
     expect(canSend(draft)).toBe(enabled);
   });
+
+  it('a failed attachment does not enable send, one still uploading does; text still counts beside it', async () => {
+    const failed = new PendingResult<never>(Promise.reject(new Error('upload')));
+    await failed.promise.catch(() => undefined);
+    const uploading = new PendingResult<never>(new Promise(() => undefined));
+    for (const [attach, text, enabled] of [
+      [(d: ContentController) => (d.photo = { pending: failed, progress: null }), '', false],
+      [(d: ContentController) => (d.embed = failed), '', false],
+      [(d: ContentController) => (d.photo = { pending: failed, progress: null }), 'abcde', true],
+      [(d: ContentController) => (d.photo = { pending: uploading, progress: null }), '', true],
+      [(d: ContentController) => (d.embed = uploading), '', true],
+    ] as const) {
+      const draft = draftOf(new EntryPublishingContext(), text);
+      attach(draft);
+      expect(canSend(draft)).toBe(enabled);
+    }
+  });
 });
 
 describe('publishing', () => {

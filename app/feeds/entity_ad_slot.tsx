@@ -6,6 +6,14 @@ import { useAdsEnabled } from './ads_enabled_context';
 import type { EntityBuilderState } from './entity_builder_state';
 
 /**
+ * Whether a slot stands below record `index`. A row whose record the list no longer holds has none: the
+ * placement reads the records around a slot and refuses an index outside them.
+ */
+export function slotStandsBelow(state: EntityBuilderState, index: number): boolean {
+  return index < state.controller.data.length && state.placement.slotBelow(index);
+}
+
+/**
  * The slot below one record, when one stands there. It follows the list, since the slot below the last
  * loaded record appears only once the next page has come.
  */
@@ -13,7 +21,7 @@ export function EntityAdSlot({ state, index }: { state: EntityBuilderState; inde
   useNotifierVersion(state.controller);
   const here = useAdsEnabled();
   // Positions are chosen even where slots are off, so the spacing is the same everywhere.
-  const stands = index < state.controller.data.length && state.placement.slotBelow(index);
+  const stands = slotStandsBelow(state, index);
   if (!stands || !here) return null;
   const { borders } = state;
   return (

@@ -96,3 +96,34 @@ it('dispose removes the scroll listener and a leftover task loads nothing', asyn
   preloader.onScroll(scroll);
   expect(batches).toBe(0);
 });
+
+it('reads the scroll extent once per frame, however many scroll events the frame had', async () => {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  try {
+    let reads = 0;
+    const listeners = new Set<() => void>();
+    const scroll = {
+      addListener: (l: () => void) => (listeners.add(l), () => void listeners.delete(l)),
+      get remainingScroll() {
+        reads += 1;
+        return 100;
+      },
+      scrollTo: (_: number) => listeners.forEach((l) => l()),
+    };
+    const preloader = new FeedPreloader(loadMore, () => 915);
+    preloader.attach(scroll);
+    for (let i = 0; i < 5; i++) scroll.scrollTo(100);
+    expect(reads).toBe(0);
+    for (const frame of frames.splice(0)) frame(0);
+    expect(reads).toBe(1);
+    expect(batches).toBe(1);
+    scroll.scrollTo(100);
+    for (const frame of frames.splice(0)) frame(16);
+    expect(reads).toBe(2);
+    preloader.dispose();
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});

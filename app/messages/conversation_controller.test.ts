@@ -104,6 +104,21 @@ describe('a private conversation', () => {
     conversation.dispose();
   });
 
+  it('a message sent here is never the cursor: a partner message stored just before it still arrives', async () => {
+    const svc = service(['a', 'b']);
+    const conversation = new ConversationController({ username: 'ola', api: svc.api, isCurrent: () => true });
+    await conversation.list.loadMore();
+    // The partner writes, then the member sends before any check has seen the partner's message.
+    svc.all.push(message('partner-1'));
+    const sent = message('sent-1', 0);
+    svc.all.push(sent);
+    conversation.addSent(sent);
+    await conversation.checkForNewMessages();
+    expect([...keysOf(conversation)].sort()).toEqual(['a', 'b', 'partner-1', 'sent-1']);
+    expect(svc.calls.filter((c) => c.startsWith('newer'))).toEqual(['newer b']);
+    conversation.dispose();
+  });
+
   it('shows every key once when a partner message and a sent one race a slow check', async () => {
     const svc = service(['a', 'b']);
     const conversation = new ConversationController({ username: 'ola', api: svc.api, isCurrent: () => true });

@@ -8,6 +8,7 @@ import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_lo
 import { notificationChannels } from 'app/platform/local_notifications/notification_channels';
 import { localNotificationOf, NotificationContent, showNotification } from './local_notifications_controller';
 import { notificationPayload } from './wykop_notification_extension';
+import { wykopUrlToTarget } from 'app/navigation/wykop_url_to_target';
 
 const W = 'https://wykop.invalid';
 const of = (json: object) => WykopNotification.fromMap(json);
@@ -133,4 +134,16 @@ it('the content prints its title and body', () => {
   expect(String(new NotificationContent('System', null))).toBe(
     'NotificationContent{title: System, body: null}',
   );
+});
+
+it('a tapped local notification opens the member named, whatever characters the name holds', () => {
+  const name = 'ala/../?x#y';
+  for (const [slug, kind] of [
+    ['new_follower', 'user'],
+    ['new_private_message', 'conversation'],
+  ] as const) {
+    const json = notificationJsons[slug];
+    const { redirectUrl } = notificationPayload(of({ ...json, user: { ...json.user, username: name } }));
+    expect(wykopUrlToTarget(new URL(redirectUrl!))).toEqual({ kind, username: name });
+  }
 });

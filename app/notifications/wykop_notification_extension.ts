@@ -16,6 +16,8 @@ import {
   type WykopNotification,
 } from 'wykop_api';
 
+import { profileAddress } from 'app/cards/user/username_style';
+
 const log = Logger.named('NotificationPayload');
 
 /** What a local notification carries back when tapped; keys in this order, "redirectUrl" only with a target. */
@@ -38,7 +40,8 @@ export function commentAddress(comment: Comment): string | undefined {
 /** The web address a local notification of this kind opens, or none. */
 export function redirectUrlOf(n: WykopNotification): string | undefined {
   const w = serviceHosts.webBase;
-  if (n instanceof NewPrivateMessageNotification) return `${w}/wiadomosci/${n.user.username}`;
+  if (n instanceof NewPrivateMessageNotification)
+    return `${w}/wiadomosci/${encodeURIComponent(n.user.username)}`;
   if (
     n instanceof NewLinkWithObservedTagNotification ||
     n instanceof NewLinkNotification ||
@@ -48,7 +51,7 @@ export function redirectUrlOf(n: WykopNotification): string | undefined {
   ) {
     return `${w}/link/${n.link.id}/${n.link.slug}`;
   }
-  if (n instanceof NewFollowerNotification) return `${w}/ludzie/${n.user.username}`;
+  if (n instanceof NewFollowerNotification) return profileAddress(w, n.user.username);
   if (n instanceof NewEntryWithObservedTagNotification) return `${w}/wpis/${n.entry.id}/${n.entry.slug}`;
   if (n instanceof NewEntryNotification) return `${w}/wpis/${n.entry.id}`;
   if (n instanceof NewCommentInLinkNotification || n instanceof NewCommentInEntryNotification) {

@@ -137,6 +137,19 @@ describe('comment count', () => {
     expect(screen.queryByTestId('link-comments-added')?.textContent ?? null).toBe(added);
   });
 
+  it('a card reused for another link asks again, and shows no addition of the link before', async () => {
+    const first = linkWith({ comments: { count: 120, items: [] } });
+    const second = linkWith({ id: 43, comments: { count: 120, items: [] } });
+    world.viewed.visitedSink.next({ entity: first, commentsCount: 100 });
+    const { rerender } = await renderLinkCard(world, <LinkPreview link={first} {...feed} />);
+    await act(() => world.viewed.getLastVisitedCommentsCount(new LinkIdentifier(42)).then(() => undefined));
+    expect(screen.getByTestId('link-comments-added').textContent).toBe(' (+20)');
+    rerender(<LinkPreview link={second} {...feed} />);
+    expect(screen.queryByTestId('link-comments-added')).toBeNull();
+    await act(() => world.viewed.getLastVisitedCommentsCount(new LinkIdentifier(43)).then(() => undefined));
+    expect(screen.queryByTestId('link-comments-added')).toBeNull();
+  });
+
   it('is left out at the head of the link screen', async () => {
     await renderLinkCard(world, card({}, head), { route: new LinkRoute(42) });
     expect(screen.queryByTestId('link-comments')).toBeNull();

@@ -152,6 +152,24 @@ describe('FiltersController word list', () => {
     expect((await controller.filteredWords).map((f) => f.word)).toEqual(['c', 'd']);
   });
 
+  it('gives fresh row ids after the file changed elsewhere: an old row addresses no other filter', async () => {
+    await markSeeded();
+    const here = start();
+    for (const word of ['a', 'b']) await here.addWordFilter(new WordFilter({ word }));
+    const before = await here.filteredWordRows;
+    // Another run of the app on the same file: "a" goes, "x" comes after "b".
+    const elsewhere = start();
+    await elsewhere.deleteWordFilter(0);
+    await elsewhere.addWordFilter(new WordFilter({ word: 'x' }));
+    const after = await here.filteredWordRows;
+    expect(after.map((r) => r.filter.word)).toEqual(['b', 'x']);
+    expect(after.some((r) => before.some((old) => old.id === r.id))).toBe(false);
+    await expect(
+      here.replaceWordFilterById(before[0]!.id, new WordFilter({ word: 'zmiana' })),
+    ).rejects.toBeInstanceOf(RangeError);
+    expect((await here.filteredWords).map((f) => f.word)).toEqual(['b', 'x']);
+  });
+
   it('keeps row ids across a restart-free reload and gives fresh ones to a new run', async () => {
     await markSeeded();
     const controller = start();

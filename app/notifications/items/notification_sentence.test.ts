@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { WykopNotification } from 'wykop_api';
 import { notificationJsons } from 'wykop_api/model/fixtures/notification_fixtures';
+import { wykopUrlToTarget } from 'app/navigation/wykop_url_to_target';
 import { notificationSentence, type NotificationSpan } from './notification_sentence';
 
 const W = 'https://wykop.invalid';
@@ -94,4 +95,16 @@ it('white space: leading cut from titles, trailing from entry replies, line brea
   expect(spans({ ...notificationJsons.new_entry_with_observed_tag, entry: padded })).toContain(
     '[content~:   Tekst z liniami  ]',
   );
+});
+
+it('a name with address characters stays one path segment, so the tap opens that member', () => {
+  const name = 'ala/../?x#y';
+  const user = { ...notificationJsons.new_follower.user, username: name };
+  for (const [slug, kind] of [
+    ['new_follower', 'user'],
+    ['new_private_message', 'conversation'],
+  ] as const) {
+    const url = notificationSentence(WykopNotification.fromMap({ ...notificationJsons[slug], user }))!.url!;
+    expect(wykopUrlToTarget(new URL(url))).toEqual({ kind, username: name });
+  }
 });

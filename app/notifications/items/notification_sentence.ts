@@ -18,6 +18,7 @@ import {
   type UserShort,
   type WykopNotification,
 } from 'wykop_api';
+import { profileAddress } from 'app/cards/user/username_style';
 import { commentAddress } from 'app/notifications/wykop_notification_extension';
 
 /** The colour role of a span: the sentence's frame, what it is about, the content itself, a tag. */
@@ -116,13 +117,13 @@ export function notificationSentence(n: WykopNotification): NotificationSentence
   if (n instanceof NewFollowerNotification) {
     return {
       spans: [user(n.user), text(' zaczął(eła) Cię obserwować.', 'base')],
-      url: `${w}/ludzie/${n.user.username}`,
+      url: profileAddress(w, n.user.username),
     };
   }
   if (n instanceof NewPrivateMessageNotification) {
     return {
       spans: [user(n.user), { kind: 'break' }, text(n.content, 'base')],
-      url: `${w}/wiadomosci/${n.user.username}`,
+      url: `${w}/wiadomosci/${encodeURIComponent(n.user.username)}`,
     };
   }
   if (n instanceof LinkInUpcomingNotification) {

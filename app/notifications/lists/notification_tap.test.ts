@@ -52,6 +52,19 @@ it.each<[string, () => [WykopNotification, WykopNotification[]], unknown]>([
     null,
   ],
   [
+    'no content, though among the pages: nothing, not the pager at itself',
+    () => {
+      const list = [sampleNotification('new_entry', 'a'), sampleNotification('new_badge', 'x')];
+      return [list[1]!, list];
+    },
+    null,
+  ],
+  [
+    'content no longer among the pages: its own address, never another item in the pager',
+    () => [sampleNotification('new_entry', 'gone'), [sampleNotification('new_link', 'b')]],
+    { kind: 'address', url: 'https://wykop.invalid/wpis/75501234/wpis-75501234' },
+  ],
+  [
     'a message: its conversation address',
     () => [sampleNotification('new_private_message', 'p'), []],
     { kind: 'address', url: 'https://wykop.invalid/wiadomosci/kawalerka_z_widokiem' },

@@ -10,6 +10,7 @@ import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelTextInput } from 'app/kit/korvel_text_input';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { reportAsUnhandled } from 'app/root/report_error';
 import { useWykopApi } from 'app/root/use_wykop_api';
@@ -65,6 +66,12 @@ export function SearchView() {
   const value = useListenable(text);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const closed = useRef(false);
+  const route = useMaybeCurrentRoute();
+  // Closed from the moment the screen leaves the stack, though its closing slide still shows it.
+  const isClosed = useCallback(
+    () => closed.current || (route !== null && !navigator.routes.includes(route)),
+    [navigator, route],
+  );
   const [shown, setShown] = useState<Shown>({ items: [], history: true });
   const [historyGeneration, setHistoryGeneration] = useState(0);
   // One per screen: a second, discarded copy (strict mode) would hold the shared file open.
@@ -118,7 +125,7 @@ export function SearchView() {
 
   const openTag = useCallback(
     (tag: TagShort) => {
-      if (closed.current) return;
+      if (isClosed()) return;
       // The list reads the history again once the pick is stored: a read issued meanwhile may miss it.
       database.addQuery(`#${tag.name}`, tag.toMap()).then(
         () => setHistoryGeneration((g) => g + 1),
@@ -126,7 +133,7 @@ export function SearchView() {
       );
       void navigator.push(new TagRoute(tag.name));
     },
-    [database, navigator],
+    [database, navigator, isClosed],
   );
 
   const openUser = useCallback(
@@ -137,12 +144,12 @@ export function SearchView() {
       } catch {
         return;
       }
-      if (closed.current) return;
+      if (isClosed()) return;
       await database.addQuery(`@${user.username}`, user.toMap());
-      if (closed.current) return;
+      if (isClosed()) return;
       void navigator.push(new UserRoute(user.username, profile));
     },
-    [api, database, navigator],
+    [api, database, navigator, isClosed],
   );
 
   const forget = useCallback(

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Logger } from '../utils/logger';
 import { take } from '../utils/streams/stream_queue_take';
 import type { HttpRequest } from './http/http_transport';
-import type { Pagination } from './model/pagination';
+import { Pagination } from './model/pagination';
+import { PaginatedResults } from './model/paginated_results';
+import { PagedStream } from './paged_stream';
 import { FakeTransport, type FakeAnswer } from './testing/fake_transport';
 import { SamplePagedCall, TestApi } from './testing/sample_calls';
 
@@ -136,4 +138,22 @@ it('a total of 0 beside items still shows them and asks no further', async () =>
   const { items } = await drain(new TestApi(transport).dataStream(new SamplePagedCall()));
   expect(items).toHaveLength(3);
   expect(transport.requests).toHaveLength(1);
+});
+
+it('a page built in code with a negative total is read as one of unknown size, as the service form is', async () => {
+  // Some calls make their paging data themselves; a bad size there must not end the walk early either.
+  const pages: number[] = [];
+  const stream = PagedStream.create<{ id: number }>(
+    async (call) => {
+      const page = typeof call.page === 'number' ? call.page : 1;
+      pages.push(page);
+      const data = page === 1 ? [{ id: 1 }, { id: 2 }] : [{ id: 3 }];
+      return new PaginatedResults(data, new Pagination({ perPage: 2, total: -1 }));
+    },
+    new SamplePagedCall(),
+    {},
+  );
+  const { items } = await drain(stream);
+  expect(items.map((i) => i.id)).toEqual([1, 2, 3]);
+  expect(pages).toEqual([1, 2]);
 });
