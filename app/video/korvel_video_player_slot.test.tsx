@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoData } from 'wykop_api/model/video_data';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
@@ -119,5 +119,30 @@ describe('EmbededMedia', () => {
     await act(async () => vi.advanceTimersByTimeAsync(150));
     expect(screen.getByTestId('video-player')).toBeTruthy();
     vi.useRealTimers();
+  });
+
+  it('closing one of two views of the same video leaves the other able to play it again', async () => {
+    render(
+      wrap(
+        <>
+          <EmbededMedia embed={{ url: a, thumbnail: null }} />
+          <EmbededMedia embed={{ url: a, thumbnail: null }} />
+        </>,
+      ),
+    );
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Odtwórz wideo' })[0]!);
+    await settle();
+    expect(screen.getAllByTestId('video-player')).toHaveLength(2);
+    const [inline, fullScreen] = screen.getAllByTestId('embeded-media');
+    fireEvent.click(within(fullScreen!).getByRole('button', { name: 'Zamknij wideo' }));
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // The other view is back at its start view, and starting it plays.
+    fireEvent.click(within(inline!).getByRole('button', { name: 'Odtwórz wideo' }));
+    await settle();
+    expect(within(inline!).queryByText(/Wystąpił problem/)).toBeNull();
+    expect(within(inline!).getByTestId('video-player')).toBeTruthy();
+    expect(controllers.live).toHaveLength(1);
+    expect(controllers.live[0]!.value.isPlaying).toBe(true);
   });
 });
