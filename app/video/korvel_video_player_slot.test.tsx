@@ -6,7 +6,6 @@ import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import { FakeVideoControllers } from 'app/platform/video_player/fake_video_controller';
 import { setHaptics } from 'app/platform/haptics';
-import { YoutubeStreamsUnavailableError } from 'app/platform/youtube_streams';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { EmbededMedia } from './embeded_media';
 import { KorvelVideoPlayerSlot } from './korvel_video_player_slot';
@@ -86,21 +85,6 @@ describe('KorvelVideoPlayerSlot', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'Odtwórz wideo' })).toBeNull();
     expect(screen.getByTestId('video-player')).toBeTruthy();
-  });
-});
-
-describe('a YouTube video without a stream', () => {
-  it('plays in the YouTube embed instead of the error box', async () => {
-    manager = new VideoPlayerManager({
-      getVideoData: () => Promise.reject(new YoutubeStreamsUnavailableError('none here')),
-      controllers: () => controllers,
-    });
-    const view = render(wrap(<KorvelVideoPlayerSlot address="https://youtu.be/dQ9kAfB3xYw" autostart />));
-    await settle();
-    expect(screen.getByTestId('youtube-embed')).toBeTruthy();
-    expect(screen.queryByText(/Wystąpił problem/)).toBeNull();
-    view.unmount();
-    expect(manager.addresses).toEqual([]);
   });
 });
 

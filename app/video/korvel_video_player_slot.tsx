@@ -5,8 +5,6 @@ import { useDispatch } from 'app/kit/notification_scope';
 import { aspect } from 'app/styling/use_aspect';
 import type { CountingReference } from './counting_reference';
 import { KorvelVideoPlayer } from './korvel_video_player';
-import { YoutubeStreamsUnavailableError } from 'app/platform/youtube_streams';
-import { YoutubeEmbedPlayer } from './youtube_embed_player';
 import { useVideoPlayerManager } from './use_video_player_manager';
 import type { VideoPlayerControllerWrapper } from './video_player_controller_wrapper';
 import { VideoPlayerCloseRequest } from './video_player_requests';
@@ -73,8 +71,6 @@ export function KorvelVideoPlayerSlot({
         <span className="k-video-spinner" style={{ borderTopColor: aspect('playerProgressColor') }} />
       </div>
     );
-  } else if (usesYoutubeEmbed(wrapper)) {
-    content = <YoutubeEmbedPlayer address={address} />;
   } else if (started.settled.state === 'failed' || wrapper.videoData.settled.state !== 'done') {
     content = (
       <button
@@ -107,12 +103,6 @@ export function KorvelVideoPlayerSlot({
       {content}
     </div>
   );
-}
-
-/** A YouTube video without a stream on this platform plays in YouTube's own player instead. */
-export function usesYoutubeEmbed(wrapper: VideoPlayerControllerWrapper): boolean {
-  const data = wrapper.videoData.settled;
-  return data.state === 'failed' && data.error instanceof YoutubeStreamsUnavailableError;
 }
 
 function Thumbnail({ url }: { url: string | null | undefined }) {

@@ -31,7 +31,9 @@ export interface VideoController {
   readonly dataSource: string;
   readonly value: VideoValue;
   /** The element painting its frames on the web; the surfaces move it between them. */
-  readonly element: HTMLVideoElement | null;
+  readonly element: HTMLElement | null;
+  /** A title the player itself knows (YouTube's reports one), where the resolution gave none. */
+  readonly title?: string | null;
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -42,4 +44,6 @@ export interface VideoController {
 
 export interface VideoControllers {
   network(url: string, options: VideoControllerOptions): VideoController;
+  /** YouTube's own player for a YouTube address, where no stream of it can be had. */
+  youtube(address: string, options: VideoControllerOptions): VideoController;
 }
