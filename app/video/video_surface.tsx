@@ -40,7 +40,8 @@ export function VideoSurface({ controller }: { controller: VideoController }) {
       else if (element.parentElement === box) {
         // Nothing shows it any more: no sound may go on from a detached element.
         void controller.pause();
-        box.removeChild(element);
+        if (controller.park) controller.park();
+        else box.removeChild(element);
       }
     };
   }, [controller]);

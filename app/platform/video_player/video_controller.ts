@@ -34,6 +34,8 @@ export interface VideoController {
   readonly element: HTMLElement | null;
   /** A title the player itself knows (YouTube's reports one), where the resolution gave none. */
   readonly title?: string | null;
+  /** Keeps its element in the document while no view shows it (an iframe would load anew). */
+  park?(): void;
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;

@@ -4,6 +4,24 @@ import { loadYoutubeIframeApi, youtubePlayerState, type YoutubeIframePlayer } fr
 import { emptyVideoValue, type VideoController, type VideoValue } from './video_controller';
 
 type PromisedPlayer = ReturnType<typeof YouTubePlayer>;
+type Movable = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
+
+/**
+ * Where an iframe waits while no view shows it: a page loads only in the document, and one taken out of
+ * it loads anew (losing its place) when put back.
+ */
+function parking(): Movable {
+  let park = document.querySelector<HTMLElement>('[data-korvel-youtube-park]');
+  if (!park) {
+    park = document.createElement('div');
+    park.setAttribute('data-korvel-youtube-park', '');
+    park.setAttribute('aria-hidden', 'true');
+    park.style.cssText =
+      'position:fixed;left:-10000px;top:0;width:320px;height:180px;overflow:hidden;pointer-events:none;';
+    document.body.appendChild(park);
+  }
+  return park;
+}
 
 /** How often the position is read while playing: the iframe API sends no time updates of its own. */
 const positionPollMs = 250;
@@ -82,8 +100,25 @@ export class YoutubeIframeController implements VideoController {
     });
   }
 
+  /** Keeps the iframe in the document while no view shows it. */
+  park(): void {
+    if (this.disposed) return;
+    const park = parking();
+    if (this.element.parentElement === park) return;
+    if (park.moveBefore && this.element.isConnected) {
+      try {
+        park.moveBefore(this.element, null);
+        return;
+      } catch {
+        // Refused across documents: a plain insert does.
+      }
+    }
+    park.appendChild(this.element);
+  }
+
   async initialize(): Promise<void> {
     if (this.disposed) throw new Error('Video controller already disposed');
+    if (!this.element.isConnected) this.park();
     await loadYoutubeIframeApi(this.playerUrl);
     if (this.disposed) throw new Error('Video controller already disposed');
     const player = YouTubePlayer(this.target, {
