@@ -80,6 +80,29 @@ describe('KorvelVideoPlayerSlot', () => {
     expect(manager.addresses).toEqual([]);
   });
 
+  it.each([
+    ['https://wykop.invalid/cdn/c1/kot.gif', /\/kot,w400\.gif$/],
+    ['https://wykop.invalid/cdn/c1/gory.jpg', /\/gory\.jpg$/],
+  ])('shows the still of %s through the embedded cache', async (thumbnail, asked) => {
+    const urls: string[] = [];
+    const embedded = {
+      getData: vi.fn(async (url: string) => {
+        urls.push(url);
+        return Uint8Array.of(1);
+      }),
+    };
+    render(
+      <KorvelAppContext value={{ videoPlayers: manager, cacheManagers: { embedded } as never }}>
+        <NavigatorContext value={navigator}>
+          <KorvelVideoPlayerSlot address={a} thumbnail={thumbnail} />
+        </NavigatorContext>
+      </KorvelAppContext>,
+    );
+    await settle();
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url).toMatch(asked);
+  });
+
   it('autostarts without a start view', async () => {
     render(wrap(<KorvelVideoPlayerSlot address={a} autostart />));
     await settle();

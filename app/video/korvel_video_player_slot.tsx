@@ -1,6 +1,9 @@
 import './video.css';
 import { useEffect, useReducer, useState } from 'react';
 import { KorvelPicture } from 'app/kit/korvel_picture';
+import { enrichUrl } from 'app/image/enrich_url';
+import { useCacheManagers } from 'app/image/use_cache_managers';
+import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
 import { useDispatch } from 'app/kit/notification_scope';
 import { aspect } from 'app/styling/use_aspect';
 import type { CountingReference } from './counting_reference';
@@ -105,7 +108,19 @@ export function KorvelVideoPlayerSlot({
   );
 }
 
+/** The still before the start, through the embedded cache; a GIF's is its 400 px wide variant. */
 function Thumbnail({ url }: { url: string | null | undefined }) {
-  if (!url) return null;
-  return <img className="k-video-thumbnail" src={url} alt="" draggable={false} />;
+  return url ? <CachedThumbnail url={url} /> : null;
+}
+
+function CachedThumbnail({ url }: { url: string }) {
+  const caches = useCacheManagers();
+  const shown = /\.gif$/i.test(new URL(url, 'https://x.invalid').pathname)
+    ? enrichUrl(url, { width: 400 })
+    : url;
+  return (
+    <span className="k-video-thumbnail">
+      <ScaledCachedNetworkImage url={shown} cache={caches.embedded} />
+    </span>
+  );
 }
