@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell } from './app_session';
+import { Fingers } from './media_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -16,19 +17,42 @@ const youtubeTime = (within: Locator) =>
     return frame?.contentDocument?.querySelector('video')?.currentTime ?? -1;
   });
 
+/** Until the stand-in's clip moves on (it loops, so a move may wrap round to the start). */
 async function untilPlaysOn(slot: Locator) {
   const first = await youtubeTime(slot);
-  await expect.poll(() => youtubeTime(slot), { timeout: 20_000 }).toBeGreaterThan(Math.max(first, 0) + 0.2);
+  await expect
+    .poll(
+      async () => {
+        const now = await youtubeTime(slot);
+        return now >= 0 && Math.abs(now - first) > 0.2;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Taps a control of a player; a tap on the picture first brings faded controls back. */
 async function tapControl(player: Locator, name: string) {
   const controls = player.getByTestId('video-controls');
-  if ((await controls.getAttribute('data-ignore')) === 'true') {
-    const box = (await player.boundingBox())!;
-    await player.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
-  await controls.getByRole('button', { name }).tap();
+  await expect
+    .poll(
+      async () => {
+        if ((await controls.getAttribute('data-ignore')) === 'true') {
+          const box = (await player.boundingBox())!;
+          await player.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        }
+        // The controls may fade between the look and the tap: then they are woken and it is tapped again.
+        return controls
+          .getByRole('button', { name })
+          .tap({ timeout: 1500 })
+          .then(
+            () => true,
+            () => false,
+          );
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Scrolls the Mikroblog feed down with the wheel until an entry's YouTube video stands wholly in view. */
@@ -100,6 +124,30 @@ it('plays an entry’s YouTube video in the app’s player: pause, seek, full sc
   await expect.poll(() => youtubeTime(full)).toBeGreaterThan(0);
   await untilPlaysOn(full);
   await app.screenshot('youtube-fullscreen-dark', page);
+  // Two fingers spread over the picture zoom it, as in the photo viewer; it plays on.
+  const viewer = full.getByTestId('zoom-viewer');
+  const area = (await viewer.boundingBox())!;
+  const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2];
+  const fingers = await Fingers.of(page);
+  await fingers.pinch(
+    [
+      { id: 1, x: cx - 40, y: cy },
+      { id: 2, x: cx + 40, y: cy },
+    ],
+    [
+      { id: 1, x: cx - 100, y: cy },
+      { id: 2, x: cx + 100, y: cy },
+    ],
+  );
+  await fingers.release();
+  const scale = () =>
+    viewer.evaluate((v) =>
+      Number(/scale\(([\d.]+)\)/.exec((v.firstElementChild as HTMLElement).style.transform)?.[1] ?? 1),
+    );
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  expect(await full.count()).toBe(1);
+  await untilPlaysOn(full);
+  await app.screenshot('youtube-fullscreen-zoomed-dark', page);
   await tapControl(full.getByTestId('video-player'), 'Pełny ekran');
   await full.waitFor({ state: 'detached' });
   await untilPlaysOn(slot);
