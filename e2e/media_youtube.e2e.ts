@@ -121,6 +121,8 @@ it('plays an entry’s YouTube video in the app’s player: pause, seek, full sc
   await tapControl(player, 'Pełny ekran');
   const full = page.getByTestId('embed-fullscreen');
   await full.waitFor();
+  // Mid-flight, whatever frame the shot catches.
+  await app.screenshot('youtube-hero-dark', page);
   await expect.poll(() => youtubeTime(full)).toBeGreaterThan(0);
   await untilPlaysOn(full);
   await app.screenshot('youtube-fullscreen-dark', page);
