@@ -15,6 +15,26 @@ const korvelTarget = process.env.KORVEL_API_URL ?? wykopTarget;
  * devserver's development pair.
  */
 const native = process.env.KORVEL_NATIVE === '1';
+const hostList = (value: string | undefined, fallback: string) =>
+  (value ?? fallback)
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+/** The outside hosts media reach: video sites and their APIs, the tweet service, the image search. */
+const mediaHosts = {
+  youtube: hostList(process.env.KORVEL_YOUTUBE_HOSTS, 'youtube.com,m.youtube.com,youtu.be,m.youtu.be'),
+  youtubeShortLink: process.env.KORVEL_YOUTUBE_SHORT_HOST ?? 'youtu.be',
+  youtubeThumbnail: process.env.KORVEL_YOUTUBE_THUMBNAIL_HOST ?? 'img.youtube.com',
+  youtubePlayer: process.env.KORVEL_YOUTUBE_PLAYER_URL ?? 'https://www.youtube.com',
+  streamableSite: process.env.KORVEL_STREAMABLE_HOST ?? 'streamable.com',
+  streamableApi: process.env.KORVEL_STREAMABLE_API_URL ?? 'https://api.streamable.com',
+  gfycatSite: process.env.KORVEL_GFYCAT_HOST ?? 'gfycat.com',
+  gfycatApi: process.env.KORVEL_GFYCAT_API_URL ?? 'https://api.gfycat.com',
+  tweetSites: hostList(process.env.KORVEL_TWEET_HOSTS, 'twitter.com,x.com'),
+  tweetEmbed: process.env.KORVEL_TWEET_EMBED_URL ?? 'https://cdn.syndication.twimg.com',
+  tweetToken: process.env.KORVEL_TWEET_TOKEN ?? '418275903',
+  imageSearch: process.env.KORVEL_IMAGE_SEARCH_HOST ?? 'lens.google.com',
+};
 const buildSettings = {
   wykopApiUrl: native ? (process.env.WYKOP_API_URL ?? '') : '',
   korvelApiUrl: native ? (process.env.KORVEL_API_URL ?? process.env.WYKOP_API_URL ?? '') : '',
@@ -28,6 +48,7 @@ const buildSettings = {
   /** The ads service's units of the large (feed) and small (content screen) native ads. */
   largeAdUnitId: process.env.KORVEL_LARGE_AD_UNIT ?? '',
   smallAdUnitId: process.env.KORVEL_SMALL_AD_UNIT ?? '',
+  mediaHosts,
 };
 
 export default defineConfig({

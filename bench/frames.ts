@@ -2,7 +2,8 @@
 // pager fling and two swipes in the content pager over a feed (the first builds the neighbours). Prints
 // the median and worst frame, the long tasks over 50 ms, the settle time measured after the release, and
 // the simulated settle times of the page spring as first written, damped critically at the same mass,
-// the toolkit's and the app's.
+// the toolkit's and the app's. Then a YouTube video of the microblog flying into its full-screen view and
+// back (the hero transition).
 import type { CDPSession, Page } from 'playwright-core';
 import { SpringDescription, SpringSimulation } from 'app/motion/animation/spring';
 import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
@@ -98,6 +99,59 @@ async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>
   await page.close();
 }
 
+/** Clicks a video control by its label; a bench does not wait for faded controls to come back. */
+const pressControl = (page: Page, scope: string, label: string) =>
+  page.evaluate(
+    ([s, l]) =>
+      document.querySelector<HTMLElement>(`${s} [data-testid="video-controls"] [aria-label="${l}"]`)!.click(),
+    [scope, label] as const,
+  );
+
+/** An entry's YouTube video playing in the microblog, flown into full screen and back. */
+async function heroFlight(session: Awaited<ReturnType<typeof launchNavigation>>) {
+  const page = await session.context.newPage();
+  await page.addInitScript(returningUser);
+  await page.goto(session.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByRole('button', { name: 'Mikroblog' }).click();
+  await page.mouse.move(6, 600);
+  const slot = '[data-testid="video-slot"][data-address*="youtube.com"]';
+  for (let i = 0; i < 200; i++) {
+    const top = await page.evaluate(
+      (s) => document.querySelector(s)?.getBoundingClientRect().top ?? Number.NaN,
+      slot,
+    );
+    if (top > 100 && top < 500) break;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await page.locator(slot).first().getByRole('button', { name: 'Odtwórz wideo' }).click();
+  await page.locator(slot).first().getByTestId('video-player').waitFor();
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const flown = async () =>
+    void (await page.waitForFunction(
+      () => {
+        const hero = document.querySelector('[data-testid="embed-fullscreen"] .k-hero');
+        return !!hero && hero.getAnimations().length === 0;
+      },
+      undefined,
+      { timeout: 60000 },
+    ));
+  // The first flight also builds the full-screen view's parts for the first time; the second does not.
+  for (const round of ['first', 'second']) {
+    const into = await record(page, () => pressControl(page, slot, 'Pełny ekran'), flown);
+    report(`hero into full screen (${round})`, into);
+    const back = await record(
+      page,
+      () => pressControl(page, '[data-testid="embed-fullscreen"]', 'Pełny ekran'),
+      () => page.getByTestId('embed-fullscreen').waitFor({ state: 'detached', timeout: 60000 }),
+    );
+    report(`hero back from full screen (${round})`, back);
+  }
+  await page.close();
+}
+
 function settleSeconds(spring: typeof writtenPageSpring, distance: number, velocity: number): number {
   const dpr = 2.625;
   const sim = new SpringSimulation(spring, 0, distance, velocity, {
@@ -147,6 +201,7 @@ async function main() {
       `pager settle measured in Chromium (critical spring, CPU 4x): ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
     await contentPager(session);
+    await heroFlight(session);
     const springs = [
       ['as written (damping 1)', writtenPageSpring],
       ['mass 80 damped critically', SpringDescription.withDampingRatio(80, 100, 1)],

@@ -182,11 +182,35 @@ describe('content text fixture', () => {
     await page.close();
   });
 
+  it('draws "Korvelowe" emoji in the bundled Noto font, fetched only for the ranges shown', async () => {
+    const fonts: string[] = [];
+    const listen = (request: { url(): string }) => {
+      if (/noto-emoji-\d+-600-normal/.test(request.url())) fonts.push(request.url());
+    };
+    session.context.on('request', listen);
+    const { page } = await openFixture(session);
+    const emoji = page.getByTestId('section-tokens').locator('.k-emoji', { hasText: '🙂' });
+    await emoji.waitFor();
+    await page.waitForFunction(() =>
+      [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Noto' && f.status === 'loaded'),
+    );
+    expect(await emoji.evaluate((e) => document.fonts.check('600 16px Noto', e.textContent ?? ''))).toBe(
+      true,
+    );
+    // The font comes in parts by unicode range: a page with one emoji fetches a few, not all eleven.
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.length).toBeLessThan(11);
+    session.context.off('request', listen);
+    await page.close();
+  });
+
   it('quotes the tapped sentences', async () => {
     const { page } = await openFixture(session);
     await page.getByText('Cytuj', { exact: true }).tap();
     const sheet = page.getByTestId('magic-quote');
     await sheet.getByText('Kliknij tekst, który chcesz cytować').waitFor();
+    // The header names the author as every card does: the name in its account's colour.
+    await sheet.getByTestId('magic-quote-header').getByTestId('username').waitFor();
     await sheet.getByText('Kot ma Alę!', { exact: false }).tap();
     await sheet.getByText('Ala ma kota.', { exact: false }).tap();
     await sheet.getByText('Drugie zdanie cytatu.', { exact: false }).tap();

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { scaledFontSize } from 'app/styling/text_scale';
 import { DropCapBox, type DropCap, type DropCapPadding } from './drop_cap';
+import { DropCapMode, DropCapPosition } from './drop_cap_enums';
 
 export interface DropCapTextProps {
   text: string;
@@ -10,6 +11,10 @@ export interface DropCapTextProps {
   dropCapPadding?: DropCapPadding;
   /** The most lines shown, beside the cap and below it together; the rest is cut off. */
   maxLines?: number;
+  /** Only inside: the cap stands in the text's first lines. */
+  mode?: DropCapMode;
+  /** The side of the first lines the cap sits at; the end (right) side unless told. */
+  position?: DropCapPosition;
 }
 
 /**
@@ -17,7 +22,15 @@ export interface DropCapTextProps {
  * the padded element is tall (at least one), and the rest continues below at full width. Left to right,
  * start-aligned, cut off at the end.
  */
-export function DropCapText({ text, style, dropCap, dropCapPadding = {}, maxLines }: DropCapTextProps) {
+export function DropCapText({
+  text,
+  style,
+  dropCap,
+  dropCapPadding = {},
+  maxLines,
+  mode = DropCapMode.inside,
+  position = DropCapPosition.end,
+}: DropCapTextProps) {
   const { fontSize = 14, lineHeight = 1.0, ...rest } = style ?? {};
   const textStyle: CSSProperties = {
     ...rest,
@@ -33,6 +46,7 @@ export function DropCapText({ text, style, dropCap, dropCapPadding = {}, maxLine
   return (
     <div
       data-testid="drop-cap-text"
+      data-mode={mode.name}
       style={{
         ...textStyle,
         overflow: 'hidden',
@@ -42,7 +56,7 @@ export function DropCapText({ text, style, dropCap, dropCapPadding = {}, maxLine
     >
       <div
         data-testid="drop-cap"
-        style={{ float: 'right', padding: `${top}px ${right}px ${bottom}px ${left}px` }}
+        style={{ float: position === DropCapPosition.end ? 'right' : 'left', padding: `${top}px ${right}px ${bottom}px ${left}px` }}
       >
         <DropCapBox cap={dropCap} />
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from 'wykop_api';
-import { identifyImageType, isAnimatedWebp, isWebp } from './identify_image_type';
+import { identifyImageFileType, identifyImageType, isAnimatedWebp, isWebp } from './identify_image_type';
 
 const bytes = (...parts: (number[] | string)[]) =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -36,6 +36,17 @@ describe('WebP checks', () => {
     expect(info).toHaveBeenCalledTimes(1);
     expect(String(info.mock.calls[0]?.[0])).toMatch(/^Error reading the file: /);
     expect(isWebp(bytes(...header))).toBe(true);
+    info.mockRestore();
+  });
+
+  it('gives no type for a file that cannot be read, and says so on the console', async () => {
+    const info = vi.spyOn(Logger.prototype, 'info').mockImplementation(() => undefined);
+    const unreadable = new Blob(['GIF89a']);
+    vi.spyOn(unreadable, 'slice').mockReturnValue({
+      arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')),
+    } as unknown as Blob);
+    await expect(identifyImageFileType(unreadable)).resolves.toBeNull();
+    expect(String(info.mock.calls[0]?.[0])).toMatch(/^Error reading the file: .*gone/);
     info.mockRestore();
   });
 });

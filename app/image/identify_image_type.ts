@@ -18,9 +18,14 @@ export function identifyImageType(bytes: Uint8Array): KorvelSupportedImage | nul
   return null;
 }
 
-/** The type of a file by its first 30 bytes. */
+/** The type of a file by its first 30 bytes; a file that cannot be read has none. */
 export async function identifyImageFileType(file: Blob): Promise<KorvelSupportedImage | null> {
-  return identifyImageType(new Uint8Array(await file.slice(0, 30).arrayBuffer()));
+  try {
+    return identifyImageType(new Uint8Array(await file.slice(0, 30).arrayBuffer()));
+  } catch (error) {
+    log.info(`Error reading the file: ${String(error)}`);
+    return null;
+  }
 }
 
 export function isWebp(bytes: Uint8Array): boolean {

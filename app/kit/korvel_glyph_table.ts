@@ -114,6 +114,7 @@ export const moreGlyphs: ReadonlyMap<number, GlyphArt> = new Map<number, GlyphAr
   [0xe058, { icon: Film }], // a tag's media
   [0xe078, { icon: Type }], // text size
   [0xe079, { icon: Trash }], // delete (content, notifications, the account)
+  [0xe07b, { icon: Bird }], // the tweet card's mark
   [0xe011, { icon: Bold }], // bold
   [0xe015, { icon: Paperclip }], // more media
   [0xe038, { icon: Type }], // markup

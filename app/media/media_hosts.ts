@@ -1,5 +1,7 @@
+import { buildSettings } from 'app/root/build_settings';
+
 /** Hosts the media views reach outside the service (settings of the build). */
 export const mediaHosts = {
   /** The reverse image search page. */
-  imageSearch: 'lens.google.com',
+  imageSearch: buildSettings.mediaHosts.imageSearch,
 } as const;

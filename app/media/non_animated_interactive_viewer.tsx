@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ValueNotifier } from 'wykop_api';
+import { PanAxis } from './pan_axis';
 import {
   clampToBounds,
   isZoomedIn,
@@ -19,6 +20,8 @@ export interface NonAnimatedInteractiveViewerProps {
   minScale?: number;
   /** Off: one finger never moves the picture and the surrounding list scrolls. On: it pans a zoomed picture. */
   panEnabled?: boolean;
+  /** The axes a pan may move along; free by default. */
+  panAxis?: PanAxis;
 }
 
 interface Gesture {
@@ -26,6 +29,8 @@ interface Gesture {
   startDistance: number;
   startFocal: Point;
   kind: 'pan' | 'scale';
+  /** For an aligned pan: the axis it locked to at its first move. */
+  lockedAxis?: 'x' | 'y';
 }
 
 /**
@@ -39,6 +44,7 @@ export function NonAnimatedInteractiveViewer({
   maxScale = 2.5,
   minScale = 0.8,
   panEnabled = false,
+  panAxis = PanAxis.free,
 }: NonAnimatedInteractiveViewerProps) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -120,11 +126,15 @@ export function NonAnimatedInteractiveViewer({
         if (!panEnabled) return;
         // A pan moves the picture only: a scale set from outside (the double tap) stays as it is.
         const { start, startFocal } = gesture;
-        const moved = {
-          scale: start.scale,
-          x: start.x + focal.x - startFocal.x,
-          y: start.y + focal.y - startFocal.y,
-        };
+        let dx = focal.x - startFocal.x;
+        let dy = focal.y - startFocal.y;
+        if (panAxis === PanAxis.aligned && !gesture.lockedAxis && (dx !== 0 || dy !== 0)) {
+          gesture.lockedAxis = Math.abs(dx) >= Math.abs(dy) ? 'x' : 'y';
+        }
+        const axis = panAxis === PanAxis.aligned ? gesture.lockedAxis : undefined;
+        if (panAxis === PanAxis.vertical || axis === 'y') dx = 0;
+        if (panAxis === PanAxis.horizontal || axis === 'x') dy = 0;
+        const moved = { scale: start.scale, x: start.x + dx, y: start.y + dy };
         controller.value = clampToBounds(moved, viewport());
         return;
       }
@@ -170,7 +180,7 @@ export function NonAnimatedInteractiveViewer({
       element.removeEventListener('touchmove', touchMove);
       element.removeEventListener('wheel', wheel);
     };
-  }, [controller, maxScale, minScale, panEnabled]);
+  }, [controller, maxScale, minScale, panEnabled, panAxis]);
 
   return (
     <div

@@ -5,9 +5,9 @@ function hostWithoutWww(address: URL): string {
 }
 
 export function isYoutubeUrl(address: URL): boolean {
-  return (videoSiteHosts.youtube as readonly string[]).includes(hostWithoutWww(address));
+  return videoSiteHosts.youtube.includes(hostWithoutWww(address));
 }
 
 export function isStreamableUrl(address: URL): boolean {
-  return (videoSiteHosts.streamable as readonly string[]).includes(hostWithoutWww(address));
+  return videoSiteHosts.streamable.includes(hostWithoutWww(address));
 }

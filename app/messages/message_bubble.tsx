@@ -72,7 +72,9 @@ export function MessageBubble({
             </ContextMenuWrapper>
           </div>
         )}
-        {message.media.photo && <LoadableEmbeddedPhoto photo={message.media.photo} adult={message.adult} />}
+        {message.media.photo && (
+          <LoadableEmbeddedPhoto photo={message.media.photo} adult={message.adult} topMargin={4} />
+        )}
         <div style={{ marginTop: 2 }}>
           <TimeIndicator time={message.createdAt} />
         </div>

@@ -9,6 +9,42 @@ declare const __KORVEL_BUILD__: {
   native: boolean;
   largeAdUnitId?: string;
   smallAdUnitId?: string;
+  mediaHosts?: MediaHosts;
+};
+
+/** The outside hosts media reach (settings of the build; the build's configuration holds the values). */
+export interface MediaHosts {
+  /** Every YouTube host, without "www.". */
+  youtube: string[];
+  youtubeShortLink: string;
+  youtubeThumbnail: string;
+  /** Scheme and host (and any path) the iframe player API is loaded from. */
+  youtubePlayer: string;
+  streamableSite: string;
+  streamableApi: string;
+  gfycatSite: string;
+  gfycatApi: string;
+  tweetSites: string[];
+  /** Scheme and host of the tweet-embedding endpoint. */
+  tweetEmbed: string;
+  tweetToken: string;
+  imageSearch: string;
+}
+
+/** Outside a build nothing outside is reached: every host is one that matches nothing. */
+const noMediaHosts: MediaHosts = {
+  youtube: [],
+  youtubeShortLink: '',
+  youtubeThumbnail: '',
+  youtubePlayer: '',
+  streamableSite: '',
+  streamableApi: '',
+  gfycatSite: '',
+  gfycatApi: '',
+  tweetSites: [],
+  tweetEmbed: '',
+  tweetToken: '',
+  imageSearch: '',
 };
 
 const injected = typeof __KORVEL_BUILD__ === 'undefined' ? undefined : __KORVEL_BUILD__;
@@ -30,4 +66,5 @@ export const buildSettings = {
   /** The ads service's units of the large (feed) and small (content screen) native ads. */
   largeAdUnitId: injected?.largeAdUnitId ?? '',
   smallAdUnitId: injected?.smallAdUnitId ?? '',
+  mediaHosts: injected?.mediaHosts ?? noMediaHosts,
 } as const;

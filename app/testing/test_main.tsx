@@ -80,6 +80,9 @@ export async function runTestMain(root: Root): Promise<boolean> {
   const media = await installMediaFakes();
   // Tweet cards ask the stand-in instead of the tweet-embedding host.
   (await import('app/video/tweet_settings')).tweetSettings.host = `${location.origin}/api/twitter`;
+  // YouTube videos play in the stand-in of YouTube's iframe player.
+  (await import('app/platform/video_player/youtube_player_settings')).youtubePlayerSettings.url =
+    `${location.origin}/api/youtube`;
   const platform = createTestPlatform();
   const opened: string[] = [];
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));

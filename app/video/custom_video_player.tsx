@@ -1,4 +1,8 @@
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useState } from 'react';
+import { ValueNotifier } from 'wykop_api';
+import { NonAnimatedInteractiveViewer } from 'app/media/non_animated_interactive_viewer';
+import { PanAxis } from 'app/media/pan_axis';
+import { identityTransform, type ZoomTransform } from 'app/media/zoom_transform';
 import { Embed } from 'wykop_api/model/embed';
 import type { VideoData } from 'wykop_api/model/video_data';
 import type { VideoController } from 'app/platform/video_player';
@@ -51,6 +55,8 @@ export function CustomVideoPlayer({
   );
   const wide = aspectRatio >= 16 / 9;
   const inFullScreen = route instanceof FullScreenRoute;
+  const [zoom] = useState(() => new ValueNotifier<ZoomTransform>(identityTransform));
+  const surface = <VideoSurface controller={controller} />;
   const youtube = isYoutubeAddress(address);
   const frame = (
     <div className="k-video-frame" data-fullscreen={inFullScreen ? 'true' : 'false'}>
@@ -58,7 +64,14 @@ export function CustomVideoPlayer({
         className="k-video-picture"
         style={wide ? { width: '100%', aspectRatio } : { height: '100%', aspectRatio }}
       >
-        <VideoSurface controller={controller} />
+        {inFullScreen ? (
+          // Full screen, the picture pinches and pans as a photo does; the controls stay as they are.
+          <NonAnimatedInteractiveViewer controller={zoom} panEnabled panAxis={PanAxis.free}>
+            <div className="k-video-zoomed">{surface}</div>
+          </NonAnimatedInteractiveViewer>
+        ) : (
+          surface
+        )}
       </div>
       <NotificationScope onNotification={onFullScreen}>
         <VideoControls opacity={opacity} title={data.title} address={address} />

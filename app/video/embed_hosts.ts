@@ -1,9 +1,10 @@
+import { buildSettings } from 'app/root/build_settings';
 import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
 import { defaultVideoSourceHosts, type VideoSourceHosts } from './video_source_hosts';
 import { parseVideoAddress } from './video_addresses';
 
 /** Hosts of the tweet service (settings of the build). */
-export const tweetHosts = ['twitter.com', 'x.com'] as const;
+export const tweetHosts: readonly string[] = buildSettings.mediaHosts.tweetSites;
 
 function bareHost(url: URL): string {
   return url.hostname.startsWith('www.') ? url.hostname.slice(4) : url.hostname;
@@ -42,7 +43,7 @@ export function embedKind(address: string, hosts: VideoSourceHosts = defaultVide
   const host = bareHost(url);
   if (isYoutubeUrl(url) || [hosts.gfycatSite, hosts.streamableSite, hosts.backendSite].includes(host))
     return 'video';
-  if ((tweetHosts as readonly string[]).includes(host)) return 'tweet';
+  if (tweetHosts.includes(host)) return 'tweet';
   return 'other';
 }
 

@@ -14,6 +14,7 @@ import { FullScreenRoute } from 'app/navigation/full_screen_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { shareSheet } from 'app/platform/share_sheet';
 import { aspect } from 'app/styling/use_aspect';
+import { Hero } from 'app/motion/hero';
 import { base64OfAddress, embedKind, isBackendVideo } from './embed_hosts';
 import { getVideoData } from './get_video_data';
 import { KorvelVideoPlayerSlot } from './korvel_video_player_slot';
@@ -37,12 +38,20 @@ export function EmbededMedia({
   bordered = false,
   autoplay = false,
   limitWidth = false,
+  heroTag,
 }: EmbededMediaProps) {
   const address = embed.url;
   const kind = embedKind(address);
+  const route = useMaybeCurrentRoute();
   const content =
     kind === 'video' ? (
-      <VideoView address={address} thumbnail={embed.thumbnail} autoplay={autoplay} bordered={bordered} />
+      <VideoView
+        address={address}
+        thumbnail={embed.thumbnail}
+        autoplay={autoplay}
+        bordered={bordered}
+        heroTag={heroTag ?? `${address}${route?.id ?? 0}`}
+      />
     ) : kind === 'tweet' ? (
       <TweetWidget address={address} />
     ) : (
@@ -77,11 +86,13 @@ function VideoView({
   thumbnail,
   autoplay,
   bordered,
+  heroTag,
 }: {
   address: string;
   thumbnail: string | null;
   autoplay: boolean;
   bordered: boolean;
+  heroTag: string;
 }) {
   const manager = useVideoPlayerManager();
   const [pausing, setPausing] = useState(false);
@@ -113,7 +124,9 @@ function VideoView({
           {pausing ? (
             <div className="k-video-slot" />
           ) : (
-            <KorvelVideoPlayerSlot address={address} thumbnail={thumbnail} autostart={autoplay} />
+            <Hero tag={heroTag}>
+              <KorvelVideoPlayerSlot address={address} thumbnail={thumbnail} autostart={autoplay} />
+            </Hero>
           )}
         </ContextMenuWrapper>
       </div>

@@ -13,6 +13,19 @@ const KorvelVideoPlayerSlot = lazyPart(
 );
 
 const start: FloatingPosition = { x: 16, y: 64, scale: 0.6 };
+/** A press moves this far before it is a drag; until then a click on a button stays the button's. */
+const dragSlop = 4;
+
+/** The status-bar inset as the platform gives it to the page (0 where it gives none). */
+function statusBarInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding-top:var(--k-safe-top, env(safe-area-inset-top, 0px))';
+  document.body.appendChild(probe);
+  const top = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return top;
+}
 
 /**
  * The floating player's box: dragged, pinched or flicked away. Mounted while a video floats, so a new one
@@ -34,16 +47,19 @@ export function FloatingPlayer({
   const [animating, setAnimating] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinchStart = useRef<{ distance: number; scale: number } | null>(null);
+  const downAt = useRef(new Map<number, { x: number; y: number }>());
+  const [top] = useState(statusBarInset);
   const screen = () => ({
     width: window.innerWidth,
     height: window.innerHeight,
-    top: 0,
+    top,
   });
 
   const geometry = floatingGeometry(screen());
   const onPointerDown = (event: React.PointerEvent) => {
     if (animating) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // Captured only once it drags: a capture at the press would take a mouse click from the button.
+    downAt.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
@@ -53,6 +69,12 @@ export function FloatingPlayer({
   const onPointerMove = (event: React.PointerEvent) => {
     const last = pointers.current.get(event.pointerId);
     if (!last) return;
+    const down = downAt.current.get(event.pointerId);
+    if (down) {
+      if (Math.hypot(event.clientX - down.x, event.clientY - down.y) < dragSlop) return;
+      downAt.current.delete(event.pointerId);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pointers.current.size >= 2 && pinchStart.current) {
       const [a, b] = [...pointers.current.values()];
@@ -74,6 +96,7 @@ export function FloatingPlayer({
   };
   const onPointerUp = (event: React.PointerEvent) => {
     pointers.current.delete(event.pointerId);
+    downAt.current.delete(event.pointerId);
     if (pointers.current.size < 2) pinchStart.current = null;
     if (pointers.current.size > 0) return;
     const v = geometry.onScreen(position);

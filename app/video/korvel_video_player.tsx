@@ -55,6 +55,8 @@ export function KorvelVideoPlayer({
           onPointerUp={() => fade.onPointerUp()}
           onPointerCancel={() => fade.onPointerUp()}
           onClick={(event) => {
+            // A tap on a started video is the player's: the card around it must not open its content.
+            event.stopPropagation();
             // Taps on the controls' own buttons are theirs.
             if ((event.target as HTMLElement).closest('button, [role="slider"]')) return;
             fade.onTap();

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoData } from 'wykop_api/model/video_data';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import { FakeVideoControllers } from 'app/platform/video_player/fake_video_controller';
 import { setHaptics } from 'app/platform/haptics';
-import { YoutubeStreamsUnavailableError } from 'app/platform/youtube_streams';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { EmbededMedia } from './embeded_media';
 import { KorvelVideoPlayerSlot } from './korvel_video_player_slot';
@@ -81,26 +80,34 @@ describe('KorvelVideoPlayerSlot', () => {
     expect(manager.addresses).toEqual([]);
   });
 
+  it.each([
+    ['https://wykop.invalid/cdn/c1/kot.gif', /\/kot,w400\.gif$/],
+    ['https://wykop.invalid/cdn/c1/gory.jpg', /\/gory\.jpg$/],
+  ])('shows the still of %s through the embedded cache', async (thumbnail, asked) => {
+    const urls: string[] = [];
+    const embedded = {
+      getData: vi.fn(async (url: string) => {
+        urls.push(url);
+        return Uint8Array.of(1);
+      }),
+    };
+    render(
+      <KorvelAppContext value={{ videoPlayers: manager, cacheManagers: { embedded } as never }}>
+        <NavigatorContext value={navigator}>
+          <KorvelVideoPlayerSlot address={a} thumbnail={thumbnail} />
+        </NavigatorContext>
+      </KorvelAppContext>,
+    );
+    await settle();
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url).toMatch(asked);
+  });
+
   it('autostarts without a start view', async () => {
     render(wrap(<KorvelVideoPlayerSlot address={a} autostart />));
     await settle();
     expect(screen.queryByRole('button', { name: 'Odtwórz wideo' })).toBeNull();
     expect(screen.getByTestId('video-player')).toBeTruthy();
-  });
-});
-
-describe('a YouTube video without a stream', () => {
-  it('plays in the YouTube embed instead of the error box', async () => {
-    manager = new VideoPlayerManager({
-      getVideoData: () => Promise.reject(new YoutubeStreamsUnavailableError('none here')),
-      controllers: () => controllers,
-    });
-    const view = render(wrap(<KorvelVideoPlayerSlot address="https://youtu.be/dQ9kAfB3xYw" autostart />));
-    await settle();
-    expect(screen.getByTestId('youtube-embed')).toBeTruthy();
-    expect(screen.queryByText(/Wystąpił problem/)).toBeNull();
-    view.unmount();
-    expect(manager.addresses).toEqual([]);
   });
 });
 
@@ -119,5 +126,30 @@ describe('EmbededMedia', () => {
     await act(async () => vi.advanceTimersByTimeAsync(150));
     expect(screen.getByTestId('video-player')).toBeTruthy();
     vi.useRealTimers();
+  });
+
+  it('closing one of two views of the same video leaves the other able to play it again', async () => {
+    render(
+      wrap(
+        <>
+          <EmbededMedia embed={{ url: a, thumbnail: null }} />
+          <EmbededMedia embed={{ url: a, thumbnail: null }} />
+        </>,
+      ),
+    );
+    await settle();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Odtwórz wideo' })[0]!);
+    await settle();
+    expect(screen.getAllByTestId('video-player')).toHaveLength(2);
+    const [inline, fullScreen] = screen.getAllByTestId('embeded-media');
+    fireEvent.click(within(fullScreen!).getByRole('button', { name: 'Zamknij wideo' }));
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // The other view is back at its start view, and starting it plays.
+    fireEvent.click(within(inline!).getByRole('button', { name: 'Odtwórz wideo' }));
+    await settle();
+    expect(within(inline!).queryByText(/Wystąpił problem/)).toBeNull();
+    expect(within(inline!).getByTestId('video-player')).toBeTruthy();
+    expect(controllers.live).toHaveLength(1);
+    expect(controllers.live[0]!.value.isPlaying).toBe(true);
   });
 });

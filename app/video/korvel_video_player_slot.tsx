@@ -1,12 +1,13 @@
 import './video.css';
 import { useEffect, useReducer, useState } from 'react';
 import { KorvelPicture } from 'app/kit/korvel_picture';
+import { enrichUrl } from 'app/image/enrich_url';
+import { useCacheManagers } from 'app/image/use_cache_managers';
+import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
 import { useDispatch } from 'app/kit/notification_scope';
 import { aspect } from 'app/styling/use_aspect';
 import type { CountingReference } from './counting_reference';
 import { KorvelVideoPlayer } from './korvel_video_player';
-import { YoutubeStreamsUnavailableError } from 'app/platform/youtube_streams';
-import { YoutubeEmbedPlayer } from './youtube_embed_player';
 import { useVideoPlayerManager } from './use_video_player_manager';
 import type { VideoPlayerControllerWrapper } from './video_player_controller_wrapper';
 import { VideoPlayerCloseRequest } from './video_player_requests';
@@ -73,8 +74,6 @@ export function KorvelVideoPlayerSlot({
         <span className="k-video-spinner" style={{ borderTopColor: aspect('playerProgressColor') }} />
       </div>
     );
-  } else if (usesYoutubeEmbed(wrapper)) {
-    content = <YoutubeEmbedPlayer address={address} />;
   } else if (started.settled.state === 'failed' || wrapper.videoData.settled.state !== 'done') {
     content = (
       <button
@@ -109,13 +108,19 @@ export function KorvelVideoPlayerSlot({
   );
 }
 
-/** A YouTube video without a stream on this platform plays in YouTube's own player instead. */
-export function usesYoutubeEmbed(wrapper: VideoPlayerControllerWrapper): boolean {
-  const data = wrapper.videoData.settled;
-  return data.state === 'failed' && data.error instanceof YoutubeStreamsUnavailableError;
+/** The still before the start, through the embedded cache; a GIF's is its 400 px wide variant. */
+function Thumbnail({ url }: { url: string | null | undefined }) {
+  return url ? <CachedThumbnail url={url} /> : null;
 }
 
-function Thumbnail({ url }: { url: string | null | undefined }) {
-  if (!url) return null;
-  return <img className="k-video-thumbnail" src={url} alt="" draggable={false} />;
+function CachedThumbnail({ url }: { url: string }) {
+  const caches = useCacheManagers();
+  const shown = /\.gif$/i.test(new URL(url, 'https://x.invalid').pathname)
+    ? enrichUrl(url, { width: 400 })
+    : url;
+  return (
+    <span className="k-video-thumbnail">
+      <ScaledCachedNetworkImage url={shown} cache={caches.embedded} />
+    </span>
+  );
 }

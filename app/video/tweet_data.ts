@@ -6,8 +6,11 @@ export interface TweetData {
   mediaUrl: string | null;
 }
 
-/** The tweet id of an address, or none when no known path form matches. */
-export function tweetIdOf(address: string): number | null {
+/**
+ * The tweet id of an address, or none when no known path form matches. Kept as text: ids run past 2^53,
+ * where a number would name another tweet.
+ */
+export function tweetIdOf(address: string): string | null {
   try {
     const s = new URL(address).pathname.split('/').filter((x) => x !== '');
     let text: string | undefined;
@@ -17,7 +20,7 @@ export function tweetIdOf(address: string): number | null {
     else if (s.length === 2 && s[0] === 'i') text = s[1];
     if (text === undefined) return null;
     if (!/^\d+$/.test(text)) throw new Error(`Not a tweet id: ${text}`);
-    return Number.parseInt(text, 10);
+    return text;
   } catch (error) {
     console.error(error);
     return null;
@@ -25,10 +28,10 @@ export function tweetIdOf(address: string): number | null {
 }
 
 /** The tweet's text and first picture from the tweet-embedding host. */
-export async function getTweetData(id: number, fetcher: typeof fetch = fetch): Promise<TweetData> {
+export async function getTweetData(id: string, fetcher: typeof fetch = fetch): Promise<TweetData> {
   const url = new URL('/tweet-result', tweetSettings.host);
   url.pathname = `${new URL(tweetSettings.host).pathname.replace(/\/$/, '')}/tweet-result`;
-  url.searchParams.set('id', String(id));
+  url.searchParams.set('id', id);
   url.searchParams.set('lang', 'pl');
   url.searchParams.set('token', tweetSettings.token);
   const response = await fetcher(url.href, { credentials: 'omit' });

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'app/kit/notification_scope';
 import { KorvelPicture } from 'app/kit/korvel_picture';
+import { DropCapText } from 'app/content_text/drop_cap_text';
+import { DropCapMode, DropCapPosition } from 'app/content_text/drop_cap_enums';
+import { useCacheManagers } from 'app/image/use_cache_managers';
+import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { aspect } from 'app/styling/use_aspect';
 import { getTweetData, tweetIdOf, type TweetData } from './tweet_data';
@@ -21,6 +25,7 @@ export function TweetWidget({ address }: { address: string }) {
     };
   }, [address]);
   const dispatch = useDispatch();
+  const caches = useCacheManagers();
   const border = aspect('paletteBodyGreyscale700Color');
   return (
     <button
@@ -35,17 +40,20 @@ export function TweetWidget({ address }: { address: string }) {
     >
       {(!data || data.mediaUrl) && (
         <span className="k-tweet-media" style={{ borderColor: border }}>
-          {data?.mediaUrl && <img src={data.mediaUrl} alt="" />}
+          {data?.mediaUrl && <ScaledCachedNetworkImage url={data.mediaUrl} cache={caches.embedded} />}
         </span>
       )}
       <span className="k-tweet-text">
         {data && (
-          <>
-            {data.text}
-            <span className="k-tweet-cap">
-              <KorvelPicture icon={57467} size={16} />
-            </span>
-          </>
+          <DropCapText
+            text={data.text}
+            style={{ fontWeight: 420, fontSize: 14, lineHeight: 1.45 }}
+            maxLines={3}
+            mode={DropCapMode.inside}
+            position={DropCapPosition.end}
+            dropCap={{ width: 16, height: 20, child: <KorvelPicture icon={57467} size={16} /> }}
+            dropCapPadding={{ left: 8, top: 2, right: 4, bottom: 0 }}
+          />
         )}
       </span>
     </button>

@@ -1,6 +1,5 @@
+import { videoSiteHosts } from 'app/media/video_site_hosts';
 import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
-
-const youtubeShortLinkHost = 'youtu.be';
 
 /** An address the video views may resolve or open: http or https only. */
 export function parseVideoAddress(address: string): URL {
@@ -51,7 +50,7 @@ export function getYoutubeVideoId(address: string): string {
   const segments = pathSegments(url);
   if (first(segments) === 'live' || segments[0] === 'shorts') return last(segments);
   // Exactly as written: a short link with "www." or "m." falls through to the query rule.
-  if (url.hostname === youtubeShortLinkHost) return first(segments);
+  if (url.hostname === videoSiteHosts.youtubeShortLink) return first(segments);
   const v = url.searchParams.get('v');
   if (v === null) throw new Error(`No video identifier in ${address}`);
   return v;

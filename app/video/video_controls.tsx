@@ -14,6 +14,10 @@ import {
   VideoPlayerSeekToRequest,
 } from './video_player_requests';
 import { useVideoValue } from './use_video_value';
+import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
+import { useMaybeShellServices } from 'app/shell/shell_services';
+import { launchYoutubeURL } from './launch_youtube_url';
+import { parseVideoAddress } from './video_addresses';
 
 export interface OpacitySource {
   value: number;
@@ -67,7 +71,7 @@ export function VideoControls({
         </button>
       </div>
       <div className="k-video-top">
-        <div className="k-video-title">{title}</div>
+        <VideoTitle title={title} address={address} />
         {!inPicture && (
           <button
             type="button"
@@ -95,6 +99,40 @@ export function VideoControls({
       </div>
     </div>
   );
+}
+
+/** The title; a YouTube video's opens its address outside the app when tapped. */
+function VideoTitle({ title, address }: { title: string | null; address: string }) {
+  const controller = useVideoPlayerModel();
+  useVideoValue();
+  const services = useMaybeShellServices();
+  const shown = title ?? controller.title ?? null;
+  if (!shown) return <div className="k-video-title" />;
+  if (!isYoutube(address) || !services) return <div className="k-video-title">{shown}</div>;
+  const open = (url: string) => services.launchUrl(url);
+  return (
+    <button
+      type="button"
+      className="k-video-title k-video-title-link"
+      onClick={() =>
+        void launchYoutubeURL(address, {
+          canLaunch: () => Promise.resolve(true),
+          launchExternal: open,
+          openDefault: open,
+        }).catch((error: unknown) => console.error(error))
+      }
+    >
+      {shown}
+    </button>
+  );
+}
+
+function isYoutube(address: string): boolean {
+  try {
+    return isYoutubeUrl(parseVideoAddress(address));
+  } catch {
+    return false;
+  }
 }
 
 /** Which of play, pause and replay the button shows for a value. */

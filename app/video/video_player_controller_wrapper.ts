@@ -2,7 +2,8 @@ import type { VideoData } from 'wykop_api/model/video_data';
 import type { VideoController, VideoControllers } from 'app/platform/video_player';
 import { ChangeNotifier } from './change_notifier';
 import { RunOnce, SettledFuture } from './settled_future';
-import { videoStartAt } from './video_addresses';
+import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
+import { parseVideoAddress, videoStartAt } from './video_addresses';
 import { VideoLoadingException } from './video_loading_exception';
 
 const controllerOptions = { mixWithOthers: false, allowBackgroundPlayback: false } as const;
@@ -44,7 +45,12 @@ export class VideoPlayerControllerWrapper extends ChangeNotifier {
     this.notifyListeners();
     return this.loadMemo.run(async () => {
       const data = await this.videoData.promise;
-      return (await this.controllers()).network(data.videoUrl, controllerOptions);
+      const controllers = await this.controllers();
+      // Where no stream could be had the resolution hands the YouTube address on: YouTube's own player
+      // plays it under the app's controls.
+      return isYoutubeAddress(data.videoUrl)
+        ? controllers.youtube(data.videoUrl, controllerOptions)
+        : controllers.network(data.videoUrl, controllerOptions);
     });
   }
 
@@ -90,4 +96,12 @@ async function disposeLoaded(load: Promise<VideoController>): Promise<void> {
     return; // the load failed: nothing to release
   }
   await controller.dispose();
+}
+
+function isYoutubeAddress(address: string): boolean {
+  try {
+    return isYoutubeUrl(parseVideoAddress(address));
+  } catch {
+    return false;
+  }
 }

@@ -62,23 +62,45 @@ describe('VideoPlayerManager', () => {
     expect(resolved).toEqual([a, a]);
   });
 
-  it('releases the wrapper of a removed entry: the holders that still dec it change nothing', async () => {
-    const ref = manager.getVideoPlayer(a);
-    ref.inc();
-    ref.inc();
-    await ref.value.initialize();
+  it('a removed entry lives on for the places still showing it, and goes with the last of them', async () => {
+    const inline = manager.getVideoPlayer(a);
+    inline.inc();
+    const fullScreen = manager.getVideoPlayer(a);
+    fullScreen.inc();
+    await inline.value.initialize();
+    // The full-screen view closes: its entry is dropped and it lets go of its hold.
     manager.removePlayer(a);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(controllers.live).toHaveLength(0);
+    fullScreen.dec();
+    await inline.value.unloadTheLoad();
+    expect(inline.value.isDisposed).toBe(false);
+    const again = await inline.value.initialize();
+    expect(again.value.isPlaying).toBe(true);
+
     const fresh = manager.getVideoPlayer(a);
+    expect(fresh).not.toBe(inline);
     fresh.inc();
-    ref.dec();
-    ref.dec();
+    inline.dec();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(inline.value.isDisposed).toBe(true);
+    expect(controllers.live).toHaveLength(0);
     expect(fresh.count).toBe(1);
     expect(manager.addresses).toEqual([a]);
     manager.removePlayer('https://streamable.com/none');
     expect(manager.addresses).toEqual([a]);
+  });
+
+  it('a removed entry that nothing else shows is released when its own holder lets go', async () => {
+    const ref = manager.getVideoPlayer(a);
+    ref.inc();
+    await ref.value.initialize();
+    manager.removePlayer(a);
+    ref.dec();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ref.value.isDisposed).toBe(true);
+    expect(controllers.live).toHaveLength(0);
+    expect(manager.addresses).toEqual([]);
   });
 
   it('does not start a video released while it was loading', async () => {

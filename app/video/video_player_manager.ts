@@ -46,13 +46,13 @@ export class VideoPlayerManager {
     }
   }
 
-  /** Drops the entry so the next slot starts afresh; the old wrapper is released, never left behind. */
+  /**
+   * Drops the entry so the next slot starts afresh. The places that still show the old one keep it: each
+   * lets go of its own hold, and the last to go releases the wrapper, so none is left with a dead one.
+   */
   removePlayer(address: string): void {
-    const reference = this.players.get(address);
-    if (!reference) return;
+    if (!this.players.has(address)) return;
     this.players.delete(address);
-    reference.dispose();
-    reference.value.dispose();
   }
 
   /** Addresses held now (the test hook reads it). */

@@ -21,10 +21,10 @@ function hostOf(address: string): string {
 }
 
 export const defaultVideoSourceHosts: VideoSourceHosts = {
-  streamableSite: 'streamable.com',
-  gfycatSite: 'gfycat.com',
+  streamableSite: buildSettings.mediaHosts.streamableSite,
+  gfycatSite: buildSettings.mediaHosts.gfycatSite,
   backendSite: hostOf(buildSettings.korvelApiUrl),
-  streamableApi: 'https://api.streamable.com',
-  gfycatApi: 'https://api.gfycat.com',
-  youtubeThumbnail: 'img.youtube.com',
+  streamableApi: buildSettings.mediaHosts.streamableApi,
+  gfycatApi: buildSettings.mediaHosts.gfycatApi,
+  youtubeThumbnail: buildSettings.mediaHosts.youtubeThumbnail,
 };

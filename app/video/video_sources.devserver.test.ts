@@ -7,6 +7,8 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { devClients } from '../../devserver/dev_clients';
 import type { CallRunner } from 'app/content/call_runner';
 import { FakeYoutubeStreams } from 'app/platform/youtube_streams/fake_youtube_streams';
+import { WebYoutubeStreams } from 'app/platform/youtube_streams/web_youtube_streams';
+import { defaultVideoSourceHosts } from './video_source_hosts';
 import { VideoSources } from './video_sources';
 
 let server: DevServer;
@@ -99,6 +101,20 @@ describe('getVideoData', () => {
     expect(youtube.closed).toBe(before + 1);
     await expect(sources.getVideoData('https://youtu.be/pusty')).rejects.toThrow('no element');
     expect(youtube.closed).toBe(before + 2);
+  });
+
+  it('hands a YouTube address on to YouTube’s own player where the platform has no extraction', async () => {
+    const web = new VideoSources({
+      hosts: { ...defaultVideoSourceHosts, youtubeThumbnail: 'img.youtube.com' },
+      korvelApi: () => {
+        throw new Error('unused');
+      },
+      youtubeStreams: () => new WebYoutubeStreams(),
+    });
+    const data = await web.getVideoData('https://youtu.be/dQ9kAfB3xYw?t=5');
+    expect(data.videoUrl).toBe('https://youtu.be/dQ9kAfB3xYw?t=5');
+    expect(data.thumbnail).toBe('https://img.youtube.com/vi/dQ9kAfB3xYw/sddefault.jpg');
+    expect(data.title).toBeNull();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { RecordReadError } from 'wykop_api/model/record_read_error';
 import { VideoData } from 'wykop_api/model/video_data';
 import type { CallRunner } from 'app/content/call_runner';
 import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
-import type { YoutubeStreams } from 'app/platform/youtube_streams';
+import { YoutubeStreamsUnavailableError, type YoutubeStreams } from 'app/platform/youtube_streams';
 import { StreamableQuery } from './streamable_query';
 import {
   getStreamableShortCode,
@@ -44,9 +44,13 @@ export class VideoSources {
     throw new Error(`Unknown video host ${address}`);
   }
 
-  /** Every call opens and closes its own extraction client. */
+  /**
+   * Every call opens and closes its own extraction client. Where the platform has no extraction, the
+   * record carries the YouTube address itself, which YouTube's own player plays under the app's controls.
+   */
   async queryYoutube(address: string): Promise<VideoData> {
     const id = getYoutubeVideoId(address);
+    const thumbnail = `https://${this.hosts.youtubeThumbnail}/vi/${pathSegment(id)}/sddefault.jpg`;
     const client = this.options.youtubeStreams().openClient();
     try {
       const { title } = await client.videoDetails(id);
@@ -55,10 +59,13 @@ export class VideoSources {
       return new VideoData({
         title,
         videoUrl: stream.url,
-        thumbnail: `https://${this.hosts.youtubeThumbnail}/vi/${pathSegment(id)}/sddefault.jpg`,
+        thumbnail,
         width: stream.width,
         height: stream.height,
       });
+    } catch (error) {
+      if (!(error instanceof YoutubeStreamsUnavailableError)) throw error;
+      return new VideoData({ title: null, videoUrl: address, thumbnail, width: 16, height: 9 });
     } finally {
       client.close();
     }

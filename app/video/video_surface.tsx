@@ -3,32 +3,45 @@ import type { VideoController } from 'app/platform/video_player';
 
 // The surfaces showing each element, oldest first: the newest one holds the element, and when it goes
 // the element moves back to the one before. A move in one task does not pause playback.
-const surfaces = new WeakMap<HTMLVideoElement, HTMLElement[]>();
+const surfaces = new WeakMap<HTMLElement, HTMLElement[]>();
 
-function attach(video: HTMLVideoElement): void {
-  const top = surfaces.get(video)?.at(-1);
-  if (top && video.parentElement !== top) top.appendChild(video);
+type Movable = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
+
+function attach(element: HTMLElement): void {
+  const top = surfaces.get(element)?.at(-1) as Movable | undefined;
+  if (!top || element.parentElement === top) return;
+  // An iframe put in with appendChild loads its page anew; a move keeps it playing where it is.
+  if (top.moveBefore && element.isConnected && top.isConnected) {
+    try {
+      top.moveBefore(element, null);
+      return;
+    } catch {
+      // Moves across documents are refused: a plain insert does.
+    }
+  }
+  top.appendChild(element);
 }
 
-/** Paints the frames of a controller; its one `<video>` element moves between surfaces. */
+/** Paints the frames of a controller; its one element moves between surfaces. */
 export function VideoSurface({ controller }: { controller: VideoController }) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const video = controller.element;
+    const element = controller.element;
     const box = host.current;
-    if (!video || !box) return;
-    const list = surfaces.get(video) ?? [];
-    surfaces.set(video, list);
+    if (!element || !box) return;
+    const list = surfaces.get(element) ?? [];
+    surfaces.set(element, list);
     list.push(box);
-    attach(video);
+    attach(element);
     return () => {
       const at = list.indexOf(box);
       if (at >= 0) list.splice(at, 1);
-      if (list.length > 0) attach(video);
-      else if (video.parentElement === box) {
+      if (list.length > 0) attach(element);
+      else if (element.parentElement === box) {
         // Nothing shows it any more: no sound may go on from a detached element.
-        video.pause();
-        box.removeChild(video);
+        void controller.pause();
+        if (controller.park) controller.park();
+        else box.removeChild(element);
       }
     };
   }, [controller]);

@@ -79,10 +79,12 @@ describe('floating player geometry', () => {
 
 describe('tweetIdOf', () => {
   it.each([
-    ['https://twitter.com/ola/status/1234567/photo/1', 1234567],
-    ['https://x.com/i/web/status/42', 42],
-    ['https://twitter.com/i/status/77', 77],
-    ['https://twitter.com/i/99', 99],
+    ['https://twitter.com/ola/status/1234567/photo/1', '1234567'],
+    ['https://x.com/i/web/status/42', '42'],
+    ['https://twitter.com/i/status/77', '77'],
+    ['https://twitter.com/i/99', '99'],
+    ['https://x.com/ola/status/1780573112498356654', '1780573112498356654'],
+    ['https://twitter.com/i/web/status/18446744073709551615', '18446744073709551615'],
     ['https://twitter.com/ola', null],
     ['https://twitter.com/ola/status/abc', null],
   ])('%s gives %s', (address, id) => expect(tweetIdOf(address)).toBe(id));

@@ -16,6 +16,7 @@ import { accountRoutes } from './account';
 import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn';
 import { videoSiteRoutes } from './video_sites';
+import { youtubePlayerRoutes } from './youtube_player';
 
 /** Every route module of the stand-in; each area adds its own list here. */
 export const allRoutes: Route[] = [
@@ -36,4 +37,5 @@ export const allRoutes: Route[] = [
   ...backendRoutes,
   ...cdnRoutes,
   ...videoSiteRoutes,
+  ...youtubePlayerRoutes,
 ];

@@ -12,6 +12,7 @@ export class FakeVideoController implements VideoController {
   readonly calls: string[] = [];
   value: VideoValue = emptyVideoValue;
   disposed = false;
+  youtube = false;
   private listeners = new Set<() => void>();
 
   constructor(
@@ -70,6 +71,13 @@ export class FakeVideoControllers implements VideoControllers {
   network(url: string, options: VideoControllerOptions): FakeVideoController {
     const controller = new FakeVideoController(url, options, this.failInitialize);
     this.created.push(controller);
+    return controller;
+  }
+
+  /** YouTube's own player: recorded like a stream's, its kind told by `youtube`. */
+  youtube(address: string, options: VideoControllerOptions): FakeVideoController {
+    const controller = this.network(address, options);
+    controller.youtube = true;
     return controller;
   }
 

@@ -31,7 +31,11 @@ export interface VideoController {
   readonly dataSource: string;
   readonly value: VideoValue;
   /** The element painting its frames on the web; the surfaces move it between them. */
-  readonly element: HTMLVideoElement | null;
+  readonly element: HTMLElement | null;
+  /** A title the player itself knows (YouTube's reports one), where the resolution gave none. */
+  readonly title?: string | null;
+  /** Keeps its element in the document while no view shows it (an iframe would load anew). */
+  park?(): void;
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -42,4 +46,6 @@ export interface VideoController {
 
 export interface VideoControllers {
   network(url: string, options: VideoControllerOptions): VideoController;
+  /** YouTube's own player for a YouTube address, where no stream of it can be had. */
+  youtube(address: string, options: VideoControllerOptions): VideoController;
 }

@@ -5,6 +5,8 @@ import {
   type VideoControllers,
   type VideoValue,
 } from './video_controller';
+import { YoutubeIframeController } from './youtube_iframe_controller';
+import { youtubePlayerSettings } from './youtube_player_settings';
 
 const valueEvents = [
   'loadedmetadata',
@@ -122,5 +124,9 @@ export class WebVideoController implements VideoController {
 export class WebVideoControllers implements VideoControllers {
   network(url: string, options: VideoControllerOptions): VideoController {
     return new WebVideoController(url, options);
+  }
+
+  youtube(address: string, options: VideoControllerOptions): VideoController {
+    return new YoutubeIframeController(address, youtubePlayerSettings.url, options.allowBackgroundPlayback);
   }
 }

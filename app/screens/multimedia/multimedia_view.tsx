@@ -5,6 +5,9 @@ import { enrichUrl } from 'app/image/enrich_url';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useNavigator } from 'app/navigation/navigator_context';
+import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
+import { useCacheManagers } from 'app/image/use_cache_managers';
+import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
 import { EntryRoute } from 'app/screens/entry/entry_route';
 import { useListenable } from 'app/tools/use_listenable';
 import './multimedia_view.css';
@@ -16,6 +19,7 @@ export function MultimediaView({ tag, stream }: { tag: string; stream: AsyncIter
   );
   useListenable(controller);
   const navigator = useNavigator();
+  const scroll = useRouteScrollController(null);
   useEffect(() => {
     void controller.loadMore().catch(() => {});
   }, [controller]);
@@ -23,7 +27,7 @@ export function MultimediaView({ tag, stream }: { tag: string; stream: AsyncIter
   return (
     <KorvelScaffold>
       <TitleAppBar title={`Multimedia #${tag}`} />
-      <div className="k-multimedia" data-testid="multimedia-grid">
+      <div className="k-multimedia" data-testid="multimedia-grid" ref={scroll.attach}>
         <div className="k-multimedia-grid">
           {entries.map((entry, i) => (
             <Cell
@@ -60,9 +64,12 @@ function Cell({
     if (last) onLast();
   }, [last]); // eslint-disable-line react-hooks/exhaustive-deps
   const photo = entry.media?.photo;
+  const caches = useCacheManagers();
   return (
     <button type="button" className="k-multimedia-cell" aria-label={`Wpis ${entry.id}`} onClick={onOpen}>
-      {photo && <img src={enrichUrl(photo.url, { width: 300 })} alt="" loading="lazy" />}
+      {photo && (
+        <ScaledCachedNetworkImage url={enrichUrl(photo.url, { width: 300 })} cache={caches.thumbnails} />
+      )}
     </button>
   );
 }
