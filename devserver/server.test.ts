@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestLog } from './request_log';
 import { startDevServer, type DevServer } from './server';
@@ -34,17 +37,76 @@ describe('devserver tokens', () => {
     expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
   });
 
-  it('renews a refresh token once and refuses it afterwards', async () => {
+  it('renews with the same refresh token more than once, as the service does', async () => {
     const login = (await (await post('/__dev/login', JSON.stringify({ username: 'test' }))).json()) as {
       data: { refresh_token: string };
     };
     const body = JSON.stringify({ data: { refresh_token: login.data.refresh_token } });
-    const first = await post('/api/v3/refresh-token', body);
-    expect(first.status).toBe(200);
-    expect(await first.json()).toMatchObject({
-      data: { token: expect.any(String), refresh_token: expect.any(String) },
-    });
-    expect((await post('/api/v3/refresh-token', body)).status).toBe(401);
+    for (let i = 0; i < 2; i++) {
+      const renewed = await post('/api/v3/refresh-token', body);
+      expect(renewed.status).toBe(200);
+      expect(await renewed.json()).toMatchObject({
+        data: { token: expect.any(String), refresh_token: expect.any(String) },
+      });
+    }
+  });
+
+  it('keeps the sign-ins of a data folder across a restart, and a sign-out too', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'devserver-tokens-'));
+    const start = () => startDevServer({ port: 0, testHooks: true, dataDir });
+    const ask = (url: string, path: string, init: { token?: string; body?: unknown } = {}) =>
+      fetch(url + path, {
+        method: init.body === undefined ? 'GET' : 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+        },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+    try {
+      let running = await start();
+      const pair = (
+        (await (await ask(running.url, '/__dev/login', { body: { username: 'test' } })).json()) as {
+          data: { token: string; refresh_token: string };
+        }
+      ).data;
+      const kept = await (await ask(running.url, '/__dev/login', { body: { username: 'test' } })).json();
+      const backend = (
+        (await (await ask(running.url, '/api/v1/auth', { body: { token: pair.token } })).json()) as {
+          data: string;
+        }
+      ).data;
+      await running.close();
+
+      running = await start();
+      expect((await ask(running.url, '/api/v3/notifications/entries', { token: pair.token })).status).toBe(
+        200,
+      );
+      expect((await ask(running.url, '/api/v1/recap', { token: backend })).status).not.toBe(401);
+      const refresh = { data: { refresh_token: pair.refresh_token } };
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: refresh })).status).toBe(200);
+      expect((await ask(running.url, '/api/v3/logout', { token: pair.token })).status).toBe(204);
+      await running.close();
+
+      running = await start();
+      expect((await ask(running.url, '/api/v3/notifications/entries', { token: pair.token })).status).toBe(
+        401,
+      );
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: refresh })).status).toBe(401);
+      // Another sign-in of the same user stays.
+      const other = {
+        data: { refresh_token: (kept as { data: { refresh_token: string } }).data.refresh_token },
+      };
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: other })).status).toBe(200);
+      await running.close();
+
+      // Without the folder, a new start knows none of them.
+      running = await startDevServer({ port: 0 });
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: other })).status).toBe(401);
+      await running.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('exchanges a service token for a backend token', async () => {

@@ -10,6 +10,7 @@ import { DevState, fixturesDir, type DevCredentials } from './state';
 import { isExpired, knobs, takeInjectedFailure } from './knobs';
 import { logRequest } from './request_log';
 import { testRoutes } from './routes/dev';
+import { TokenKeeper } from './tokens';
 
 export interface DevServerOptions {
   port?: number;
@@ -28,6 +29,16 @@ export interface DevServerOptions {
    * "/connect" when the server serves the app, else the phone's app link.
    */
   signInRedirect?: string;
+  /**
+   * The service's present at the start (and after each reset); the seed is dated just before it. Now by
+   * default; tests that pin the app's clock pin this to the same moment.
+   */
+  startsAt?: Date;
+  /**
+   * A folder that keeps the key the tokens are signed with, so sign-ins outlive a restart; without it every
+   * start signs with a new key.
+   */
+  dataDir?: string;
 }
 
 export interface DevServer {
@@ -69,7 +80,8 @@ const mimeTypes: Record<string, string> = {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const credentials = { ...devCredentials(), ...options.credentials };
-  let state = new DevState(credentials);
+  const tokens = new TokenKeeper(options.dataDir);
+  let state = new DevState(credentials, options.startsAt, tokens);
   const router = new Router().add(
     ...allRoutes.filter((route) => options.testHooks === true || !testRoutes.includes(route)),
   );
@@ -169,12 +181,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const header = ctx.headers.authorization ?? '';
     const token = /^Bearer (.+)$/i.exec(header)?.[1];
     if (access === 'backend') {
-      if (!token || !state.backendTokens.has(token)) throw unauthorized();
-      const username = state.backendTokens.get(token) ?? '';
+      const username = token ? state.backendUserOf(token) : undefined;
+      if (username === undefined || !token) throw unauthorized();
       ctx.session = { token, username, anonymous: username === credentials.appKey, issuedAt: 0 };
       return;
     }
-    const session = token ? state.sessions.get(token) : undefined;
+    const session = token ? state.sessionOf(token) : undefined;
     if (!session) throw unauthorized();
     if (isExpired(state, session)) throw unauthorized('Token wygasł');
     if (access === 'user' && session.anonymous) throw unauthorized('Wymagane zalogowanie');
@@ -199,7 +211,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return state;
     },
     reset() {
-      state = new DevState(credentials);
+      tokens.forgetAll();
+      state = new DevState(credentials, options.startsAt, tokens);
     },
     close: () =>
       new Promise<void>((resolveClose) => {

@@ -16,9 +16,11 @@ import { accountRoutes } from './account';
 import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn';
 import { videoSiteRoutes } from './video_sites';
+import { unservedRoutes } from './unserved';
 
 /** Every route module of the stand-in; each area adds its own list here. */
 export const allRoutes: Route[] = [
+  ...unservedRoutes,
   ...authRoutes,
   ...devRoutes,
   ...connectPageRoutes,

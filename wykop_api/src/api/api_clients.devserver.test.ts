@@ -126,7 +126,7 @@ it('signs in from a refresh token, rotates it, exchanges a backend token, and si
 
 it('renews a token the server forgot, once, and repeats the call', async () => {
   await clients.wykopApi.makeCall(new EntriesCall());
-  server.state.sessions.clear();
+  server.state.forgetTokens();
   const page = await clients.wykopApi.makeCall(new EntriesCall());
   expect(page.data.length).toBeGreaterThan(0);
   const paths = requestLog(server.state).map((r) => r.path.split('?')[0]);
