@@ -1,4 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -221,5 +223,54 @@ describe('devserver knobs', () => {
       headers: { 'x-probe': 'tak' },
     });
     expect(log[0]?.arrivedAt).toBeGreaterThan(0);
+  });
+});
+
+describe('serving the built app', () => {
+  /** One GET with the given headers, the body as it came over the wire. */
+  const raw = (url: string, headers: Record<string, string>) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolveAnswer, reject) => {
+      httpGet(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolveAnswer({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it('compresses text as the browser accepts it, and lets hashed files be kept', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-app-'));
+    const script = 'console.log("korvel");\n'.repeat(200);
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Korvel</title>'.repeat(20));
+    writeFileSync(join(dir, 'assets', 'index-B3xk9_Qa.js'), script);
+    writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(600, 7));
+    const app = await startDevServer({ port: 0, staticDir: dir });
+    try {
+      const js = `${app.url}/assets/index-B3xk9_Qa.js`;
+      const br = await raw(js, { 'accept-encoding': 'gzip, deflate, br' });
+      expect([br.headers['content-encoding'], brotliDecompressSync(br.body).toString()]).toEqual([
+        'br',
+        script,
+      ]);
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const gzip = await raw(js, { 'accept-encoding': 'gzip' });
+      expect([gzip.headers['content-encoding'], gunzipSync(gzip.body).toString()]).toEqual(['gzip', script]);
+      expect(gzip.body.length).toBeLessThan(script.length / 5);
+      const plain = await raw(js, {});
+      expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, script]);
+
+      // The page itself and files without a hash are asked for again; pictures go as they are.
+      const page = await raw(`${app.url}/wpis/123`, { 'accept-encoding': 'gzip' });
+      expect([page.headers['content-encoding'], page.headers['cache-control']]).toEqual(['gzip', 'no-cache']);
+      const png = await raw(`${app.url}/assets/logo.png`, { 'accept-encoding': 'gzip' });
+      expect([png.headers['content-encoding'], png.headers['cache-control'], png.body.length]).toEqual([
+        undefined,
+        'no-cache',
+        600,
+      ]);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

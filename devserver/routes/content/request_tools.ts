@@ -104,7 +104,13 @@ export function paged<T>(
   const size = pageSize(ctx, perPage);
   const text = ctx.query.get('page');
   if (options.cursor) {
-    const start = text === null ? 0 : offsetOfCursor(text);
+    // A page number is taken too, as the service does.
+    const start =
+      text === null
+        ? 0
+        : /^\d{1,6}$/.test(text)
+          ? (Math.max(1, Number(text)) - 1) * size
+          : offsetOfCursor(text);
     const end = start + size;
     return {
       data: items.slice(start, end).map(present),
