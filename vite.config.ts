@@ -25,6 +25,12 @@ const buildSettings = {
   appSecret: process.env.WYKOP_APP_SECRET ?? 'korvel-dev-secret',
   testHooks: process.env.KORVEL_TEST_HOOKS === '1',
   native,
+  /**
+   * The Streamable API the video player asks; a path is on the app's own origin. Test builds and `npm start`
+   * ask the local service's stand-in; empty is the real one.
+   */
+  streamableApiUrl:
+    process.env.KORVEL_STREAMABLE_API_URL ?? (process.env.KORVEL_TEST_HOOKS === '1' ? '/api/streamable' : ''),
   /** The ads service's units of the large (feed) and small (content screen) native ads. */
   largeAdUnitId: process.env.KORVEL_LARGE_AD_UNIT ?? '',
   smallAdUnitId: process.env.KORVEL_SMALL_AD_UNIT ?? '',
@@ -89,6 +95,7 @@ export default defineConfig({
     proxy: {
       '/api/v3': { target: wykopTarget, changeOrigin: true },
       '/api/v1': { target: korvelTarget, changeOrigin: true },
+      '/api/streamable': { target: wykopTarget, changeOrigin: true },
       '/static': { target: wykopTarget, changeOrigin: true },
       '/cdn': { target: wykopTarget, changeOrigin: true },
     },

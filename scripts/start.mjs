@@ -49,6 +49,8 @@ const env = { ...process.env };
 if (ownService) {
   env.WYKOP_API_URL = `http://127.0.0.1:${servicePort}`;
   env.KORVEL_API_URL ??= env.WYKOP_API_URL;
+  // Streamable videos come from the local service's stand-in too.
+  env.KORVEL_STREAMABLE_API_URL ??= '/api/streamable';
   // The web build comes back from the sign-in page to its own origin.
   const redirect = process.env.KORVEL_PUBLIC_SIGN_IN_REDIRECT ?? `${appUrl}/connect`;
   // Its signing key stays in this folder, so a saved sign-in still works after a restart.

@@ -7,12 +7,17 @@ declare const __KORVEL_BUILD__: {
   appSecret: string;
   testHooks: boolean;
   native: boolean;
+  streamableApiUrl?: string;
   largeAdUnitId?: string;
   smallAdUnitId?: string;
 };
 
 const injected = typeof __KORVEL_BUILD__ === 'undefined' ? undefined : __KORVEL_BUILD__;
 const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
+
+function resolvedOnOrigin(address: string): string {
+  return address.startsWith('/') ? origin + address : address;
+}
 
 /** Hosts, key and secret of this build; an empty host means "this page's own origin". */
 export const buildSettings = {
@@ -27,6 +32,8 @@ export const buildSettings = {
   testHooks: injected?.testHooks ?? false,
   /** A build for the phone (KORVEL_NATIVE=1), which carries its hosts and its app link. */
   native: injected?.native ?? false,
+  /** The Streamable API; a path is on this page's own origin (the local service's stand-in). */
+  streamableApiUrl: resolvedOnOrigin(injected?.streamableApiUrl || 'https://api.streamable.com'),
   /** The ads service's units of the large (feed) and small (content screen) native ads. */
   largeAdUnitId: injected?.largeAdUnitId ?? '',
   smallAdUnitId: injected?.smallAdUnitId ?? '',

@@ -24,7 +24,7 @@ export const defaultVideoSourceHosts: VideoSourceHosts = {
   streamableSite: 'streamable.com',
   gfycatSite: 'gfycat.com',
   backendSite: hostOf(buildSettings.korvelApiUrl),
-  streamableApi: 'https://api.streamable.com',
+  streamableApi: buildSettings.streamableApiUrl,
   gfycatApi: 'https://api.gfycat.com',
   youtubeThumbnail: 'img.youtube.com',
 };

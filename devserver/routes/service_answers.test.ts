@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_NOW, warsawMs } from '../clock';
+import { embedKind } from 'app/video/embed_hosts';
+import { defaultVideoSourceHosts } from 'app/video/video_source_hosts';
 import { startDevServer, type DevServer } from '../server';
 import { fixturesDir } from '../state';
 
@@ -216,5 +218,25 @@ describe('time', () => {
     expect((await get('/api/v3/entries?sort=hot&last_update=12')).data.length).toBeGreaterThanOrEqual(
       before.hot,
     );
+  });
+});
+
+describe('seeded videos', () => {
+  it('carry backend videos on the address the app was loaded from, which play from a local file', async () => {
+    const app = 'http://localhost:5173';
+    const res = await fetch(`${server.url}/api/v3/entries/81234733`, {
+      headers: { authorization: `Bearer ${user}`, referer: `${app}/wpis/81234733` },
+    });
+    const embed = ((await res.json()) as Json).data.media.embed as Json;
+    expect(embed.url).toBe(`${app}/video/p1r2o3b4`);
+    expect(embedKind(embed.url, { ...defaultVideoSourceHosts, backendSite: 'localhost' })).toBe('video');
+    // Without a page that asked, the stand-in's own address.
+    const bare = (await get('/api/v3/links/7650020')).data.media.embed as Json;
+    expect(bare.url).toBe(`${server.url}/video/p1r2o3b4`);
+
+    const backendToken = ((await call('POST', '/api/v1/auth', user, { token: user })).json as Json).data;
+    const video = (await get('/api/v1/video/p1r2o3b4', backendToken)).data as Json;
+    const file = await fetch(video.videoUrl as string);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'video/webm']);
   });
 });

@@ -18,18 +18,41 @@ export function callerOf(ctx: RequestContext): string {
   return viewer;
 }
 
+/**
+ * The address the app was loaded from: the backend's videos are on the app's own origin, whose host the app
+ * tells them by. The page that asked says it (a forwarding dev server changes the host); else this host.
+ */
+export function appOriginOf(ctx: RequestContext): string {
+  const referer = ctx.headers.referer;
+  if (referer) {
+    try {
+      const url = new URL(referer);
+      if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+    } catch {
+      // Not an address: the host below.
+    }
+  }
+  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+}
+
 export function toolsOf(ctx: RequestContext): { store: ContentStore; present: Presenter } {
   const store = contentOf(ctx.state);
   const viewer = viewerOf(ctx);
-  if (!viewer) return { store, present: new Presenter(store, undefined) };
+  const origin = appOriginOf(ctx);
+  if (!viewer) return { store, present: new Presenter(store, undefined, undefined, origin) };
   const account = accountOf(ctx.state);
   return {
     store,
-    present: new Presenter(store, viewer, {
-      isFavourite: (type, id) => account.isFavourite(viewer, type, id),
-      follows: (username) => account.observedUsersOf(viewer).has(username),
-      blacklists: (username) => account.blacklistsOf(viewer).users.has(username),
-    }),
+    present: new Presenter(
+      store,
+      viewer,
+      {
+        isFavourite: (type, id) => account.isFavourite(viewer, type, id),
+        follows: (username) => account.observedUsersOf(viewer).has(username),
+        blacklists: (username) => account.blacklistsOf(viewer).users.has(username),
+      },
+      origin,
+    ),
   };
 }
 
