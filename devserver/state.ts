@@ -41,7 +41,8 @@ export class DevState {
   /** Free-form per-area state that route modules keep (votes, new entries, ...). */
   readonly areas = new Map<string, unknown>();
 
-  /** The stand-in's present at its start, and the local clock's reading then. */
+  /** The stand-in's present at its start (the seed is dated just before it), and the local clock's then. */
+  readonly startsAt: Date;
   private readonly startedAt: number;
   private readonly clockAtStart = Date.now();
 
@@ -57,7 +58,8 @@ export class DevState {
   ) {
     DevState.seedCache ??= loadFixtures(fixturesDir);
     this.fixtures = structuredClone(DevState.seedCache);
-    this.startedAt = (startsAt ?? new Date()).getTime();
+    this.startsAt = startsAt ?? new Date();
+    this.startedAt = this.startsAt.getTime();
     shiftSeedTimes(this.fixtures, this.startedAt - SEED_NOW.getTime());
   }
 

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from 'devserver/server';
-import { SEED_NOW } from 'devserver/clock';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = join(root, 'dist');
@@ -90,8 +89,7 @@ export async function launchPhone(
 
 /** A devserver serving the production build, a Chromium and a phone-sized page on it. */
 export async function launchApp(options: { colorScheme?: 'dark' | 'light' } = {}): Promise<AppSession> {
-  // The seed's own moment: the suites that pin the app's clock pin it there.
-  const server = await startDevServer({ port: 0, testHooks: true, staticDir: distDir, startsAt: SEED_NOW });
+  const server = await startDevServer({ port: 0, testHooks: true, staticDir: distDir });
   const launched = await launchBrowser();
   const context = await launched.browser.newContext({
     ...phone,
