@@ -110,7 +110,7 @@ it.each(['dark', 'light'] as const)('the items in %s style: screenshot and acces
 });
 
 it.each(['dark', 'light'] as const)(
-  'the seeded notifications as a list at noon on 21 December carry their time headers (%s)',
+  'the seeded notifications as a list at the service start carry their time headers (%s)',
   async (mode) => {
     app.server.reset();
     const context = await freshContext(app, mode);

@@ -24,10 +24,10 @@ async function standingStill(target: Locator) {
     .toBe(true);
 }
 
-async function home(user?: string): Promise<Page> {
+async function home(user?: string, mode: 'dark' | 'light' = 'dark'): Promise<Page> {
   app.server.reset();
-  const context = await freshContext(app);
-  const page = await openShell(app, { context });
+  const context = await freshContext(app, mode);
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
   page.on('close', () => void context.close());
   if (user) await signInAs(app, page, user);
   return page;
@@ -99,32 +99,35 @@ it('the favourites walk by cursor to their end, each item once', async () => {
   await page.close();
 });
 
-it('the voters screen of a link with more voters than a page shows the page the service answers', async () => {
-  const page = await home();
-  const card = page.getByTestId('home-tab-0').getByTestId('link-preview').first();
-  const id = Number(await card.getAttribute('data-link-id'));
-  const link = app.server.state.fixture<LinkSeed[]>('links').find((l) => l.id === id)!;
-  expect(link.votes.up).toBeGreaterThan(25);
-  await card.getByTestId('link-title').click({ delay: 700 });
-  await expect.poll(() => routes(page)).toContain('popup');
-  await page.getByTestId('context-menu-row').filter({ hasText: 'Pokaż wykopujących' }).tap();
-  const screen = page.getByTestId('voters-screen');
-  await screen.getByTestId('voters-count').waitFor();
-  expect(feedRequests(`/api/v3/links/${id}/upvotes/up`)).toEqual([null]);
-  // One request, as the screen reads one list; the service's first page of the voters is that list.
-  const answer = (await (
-    await fetch(`${app.server.url}/api/v3/links/${id}/upvotes/up`, {
-      headers: { authorization: `Bearer ${await anonymousToken()}` },
-    })
-  ).json()) as { data: { user: { username: string } }[]; pagination: { total: number } };
-  expect(answer.pagination.total).toBe(link.votes.up);
-  expect(answer.data.length).toBeLessThan(link.votes.up);
-  expect(await screen.getByTestId('voters-count').textContent()).toBe(String(answer.data.length));
-  const names = await screen.getByTestId('voter-row').getByTestId('username').allTextContents();
-  expect(names).toEqual(answer.data.map((v) => v.user.username).sort());
-  await app.screenshot('voters_paged_dark', page);
-  await page.close();
-});
+it.each(['dark', 'light'] as const)(
+  'the voters screen of a link with more voters than a page shows the page the service answers (%s)',
+  async (mode) => {
+    const page = await home(undefined, mode);
+    const card = page.getByTestId('home-tab-0').getByTestId('link-preview').first();
+    const id = Number(await card.getAttribute('data-link-id'));
+    const link = app.server.state.fixture<LinkSeed[]>('links').find((l) => l.id === id)!;
+    expect(link.votes.up).toBeGreaterThan(25);
+    await card.getByTestId('link-title').click({ delay: 700 });
+    await expect.poll(() => routes(page)).toContain('popup');
+    await page.getByTestId('context-menu-row').filter({ hasText: 'Pokaż wykopujących' }).tap();
+    const screen = page.getByTestId('voters-screen');
+    await screen.getByTestId('voters-count').waitFor();
+    expect(feedRequests(`/api/v3/links/${id}/upvotes/up`)).toEqual([null]);
+    // One request, as the screen reads one list; the service's first page of the voters is that list.
+    const answer = (await (
+      await fetch(`${app.server.url}/api/v3/links/${id}/upvotes/up`, {
+        headers: { authorization: `Bearer ${await anonymousToken()}` },
+      })
+    ).json()) as { data: { user: { username: string } }[]; pagination: { total: number } };
+    expect(answer.pagination.total).toBe(link.votes.up);
+    expect(answer.data.length).toBeLessThan(link.votes.up);
+    expect(await screen.getByTestId('voters-count').textContent()).toBe(String(answer.data.length));
+    const names = await screen.getByTestId('voter-row').getByTestId('username').allTextContents();
+    expect(names).toEqual(answer.data.map((v) => v.user.username).sort());
+    await app.screenshot(`voters_paged_${mode}`, page);
+    await page.close();
+  },
+);
 
 async function anonymousToken(): Promise<string> {
   const res = await fetch(`${app.server.url}/api/v3/auth`, {
