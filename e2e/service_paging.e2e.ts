@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes, signInAs } from './app_session';
+import { longPress } from './shell_panels_session';
 import type { LinkSeed } from 'devserver/routes/content/seeds';
 
 let app: AppSession;
@@ -107,8 +108,12 @@ it.each(['dark', 'light'] as const)(
     const id = Number(await card.getAttribute('data-link-id'));
     const link = app.server.state.fixture<LinkSeed[]>('links').find((l) => l.id === id)!;
     expect(link.votes.up).toBeGreaterThan(25);
-    await card.getByTestId('link-title').click({ delay: 700 });
-    await expect.poll(() => routes(page)).toContain('popup');
+    // A finger held on the title until the menu is there, however slowly the machine gets to it.
+    const box = (await card.getByTestId('link-title').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await longPress(cdp, [box.x + box.width / 2, box.y + box.height / 2], () =>
+      expect.poll(() => routes(page)).toContain('popup'),
+    );
     await page.getByTestId('context-menu-row').filter({ hasText: 'Pokaż wykopujących' }).tap();
     const screen = page.getByTestId('voters-screen');
     await screen.getByTestId('voters-count').waitFor();
