@@ -27,7 +27,10 @@ const mediaHosts = {
   youtubeThumbnail: process.env.KORVEL_YOUTUBE_THUMBNAIL_HOST ?? 'img.youtube.com',
   youtubePlayer: process.env.KORVEL_YOUTUBE_PLAYER_URL ?? 'https://www.youtube.com',
   streamableSite: process.env.KORVEL_STREAMABLE_HOST ?? 'streamable.com',
-  streamableApi: process.env.KORVEL_STREAMABLE_API_URL ?? 'https://api.streamable.com',
+  // Test builds ask the local service's stand-in; a path is on the app's own origin.
+  streamableApi:
+    process.env.KORVEL_STREAMABLE_API_URL ??
+    (process.env.KORVEL_TEST_HOOKS === '1' ? '/api/streamable' : 'https://api.streamable.com'),
   gfycatSite: process.env.KORVEL_GFYCAT_HOST ?? 'gfycat.com',
   gfycatApi: process.env.KORVEL_GFYCAT_API_URL ?? 'https://api.gfycat.com',
   tweetSites: hostList(process.env.KORVEL_TWEET_HOSTS, 'twitter.com,x.com'),
@@ -110,6 +113,7 @@ export default defineConfig({
     proxy: {
       '/api/v3': { target: wykopTarget, changeOrigin: true },
       '/api/v1': { target: korvelTarget, changeOrigin: true },
+      '/api/streamable': { target: wykopTarget, changeOrigin: true },
       '/static': { target: wykopTarget, changeOrigin: true },
       '/cdn': { target: wykopTarget, changeOrigin: true },
     },

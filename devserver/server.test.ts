@@ -1,3 +1,8 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestLog } from './request_log';
 import { startDevServer, type DevServer } from './server';
@@ -34,17 +39,76 @@ describe('devserver tokens', () => {
     expect(await res.json()).toMatchObject({ error: { message: expect.any(String) } });
   });
 
-  it('renews a refresh token once and refuses it afterwards', async () => {
+  it('renews with the same refresh token more than once, as the service does', async () => {
     const login = (await (await post('/__dev/login', JSON.stringify({ username: 'test' }))).json()) as {
       data: { refresh_token: string };
     };
     const body = JSON.stringify({ data: { refresh_token: login.data.refresh_token } });
-    const first = await post('/api/v3/refresh-token', body);
-    expect(first.status).toBe(200);
-    expect(await first.json()).toMatchObject({
-      data: { token: expect.any(String), refresh_token: expect.any(String) },
-    });
-    expect((await post('/api/v3/refresh-token', body)).status).toBe(401);
+    for (let i = 0; i < 2; i++) {
+      const renewed = await post('/api/v3/refresh-token', body);
+      expect(renewed.status).toBe(200);
+      expect(await renewed.json()).toMatchObject({
+        data: { token: expect.any(String), refresh_token: expect.any(String) },
+      });
+    }
+  });
+
+  it('keeps the sign-ins of a data folder across a restart, and a sign-out too', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'devserver-tokens-'));
+    const start = () => startDevServer({ port: 0, testHooks: true, dataDir });
+    const ask = (url: string, path: string, init: { token?: string; body?: unknown } = {}) =>
+      fetch(url + path, {
+        method: init.body === undefined ? 'GET' : 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+        },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+    try {
+      let running = await start();
+      const pair = (
+        (await (await ask(running.url, '/__dev/login', { body: { username: 'test' } })).json()) as {
+          data: { token: string; refresh_token: string };
+        }
+      ).data;
+      const kept = await (await ask(running.url, '/__dev/login', { body: { username: 'test' } })).json();
+      const backend = (
+        (await (await ask(running.url, '/api/v1/auth', { body: { token: pair.token } })).json()) as {
+          data: string;
+        }
+      ).data;
+      await running.close();
+
+      running = await start();
+      expect((await ask(running.url, '/api/v3/notifications/entries', { token: pair.token })).status).toBe(
+        200,
+      );
+      expect((await ask(running.url, '/api/v1/recap', { token: backend })).status).not.toBe(401);
+      const refresh = { data: { refresh_token: pair.refresh_token } };
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: refresh })).status).toBe(200);
+      expect((await ask(running.url, '/api/v3/logout', { token: pair.token })).status).toBe(204);
+      await running.close();
+
+      running = await start();
+      expect((await ask(running.url, '/api/v3/notifications/entries', { token: pair.token })).status).toBe(
+        401,
+      );
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: refresh })).status).toBe(401);
+      // Another sign-in of the same user stays.
+      const other = {
+        data: { refresh_token: (kept as { data: { refresh_token: string } }).data.refresh_token },
+      };
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: other })).status).toBe(200);
+      await running.close();
+
+      // Without the folder, a new start knows none of them.
+      running = await startDevServer({ port: 0 });
+      expect((await ask(running.url, '/api/v3/refresh-token', { body: other })).status).toBe(401);
+      await running.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('exchanges a service token for a backend token', async () => {
@@ -159,5 +223,54 @@ describe('devserver knobs', () => {
       headers: { 'x-probe': 'tak' },
     });
     expect(log[0]?.arrivedAt).toBeGreaterThan(0);
+  });
+});
+
+describe('serving the built app', () => {
+  /** One GET with the given headers, the body as it came over the wire. */
+  const raw = (url: string, headers: Record<string, string>) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolveAnswer, reject) => {
+      httpGet(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolveAnswer({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it('compresses text as the browser accepts it, and lets hashed files be kept', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-app-'));
+    const script = 'console.log("korvel");\n'.repeat(200);
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Korvel</title>'.repeat(20));
+    writeFileSync(join(dir, 'assets', 'index-B3xk9_Qa.js'), script);
+    writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(600, 7));
+    const app = await startDevServer({ port: 0, staticDir: dir });
+    try {
+      const js = `${app.url}/assets/index-B3xk9_Qa.js`;
+      const br = await raw(js, { 'accept-encoding': 'gzip, deflate, br' });
+      expect([br.headers['content-encoding'], brotliDecompressSync(br.body).toString()]).toEqual([
+        'br',
+        script,
+      ]);
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const gzip = await raw(js, { 'accept-encoding': 'gzip' });
+      expect([gzip.headers['content-encoding'], gunzipSync(gzip.body).toString()]).toEqual(['gzip', script]);
+      expect(gzip.body.length).toBeLessThan(script.length / 5);
+      const plain = await raw(js, {});
+      expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, script]);
+
+      // The page itself and files without a hash are asked for again; pictures go as they are.
+      const page = await raw(`${app.url}/wpis/123`, { 'accept-encoding': 'gzip' });
+      expect([page.headers['content-encoding'], page.headers['cache-control']]).toEqual(['gzip', 'no-cache']);
+      const png = await raw(`${app.url}/assets/logo.png`, { 'accept-encoding': 'gzip' });
+      expect([png.headers['content-encoding'], png.headers['cache-control'], png.body.length]).toEqual([
+        undefined,
+        'no-cache',
+        600,
+      ]);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

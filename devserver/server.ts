@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { ZodError } from 'zod';
@@ -10,6 +11,7 @@ import { DevState, fixturesDir, type DevCredentials } from './state';
 import { isExpired, knobs, takeInjectedFailure } from './knobs';
 import { logRequest } from './request_log';
 import { testRoutes } from './routes/dev';
+import { TokenKeeper } from './tokens';
 
 export interface DevServerOptions {
   port?: number;
@@ -28,6 +30,16 @@ export interface DevServerOptions {
    * "/connect" when the server serves the app, else the phone's app link.
    */
   signInRedirect?: string;
+  /**
+   * The service's present at the start (and after each reset); the seed is dated just before it. Now by
+   * default; tests that pin the app's clock pin this to the same moment.
+   */
+  startsAt?: Date;
+  /**
+   * A folder that keeps the key the tokens are signed with, so sign-ins outlive a restart; without it every
+   * start signs with a new key.
+   */
+  dataDir?: string;
 }
 
 export interface DevServer {
@@ -69,7 +81,8 @@ const mimeTypes: Record<string, string> = {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const credentials = { ...devCredentials(), ...options.credentials };
-  let state = new DevState(credentials);
+  const tokens = new TokenKeeper(options.dataDir);
+  let state = new DevState(credentials, options.startsAt, tokens);
   const router = new Router().add(
     ...allRoutes.filter((route) => options.testHooks === true || !testRoutes.includes(route)),
   );
@@ -110,7 +123,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (found === undefined || found === 'method') {
       if (options.staticDir && method === 'GET' && !url.pathname.startsWith('/api/')) {
-        serveApp(res, options.staticDir, url.pathname);
+        serveApp(req, res, options.staticDir, url.pathname);
         return;
       }
       const error =
@@ -169,12 +182,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const header = ctx.headers.authorization ?? '';
     const token = /^Bearer (.+)$/i.exec(header)?.[1];
     if (access === 'backend') {
-      if (!token || !state.backendTokens.has(token)) throw unauthorized();
-      const username = state.backendTokens.get(token) ?? '';
+      const username = token ? state.backendUserOf(token) : undefined;
+      if (username === undefined || !token) throw unauthorized();
       ctx.session = { token, username, anonymous: username === credentials.appKey, issuedAt: 0 };
       return;
     }
-    const session = token ? state.sessions.get(token) : undefined;
+    const session = token ? state.sessionOf(token) : undefined;
     if (!session) throw unauthorized();
     if (isExpired(state, session)) throw unauthorized('Token wygasł');
     if (access === 'user' && session.anonymous) throw unauthorized('Wymagane zalogowanie');
@@ -199,7 +212,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return state;
     },
     reset() {
-      state = new DevState(credentials);
+      tokens.forgetAll();
+      state = new DevState(credentials, options.startsAt, tokens);
     },
     close: () =>
       new Promise<void>((resolveClose) => {
@@ -269,7 +283,13 @@ async function trickle(
 }
 
 /** Serves a file below `root`; anything that resolves outside it is a 404. */
-function serveFile(res: ServerResponse, root: string, relative: string, rangeHeader?: string): boolean {
+function serveFile(
+  res: ServerResponse,
+  root: string,
+  relative: string,
+  rangeHeader?: string,
+  cacheControl = 'no-cache',
+): boolean {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -285,7 +305,7 @@ function serveFile(res: ServerResponse, root: string, relative: string, rangeHea
   }
   const headers = {
     'content-type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
+    'cache-control': cacheControl,
     'x-content-type-options': 'nosniff',
     'accept-ranges': 'bytes',
   };
@@ -313,18 +333,69 @@ function serveFile(res: ServerResponse, root: string, relative: string, rangeHea
   return true;
 }
 
-/** The single-page app: real files as they are, every other path gets index.html. */
-function serveApp(res: ServerResponse, dir: string, pathname: string): void {
+/** The build's file names carry a hash of their content ("index-B3xk9_Qa.js"), so they never change. */
+const hashedName = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.webmanifest',
+  '.wasm',
+  '.txt',
+]);
+/** Compressed files of the build, by path, encoding and modification time. */
+const compressedCache = new Map<string, Buffer>();
+
+function encodingFor(req: IncomingMessage): 'br' | 'gzip' | undefined {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.split(';')[0]!.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/**
+ * The single-page app: real files as they are, every other path gets index.html. Text goes compressed
+ * when the browser takes it so; the hashed files may be kept for a year, everything else is asked again.
+ */
+function serveApp(req: IncomingMessage, res: ServerResponse, dir: string, pathname: string): void {
   const relative = pathname.replace(/^\/+/, '');
   const candidate = resolve(dir, normalize(relative || 'index.html'));
-  if (
-    relative &&
+  const real =
+    relative !== '' &&
     candidate.startsWith(resolve(dir) + sep) &&
     existsSync(candidate) &&
-    statSync(candidate).isFile()
-  ) {
-    serveFile(res, dir, relative);
-  } else {
-    serveFile(res, dir, 'index.html');
+    statSync(candidate).isFile();
+  const file = real ? candidate : resolve(dir, 'index.html');
+  const name = real ? relative : 'index.html';
+  const cache = real && hashedName.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const encoding = encodingFor(req);
+  if (!encoding || req.headers.range || !compressible.has(extname(file).toLowerCase()) || !existsSync(file)) {
+    serveFile(res, dir, name, req.headers.range, cache);
+    return;
   }
+  const { mtimeMs } = statSync(file);
+  const key = `${file}|${encoding}|${mtimeMs}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 });
+    compressedCache.set(key, body);
+  }
+  res.writeHead(200, {
+    'content-type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-encoding': encoding,
+    'content-length': body.length,
+    'cache-control': cache,
+    vary: 'accept-encoding',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(body);
 }

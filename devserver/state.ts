@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import type { Session } from './router';
-import { makeOpaqueToken, makeToken } from './tokens';
+import { makeOpaqueToken, TokenKeeper } from './tokens';
+import { SEED_NOW, shiftSeedTimes } from './clock';
 
 export const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -40,9 +41,31 @@ export class DevState {
   /** Free-form per-area state that route modules keep (votes, new entries, ...). */
   readonly areas = new Map<string, unknown>();
 
-  constructor(readonly credentials: DevCredentials) {
+  /** The stand-in's present at its start (the seed is dated just before it), and the local clock's then. */
+  readonly startsAt: Date;
+  private readonly startedAt: number;
+  private readonly clockAtStart = Date.now();
+
+  /**
+   * `startsAt` is the service's present when the state starts (now by default); the seed times are moved
+   * so that they lie just before it.
+   */
+  constructor(
+    readonly credentials: DevCredentials,
+    startsAt?: Date,
+    /** Signs the tokens; a state of its own when none is given. */
+    readonly tokens: TokenKeeper = new TokenKeeper(),
+  ) {
     DevState.seedCache ??= loadFixtures(fixturesDir);
     this.fixtures = structuredClone(DevState.seedCache);
+    this.startsAt = startsAt ?? new Date();
+    this.startedAt = this.startsAt.getTime();
+    shiftSeedTimes(this.fixtures, this.startedAt - SEED_NOW.getTime());
+  }
+
+  /** The service's present: its start moment, running on with the local clock. */
+  now(): Date {
+    return new Date(this.startedAt + Date.now() - this.clockAtStart);
   }
 
   get signInRedirect(): string {
@@ -62,7 +85,7 @@ export class DevState {
   }
 
   issueAnonymousToken(): string {
-    const token = makeToken(this.credentials.appKey);
+    const token = this.tokens.issue('service', this.credentials.appKey);
     this.sessions.set(token, {
       token,
       username: this.credentials.appKey,
@@ -77,10 +100,10 @@ export class DevState {
    * used, so the new pair belongs to the same sign-in.
    */
   issueUserTokens(username: string, renewedFrom?: string): { token: string; refreshToken: string } {
-    const signIn = (renewedFrom && this.signIns.get(renewedFrom)) || makeOpaqueToken();
-    const token = makeToken(username);
+    const signIn = (renewedFrom && this.signInOf(renewedFrom, 'refresh')) || makeOpaqueToken();
+    const token = this.tokens.issue('service', username, signIn);
     this.sessions.set(token, { token, username, anonymous: false, issuedAt: Date.now() });
-    const refreshToken = makeOpaqueToken();
+    const refreshToken = this.tokens.issue('refresh', username, signIn);
     this.refreshTokens.set(refreshToken, username);
     this.signIns.set(token, signIn).set(refreshToken, signIn);
     return { token, refreshToken };
@@ -88,11 +111,65 @@ export class DevState {
 
   /** A backend token for the user of `serviceToken` (part of its sign-in, if any). */
   issueBackendToken(username: string, serviceToken?: string): string {
-    const token = makeOpaqueToken();
+    const signIn = serviceToken ? this.signInOf(serviceToken, 'service') : undefined;
+    const token = this.tokens.issue('backend', username, signIn);
     this.backendTokens.set(token, username);
-    const signIn = serviceToken && this.signIns.get(serviceToken);
     if (signIn) this.signIns.set(token, signIn);
     return token;
+  }
+
+  /** The session of a service token: one handed out by this state, or a signed one from before a restart. */
+  sessionOf(token: string): Session | undefined {
+    const known = this.sessions.get(token);
+    if (known) return known;
+    const claims = this.restore(token, 'service');
+    if (!claims) return undefined;
+    const session = {
+      token,
+      username: claims.username,
+      anonymous: claims.username === this.credentials.appKey,
+      issuedAt: claims.issuedAt,
+    };
+    this.sessions.set(token, session);
+    return session;
+  }
+
+  /** The user a refresh token renews; a refresh token stays valid after use, as on the service. */
+  refreshUserOf(token: string): string | undefined {
+    const known = this.refreshTokens.get(token);
+    if (known) return known;
+    const claims = this.restore(token, 'refresh');
+    if (claims) this.refreshTokens.set(token, claims.username);
+    return claims?.username;
+  }
+
+  /** The service user (or the application key) of a backend token. */
+  backendUserOf(token: string): string | undefined {
+    const known = this.backendTokens.get(token);
+    if (known) return known;
+    const claims = this.restore(token, 'backend');
+    if (claims) this.backendTokens.set(token, claims.username);
+    return claims?.username;
+  }
+
+  /** Every token handed out so far stops working, as if the stand-in had forgotten them. */
+  forgetTokens(): void {
+    this.tokens.forgetAll();
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.backendTokens.clear();
+    this.signIns.clear();
+  }
+
+  private signInOf(token: string, kind: 'service' | 'refresh'): string | undefined {
+    return this.signIns.get(token) ?? this.restore(token, kind)?.signIn;
+  }
+
+  /** A signed token unknown to this run (a restart came between); it joins its sign-in again. */
+  private restore(token: string, kind: 'service' | 'refresh' | 'backend') {
+    const claims = this.tokens.verify(token, kind);
+    if (claims?.signIn) this.signIns.set(token, claims.signIn);
+    return claims;
   }
 
   /** A sign-out: the session of `token` and every token of its sign-in stop working. */
@@ -100,6 +177,7 @@ export class DevState {
     this.sessions.delete(token);
     const signIn = this.signIns.get(token);
     if (signIn === undefined) return;
+    this.tokens.end(signIn);
     for (const [other, of] of this.signIns) {
       if (of !== signIn) continue;
       this.sessions.delete(other);

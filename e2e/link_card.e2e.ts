@@ -124,7 +124,12 @@ it('burying a link from its head card sends exactly one call, with the reason ch
   expect(await routes(page)).toEqual(['home', 'link cards']);
   expect(await menu.count()).toBe(0);
   await app.screenshot('link_card_buried_dark', page);
-  expect(writes().slice(before)).toHaveLength(1);
+  // A notification about the link may be marked read meanwhile; the calls on the link are the bury alone.
+  expect(
+    writes()
+      .slice(before)
+      .filter((r) => r.path.startsWith('/api/v3/links/')),
+  ).toHaveLength(1);
   await page.close();
 });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { accountOf, notificationLists } from 'devserver/routes/account/account_store';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, returningUser, routes, signInAs } from './app_session';
 
@@ -41,6 +42,8 @@ const long = 'Twój komentarz został usunięty, bo narusza regulamin w wielu pu
 
 /** Every kind as the member's newest notifications; a long message and one read item among them. */
 async function seed() {
+  // The seeded ones are recent too: only these are the member's notifications here.
+  for (const list of notificationLists) accountOf(app.server.state).notificationsOf('test', list).length = 0;
   const lists = oneOfEachKind();
   for (const n of lists.entries!) {
     if (n.type === 'moderation_action') n.message = long;
@@ -107,7 +110,7 @@ it.each(['dark', 'light'] as const)('the items in %s style: screenshot and acces
 });
 
 it.each(['dark', 'light'] as const)(
-  'the seeded notifications as a list at noon on 21 December carry their time headers (%s)',
+  'the seeded notifications as a list at the service start carry their time headers (%s)',
   async (mode) => {
     app.server.reset();
     const context = await freshContext(app, mode);
@@ -117,8 +120,8 @@ it.each(['dark', 'light'] as const)(
       localStorage.setItem('CapacitorStorage.style.mode', `string:${m}`);
       localStorage.setItem('CapacitorStorage.showReadNotificationsOption', 'bool:true');
     }, mode);
-    // The seeds are dated 20 and 21 December: the app's present is put among them.
-    await page.clock.install({ time: new Date('2026-12-21T12:00:00+01:00') });
+    // The seeds are dated just before the service's start: the app's present is put there.
+    await page.clock.install({ time: app.server.state.startsAt });
     await page.goto(app.server.url + '/');
     await page.getByTestId('home-screen').waitFor();
     page.on('close', () => void context.close());

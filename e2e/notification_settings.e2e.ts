@@ -58,7 +58,11 @@ it('with messages shown "Zawsze", a pushed message becomes a local notification 
   const display = page.getByRole('region', { name: 'Wyświetlanie powiadomień' });
   await display.getByTestId('option-notificationsModeMessagesOption').getByTestId('dropdown-button').click();
   await page.getByRole('option', { name: 'Zawsze' }).click();
-  const pushed = { ...notificationJsons.new_private_message, created_at: serviceNow(), content: '' };
+  const pushed = {
+    ...notificationJsons.new_private_message,
+    created_at: serviceNow(new Date()),
+    content: '',
+  };
   await page.evaluate((data) => window.__korvel!.push!(data), JSON.stringify(pushed));
   await expect
     .poll(() => page.evaluate(() => window.__korvel!.localNotificationsShown!()))

@@ -79,7 +79,7 @@ it('a notification added on the service raises the counter at the next poll', as
 it('a push received in the foreground raises the counter at once', async () => {
   const page = await signedIn();
   const before = await count(page);
-  const pushed = { ...badge('push-1'), created_at: serviceNow(), read: 0 };
+  const pushed = { ...badge('push-1'), created_at: serviceNow(new Date()), read: 0 };
   await page.clock.runFor(100);
   await page.evaluate((data) => window.__korvel!.push!(data), JSON.stringify(pushed));
   await page.clock.runFor(300);

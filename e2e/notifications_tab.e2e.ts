@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
+import { serviceNow } from 'devserver/routes/content/request_tools';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, returningUser, routes, signInAs } from './app_session';
 
@@ -13,7 +14,7 @@ afterAll(() => app.close());
 
 type Mode = 'dark' | 'light';
 
-/** The app at noon on 21 December (among the seeds' dates), on the own notifications page. */
+/** The app at the service's start (just after the seeds' dates), on the own notifications page. */
 async function notificationsTab(
   mode: Mode = 'dark',
   signedIn = true,
@@ -33,7 +34,8 @@ async function notificationsTab(
     },
     { 'style.mode': `string:${mode}`, showReadNotificationsOption: 'bool:true', ...prefs },
   );
-  await page.clock.install({ time: new Date('2026-12-21T12:00:00+01:00') });
+  // The service's start: the seed is dated just before it.
+  await page.clock.install({ time: app.server.state.startsAt });
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
   if (signedIn) await signInAs(app, page, 'test');
@@ -229,21 +231,23 @@ it('a tapped own notification opens the content pager at its content and is read
 });
 
 it('muting a tag with three unread lowers "Tagi" by three at once, and the group moves last', async () => {
-  const more = ['m1', 'm2'].map((id, i) => ({
-    id: `e2e-gory-${id}`,
-    type: 'new_entry_with_observed_tag',
-    created_at: `2026-12-21 11:${10 + i}:00`,
-    read: 0,
-    tag: 'gory',
-    tag_as: 'text',
-    entry_id: 81234501,
-    user: 'kasztanowa_ola',
-  }));
+  // 11:10 and 11:11 of the seed's day, on the service's dates.
+  const more = () =>
+    ['m1', 'm2'].map((id, i) => ({
+      id: `e2e-gory-${id}`,
+      type: 'new_entry_with_observed_tag',
+      created_at: serviceNow(new Date(app.server.state.startsAt.getTime() - (50 - i) * 60_000)),
+      read: 0,
+      tag: 'gory',
+      tag_as: 'text',
+      entry_id: 81234501,
+      user: 'kasztanowa_ola',
+    }));
   const page = await notificationsTab('dark', true, () =>
     fetch(`${app.server.url}/__dev/notifications`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ list: 'tags', notifications: more }),
+      body: JSON.stringify({ list: 'tags', notifications: more() }),
     }),
   );
   await openTagPage(page);

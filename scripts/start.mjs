@@ -49,9 +49,21 @@ const env = { ...process.env };
 if (ownService) {
   env.WYKOP_API_URL = `http://127.0.0.1:${servicePort}`;
   env.KORVEL_API_URL ??= env.WYKOP_API_URL;
+  // Streamable videos come from the local service's stand-in too.
+  env.KORVEL_STREAMABLE_API_URL ??= '/api/streamable';
   // The web build comes back from the sign-in page to its own origin.
   const redirect = process.env.KORVEL_PUBLIC_SIGN_IN_REDIRECT ?? `${appUrl}/connect`;
-  const args = ['devserver/main.ts', '--port', servicePort, '--sign-in-redirect', redirect];
+  // Its signing key stays in this folder, so a saved sign-in still works after a restart.
+  const dataDir = join(root, 'node_modules', '.cache', 'korvel-devserver');
+  const args = [
+    'devserver/main.ts',
+    '--port',
+    servicePort,
+    '--sign-in-redirect',
+    redirect,
+    '--data-dir',
+    dataDir,
+  ];
   children.push({
     name: 'the local service (devserver)',
     child: spawn(bin('tsx'), args, { cwd: root, stdio: 'inherit', env }),

@@ -50,6 +50,10 @@ const noMediaHosts: MediaHosts = {
 const injected = typeof __KORVEL_BUILD__ === 'undefined' ? undefined : __KORVEL_BUILD__;
 const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
 
+function resolvedOnOrigin(address: string): string {
+  return address.startsWith('/') ? origin + address : address;
+}
+
 /** Hosts, key and secret of this build; an empty host means "this page's own origin". */
 export const buildSettings = {
   wykopApiUrl: injected?.wykopApiUrl || origin,
@@ -66,5 +70,8 @@ export const buildSettings = {
   /** The ads service's units of the large (feed) and small (content screen) native ads. */
   largeAdUnitId: injected?.largeAdUnitId ?? '',
   smallAdUnitId: injected?.smallAdUnitId ?? '',
-  mediaHosts: injected?.mediaHosts ?? noMediaHosts,
+  // A Streamable API given as a path is on this page's own origin (the local service's stand-in).
+  mediaHosts: injected?.mediaHosts
+    ? { ...injected.mediaHosts, streamableApi: resolvedOnOrigin(injected.mediaHosts.streamableApi) }
+    : noMediaHosts,
 } as const;

@@ -57,14 +57,14 @@ describe('conversations', () => {
     );
     const page = await wykopApi.makeCall(new lib.OlderPrivateMessagesCall('wujek_zbyszek'));
     expect(page.data[0]).toEqual(sent);
-    expect([sent.content, sent.type]).toEqual(['Wpadniesz jutro?', 1]);
+    expect([sent.content, sent.type]).toEqual(['Wpadniesz jutro?', 0]);
 
     const recipient = (await clientsOf('wujek_zbyszek')).wykopApi;
     const [note] = (await recipient.makeCall(new lib.PrivateMessageNotificationsCall())).data;
     expect(note).toBeInstanceOf(lib.NewPrivateMessageNotification);
     expect((note as lib.NewPrivateMessageNotification).user.username).toBe('test');
     const [box] = (await recipient.makeCall(new lib.MessagesCall(1))).data;
-    expect([box?.user.username, box?.unread, box?.lastMessage.type]).toEqual(['test', true, 0]);
+    expect([box?.user.username, box?.unread, box?.lastMessage.type]).toEqual(['test', true, 1]);
   });
 
   it.each([

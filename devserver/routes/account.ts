@@ -22,7 +22,7 @@ function observedPage(
   const tags = tools.account.observedTagsOf(me);
   const links = [...tools.store.links.values()].filter((l) => keep(l, users, tags));
   const entries = [...tools.store.entries.values()].filter((e) => keep(e, users, tags));
-  return { body: mixedPage(ctx, tools.present, links, entries, PER_PAGE) };
+  return { body: mixedPage(ctx, tools.present, links, entries, PER_PAGE, { cursor: true }) };
 }
 
 const byUser = (item: LinkSeed | EntrySeed, users: Set<string>) => users.has(item.author);
@@ -153,7 +153,7 @@ export const accountRoutes: Route[] = [
         .sort((a, b) => b.at.localeCompare(a.at))
         .map((f) => favouriteJson(tools, f))
         .filter((json) => json !== undefined);
-      return { body: paged(ctx, items, PER_PAGE) };
+      return { body: paged(ctx, items, PER_PAGE, undefined, { cursor: true }) };
     },
   },
   {
@@ -164,7 +164,11 @@ export const accountRoutes: Route[] = [
       const tools = new AccountTools(ctx);
       const { data } = favouriteBody.parse(ctx.body);
       const list = tools.account.favouritesOf(callerOf(ctx));
-      const seed: FavouriteSeed = { type: data.type, source_id: data.source_id, at: serviceNow() };
+      const seed: FavouriteSeed = {
+        type: data.type,
+        source_id: data.source_id,
+        at: serviceNow(ctx.state.now()),
+      };
       if (!favouriteJson(tools, seed)) throw notFound('Nie znaleziono treści');
       if (!list.some((f) => f.type === seed.type && f.source_id === seed.source_id)) list.push(seed);
       return { status: 204 };
@@ -214,7 +218,7 @@ export const accountRoutes: Route[] = [
       const { data } = dataBody(z.object({ [blacklistKeys[kind]]: z.string() })).parse(ctx.body);
       const value = blacklistValue(tools, kind, String(data[blacklistKeys[kind]]), me);
       const list = tools.account.blacklistsOf(me)[kind];
-      if (!list.has(value)) list.set(value, serviceNow());
+      if (!list.has(value)) list.set(value, serviceNow(ctx.state.now()));
       return { status: 204 };
     },
   },

@@ -28,12 +28,11 @@ export const authRoutes: Route[] = [
     access: 'public',
     handle({ body, state }) {
       const { data } = refreshBody.parse(body);
-      const username = state.refreshTokens.get(data.refresh_token);
+      const username = state.refreshUserOf(data.refresh_token);
       if (!username) throw unauthorized('Nieprawidłowy token odświeżania');
       const banned = state.area('bans', () => new Set<string>());
       if (banned.has(username)) throw new HttpError(423, 'Konto zostało zablokowane');
       const pair = state.issueUserTokens(username, data.refresh_token);
-      state.refreshTokens.delete(data.refresh_token);
       return { body: { data: { token: pair.token, refresh_token: pair.refreshToken } } };
     },
   },
@@ -52,7 +51,7 @@ export const authRoutes: Route[] = [
     access: 'public',
     handle({ body, state }) {
       const { token } = exchangeBody.parse(body);
-      const session = state.sessions.get(token);
+      const session = state.sessionOf(token);
       if (!session) throw unauthorized('Nieprawidłowy token serwisu');
       if (isExpired(state, session)) throw unauthorized('Token wygasł');
       return { body: { data: state.issueBackendToken(session.username, token) } };

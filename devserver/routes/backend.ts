@@ -125,7 +125,7 @@ export const backendRoutes: Route[] = [
       const tag = (ctx.params.tag ?? '').toLowerCase();
       const period = choice(ctx, 'period', ['day', 'week', 'month', 'year'], 'week');
       const type = choice(ctx, 'type', ['all', 'link', 'entry'], 'all');
-      const now = referenceTime(store);
+      const now = referenceTime(ctx.state);
       const recent = (item: LinkSeed | EntrySeed) =>
         item.tags.includes(tag) && hoursBetween(item.created_at, now) <= periodHours[period];
       const links = type === 'entry' ? [] : [...store.links.values()].filter(recent);
@@ -147,7 +147,7 @@ export const backendRoutes: Route[] = [
       const { store } = new AccountTools(ctx);
       const sort = choice(ctx, 'sort', ['newest', 'active', 'hot'], 'hot');
       const hours = Number(choice(ctx, 'last_update', ['2', '6', '12', '24', '48'], '48'));
-      const now = referenceTime(store);
+      const now = referenceTime(ctx.state);
       const entries = [...store.entries.values()].filter((e) => hoursBetween(e.created_at, now) <= hours);
       entries.sort(sort === 'newest' ? (a, b) => byOldest(b, a) : byVotes);
       return {

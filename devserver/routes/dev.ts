@@ -96,7 +96,7 @@ export const testRoutes: Route[] = [
     handle({ body, state }) {
       const { username, list, notifications } = notificationsBody.parse(body);
       const seeds = accountOf(state).notificationsOf(username, list as (typeof notificationLists)[number]);
-      const now = serviceNow();
+      const now = serviceNow(state.now());
       seeds.unshift(...notifications.map((n) => ({ created_at: now, read: 0, ...n }) as NotificationSeed));
       return { body: { data: { count: seeds.length } } };
     },

@@ -9,6 +9,8 @@ import { choice, hoursBetween, idParam, paged, toolsOf } from './content/request
 import { LINKS_PER_PAGE, referenceTime } from './links';
 
 const ENTRIES_PER_PAGE = 25;
+/** The windows, in hours, that the service's hot microblog takes. */
+export const LAST_UPDATE_HOURS = ['1', '2', '3', '6', '12', '24', '48'] as const;
 
 function matches(query: string, ...texts: string[]): boolean {
   const words = folded(query).split(/\s+/).filter(Boolean);
@@ -25,7 +27,7 @@ export const entryRoutes: Route[] = [
     handle(ctx) {
       const { store, present } = toolsOf(ctx);
       const sort = choice(ctx, 'sort', ['newest', 'active', 'hot'], 'newest');
-      const hours = Number(choice(ctx, 'last_update', ['2', '6', '12', '24', '48'], '12'));
+      const hours = Number(choice(ctx, 'last_update', LAST_UPDATE_HOURS, '12'));
       const category = ctx.query.get('category');
       const bucket = ctx.query.get('bucket');
       let entries = [...store.entries.values()].filter(
@@ -33,7 +35,7 @@ export const entryRoutes: Route[] = [
           (category === null || e.tags.includes(category)) && (bucket === null || e.tags.includes(bucket)),
       );
       if (sort === 'hot') {
-        const now = referenceTime(store);
+        const now = referenceTime(ctx.state);
         entries = entries.filter((e) => hoursBetween(e.created_at, now) <= hours).sort(byVotes);
       } else if (sort === 'active') {
         sortByActivity(entries, store.entryComments.values(), (c) => c.entry_id);
@@ -89,12 +91,19 @@ export const entryRoutes: Route[] = [
       const { store, present } = toolsOf(ctx);
       const tag = (ctx.params.tag ?? '').toLowerCase();
       const sort = choice(ctx, 'sort', ['all', 'best', 'top'], 'all');
-      const type = choice(ctx, 'type', ['all', 'link', 'entry'], 'all');
+      const type = choice(ctx, 'type', ['all', 'link', 'entry', 'article'], 'all');
+      const withArticle = new Set([...store.articles.values()].map((a) => a.link_id));
       const items: (LinkSeed | EntrySeed)[] = [
-        ...(type === 'entry' ? [] : [...store.links.values()].filter((l) => l.tags.includes(tag))),
-        ...(type === 'link' ? [] : [...store.entries.values()].filter((e) => e.tags.includes(tag))),
+        ...(type === 'entry'
+          ? []
+          : [...store.links.values()].filter(
+              (l) => l.tags.includes(tag) && (type !== 'article' || withArticle.has(l.id)),
+            )),
+        ...(type === 'link' || type === 'article'
+          ? []
+          : [...store.entries.values()].filter((e) => e.tags.includes(tag))),
       ];
-      const now = referenceTime(store);
+      const now = referenceTime(ctx.state);
       const chosen =
         sort === 'all'
           ? items.sort(byNewest)

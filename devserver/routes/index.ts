@@ -17,9 +17,11 @@ import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn';
 import { videoSiteRoutes } from './video_sites';
 import { youtubePlayerRoutes } from './youtube_player';
+import { unservedRoutes } from './unserved';
 
 /** Every route module of the stand-in; each area adds its own list here. */
 export const allRoutes: Route[] = [
+  ...unservedRoutes,
   ...authRoutes,
   ...devRoutes,
   ...connectPageRoutes,

@@ -1,23 +1,20 @@
 import type { RequestContext, Route } from '../router';
 import { sortByActivity } from './content/activity';
 import type { ContentStore } from './content/content_store';
+import type { DevState } from '../state';
 import { linkCommentOf, linkOf } from './content/lookups';
 import { byNewest, byOldest, byVotes, COMMENTS_PER_PAGE } from './content/present';
 import type { LinkSeed } from './content/seeds';
-import { choice, found, hoursBetween, idParam, paged, toolsOf } from './content/request_tools';
+import { choice, found, hoursBetween, idParam, paged, serviceNow, toolsOf } from './content/request_tools';
 
 export const LINKS_PER_PAGE = 25;
 const HITS_PER_PAGE = 10;
 
 const hitsWindow = { day: 24, week: 24 * 7, month: 24 * 30, year: 24 * 365 } as const;
 
-/** The newest time of the content: the windows of hits and hot lists count back from it, not from today. */
-export function referenceTime(store: ContentStore): string {
-  let latest = '';
-  for (const item of [...store.links.values(), ...store.entries.values()]) {
-    if (item.created_at > latest) latest = item.created_at;
-  }
-  return latest;
+/** The service's present time: the windows of hits and hot lists count back from it. */
+export function referenceTime(state: DevState): string {
+  return serviceNow(state.now());
 }
 
 function sortLinks(store: ContentStore, links: LinkSeed[], sort: string): LinkSeed[] {
@@ -36,7 +33,7 @@ function sortLinks(store: ContentStore, links: LinkSeed[], sort: string): LinkSe
 
 function hits(ctx: RequestContext, sort: keyof typeof hitsWindow) {
   const { store, present } = toolsOf(ctx);
-  const now = referenceTime(store);
+  const now = referenceTime(ctx.state);
   const links = [...store.links.values()]
     .filter((l) => l.published_at !== null && hoursBetween(l.published_at, now) <= hitsWindow[sort])
     .sort(byVotes);

@@ -5,6 +5,7 @@ import type { Route } from '../router';
 import { AccountTools } from './account/account_present';
 import type { ConversationSeed, MessageSeed } from './account/account_store';
 import { dataBody } from './bodies';
+import { folded } from './content/folded';
 import { callerOf, paged, serviceNow } from './content/request_tools';
 
 /** Messages per conversation page; conversations per list page. */
@@ -14,9 +15,9 @@ const CONVERSATIONS_PER_PAGE = 25;
 const sendBody = dataBody(
   z.object({
     content: z.string().max(10_000),
-    photo: z.string().nullable(),
-    embed: z.string().nullable(),
-    adult: z.boolean(),
+    photo: z.string().nullable().default(null),
+    embed: z.string().nullable().default(null),
+    adult: z.boolean().nullable().default(false),
   }),
 );
 
@@ -52,9 +53,10 @@ export const messageRoutes: Route[] = [
     handle(ctx) {
       const tools = new AccountTools(ctx);
       const me = callerOf(ctx);
+      const query = folded((ctx.query.get('query') ?? '').replace(/^@/, '').trim());
       const boxes = tools.account
         .conversationsOf(me)
-        .filter((c) => c.messages.length > 0)
+        .filter((c) => c.messages.length > 0 && folded(partnerOf(c, me)).includes(query))
         .map((c) => ({ c, last: c.messages[c.messages.length - 1] as MessageSeed }))
         .sort((a, b) => b.last.created_at.localeCompare(a.last.created_at))
         .map(({ c, last }) => {
@@ -64,7 +66,7 @@ export const messageRoutes: Route[] = [
             last_message: {
               created_at: last.created_at,
               content: last.content,
-              type: last.from === me ? 1 : 0,
+              type: last.from === me ? 0 : 1,
               adult: last.adult,
             },
             unread: c.messages.some((m) => m.from === partner && !m.read),
@@ -111,9 +113,9 @@ export const messageRoutes: Route[] = [
       const message: MessageSeed = {
         key: randomBytes(8).toString('hex'),
         from: me,
-        created_at: serviceNow(),
+        created_at: serviceNow(ctx.state.now()),
         content: data.content,
-        adult: data.adult,
+        adult: data.adult ?? false,
         photo: data.photo,
         embed: data.embed,
         read: false,

@@ -3,7 +3,7 @@ import { badRequest, notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 import type { ContentStore, VoteKind } from './content/content_store';
 import { entryOf, linkOf } from './content/lookups';
-import { callerOf, idParam, serviceNow, toolsOf } from './content/request_tools';
+import { callerOf, idParam, paged, serviceNow, toolsOf } from './content/request_tools';
 
 /** The service's name of a vote-down reason number, as the voters list gives it back. */
 const reasonSlug = (id: number) => DownvoteReason.values.find((r) => r.id === id)?.slug;
@@ -47,17 +47,27 @@ function voteRoute(
         reason = Number(ctx.params.reason);
         if (!reasonSlug(reason)) throw badRequest('Nieznany powód zakopania');
       }
-      store.setVote(kind, id, callerOf(ctx), value && { value, reason, at: serviceNow() });
+      store.setVote(kind, id, callerOf(ctx), value && { value, reason, at: serviceNow(ctx.state.now()) });
       return { status: 204 };
     },
   };
 }
 
+/** Voters per page of a voters list. */
+export const VOTERS_PER_PAGE = 25;
+
 /**
- * Voters of a seed record are made up from the seed's users (the seed counts say how many people voted);
- * the votes cast here come first.
+ * Voters of a seed record are made up (the seed counts say how many people voted): the seed's users first,
+ * then invented accounts once they run out; the votes cast here come first.
  */
-function voters(store: ContentStore, kind: VoteKind, id: number, value: 1 | -1, seedCount: number) {
+function voters(
+  store: ContentStore,
+  kind: VoteKind,
+  id: number,
+  value: 1 | -1,
+  seedCount: number,
+  at: string,
+) {
   const cast = store
     .votesOn(kind, id)
     .filter(([, v]) => v.value === value)
@@ -65,12 +75,10 @@ function voters(store: ContentStore, kind: VoteKind, id: number, value: 1 | -1, 
   const castNames = new Set(cast.map(([name]) => name));
   const others = [...store.users.keys()].filter((name) => !castNames.has(name));
   const offset = id % Math.max(1, others.length);
-  const made = Array.from({ length: Math.min(seedCount, others.length) }, (_, i) => {
-    const name = others[(offset + i) % others.length] ?? '';
-    return [
-      name,
-      { value, reason: value === -1 ? ((id + i) % 5) + 1 : undefined, at: '2026-12-21 10:00:00' },
-    ] as const;
+  const made = Array.from({ length: seedCount }, (_, i) => {
+    const name =
+      i < others.length ? (others[(offset + i) % others.length] ?? '') : `glosujacy_${id % 1000}_${i + 1}`;
+    return [name, { value, reason: value === -1 ? ((id + i) % 5) + 1 : undefined, at }] as const;
   });
   return [...cast, ...made];
 }
@@ -84,8 +92,8 @@ function entryVotersRoute(pattern: string, kind: VoteKind, target: Target): Rout
       const { store, present } = toolsOf(ctx);
       const id = target(ctx, store);
       const seed = kind === 'entry' ? store.entries.get(id) : store.entryComments.get(id);
-      const list = voters(store, kind, id, 1, seed?.votes.up ?? 0);
-      return { body: { data: list.map(([name]) => present.user(name)) } };
+      const list = voters(store, kind, id, 1, seed?.votes.up ?? 0, serviceNow(ctx.state.now()));
+      return { body: paged(ctx, list, VOTERS_PER_PAGE, ([name]) => present.user(name)) };
     },
   };
 }
@@ -99,21 +107,16 @@ function linkVotersRoute(pattern: string, value: 1 | -1): Route {
       const { store, present } = toolsOf(ctx);
       const id = link(ctx, store);
       const seed = store.links.get(id);
-      const list = voters(
-        store,
-        'link',
-        id,
-        value,
-        value === 1 ? (seed?.votes.up ?? 0) : (seed?.votes.down ?? 0),
-      );
+      const count = value === 1 ? (seed?.votes.up ?? 0) : (seed?.votes.down ?? 0);
+      // The made-up votes are dated with the link, so their ages read sensibly.
+      const at = seed?.published_at ?? seed?.created_at ?? serviceNow(ctx.state.now());
+      const list = voters(store, 'link', id, value, count, at);
       return {
-        body: {
-          data: list.map(([name, vote]) => ({
-            user: present.user(name),
-            created_at: vote.at,
-            reason: vote.reason === undefined ? null : reasonSlug(vote.reason),
-          })),
-        },
+        body: paged(ctx, list, VOTERS_PER_PAGE, ([name, vote]) => ({
+          user: present.user(name),
+          created_at: vote.at,
+          reason: vote.reason === undefined ? null : reasonSlug(vote.reason),
+        })),
       };
     },
   };

@@ -117,7 +117,8 @@ export class AccountTools {
     return {
       created_at: seed.created_at,
       content: seed.content,
-      type: seed.from === viewer ? 1 : 0,
+      // The service marks the viewer's own messages with 0.
+      type: seed.from === viewer ? 0 : 1,
       adult: seed.adult,
       media: {
         embed: seed.embed ? (this.store.embeds.get(seed.embed) ?? null) : null,

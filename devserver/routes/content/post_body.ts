@@ -7,14 +7,18 @@ import type { MediaSeed, SurveySeed } from './seeds';
 
 const key = z.string().nullable().optional();
 
-/** The body of a new or edited entry or comment; a key whose field is absent comes as null. */
+/** The body of a new or edited entry or comment; only "content" is needed, "adult" defaults to false. */
 export const postBody = dataBody(
   z.object({
     content: z.string(),
     photo: key,
     embed: key,
     survey: key,
-    adult: z.boolean(),
+    adult: z
+      .boolean()
+      .nullable()
+      .optional()
+      .transform((adult) => adult ?? false),
   }),
 );
 

@@ -43,6 +43,8 @@ export class Presenter {
     private readonly viewer: string | undefined,
     /** What the viewer's account keeps: favourites, observed and blacklisted users. */
     private readonly relations: ViewerRelations = noRelations,
+    /** The address the app is served from; a seed embed given by path (a backend video) is put on it. */
+    private readonly appOrigin = '',
   ) {}
 
   user(username: string): Json {
@@ -82,8 +84,9 @@ export class Presenter {
 
   media(media: MediaSeed | null, entryId?: number): Json | null {
     if (!media) return null;
+    const embed = media.embed ?? null;
     return {
-      embed: media.embed ?? null,
+      embed: embed?.url.startsWith('/') ? { ...embed, url: this.appOrigin + embed.url } : embed,
       photo: media.photo ?? null,
       icon: null,
       survey: media.survey && entryId !== undefined ? this.survey(media.survey, entryId) : null,

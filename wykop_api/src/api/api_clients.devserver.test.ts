@@ -124,9 +124,25 @@ it('signs in from a refresh token, rotates it, exchanges a backend token, and si
   expect(storage.values.has('refresh_token')).toBe(false);
 });
 
+it('renews twice in a row, each time with the refresh token the renewal before answered', async () => {
+  await signIn('test');
+  const first = storage.values.get('refresh_token');
+  await clients.wykopTokenManager.getAuthToken();
+  const second = storage.values.get('refresh_token');
+  clients.wykopTokenManager.invalidateCurrentToken();
+  await clients.wykopTokenManager.getAuthToken();
+  const third = storage.values.get('refresh_token');
+  const sent = requestLog(server.state)
+    .filter((r) => r.path === '/api/v3/refresh-token')
+    .map((r) => (JSON.parse(r.body) as { data: { refresh_token: string } }).data.refresh_token);
+  expect(sent).toEqual([first, second]);
+  expect(new Set([first, second, third]).size).toBe(3);
+  expect(await clients.wykopApi.isLoggedIn()).toBe(true);
+});
+
 it('renews a token the server forgot, once, and repeats the call', async () => {
   await clients.wykopApi.makeCall(new EntriesCall());
-  server.state.sessions.clear();
+  server.state.forgetTokens();
   const page = await clients.wykopApi.makeCall(new EntriesCall());
   expect(page.data.length).toBeGreaterThan(0);
   const paths = requestLog(server.state).map((r) => r.path.split('?')[0]);
