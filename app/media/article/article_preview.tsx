@@ -41,14 +41,9 @@ function ArticleBox({ blocks }: { blocks: readonly ArticleBlock[] }) {
   const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const openImage = (url: string) => {
-    let parsed: WykopImageUrl;
-    try {
-      parsed = WykopImageUrl.parse(url);
-    } catch (error) {
-      // A picture outside the service's picture paths has no full-screen form; the tap does nothing.
-      void Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      return;
-    }
+    // An address that names no picture has no full-screen form; the tap does nothing.
+    const parsed = WykopImageUrl.parse(url);
+    if (!parsed) return;
     void navigator.push(new PhotoOutlineRoute({ url: parsed }));
   };
   return (
