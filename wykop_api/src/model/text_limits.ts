@@ -10,7 +10,7 @@ export const textLimits = {
   /** A photo's, source's or embed's label. */
   label: 512,
   /** Entry, comment and message bodies. */
-  content: 65_536,
+  content: 10_000,
   /** Web addresses and every other text. */
   other: 4096,
 } as const;
