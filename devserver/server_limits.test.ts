@@ -264,6 +264,9 @@ describe('uploads', () => {
   it.each([
     [20_001, 10],
     [10, 20_001],
+    [0, 0],
+    [0, 10],
+    [10, 0],
   ])('refuses a picture that declares %i × %i pixels', async (width, height) => {
     const { token } = await login('test');
     expect((await upload(token, png(width, height))).status).toBe(400);
@@ -285,6 +288,16 @@ describe('uploads', () => {
     const post = { data: { content: '', photo: photo.key, embed: null, survey: null, adult: false } };
     expect((await call('/api/v3/entries', { token: other.token, body: post })).status).toBe(400);
     expect((await call('/api/v3/entries', { token: owner.token, body: post })).status).toBe(200);
+  });
+
+  it("another user's photo key cannot be attached to a private message; one's own can", async () => {
+    const owner = await login('test');
+    const other = await login('kasztanowa_ola');
+    const photo = (await upload(owner.token, png(2, 2))).json.data as { key: string };
+    const message = { data: { content: '', photo: photo.key, embed: null, adult: false } };
+    const to = (name: string) => `/api/v3/pm/conversations/${name}`;
+    expect((await call(to('test'), { token: other.token, body: message })).status).toBe(400);
+    expect((await call(to('kasztanowa_ola'), { token: owner.token, body: message })).status).toBe(200);
   });
 });
 

@@ -99,7 +99,10 @@ export const messageRoutes: Route[] = [
       const partner = tools.knownUser(ctx.params.username ?? '');
       if (partner === me) throw badRequest('Nie można wysłać wiadomości do siebie');
       const { data } = sendBody.parse(ctx.body);
-      if (data.photo !== null && !tools.store.photos.has(data.photo)) throw badRequest('Nieznane zdjęcie');
+      // Only the sender's own upload: a key seen elsewhere must not carry someone else's picture along.
+      if (data.photo !== null && tools.store.photoOwners.get(data.photo) !== me) {
+        throw badRequest('Nieznane zdjęcie');
+      }
       if (data.embed !== null && !tools.store.embeds.has(data.embed)) throw badRequest('Nieznany materiał');
       if (data.content.trim() === '' && data.photo === null && data.embed === null)
         throw badRequest('Wiadomość nie może być pusta');

@@ -39,6 +39,8 @@ function storePhoto(ctx: RequestContext, bytes: Buffer, label: string): PhotoSee
   if (info.width > MAX_PICTURE_SIDE || info.height > MAX_PICTURE_SIDE) {
     throw badRequest('Zdjęcie ma za duże wymiary');
   }
+  // Clients divide by the declared size to lay a picture out.
+  if (info.width < 1 || info.height < 1) throw badRequest('Zdjęcie nie ma wymiarów');
   const key = randomBytes(8).toString('hex');
   const photo: PhotoSeed = {
     key,
