@@ -224,7 +224,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (access === 'backend') {
       if (!token || !state.backendTokens.has(token)) throw unauthorized();
       const username = state.backendTokens.get(token) ?? '';
-      return { token, username, anonymous: username === credentials.appKey, issuedAt: 0 };
+      const issuedAt = state.backendTokenIssuedAt.get(token) ?? 0;
+      const session = { token, username, anonymous: username === credentials.appKey, issuedAt };
+      // A backend token lives no longer than the service token it was exchanged for.
+      if (isExpired(state, session)) throw unauthorized('Token wygasł');
+      return session;
     }
     const session = token ? state.sessions.get(token) : undefined;
     if (!session) throw unauthorized();

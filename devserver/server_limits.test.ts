@@ -214,6 +214,15 @@ describe('sign-out and token exchange', () => {
     expect((await call('/api/v1/auth', { body: { token } })).status).toBe(401);
     expect(server.state.backendTokens.size).toBe(0);
   });
+
+  it('a backend token expires with the service token it was exchanged for', async () => {
+    const { token } = await login('test');
+    const backend = (await call('/api/v1/auth', { body: { token } })).json.data as string;
+    expect((await call('/api/v1/recap', { token: backend })).status).not.toBe(401);
+    await call('/__dev/knobs', { body: { tokenLifetimeMs: 200 } });
+    await new Promise((wait) => setTimeout(wait, 250));
+    expect((await call('/api/v1/recap', { token: backend })).status).toBe(401);
+  });
 });
 
 describe('addresses', () => {

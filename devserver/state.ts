@@ -35,6 +35,8 @@ export class DevState {
   readonly refreshTokens = new Map<string, string>();
   /** backend token → service username (or the application key) */
   readonly backendTokens = new Map<string, string>();
+  /** backend token → when the service token it was exchanged for was issued: it expires with that token */
+  readonly backendTokenIssuedAt = new Map<string, number>();
   /** Every token of one sign-in (service, refresh and backend tokens) → that sign-in, so a sign-out ends all. */
   private readonly signIns = new Map<string, string>();
   /** Free-form per-area state that route modules keep (votes, new entries, ...). */
@@ -90,6 +92,8 @@ export class DevState {
   issueBackendToken(username: string, serviceToken?: string): string {
     const token = makeOpaqueToken();
     this.backendTokens.set(token, username);
+    const session = serviceToken === undefined ? undefined : this.sessions.get(serviceToken);
+    this.backendTokenIssuedAt.set(token, session?.issuedAt ?? Date.now());
     const signIn = serviceToken && this.signIns.get(serviceToken);
     if (signIn) this.signIns.set(token, signIn);
     return token;
@@ -105,6 +109,7 @@ export class DevState {
       this.sessions.delete(other);
       this.refreshTokens.delete(other);
       this.backendTokens.delete(other);
+      this.backendTokenIssuedAt.delete(other);
       this.signIns.delete(other);
     }
   }
