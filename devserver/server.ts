@@ -211,6 +211,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const unread = !req.readableEnded;
         send(res, { status: error.status, body: error.body, ...(unread ? { headers: closing } : {}) });
         if (unread) req.resume();
+      } else if (error instanceof RequestAborted) {
+        console.warn(`devserver: ${method} ${url.pathname} was aborted by the client`);
+        res.destroy();
       } else if (error instanceof ZodError || error instanceof SyntaxError) {
         send(res, { status: 400, body: new HttpError(400, 'Nieprawidłowe dane żądania').body });
       } else throw error;
@@ -272,6 +275,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
 const closing = { connection: 'close' };
 
+/** The client closed the connection before its body was complete. */
+class RequestAborted extends Error {
+  constructor() {
+    super('The client closed the request before its body was complete');
+  }
+}
+
 /**
  * The body, within its route's `limit` and the bytes all requests may hold at once. A body declared too
  * long is refused before a byte of it is read.
@@ -288,7 +298,7 @@ function readBody(
     const chunks: Buffer[] = [];
     let size = 0;
     const finish = (error?: Error) => {
-      req.off('data', onData).off('end', onEnd).off('error', onError);
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
       for (const chunk of chunks) inFlight.bytes -= chunk.length;
       if (error) rejectBody(error);
       else resolveBody(Buffer.concat(chunks));
@@ -303,8 +313,12 @@ function readBody(
       chunks.push(chunk);
     };
     const onEnd = () => finish();
-    const onError = (error: Error) => finish(error);
-    req.on('data', onData).on('end', onEnd).on('error', onError);
+    // A client that goes away mid-body is no failure of ours.
+    const onError = (error: Error) => finish(req.complete ? error : new RequestAborted());
+    const onClose = () => {
+      if (!req.complete) finish(new RequestAborted());
+    };
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
   });
 }
 

@@ -487,3 +487,31 @@ describe('a stand-in with tight request limits', () => {
     await vi.waitFor(async () => expect((await fetch(`${tight.url}/__dev/health`)).status).toBe(200));
   });
 });
+
+describe('a client that goes away mid-body', () => {
+  it('is logged as an aborted request, not as an unexpected failure', async () => {
+    const { token } = await login('test');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const socket = connect(server.port, '127.0.0.1', () => {
+        socket.write(
+          `POST /api/v3/media/photos/upload?type=comments HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n` +
+            `authorization: Bearer ${token}\r\ncontent-type: multipart/form-data; boundary=x\r\n` +
+            `content-length: 100000\r\n\r\n--x\r\n`,
+        );
+        setTimeout(() => socket.destroy(), 50);
+      });
+      socket.on('error', () => undefined);
+      await vi.waitFor(() =>
+        expect(warnings).toHaveBeenCalledWith(
+          'devserver: POST /api/v3/media/photos/upload was aborted by the client',
+        ),
+      );
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+      warnings.mockRestore();
+    }
+  });
+});
