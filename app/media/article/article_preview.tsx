@@ -1,4 +1,4 @@
-import { use, useMemo, useRef, type RefObject } from 'react';
+import { Suspense, use, useMemo, useRef, type RefObject } from 'react';
 import type { Article } from 'wykop_api';
 import { ShareAsImageAnalyticResourceType } from 'app/analytics/share_as_image_analytic_resource_type';
 import { WykopImageUrl } from 'app/image/wykop_image_url';
@@ -23,9 +23,13 @@ export interface ArticlePreviewProps {
 /** A link's article: paragraphs, headers, lists and pictures, shareable as one picture by a long press. */
 export function ArticlePreview({ article }: ArticlePreviewProps) {
   if (!article) return null;
+  // Its own suspense: a pending article must not hold back the screen around it (nor its effects, such
+  // as the fetch of the link the article waits for).
   return (
     <Quiet>
-      <ArticleBody article={article} />
+      <Suspense fallback={null}>
+        <ArticleBody article={article} />
+      </Suspense>
     </Quiet>
   );
 }
