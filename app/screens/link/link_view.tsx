@@ -76,12 +76,9 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
   const [ownEmbed, setOwnEmbed] = useState<Embed | null>(null);
   const [override, setOverride] = useState<Embed | null>(null);
   // Made once: strict mode calls a state initializer twice, which would ask the service twice.
-  const related = useRouteOnce('link.related', () => {
-    const list = api.makeCall(new RelatedCall(linkId), { minDuration: 300 });
-    // The strip shows a failure once it is drawn; until then (a link still loading, or missing) it is no crash.
-    list.catch(() => undefined);
-    return list;
-  });
+  const related = useRouteOnce('link.related', () =>
+    api.makeCall(new RelatedCall(linkId), { minDuration: 300 }),
+  );
   const article = useRouteOnce<Promise<Article | null>>('link.article', () =>
     firstLink.then((l) =>
       l.source.type === 'article' && l.source.typeId !== null
