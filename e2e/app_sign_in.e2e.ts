@@ -63,7 +63,7 @@ it.each(['dark', 'light'] as const)(
   "a redirect without the started sign-in's state asks whose account it is, and a refusal signs nobody in (%s)",
   async (mode) => {
     const context = await freshContext(app, mode);
-    const page = await openShell(app, { context });
+    const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
     const rtoken = await refreshTokenOf('kasztanowa_ola');
     await page.evaluate(() => window.__korvel!.beginSignIn!());
     await page.evaluate(
