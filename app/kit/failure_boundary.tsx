@@ -12,8 +12,6 @@ interface Props {
   children?: ReactNode;
   /** A card's failure is one line in its place; a screen's fills the page. */
   size?: 'card' | 'screen';
-  /** Another value renders the children afresh (a new copy of the record). */
-  resetKey?: unknown;
   testId?: string;
   /** Extra style of the failure line (a tile's fixed width). */
   boxStyle?: CSSProperties;
@@ -21,7 +19,6 @@ interface Props {
 
 interface State {
   error: unknown;
-  resetKey: unknown;
 }
 
 /**
@@ -29,15 +26,10 @@ interface State {
  * the app stays drawn.
  */
 export class FailureBoundary extends Component<Props, State> {
-  override state: State = { error: null, resetKey: this.props.resetKey };
+  override state: State = { error: null };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error };
-  }
-
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    if (props.resetKey === state.resetKey) return null;
-    return { error: null, resetKey: props.resetKey };
   }
 
   override componentDidCatch(error: unknown) {
