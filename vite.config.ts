@@ -109,7 +109,9 @@ export default defineConfig({
       treeshake: { moduleSideEffects: [{ test: /\/wykop_api\/src\//, sideEffects: false }] },
     },
   },
+  // The app calls its own origin; the default CORS would let any local page call the forwarded service.
   server: {
+    cors: false,
     proxy: {
       '/api/v3': { target: wykopTarget, changeOrigin: true },
       '/api/v1': { target: korvelTarget, changeOrigin: true },
@@ -119,6 +121,7 @@ export default defineConfig({
     },
   },
   preview: {
+    cors: false,
     proxy: {
       '/api/v3': { target: wykopTarget, changeOrigin: true },
       '/api/v1': { target: korvelTarget, changeOrigin: true },

@@ -15,8 +15,8 @@ export interface LoggedRequest {
 }
 
 /**
- * The log is written before a request is authorised, so anyone may fill it: it keeps the latest entries
- * only, within a count and a total of body bytes.
+ * The log takes refused requests too (without their unread bodies), so anyone may fill it: it keeps the
+ * latest entries only, within a count and a total of body bytes.
  */
 export const requestLogLimits = { entries: 2000, bodyBytes: 64 * 1024, totalBytes: 8 * 1024 * 1024 };
 

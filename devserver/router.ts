@@ -48,6 +48,8 @@ export interface Route {
   access: Access;
   /** Reads an HTML form's body from `rawBody` instead of JSON (the sign-in page). */
   form?: boolean;
+  /** The longest body the route reads; JSON routes and forms have the server's own limits. */
+  maxBody?: number;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
 }
 

@@ -1,11 +1,18 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { ZodError } from 'zod';
+import { textLimits } from 'wykop_api/model/text_limits';
 import { badRequest, HttpError, notFound, unauthorized } from './http_error';
-import { Router, type Access, type Reply, type RequestContext } from './router';
+import { Router, type Access, type Reply, type RequestContext, type Route, type Session } from './router';
 import { allRoutes } from './routes/index';
 import { DevState, fixturesDir, type DevCredentials } from './state';
 import { isExpired, knobs, takeInjectedFailure } from './knobs';
@@ -40,7 +47,30 @@ export interface DevServerOptions {
    * start signs with a new key.
    */
   dataDir?: string;
+  /** Tighter request limits, for tests. */
+  limits?: Partial<RequestLimits>;
 }
+
+/** What one request, and all of them together, may take of the stand-in. */
+export interface RequestLimits {
+  /** A JSON body, unless its route says otherwise. */
+  jsonBody: number;
+  /** An HTML form's body (the sign-in page). */
+  formBody: number;
+  /** Body bytes held by all requests being read at once. */
+  inFlightBytes: number;
+  /** Until a request's headers are in, and until the whole request is. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+}
+
+export const defaultRequestLimits: RequestLimits = {
+  jsonBody: 256 * 1024,
+  formBody: 16 * 1024,
+  inFlightBytes: 64 * 1024 * 1024,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+};
 
 export interface DevServer {
   url: string;
@@ -57,7 +87,6 @@ export const devCredentials = (): DevCredentials => ({
   appSecret: process.env.DEVSERVER_APP_SECRET ?? 'korvel-dev-secret',
 });
 
-const MAX_BODY = 20 * 1024 * 1024;
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -87,14 +116,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ...allRoutes.filter((route) => options.testHooks === true || !testRoutes.includes(route)),
   );
   let serviceUrl = '';
+  let allowedHosts = new Set<string>();
+  const limits = { ...defaultRequestLimits, ...options.limits };
+  const inFlight = { bytes: 0 };
 
-  const server: Server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('devserver: unexpected failure', error);
-      if (!res.headersSent) send(res, { status: 500, body: new HttpError(500, 'Błąd serwera').body });
-      else res.end();
-    });
-  });
+  const server: Server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often the two time-outs above are checked; Node's default half-minute would let them run long.
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        console.error('devserver: unexpected failure', error);
+        if (!res.headersSent) send(res, { status: 500, body: new HttpError(500, 'Błąd serwera').body });
+        else res.end();
+      });
+    },
+  );
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
@@ -106,6 +146,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const method = (req.method ?? 'GET').toUpperCase();
     if (options.log) console.log(`devserver: ${method} ${url.pathname}${url.search}`);
+    // Another name for this address is a page elsewhere rebinding its own name onto it.
+    if (!allowedHosts.has((req.headers.host ?? '').toLowerCase())) {
+      send(res, { status: 403, body: new HttpError(403, 'Nieznany host').body, headers: closing });
+      return;
+    }
 
     if (url.pathname.startsWith('/static/')) {
       // The service's size and quality variants ("name,w300q80.png") are the seed picture itself here.
@@ -132,18 +177,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
+    const arrivedAt = performance.timeOrigin + performance.now();
+    let logged = false;
+    const log = (body: Buffer) => {
+      logged = true;
+      logRequest(state, { method, path: req.url ?? '/', headers: req.headers, arrivedAt }, body);
+    };
     try {
-      const rawBody = await readBody(req);
-      logRequest(
-        state,
-        {
-          method,
-          path: req.url ?? '/',
-          headers: req.headers,
-          arrivedAt: performance.timeOrigin + performance.now(),
-        },
-        rawBody,
-      );
+      // Who calls is known from the headers: a caller without the right token is refused before any of
+      // its body is read.
+      const session = authorize(req.headers, found.route.access);
+      const rawBody = await readBody(req, bodyLimit(found.route), limits, inFlight);
+      log(rawBody);
       const { latencyMs } = knobs(state);
       if (latencyMs > 0) await new Promise((wait) => setTimeout(wait, latencyMs));
       const injected = takeInjectedFailure(state, method, url.pathname);
@@ -154,44 +199,62 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
         return;
       }
+      // The test hooks seed whole records; everything else stores what the service would accept.
+      const testHook = url.pathname.startsWith('/__dev/');
+      if (!testHook) for (const [key, value] of url.searchParams) checkTextLimits(value, key);
       const ctx: RequestContext = {
         method,
         path: url.pathname,
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
-        body: found.route.form ? undefined : parseJsonBody(req, rawBody),
+        body: found.route.form ? undefined : parseJsonBody(req, rawBody, !testHook),
         rawBody,
         state,
-        session: undefined,
+        session,
         serviceUrl,
       };
-      authorize(ctx, found.route.access);
       const reply = await found.route.handle(ctx);
       send(res, reply);
     } catch (error) {
-      if (error instanceof HttpError) send(res, { status: error.status, body: error.body });
-      else if (error instanceof ZodError || error instanceof SyntaxError) {
+      // A refused request is logged too, without the body it was not allowed to send.
+      if (!logged) log(Buffer.alloc(0));
+      if (error instanceof HttpError) {
+        // A refused body may still be on its way: the connection is closed rather than read to its end.
+        const unread = !req.readableEnded;
+        send(res, { status: error.status, body: error.body, ...(unread ? { headers: closing } : {}) });
+        if (unread) req.resume();
+      } else if (error instanceof RequestAborted) {
+        console.warn(`devserver: ${method} ${url.pathname} was aborted by the client`);
+        res.destroy();
+      } else if (error instanceof ZodError || error instanceof SyntaxError) {
         send(res, { status: 400, body: new HttpError(400, 'Nieprawidłowe dane żądania').body });
       } else throw error;
     }
   }
 
-  function authorize(ctx: RequestContext, access: Access): void {
-    if (access === 'public') return;
-    const header = ctx.headers.authorization ?? '';
+  function authorize(headers: IncomingHttpHeaders, access: Access): Session | undefined {
+    if (access === 'public') return undefined;
+    const header = headers.authorization ?? '';
     const token = /^Bearer (.+)$/i.exec(header)?.[1];
     if (access === 'backend') {
       const username = token ? state.backendUserOf(token) : undefined;
       if (username === undefined || !token) throw unauthorized();
-      ctx.session = { token, username, anonymous: username === credentials.appKey, issuedAt: 0 };
-      return;
+      const issuedAt = state.backendIssuedAt(token);
+      const session = { token, username, anonymous: username === credentials.appKey, issuedAt };
+      // A backend token lives no longer than the service token it was exchanged for.
+      if (isExpired(state, session)) throw unauthorized('Token wygasł');
+      return session;
     }
     const session = token ? state.sessionOf(token) : undefined;
     if (!session) throw unauthorized();
     if (isExpired(state, session)) throw unauthorized('Token wygasł');
     if (access === 'user' && session.anonymous) throw unauthorized('Wymagane zalogowanie');
-    ctx.session = session;
+    return session;
+  }
+
+  function bodyLimit(route: Route): number {
+    return route.maxBody ?? (route.form ? limits.formBody : limits.jsonBody);
   }
 
   await new Promise<void>((resolveListen, reject) => {
@@ -201,6 +264,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   serviceUrl = `http://127.0.0.1:${port}`;
+  allowedHosts = new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
   credentials.signInRedirect ??= new URL(
     options.signInRedirect ?? (options.staticDir ? '/connect' : 'korvel://connect'),
     serviceUrl,
@@ -223,27 +287,92 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new HttpError(413, 'Za duże żądanie');
-    chunks.push(chunk as Buffer);
+const closing = { connection: 'close' };
+
+/** The client closed the connection before its body was complete. */
+class RequestAborted extends Error {
+  constructor() {
+    super('The client closed the request before its body was complete');
   }
-  return Buffer.concat(chunks);
+}
+
+/**
+ * The body, within its route's `limit` and the bytes all requests may hold at once. A body declared too
+ * long is refused before a byte of it is read.
+ */
+function readBody(
+  req: IncomingMessage,
+  limit: number,
+  limits: RequestLimits,
+  inFlight: { bytes: number },
+): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) return Promise.reject(new HttpError(413, 'Za duże żądanie'));
+  return new Promise((resolveBody, rejectBody) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const finish = (error?: Error) => {
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      for (const chunk of chunks) inFlight.bytes -= chunk.length;
+      if (error) rejectBody(error);
+      else resolveBody(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) return finish(new HttpError(413, 'Za duże żądanie'));
+      if (inFlight.bytes + chunk.length > limits.inFlightBytes) {
+        return finish(new HttpError(503, 'Serwer jest zajęty'));
+      }
+      inFlight.bytes += chunk.length;
+      chunks.push(chunk);
+    };
+    const onEnd = () => finish();
+    // A client that goes away mid-body is no failure of ours.
+    const onError = (error: Error) => finish(req.complete ? error : new RequestAborted());
+    const onClose = () => {
+      if (!req.complete) finish(new RequestAborted());
+    };
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
+  });
+}
+
+/** The field names whose texts the service limits more tightly than any other text. */
+const fieldLimits: Record<string, number> = {
+  content: textLimits.content,
+  title: textLimits.title,
+  description: textLimits.description,
+  username: textLimits.name,
+  name: textLimits.name,
+  tag: textLimits.name,
+  tags: textLimits.name,
+  label: textLimits.label,
+};
+
+/** Refuses any text past the service's limit for its field, as the service does; nothing longer is stored. */
+function checkTextLimits(value: unknown, field = ''): void {
+  if (typeof value === 'string') {
+    if (value.length > (fieldLimits[field] ?? textLimits.other)) {
+      throw badRequest(field ? `Pole "${field}" jest za długie` : 'Za długi tekst');
+    }
+  } else if (Array.isArray(value)) {
+    for (const element of value) checkTextLimits(element, field);
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, element] of Object.entries(value)) checkTextLimits(element, key);
+  }
 }
 
 /**
  * A body is read as JSON only when it says it is: a page elsewhere can post "text/plain" without asking,
  * and that must not reach a JSON route. Multipart bodies are left to the upload routes.
  */
-function parseJsonBody(req: IncomingMessage, raw: Buffer): unknown {
+function parseJsonBody(req: IncomingMessage, raw: Buffer, limited: boolean): unknown {
   if (raw.length === 0) return undefined;
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
   if (type.startsWith('multipart/')) return undefined;
   if (type !== 'application/json') throw new HttpError(415, 'Oczekiwano danych JSON');
-  return JSON.parse(raw.toString('utf8')) as unknown;
+  const body = JSON.parse(raw.toString('utf8')) as unknown;
+  if (limited) checkTextLimits(body);
+  return body;
 }
 
 function send(res: ServerResponse, reply: Reply): void {

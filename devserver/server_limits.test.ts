@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { knobs } from './knobs';
 import { requestLog, requestLogLimits } from './request_log';
 import { knobLimits } from './routes/dev';
@@ -214,6 +214,15 @@ describe('sign-out and token exchange', () => {
     expect((await call('/api/v1/auth', { body: { token } })).status).toBe(401);
     expect(server.state.backendTokens.size).toBe(0);
   });
+
+  it('a backend token expires with the service token it was exchanged for', async () => {
+    const { token } = await login('test');
+    const backend = (await call('/api/v1/auth', { body: { token } })).json.data as string;
+    expect((await call('/api/v1/recap', { token: backend })).status).not.toBe(401);
+    await call('/__dev/knobs', { body: { tokenLifetimeMs: 200 } });
+    await new Promise((wait) => setTimeout(wait, 250));
+    expect((await call('/api/v1/recap', { token: backend })).status).toBe(401);
+  });
 });
 
 describe('addresses', () => {
@@ -236,7 +245,7 @@ describe('addresses', () => {
     },
   );
 
-  it('the sign-in address is built from the stand-in own address, whatever the Host header says', async () => {
+  it('the sign-in address is built from the stand-in own address, whichever of its names the Host gives', async () => {
     const anonymous = (await call('/api/v3/auth', { body: { data: { key: 'k', secret: 's' } } })).json.data
       .token as string;
     const connectUrl = await new Promise<string>((resolve, reject) => {
@@ -245,7 +254,7 @@ describe('addresses', () => {
           host: '127.0.0.1',
           port: server.port,
           path: '/api/v3/connect',
-          headers: { host: 'zly.example', authorization: `Bearer ${anonymous}` },
+          headers: { host: `localhost:${server.port}`, authorization: `Bearer ${anonymous}` },
         },
         (res) => {
           let text = '';
@@ -264,6 +273,9 @@ describe('uploads', () => {
   it.each([
     [20_001, 10],
     [10, 20_001],
+    [0, 0],
+    [0, 10],
+    [10, 0],
   ])('refuses a picture that declares %i × %i pixels', async (width, height) => {
     const { token } = await login('test');
     expect((await upload(token, png(width, height))).status).toBe(400);
@@ -285,5 +297,221 @@ describe('uploads', () => {
     const post = { data: { content: '', photo: photo.key, embed: null, survey: null, adult: false } };
     expect((await call('/api/v3/entries', { token: other.token, body: post })).status).toBe(400);
     expect((await call('/api/v3/entries', { token: owner.token, body: post })).status).toBe(200);
+  });
+
+  it("another user's photo key cannot be attached to a private message; one's own can", async () => {
+    const owner = await login('test');
+    const other = await login('kasztanowa_ola');
+    const photo = (await upload(owner.token, png(2, 2))).json.data as { key: string };
+    const message = { data: { content: '', photo: photo.key, embed: null, adult: false } };
+    const to = (name: string) => `/api/v3/pm/conversations/${name}`;
+    expect((await call(to('test'), { token: other.token, body: message })).status).toBe(400);
+    expect((await call(to('kasztanowa_ola'), { token: owner.token, body: message })).status).toBe(200);
+  });
+});
+
+/** Sends `head` and then `body` as given on a raw socket; answers the status line and the bytes written. */
+function rawExchange(
+  head: string,
+  body: Buffer = Buffer.alloc(0),
+): Promise<{ status: number; written: number }> {
+  return new Promise((resolve, reject) => {
+    let written = 0;
+    const socket = connect(server.port, '127.0.0.1', () => {
+      socket.write(head);
+      const piece = 64 * 1024;
+      const more = () => {
+        while (written < body.length && !socket.destroyed) {
+          const chunk = body.subarray(written, written + piece);
+          written += chunk.length;
+          if (!socket.write(chunk)) return void socket.once('drain', more);
+        }
+      };
+      more();
+    });
+    let answer = '';
+    const done = () => resolve({ status: Number(/^HTTP\/1\.1 (\d+)/.exec(answer)?.[1] ?? 0), written });
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('close', done);
+    socket.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'ECONNRESET' || error.code === 'EPIPE' ? done() : reject(error),
+    );
+  });
+}
+
+describe('requests that would hold the stand-in', () => {
+  const post = (path: string, length: number, extra = '') =>
+    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\ncontent-type: application/json\r\n` +
+    `content-length: ${length}\r\n${extra}\r\n`;
+
+  it('an unauthenticated oversized post gets 401 with its body unread', async () => {
+    const size = 19 * 1024 * 1024;
+    const { status, written } = await rawExchange(post('/api/v3/entries', size), Buffer.alloc(size, 0x20));
+    expect(status).toBe(401);
+    expect(written).toBeLessThan(size);
+    expect(requestLog(server.state).at(-1)).toMatchObject({ path: '/api/v3/entries', bodyBytes: 0 });
+  });
+
+  it('a signed-in post past its route body cap is refused from its declared length', async () => {
+    const { token } = await login('test');
+    const size = 19 * 1024 * 1024;
+    const head = post('/api/v3/entries', size, `authorization: Bearer ${token}\r\n`);
+    const { status, written } = await rawExchange(head, Buffer.alloc(size, 0x20));
+    expect(status).toBe(413);
+    expect(written).toBeLessThan(size);
+  });
+
+  const related = (title: string) => ({ data: { title, url: 'https://example.com/strona', adult: false } });
+  const relatedCount = async (token: string) =>
+    ((await call('/api/v3/links/7650011/related', { token })).json.data as Json[]).length;
+
+  it.each([
+    ['a title past the limit', 400, 't'.repeat(257)],
+    ['a 200,000-character title', 400, 't'.repeat(200_000)],
+    ['a megabyte title, past the body cap', 413, 't'.repeat(1_000_000)],
+    ['a title at the limit', 204, 't'.repeat(256)],
+  ])('a related link with %s is answered %i, and stored only when taken', async (_, status, title) => {
+    const { token } = await login('test');
+    const before = await relatedCount(token);
+    expect((await call('/api/v3/links/7650011/related', { token, body: related(title) })).status).toBe(
+      status,
+    );
+    expect(await relatedCount(token)).toBe(status === 204 ? before + 1 : before);
+  });
+
+  it('a search query past the limit is refused with 400', async () => {
+    const { token } = await login('test');
+    expect((await call(`/api/v3/search/entries?query=${'q'.repeat(4097)}`, { token })).status).toBe(400);
+  });
+});
+
+describe('another host name', () => {
+  it.each(['zly.example', '127.0.0.1.zly.example', `zly.example:${8787}`, ''])(
+    'in the Host header (%j) is refused',
+    async (host) => {
+      const { status } = await rawExchange(
+        `GET /api/v3/links HTTP/1.1\r\n${host ? `Host: ${host}\r\n` : ''}Connection: close\r\n\r\n`,
+      );
+      expect([400, 403]).toContain(status);
+    },
+  );
+
+  it('never names the video addresses it gives', async () => {
+    const res = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          path: '/api/streamable/videos/abc',
+          headers: { host: `localhost:${server.port}` },
+        },
+        (answer) => {
+          let text = '';
+          answer.on('data', (chunk) => (text += String(chunk)));
+          answer.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    const addresses = [...res.matchAll(/"url":"(http[^"]+)"/g)].map((m) => m[1]!);
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.every((a) => a.startsWith(`${server.url}/`))).toBe(true);
+  });
+});
+
+describe('a stand-in with tight request limits', () => {
+  let tight: DevServer;
+  beforeAll(async () => {
+    tight = await startDevServer({
+      port: 0,
+      testHooks: true,
+      credentials: { appKey: 'k', appSecret: 's' },
+      limits: { inFlightBytes: 256 * 1024, headersTimeoutMs: 300, requestTimeoutMs: 600 },
+    });
+  });
+  afterAll(() => tight.close());
+
+  /** Opens a socket, writes `text` and keeps it open; answers when the stand-in closes it, and what came back. */
+  const halfOpen = (text: string) =>
+    new Promise<{ closedAfterMs: number; answer: string }>((resolve, reject) => {
+      const opened = Date.now();
+      let answer = '';
+      const socket = connect(tight.port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('close', () => resolve({ closedAfterMs: Date.now() - opened, answer }));
+      socket.on('error', (error: NodeJS.ErrnoException) =>
+        error.code === 'ECONNRESET' ? undefined : reject(error),
+      );
+      // Past every limit above: the stand-in must have let go long before.
+      setTimeout(() => socket.destroy(), 10_000).unref();
+    });
+
+  it.each([
+    ['headers never finished', `GET /api/v3/links HTTP/1.1\r\nHost: 127.0.0.1:PORT\r\n`],
+    [
+      'a body never finished',
+      `POST /api/v3/auth HTTP/1.1\r\nHost: 127.0.0.1:PORT\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"da`,
+    ],
+  ])('lets go of a request with %s', async (_, text) => {
+    const { closedAfterMs } = await halfOpen(text.replace('PORT', String(tight.port)));
+    expect(closedAfterMs).toBeLessThan(9_000);
+  });
+
+  it('answers 503 to bodies past the bytes all requests may hold at once, and serves again after', async () => {
+    const signedIn = await fetch(`${tight.url}/__dev/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'test' }),
+    });
+    const { token } = ((await signedIn.json()) as { data: { token: string } }).data;
+    const part = 200 * 1024;
+    const head = (length: number) =>
+      `POST /api/v3/entries HTTP/1.1\r\nHost: 127.0.0.1:${tight.port}\r\nauthorization: Bearer ${token}\r\n` +
+      `content-type: application/json\r\ncontent-length: ${length}\r\n\r\n`;
+    // The first body stays half sent, holding its bytes; the second would pass the bound.
+    const holder = connect(tight.port, '127.0.0.1', () => holder.write(head(part + 10) + ' '.repeat(part)));
+    holder.on('error', () => undefined);
+    await new Promise((wait) => setTimeout(wait, 100));
+    const second = await new Promise<string>((resolve, reject) => {
+      let answer = '';
+      const socket = connect(tight.port, '127.0.0.1', () => socket.write(head(part) + ' '.repeat(part)));
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', (error: NodeJS.ErrnoException) =>
+        error.code === 'ECONNRESET' ? resolve(answer) : reject(error),
+      );
+    });
+    expect(second, second).toMatch(/^HTTP\/1\.1 503/);
+    holder.destroy();
+    await vi.waitFor(async () => expect((await fetch(`${tight.url}/__dev/health`)).status).toBe(200));
+  });
+});
+
+describe('a client that goes away mid-body', () => {
+  it('is logged as an aborted request, not as an unexpected failure', async () => {
+    const { token } = await login('test');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const socket = connect(server.port, '127.0.0.1', () => {
+        socket.write(
+          `POST /api/v3/media/photos/upload?type=comments HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n` +
+            `authorization: Bearer ${token}\r\ncontent-type: multipart/form-data; boundary=x\r\n` +
+            `content-length: 100000\r\n\r\n--x\r\n`,
+        );
+        setTimeout(() => socket.destroy(), 50);
+      });
+      socket.on('error', () => undefined);
+      await vi.waitFor(() =>
+        expect(warnings).toHaveBeenCalledWith(
+          'devserver: POST /api/v3/media/photos/upload was aborted by the client',
+        ),
+      );
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+      warnings.mockRestore();
+    }
   });
 });

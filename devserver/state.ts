@@ -36,6 +36,8 @@ export class DevState {
   readonly refreshTokens = new Map<string, string>();
   /** backend token → service username (or the application key) */
   readonly backendTokens = new Map<string, string>();
+  /** backend token → when the service token it was exchanged for was issued: it expires with that token */
+  readonly backendTokenIssuedAt = new Map<string, number>();
   /** Every token of one sign-in (service, refresh and backend tokens) → that sign-in, so a sign-out ends all. */
   private readonly signIns = new Map<string, string>();
   /** Free-form per-area state that route modules keep (votes, new entries, ...). */
@@ -114,6 +116,8 @@ export class DevState {
     const signIn = serviceToken ? this.signInOf(serviceToken, 'service') : undefined;
     const token = this.tokens.issue('backend', username, signIn);
     this.backendTokens.set(token, username);
+    const session = serviceToken === undefined ? undefined : this.sessionOf(serviceToken);
+    this.backendTokenIssuedAt.set(token, session?.issuedAt ?? Date.now());
     if (signIn) this.signIns.set(token, signIn);
     return token;
   }
@@ -152,12 +156,18 @@ export class DevState {
     return claims?.username;
   }
 
+  /** When the service token a backend token was exchanged for was issued (its own issue, after a restart). */
+  backendIssuedAt(token: string): number {
+    return this.backendTokenIssuedAt.get(token) ?? this.restore(token, 'backend')?.issuedAt ?? 0;
+  }
+
   /** Every token handed out so far stops working, as if the stand-in had forgotten them. */
   forgetTokens(): void {
     this.tokens.forgetAll();
     this.sessions.clear();
     this.refreshTokens.clear();
     this.backendTokens.clear();
+    this.backendTokenIssuedAt.clear();
     this.signIns.clear();
   }
 
@@ -183,6 +193,7 @@ export class DevState {
       this.sessions.delete(other);
       this.refreshTokens.delete(other);
       this.backendTokens.delete(other);
+      this.backendTokenIssuedAt.delete(other);
       this.signIns.delete(other);
     }
   }

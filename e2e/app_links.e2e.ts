@@ -85,3 +85,21 @@ it('shared content while signed out asks to sign in', async () => {
   await page.getByTestId('sign-in-sheet').waitFor();
   await page.close();
 });
+
+it.each(['dark', 'light'])(
+  'an app link to a link the service does not have says so and reports no crash (%s)',
+  async (mode) => {
+    const page = await openShell(app, { init: { 'style.mode': `string:${mode}` } });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.evaluate(() => window.__korvel!.appLink!('https://wykop.invalid/link/999999999/nie-ma'));
+    onTestFinished(() => page.close());
+    await expect.poll(() => routes(page)).toEqual(['home', 'Znalezisko 999999999']);
+    await page.getByText('Nie znaleziono znaleziska.').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="link-missing"]')?.getBoundingClientRect().left === 0,
+    );
+    await app.screenshot(`link_missing_${mode}`, page);
+    expect(lines.filter((line) => line.includes('crash.recordError fatal'))).toEqual([]);
+  },
+);

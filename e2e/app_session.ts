@@ -46,10 +46,11 @@ export async function signInAs(app: AppSession, page: Page, username: string): P
     body: JSON.stringify({ username }),
   });
   const { refresh_token } = ((await login.json()) as { data: { refresh_token: string } }).data;
-  await page.evaluate(() => window.__korvel!.beginSignIn!());
+  const state = await page.evaluate(() => window.__korvel!.beginSignIn!());
   await page.evaluate(
-    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
-    refresh_token,
+    ({ rt, state }) =>
+      window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}&state=${state}`),
+    { rt: refresh_token, state },
   );
   await page.getByText('Zalogowano.').waitFor();
   await waitForSignedIn(page, username);

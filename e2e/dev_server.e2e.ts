@@ -221,3 +221,22 @@ it('a second tab says at once that the app is open in another tab', async () => 
   await second.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await second.close();
 });
+
+it.each(['/api/v3/links?page=1', '/api/v1/top/tags'])(
+  'another local page can neither preflight nor read %s through the dev server',
+  async (path) => {
+    const origin = 'http://localhost:9999';
+    const preflight = await fetch(start.url + path, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-headers')).toBeNull();
+    const read = await fetch(start.url + path, { headers: { origin } });
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  },
+);

@@ -30,10 +30,11 @@ async function signedIn(): Promise<Page> {
   await page.waitForFunction(() => typeof window.__korvel?.beginSignIn === 'function');
   const login = await post('/__dev/login', { username: 'test' });
   const { refresh_token } = ((await login.json()) as { data: { refresh_token: string } }).data;
-  await page.evaluate(() => window.__korvel!.beginSignIn!());
+  const state = await page.evaluate(() => window.__korvel!.beginSignIn!());
   await page.evaluate(
-    (rt) => window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}`),
-    refresh_token,
+    ({ rt, state }) =>
+      window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}&state=${state}`),
+    { rt: refresh_token, state },
   );
   await page.getByText('Zalogowano.').waitFor();
   // The first full fetch: each of the three lists asked for, then the set published.

@@ -30,16 +30,29 @@ function userOf(deps: TokenSignInDependencies, token: string): string | null {
  * Signs in with a refresh token from the sign-in page. The token is exchanged first and only a pair
  * that names a user is stored; the renewed token must name a user too. On any failure the previously
  * stored session is put back and the error thrown, so a bad link never costs the user a session.
- * Resolves with the signed-in username.
+ * Resolves with the signed-in username. With `confirm`, the user named by the new pair is asked for first;
+ * a refusal leaves the stored session untouched and resolves with null.
  */
 export async function signInWithRefreshToken(
   deps: TokenSignInDependencies,
   refreshToken: string,
-): Promise<string> {
+): Promise<string>;
+export async function signInWithRefreshToken(
+  deps: TokenSignInDependencies,
+  refreshToken: string,
+  confirm: ((username: string) => Promise<boolean>) | undefined,
+): Promise<string | null>;
+export async function signInWithRefreshToken(
+  deps: TokenSignInDependencies,
+  refreshToken: string,
+  confirm?: (username: string) => Promise<boolean>,
+): Promise<string | null> {
   const { tokenManager } = deps;
   const pair = await deps.getNewTokenPair(refreshToken);
   if (!pair.refreshToken) throw new SignInRefusedError('no-refresh-token');
-  if (userOf(deps, pair.token) === null) throw new SignInRefusedError('no-user');
+  const named = userOf(deps, pair.token);
+  if (named === null) throw new SignInRefusedError('no-user');
+  if (confirm && !(await confirm(named))) return null;
   let previous: string | undefined;
   try {
     previous = tokenManager.isSignedOut ? undefined : await tokenManager.storage.getRefreshToken();

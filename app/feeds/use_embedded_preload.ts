@@ -9,12 +9,9 @@ export function useEmbeddedPreload(): ((urls: string[]) => void) | undefined {
     if (!caches) return undefined;
     return (urls: string[]) => {
       for (const url of urls) {
-        let address: string;
-        try {
-          address = WykopImageUrl.parse(url).copyWith({ width: 800 }).uri.href;
-        } catch {
-          continue;
-        }
+        const parsed = WykopImageUrl.parse(url);
+        if (!parsed) continue;
+        const address = parsed.copyWith({ width: 800 }).uri.href;
         // Nobody waits for these; a failed one is fetched again when its card asks.
         caches.embedded.getData(address).catch(() => undefined);
       }

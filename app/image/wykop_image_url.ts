@@ -12,19 +12,47 @@ export class WykopImageUrl {
     readonly extension: string,
     readonly width: number | undefined,
     readonly author: string | undefined,
+    /** A web address outside the service's picture form, used as it stands (no variants). */
+    private readonly verbatim?: string,
   ) {}
 
-  /** Fails with a RangeError when the address has fewer than three path segments. */
-  static parse(address: string): WykopImageUrl {
-    const parsed = new URL(address, 'https://relative.invalid');
+  /**
+   * The picture at `address`, or null when it can be neither read nor used as it stands: an address outside
+   * the service's form is kept verbatim when it is http(s), and anything else (a bad escape, another scheme,
+   * a short relative path) has no picture. Record data is outside input, so this never throws.
+   */
+  static parse(address: string): WykopImageUrl | null {
+    let parsed: URL;
+    try {
+      parsed = new URL(address, 'https://relative.invalid');
+    } catch {
+      return null;
+    }
+    const relative = parsed.host === 'relative.invalid';
     const segments = parsed.pathname.split('/').filter((s) => s !== '');
     const server = segments[1];
     const file = segments[2];
     if (server === undefined || file === undefined) {
-      throw new RangeError(`Not a picture address (fewer than three path segments): ${parsed.pathname}`);
+      if (relative || !/^https?:$/.test(parsed.protocol)) return null;
+      const last = segments.at(-1) ?? '';
+      const dot = last.lastIndexOf('.');
+      return new WykopImageUrl(
+        '',
+        '',
+        dot < 0 ? '' : last.slice(dot).toLowerCase(),
+        undefined,
+        undefined,
+        parsed.href,
+      );
     }
-    const decodedServer = decodeURIComponent(server);
-    const decodedFile = decodeURIComponent(file);
+    let decodedServer: string;
+    let decodedFile: string;
+    try {
+      decodedServer = decodeURIComponent(server);
+      decodedFile = decodeURIComponent(file);
+    } catch {
+      return null;
+    }
     const name = decodedFile.split(',')[0] ?? '';
     const dot = decodedFile.lastIndexOf('.');
     const nameDot = name.lastIndexOf('.');
@@ -38,6 +66,7 @@ export class WykopImageUrl {
   }
 
   get uri(): URL {
+    if (this.verbatim !== undefined) return new URL(this.verbatim);
     const variant = this.width === undefined ? '' : `,w${this.width}`;
     // The variant's comma is part of the service's address form and stays as it is.
     const segment = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ',');
@@ -46,6 +75,7 @@ export class WykopImageUrl {
   }
 
   copyWith(patch: { extension?: string; width?: number }): WykopImageUrl {
+    if (this.verbatim !== undefined) return this;
     return new WykopImageUrl(
       this.server,
       this.id,
@@ -56,6 +86,7 @@ export class WykopImageUrl {
   }
 
   withoutSize(): WykopImageUrl {
+    if (this.verbatim !== undefined) return this;
     return new WykopImageUrl(this.server, this.id, this.extension, undefined, undefined);
   }
 
@@ -70,12 +101,13 @@ export class WykopImageUrl {
       other.id === this.id &&
       other.extension === this.extension &&
       other.width === this.width &&
-      other.author === this.author
+      other.author === this.author &&
+      other.verbatim === this.verbatim
     );
   }
 
   get hashCode(): number {
-    return hashFields(this.server, this.id, this.extension, this.width, this.author);
+    return hashFields(this.server, this.id, this.extension, this.width, this.author, this.verbatim);
   }
 
   toString(): string {

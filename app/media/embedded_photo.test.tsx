@@ -42,13 +42,13 @@ afterEach(() => {
   imageDecoder.current = realDecoder;
 });
 
-function show(adult = false) {
+function show(adult = false, shown = photo) {
   const cache = { getData } as unknown;
   const caches = { embedded: cache, gif: cache, large: cache } as KorvelCacheManagers;
   return render(
     <KorvelAppContext value={{ settings, cacheManagers: caches }}>
       <NavigatorContext value={{ push: vi.fn(async () => undefined) } as unknown as KorvelNavigator}>
-        <LoadableEmbeddedPhoto photo={photo} adult={adult} />
+        <LoadableEmbeddedPhoto photo={shown} adult={adult} />
       </NavigatorContext>
     </KorvelAppContext>,
   );
@@ -83,6 +83,31 @@ describe('LoadableEmbeddedPhoto', () => {
   it('never covers content that is not adult', () => {
     show(false);
     expect(screen.getByTestId('nsfw').dataset.covered).toBe('false');
+  });
+});
+
+describe('an address outside the picture form', () => {
+  const at = (url: string) =>
+    new Photo({
+      key: 'k',
+      label: 'kot.jpg',
+      mimeType: 'image/jpeg',
+      url,
+      size: 1536,
+      width: 800,
+      height: 600,
+    });
+
+  it('is fetched as it stands when it is a web address', async () => {
+    show(false, at('https://cdn.example/abc.jpg'));
+    await vi.waitFor(() => expect(screen.getByTestId('image-frame')).toBeInTheDocument());
+    expect(getData.mock.calls.map((call) => call[0])).toEqual(['https://cdn.example/abc.jpg']);
+  });
+
+  it.each(['/cdn/%zz/a.jpg', 'javascript:alert(1)'])('%s shows the error view and fetches nothing', (url) => {
+    show(false, at(url));
+    expect(screen.getByTestId('photo-error')).toBeInTheDocument();
+    expect(getData).not.toHaveBeenCalled();
   });
 });
 

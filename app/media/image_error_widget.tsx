@@ -1,13 +1,18 @@
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { aspect } from 'app/styling/use_aspect';
 
-/** What a photo that failed to load shows; a tap anywhere on it starts the photo again. */
-export function ImageErrorWidget({ onRetry }: { onRetry: () => void }) {
+/**
+ * What a photo that failed to load shows; a tap anywhere on it starts the photo again. Without a retry (an
+ * address no fetch can use) it only says so.
+ */
+export function ImageErrorWidget({ onRetry }: { onRetry?: () => void }) {
+  const Box = onRetry ? 'button' : 'div';
   return (
-    <button
-      type="button"
+    <Box
+      {...(onRetry ? { type: 'button' as const } : {})}
       data-testid="photo-error"
       onClick={(event) => {
+        if (!onRetry) return;
         event.stopPropagation();
         onRetry();
       }}
@@ -21,7 +26,7 @@ export function ImageErrorWidget({ onRetry }: { onRetry: () => void }) {
         justifyContent: 'center',
         border: 0,
         background: 'transparent',
-        cursor: 'pointer',
+        cursor: onRetry ? 'pointer' : undefined,
         fontFamily: 'inherit',
       }}
     >
@@ -36,8 +41,10 @@ export function ImageErrorWidget({ onRetry }: { onRetry: () => void }) {
           color: aspect('paletteTextGreyscale200Color'),
         }}
       >
-        {'Wystąpił problem z załadowaniem zdjęcia.\nKliknij aby spróbować ponownie.'}
+        {onRetry
+          ? 'Wystąpił problem z załadowaniem zdjęcia.\nKliknij aby spróbować ponownie.'
+          : 'Wystąpił problem z załadowaniem zdjęcia.'}
       </span>
-    </button>
+    </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { Photo } from 'wykop_api';
 import { useCacheManagers } from 'app/image/use_cache_managers';
@@ -7,7 +7,7 @@ import { imageMemoryCache } from 'app/image/image_memory_cache';
 import type { ImageProvider } from 'app/image/image_provider';
 import { KorvelImageProvider } from 'app/image/korvel_image_provider';
 import { ThumbnailedImageProvider } from 'app/image/thumbnailed_image_provider';
-import { WykopImageUrl } from 'app/image/wykop_image_url';
+import type { WykopImageUrl } from 'app/image/wykop_image_url';
 import { centredOverlayStyle } from 'app/kit/centred_overlay';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useSettings } from 'app/settings/use_settings';
@@ -30,6 +30,8 @@ import { viewportWidth } from 'app/tools/viewport_size';
 
 export interface InternalEmbeddedPhotoProps {
   photo: Photo;
+  /** The photo's address, read. */
+  url: WykopImageUrl;
   adult: boolean;
   boxWidth?: number;
   topMargin?: number;
@@ -39,6 +41,7 @@ export interface InternalEmbeddedPhotoProps {
 /** The photo proper: fetched as the 800 px variant, folded, zoomable, darkened, covered, GIF on demand. */
 export function InternalEmbeddedPhoto({
   photo,
+  url,
   adult,
   boxWidth,
   topMargin = 12,
@@ -49,7 +52,6 @@ export function InternalEmbeddedPhoto({
   const mounted = useMountedGuard();
   const autoplay = useListenable(settings.gifAutoplayOption);
   const screenWidth = viewportWidth();
-  const url = useMemo(() => WykopImageUrl.parse(photo.url), [photo.url]);
   const [progress] = useState(() => new BehaviorSubject<number | null>(null));
   const keptFrame = useRef<ImageFrame | null>(null);
 

@@ -6,6 +6,7 @@ import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { LoadableEmbeddedPhoto } from 'app/media/loadable_embedded_photo';
 import { aspect } from 'app/styling/use_aspect';
 import { TimeIndicator } from 'app/time/time_indicator';
+import { withFailureBoundary } from 'app/kit/failure_boundary';
 
 const sameSide = (a: Message, b: Message | undefined) => b !== undefined && (a.type === 0) === (b.type === 0);
 
@@ -22,7 +23,7 @@ export function bubbleShape(message: Message, older: Message | undefined, newer:
 }
 
 /** One message: the member's own (type 0) on the right, the partner's on the left. */
-export function MessageBubble({
+export const MessageBubble = withFailureBoundary(function MessageBubble({
   message,
   older,
   newer,
@@ -81,4 +82,4 @@ export function MessageBubble({
       </div>
     </div>
   );
-}
+});

@@ -11,6 +11,7 @@ import {
 } from './cupertino_korvel_page_route';
 import { KorvelNavigator } from './korvel_navigator';
 import { KorvelNavigatorView } from './korvel_navigator_view';
+import { screenFailureText } from 'app/kit/failure_boundary';
 
 class Page extends CupertinoKorvelPageRoute {
   constructor(
@@ -80,5 +81,33 @@ describe('CupertinoPageLayer', () => {
     expect(layer(next)!.style.transform).toBe('');
     act(() => void navigator.pop());
     expect(layer(next)).toBeNull();
+  });
+});
+
+function Broken(): never {
+  throw new Error('Zepsuty rekord');
+}
+
+class BrokenPage extends Page {
+  override build() {
+    return <Broken />;
+  }
+}
+
+describe('a screen that fails to render', () => {
+  it('shows its failure in its own page; the page below stays and back still works', () => {
+    const { navigator, layer, run } = setup(false);
+    const home = navigator.routes[0] as Page;
+    const broken = new BrokenPage('broken');
+    act(() => void navigator.push(broken));
+    run(500);
+    expect(layer(broken)!.querySelector('[data-testid="screen-error"]')!.textContent).toContain(
+      screenFailureText,
+    );
+    expect(layer(home)!.textContent).toBe('home');
+    act(() => void navigator.pop());
+    run(500);
+    expect(layer(broken)).toBeNull();
+    expect(layer(home)!.style.visibility).toBe('');
   });
 });

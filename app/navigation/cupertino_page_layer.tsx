@@ -1,4 +1,5 @@
 import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { FailureBoundary } from 'app/kit/failure_boundary';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { AppBarTappedNotification } from 'app/kit/app_bar_tapped_notification';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -110,7 +111,7 @@ export const CupertinoPageLayer = memo(function CupertinoPageLayer({ route, abov
         <CurrentRouteContext.Provider value={route}>
           <NotificationScope onNotification={onNotification}>
             <KorvelScaffold useSafeArea={route.useSafeArea} useSafeAreaBottom={route.useSafeAreaBottom}>
-              {page}
+              <FailureBoundary size="screen">{page}</FailureBoundary>
             </KorvelScaffold>
           </NotificationScope>
         </CurrentRouteContext.Provider>

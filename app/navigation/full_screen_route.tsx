@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Embed } from 'wykop_api';
+import { FailureBoundary } from 'app/kit/failure_boundary';
 import { CurrentRouteContext } from './current_route';
 import { KorvelPageRoute } from './korvel_page_route';
 
@@ -62,7 +63,9 @@ const FadeLayer = memo(function FadeLayer({ route }: { route: FullScreenRoute })
   }, [route]);
   return (
     <div ref={layer} className="k-route-popup" aria-label={route.barrierLabel} data-route-id={route.id}>
-      <CurrentRouteContext.Provider value={route}>{page}</CurrentRouteContext.Provider>
+      <CurrentRouteContext.Provider value={route}>
+        <FailureBoundary size="screen">{page}</FailureBoundary>
+      </CurrentRouteContext.Provider>
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { FailureBoundary } from 'app/kit/failure_boundary';
 import { Curves } from 'app/motion/animation/curves';
 import type { KorvelPopupRoute } from './korvel_popup_route';
 
@@ -39,7 +40,7 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
         }}
       />
       <div ref={content} className={`k-popup-content k-popup-${route.kind}`}>
-        {body}
+        <FailureBoundary>{body}</FailureBoundary>
       </div>
     </div>
   );

@@ -9,14 +9,9 @@ import {
   type EntityIdentifier,
 } from 'wykop_api';
 
-/** The number a segment starts with ("123-some-title" gives 123), or null. */
-function leadingNumber(text: string | undefined): number | null {
-  const digits = /^\d{1,15}/.exec(text ?? '')?.[0];
-  return digits === undefined ? null : Number(digits);
-}
-
-function wholeNumber(text: string): number | null {
-  return /^\d{1,15}$/.test(text) ? Number(text) : null;
+/** An id segment: digits only ("1e3" and "123abc" name nothing). */
+function wholeNumber(text: string | undefined): number | null {
+  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
 function decodedSegments(pathname: string): string[] | null {
@@ -40,9 +35,9 @@ export function wykopUrlToIdentifier(address: URL): EntityIdentifier | null {
   const fragment = decodeFragment(address.hash);
   switch (first) {
     case 'link': {
-      const linkId = leadingNumber(second);
+      const linkId = wholeNumber(second);
       if (linkId === null) return null;
-      const commentId = segments[3] === 'komentarz' ? leadingNumber(segments[4]) : null;
+      const commentId = segments[3] === 'komentarz' ? wholeNumber(segments[4]) : null;
       if (commentId === null) return new LinkIdentifier(linkId);
       const replyId = fragment === '' ? null : wholeNumber(fragment);
       return replyId === null
@@ -50,7 +45,7 @@ export function wykopUrlToIdentifier(address: URL): EntityIdentifier | null {
         : new LinkSubCommentIdentifier(linkId, replyId, commentId);
     }
     case 'wpis': {
-      const entryId = leadingNumber(second);
+      const entryId = wholeNumber(second);
       if (entryId === null) return null;
       const commentId = wholeNumber(fragment);
       return commentId === null

@@ -18,7 +18,12 @@ it.each([
     { kind: 'thread', linkId: 123, commentId: 456, subCommentId: null },
   ],
   [`${web}/link/123/some-title`, { kind: 'link', linkId: 123 }],
-  [`${web}/link/123abc`, { kind: 'link', linkId: 123 }],
+  // An id is digits only: a lenient reading would open another link than the one named.
+  [`${web}/link/123abc`, null],
+  [`${web}/link/1e3`, null],
+  [`${web}/link/7650011abc/tytul`, null],
+  [`${web}/wpis/55x`, null],
+  [`${web}/link/123/t/komentarz/4x`, { kind: 'link', linkId: 123 }],
   [`${web}/link/123/t/komentarz/x`, { kind: 'link', linkId: 123 }],
   [`${web}/link/title`, null],
   [`${web}/wpis/55/some-title#66`, { kind: 'entry', entryId: 55, commentId: 66, commentPage: null }],

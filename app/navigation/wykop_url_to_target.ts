@@ -1,11 +1,7 @@
 import type { ScreenTarget } from './screen_target';
 import { isServiceWebHost } from './service_web_hosts';
 
-const leadingNumber = (text: string | undefined): number | null => {
-  const digits = /^\d{1,15}/.exec(text ?? '')?.[0];
-  return digits === undefined ? null : Number(digits);
-};
-
+/** An id segment: digits only ("1e3" and "123abc" name nothing). */
 const wholeNumber = (text: string | undefined): number | null =>
   text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
 
@@ -33,14 +29,14 @@ export function wykopUrlToTarget(address: URL): ScreenTarget | null {
   const fragment = decoded(address.hash.replace(/^#/, '')) ?? '';
   switch (first) {
     case 'link': {
-      const linkId = leadingNumber(second);
+      const linkId = wholeNumber(second);
       if (linkId === null) return null;
       const commentId = segments[3] === 'komentarz' ? wholeNumber(segments[4] ?? undefined) : null;
       if (commentId === null) return { kind: 'link', linkId };
       return { kind: 'thread', linkId, commentId, subCommentId: wholeNumber(fragment) };
     }
     case 'wpis': {
-      const entryId = leadingNumber(second);
+      const entryId = wholeNumber(second);
       if (entryId === null) return null;
       // Only a segment after the title is a comment page: "wpis/55" must not open page 55.
       const last = segments.length > 2 ? wholeNumber(segments[segments.length - 1] ?? undefined) : null;

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { Logger, type ApiCall } from 'wykop_api';
+import { Logger, type ApiCall, type LogRecord } from 'wykop_api';
 import { loadPopularComment, loadPopularContent, loadRankedUsers, type MakeCall } from './recap_loads';
 
 let calls: string[];
@@ -61,4 +61,24 @@ it('leaves out members whose profile fails and keeps the order of the rest', asy
     { user: 'A', value: 10 },
     { user: 'C', value: 2 },
   ]);
+});
+
+/** Every call fails, with a short reason of its own: what is measured is what the app adds. */
+const failing: MakeCall = () => Promise.reject(new Error('404'));
+
+it.each([
+  ['content', (path: string) => loadPopularContent([path], failing)],
+  ['content, unreadable', (path: string) => loadPopularContent([`entries/${path}`], failing)],
+  ['comment, unreadable', (path: string) => loadPopularComment([path], failing)],
+  ['comment', (path: string) => loadPopularComment([`entries/1/comments/${path}`], failing)],
+  ['profile', (name: string) => loadRankedUsers([{ username: name, value: 1 }], failing)],
+])('a huge %s path is logged cut', async (_, load) => {
+  const records: LogRecord[] = [];
+  Logger.setSinks([(record) => records.push(record)]);
+  await load('x'.repeat(1_000_000));
+  expect(records.length).toBeGreaterThan(0);
+  for (const { message, error } of records) {
+    expect(message.length).toBeLessThan(500);
+    expect(String(error instanceof Error ? error.message : error).length).toBeLessThan(500);
+  }
 });

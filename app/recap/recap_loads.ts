@@ -1,4 +1,4 @@
-import { Logger, type ApiCall, type Comment, type Entry, type Link, type User } from 'wykop_api';
+import { Logger, quoteCut, type ApiCall, type Comment, type Entry, type Link, type User } from 'wykop_api';
 import {
   EntryCall,
   EntryCommentCall,
@@ -31,7 +31,7 @@ export async function loadPopularContent(
       if (item.kind === 'entry') return { kind: 'entry', entry: await makeCall(new EntryCall(item.id)) };
       return { kind: 'link', link: await makeCall(new LinkCall(item.id)) };
     } catch (error) {
-      log.warning(`Most popular content ${path} failed`, error);
+      log.warning(`Most popular content ${quoteCut(path)} failed`, error);
     }
   }
   return null;
@@ -51,7 +51,7 @@ export async function loadPopularComment(
     try {
       comment = readCommentPath(path);
     } catch (error) {
-      log.warning(`Most popular comment ${path} cannot be read`, error);
+      log.warning(`Most popular comment ${quoteCut(path)} cannot be read`, error);
       continue;
     }
     try {
@@ -59,7 +59,7 @@ export async function loadPopularComment(
         ? await makeCall(new EntryCommentCall(comment.itemId, comment.commentId))
         : await makeCall(new LinkCommentCall(comment.itemId, comment.commentId));
     } catch (error) {
-      log.warning(`Most popular comment ${path} failed`, error);
+      log.warning(`Most popular comment ${quoteCut(path)} failed`, error);
       return null;
     }
   }
@@ -79,7 +79,7 @@ export async function loadRankedUsers(pairs: readonly UserPair[], makeCall: Make
       try {
         return { user: await makeCall(new UserCall(pair.username)), value: pair.value };
       } catch (error) {
-        log.warning(`Profile of ${pair.username} failed`, error);
+        log.warning(`Profile of ${quoteCut(pair.username)} failed`, error);
         return null;
       }
     }),

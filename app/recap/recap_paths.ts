@@ -1,4 +1,4 @@
-import { parseDecimalInt } from 'wykop_api';
+import { parseDecimalInt, quoteCut } from 'wykop_api';
 
 /** An item of the most popular content: an entry or a link by id. */
 export interface RecapItemPath {
@@ -15,7 +15,7 @@ export interface RecapCommentPath {
 
 function segment(parts: readonly string[], index: number, path: string): number {
   const text = parts[index];
-  if (text === undefined) throw new Error(`Path "${path}" has no segment ${index}`);
+  if (text === undefined) throw new Error(`Path "${quoteCut(path)}" has no segment ${index}`);
   return parseDecimalInt(text);
 }
 

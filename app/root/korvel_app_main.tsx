@@ -103,9 +103,8 @@ function shellServicesOf(browser: Browser) {
       url === signInPage && browser.openSignInPage ? browser.openSignInPage(url) : browser.openInBrowser(url),
     launchUrl: browser.launchExternal,
     connectAddress: async () => {
-      const address = await state.clients.wykopApi.makeCall(new ConnectCall());
-      // From here on a redirect back to the app completes this sign-in.
-      state.signIn.begin();
+      // From here on a redirect back to the app, carrying this sign-in's state, completes it.
+      const address = state.signIn.beginAt(await state.clients.wykopApi.makeCall(new ConnectCall()));
       signInPage = address;
       return address;
     },

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvalidRefreshTokenException, TokenPair } from 'wykop_api';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { MemoryTabSession } from 'app/platform/tab_session/memory_tab_session';
-import { SignInRedirect, signInPendingMs, type SignInDependencies } from './korvel_app_sign_in';
+import {
+  SignInRedirect,
+  signInPendingMs,
+  signInStateParameter,
+  type SignInDependencies,
+} from './korvel_app_sign_in';
 
 const redirect = 'korvel://app/connect';
 
@@ -27,6 +32,7 @@ function setUp(
     addMessage: (m) => Promise.resolve(void messages.push(m)),
     recordSignIn: () => void calls.push('analytics'),
     reportError: (e) => void reported.push(e),
+    confirmUser: () => Promise.resolve(true),
     ...extra,
   };
   return { signIn: new SignInRedirect(deps), calls, messages, reported };
@@ -165,4 +171,78 @@ it('remembers a pending sign-in in the tab session across pages, until the time-
   expect(late.signIn.accept(`${redirect}?token=t&rtoken=rt-1`)).toBe(true);
   await vi.advanceTimersByTimeAsync(1_000);
   expect(late.calls).toEqual([]);
+});
+
+describe('a redirect bound to the sign-in started here', () => {
+  it('with the state of the connect address completes without asking', async () => {
+    const confirmUser = vi.fn(() => Promise.resolve(false));
+    const { signIn, calls } = setUp(undefined, { confirmUser });
+    const connect = new URL(signIn.beginAt('https://wykop.invalid/connect/abc?x=1'));
+    expect(connect.searchParams.get('x')).toBe('1');
+    const state = connect.searchParams.get(signInStateParameter)!;
+    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    expect(signIn.accept(`${redirect}?token=t&rtoken=rt-1&state=${state}`)).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(confirmUser).not.toHaveBeenCalled();
+    expect(calls).toContain('store rt-2');
+  });
+
+  it('with another state is swallowed and changes nothing, and the started sign-in stays', async () => {
+    const confirmUser = vi.fn(() => Promise.resolve(true));
+    const { signIn, calls } = setUp(undefined, { confirmUser });
+    signIn.begin();
+    expect(signIn.accept(`${redirect}?token=t&rtoken=rt-1&state=${'0'.repeat(32)}`)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(calls).toEqual([]);
+    expect(confirmUser).not.toHaveBeenCalled();
+    expect(signIn.isPending).toBe(true);
+  });
+
+  it('a state is good for one sign-in: a new one makes the old state another', async () => {
+    const { signIn, calls } = setUp();
+    const old = signIn.begin();
+    signIn.begin();
+    signIn.accept(`${redirect}?token=t&rtoken=rt-1&state=${old}`);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(calls).toEqual([]);
+  });
+
+  it('carries the state in the tab session to the page the redirect opens', async () => {
+    const session = new MemoryTabSession();
+    const state = setUp(undefined, { tabSession: session }).signIn.begin();
+    const confirmUser = vi.fn(() => Promise.resolve(false));
+    const next = setUp(undefined, { tabSession: session, confirmUser });
+    next.signIn.accept(`${redirect}?token=t&rtoken=rt-1&state=${state}`);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(next.calls).toContain('store rt-2');
+    expect(session.values.size).toBe(0);
+  });
+});
+
+describe('a redirect without the state, arriving while a sign-in is pending', () => {
+  it.each([
+    ['declined', false, ['refresh rt-1'], [['info', 'Nie zalogowano.']]],
+    [
+      'confirmed',
+      true,
+      ['refresh rt-1', 'store rt-2', 'invalidate', 'token', 'analytics'],
+      [
+        ['success', 'Zalogowano.'],
+        ['info', 'Zalecamy odświeżenie załadowanych widoków.'],
+      ],
+    ],
+  ])(
+    'asks "Zalogować jako @X?" first; %s, it switches the session only then',
+    async (_, answer, expected, said) => {
+      const confirmUser = vi.fn(() => Promise.resolve(answer));
+      const { signIn, calls, messages, reported } = setUp(undefined, { confirmUser });
+      signIn.begin();
+      signIn.accept(`${redirect}?token=t&rtoken=rt-1`);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(confirmUser).toHaveBeenCalledWith('jan');
+      expect(calls).toEqual(expected);
+      expect(messages.map((m) => [m.type, m.message])).toEqual(said);
+      expect(reported).toEqual([]);
+    },
+  );
 });

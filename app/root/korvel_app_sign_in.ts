@@ -21,9 +21,22 @@ export interface SignInDependencies extends TokenSignInDependencies {
    * redirect comes back to a new page of the app; without one the pending state lives in memory.
    */
   tabSession?: TabSession;
+  /**
+   * Asks "Zalogować jako @X?" before a redirect that does not carry the started sign-in's state replaces
+   * the session; true only when the user agrees.
+   */
+  confirmUser(username: string): Promise<boolean>;
 }
 
 const pendingKey = 'korvel.sign_in_pending_since';
+const stateKey = 'korvel.sign_in_state';
+/** The query parameter the connect address carries and the service sends back with the tokens. */
+export const signInStateParameter = 'state';
+
+function newState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 const addressKey = (url: URL) => `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
 
@@ -35,6 +48,8 @@ const addressKey = (url: URL) => `${url.protocol}//${url.host}${url.pathname.rep
 export class SignInRedirect {
   /** When the pending sign-in began (Date.now()), without a tab session. */
   private pendingSince: number | null = null;
+  /** The pending sign-in's one-time state, without a tab session. */
+  private pendingState: string | null = null;
 
   constructor(private readonly deps: SignInDependencies) {}
 
@@ -42,16 +57,32 @@ export class SignInRedirect {
    * The user has opened the sign-in page. A user who backs out never comes back through the redirect, so
    * the sign-in ends by itself after `signInPendingMs`.
    */
-  begin(): void {
+  begin(): string {
     const now = Date.now();
-    if (this.deps.tabSession) this.deps.tabSession.set(pendingKey, String(now));
-    else this.pendingSince = now;
+    const state = newState();
+    if (this.deps.tabSession) {
+      this.deps.tabSession.set(pendingKey, String(now));
+      this.deps.tabSession.set(stateKey, state);
+    } else {
+      this.pendingSince = now;
+      this.pendingState = state;
+    }
+    return state;
+  }
+
+  /** The connect address with this sign-in's state, which binds the redirect to the sign-in started here. */
+  beginAt(connectAddress: string): string {
+    const url = new URL(connectAddress);
+    url.searchParams.set(signInStateParameter, this.begin());
+    return url.href;
   }
 
   /** The sign-in was dismissed or has run out: a later redirect is ignored. */
   end(): void {
     this.pendingSince = null;
+    this.pendingState = null;
     this.deps.tabSession?.remove(pendingKey);
+    this.deps.tabSession?.remove(stateKey);
   }
 
   get isPending(): boolean {
@@ -74,19 +105,32 @@ export class SignInRedirect {
     const token = url.searchParams.get('token');
     const refreshToken = url.searchParams.get('rtoken');
     if (token === null || refreshToken === null) return false;
-    if (!this.isPending || addressKey(url) !== addressKey(new URL(this.deps.redirectAddress))) {
+    const echoed = url.searchParams.get(signInStateParameter);
+    const expected = this.deps.tabSession ? this.deps.tabSession.get(stateKey) : this.pendingState;
+    if (
+      !this.isPending ||
+      addressKey(url) !== addressKey(new URL(this.deps.redirectAddress)) ||
+      (echoed !== null && echoed !== expected)
+    ) {
       // Consumed all the same: an address carrying tokens is never opened or logged.
       log.warning('Ignored a sign-in redirect that nobody asked for');
       return true;
     }
     this.end();
-    setTimeout(() => void this.complete(refreshToken), signInCompletionDelayMs);
+    // A redirect without the state may still be someone else's tokens: the user confirms whose they are.
+    const bound = echoed !== null;
+    setTimeout(() => void this.complete(refreshToken, bound), signInCompletionDelayMs);
     return true;
   }
 
-  private async complete(refreshToken: string): Promise<void> {
+  private async complete(refreshToken: string, bound: boolean): Promise<void> {
     try {
-      await signInWithRefreshToken(this.deps, refreshToken);
+      const confirm = bound ? undefined : (username: string) => this.deps.confirmUser(username);
+      if ((await signInWithRefreshToken(this.deps, refreshToken, confirm)) === null) {
+        log.info('A sign-in for another user was declined');
+        await this.deps.addMessage(new SnackbarMessage({ message: 'Nie zalogowano.', type: 'info' }));
+        return;
+      }
     } catch (error) {
       log.warning(`Sign-in failed: ${signInFailureDetail(error)}`);
       this.deps.reportError(reportableSignInFailure(error));

@@ -78,6 +78,9 @@ import { SignInRedirect } from './korvel_app_sign_in';
 import { reportUnhandledFailure } from './unhandled_failures';
 import { noPermissionText } from './korvel_app_texts';
 
+/** Asked only for a sign-in redirect that does not carry the started sign-in's state. */
+const signInConfirmDialog = new LazyModule(() => import('app/account/sign_in_confirm_dialog'));
+
 const log = Logger.named('KorvelAppState');
 
 // Reading, showing and opening pushes (the notification records among it) comes with the first push.
@@ -312,6 +315,8 @@ export class KorvelAppState extends ChangeNotifier {
       recordSignIn: () => KorvelAnalytics.capture(new SignInAnalytic()),
       reportError: reportUnhandledFailure,
       tabSession: options.tabSession,
+      confirmUser: (username) =>
+        signInConfirmDialog.load().then((m) => m.showSignInConfirmDialog(this.navigator, username)),
     });
     this.incoming = new IncomingHandlers({
       navigator: () => this.navigator,

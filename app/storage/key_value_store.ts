@@ -38,6 +38,7 @@ export class KeyValueStore {
     this.database = sqlite.open(path, {
       folder: 'documents',
       creationScript: ['CREATE TABLE IF NOT EXISTS data (key TEXT PRIMARY KEY, value);'],
+      requiredTables: ['data'],
     });
     this.database.then(
       (db) => (this.opened = db),

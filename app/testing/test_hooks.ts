@@ -64,8 +64,11 @@ export interface KorvelTestHooks {
   textTaps(): unknown[];
   /** The content text demo: every text put on the clipboard. */
   copied(): string[];
-  /** What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. */
-  beginSignIn(): void;
+  /**
+   * What opening the sign-in page does: from now on a redirect back to the app completes a sign-in. Answers
+   * the sign-in's state, which the service brings back with the redirect.
+   */
+  beginSignIn(): string;
   /** Whether a redirect back to the app would complete a sign-in now. */
   signInPending(): boolean;
   /** The username the app takes for signed in (its profile has arrived), or null. */

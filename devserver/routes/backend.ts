@@ -59,8 +59,9 @@ function rankedItem(store: ContentStore, item: LinkSeed | EntrySeed, kind: 'link
   return { url, comments: best.map((c) => ({ url: `${url}/comments/${c.id}` })) };
 }
 
+/** The stand-in's configured address: the request's Host header is the caller's to choose. */
 function origin(ctx: RequestContext): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return ctx.serviceUrl;
 }
 
 /** The maker's backend: push registration, recaps, rankings, copies of deleted comments, hosted videos. */

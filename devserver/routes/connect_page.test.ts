@@ -58,4 +58,17 @@ describe('the sign-in page of the stand-in', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('location')).toBeNull();
   });
+
+  it("echoes the application's state from the connect address to the redirect", async () => {
+    const html = await (await fetch(`${server.url}/__dev/connect/abc?state=ab%26c1`)).text();
+    const action = /action="([^"]+)"/.exec(html)![1]!.replace(/&#38;/g, '&');
+    expect(action).toBe('/__dev/connect/abc?state=ab%26c1');
+    const res = await fetch(server.url + action, {
+      method: 'POST',
+      body: 'username=test',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+    expect(new URL(res.headers.get('location') ?? '').searchParams.get('state')).toBe('ab&c1');
+  });
 });

@@ -61,9 +61,12 @@ export const connectPageRoutes: Route[] = [
     method: 'GET',
     pattern: '/__dev/connect/:id',
     access: 'public',
-    handle({ params, state }) {
+    handle({ params, query, state }) {
       const users = state.fixture<SeedUser[]>('users');
-      const html = page(`/__dev/connect/${encodeURIComponent(params.id ?? '')}`, users, state.signInRedirect);
+      // The application's state rides along to the redirect, as the service echoes it.
+      const echo = query.get('state');
+      const action = `/__dev/connect/${encodeURIComponent(params.id ?? '')}${echo === null ? '' : `?state=${encodeURIComponent(echo)}`}`;
+      const html = page(action, users, state.signInRedirect);
       return {
         headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
         bytes: Buffer.from(html, 'utf8'),
@@ -75,7 +78,7 @@ export const connectPageRoutes: Route[] = [
     pattern: '/__dev/connect/:id',
     access: 'public',
     form: true,
-    handle({ rawBody, state }) {
+    handle({ rawBody, query, state }) {
       const username = formField(rawBody, 'username');
       if (!username) throw badRequest('Nie wybrano konta');
       const users = state.fixture<SeedUser[]>('users');
@@ -84,6 +87,8 @@ export const connectPageRoutes: Route[] = [
       const target = new URL(state.signInRedirect);
       target.searchParams.set('token', pair.token);
       target.searchParams.set('rtoken', pair.refreshToken);
+      const echo = query.get('state');
+      if (echo !== null) target.searchParams.set('state', echo);
       return { status: 303, headers: { location: target.href, 'cache-control': 'no-store' } };
     },
   },

@@ -101,7 +101,15 @@ export const messageRoutes: Route[] = [
       const partner = tools.knownUser(ctx.params.username ?? '');
       if (partner === me) throw badRequest('Nie można wysłać wiadomości do siebie');
       const { data } = sendBody.parse(ctx.body);
-      if (data.photo !== null && !tools.store.photos.has(data.photo)) throw badRequest('Nieznane zdjęcie');
+      // Another member's upload is refused: a key seen elsewhere must not carry their picture along. The
+      // seed pictures belong to nobody.
+      const owner = data.photo === null ? undefined : tools.store.photoOwners.get(data.photo);
+      if (
+        data.photo !== null &&
+        (!tools.store.photos.has(data.photo) || (owner !== undefined && owner !== me))
+      ) {
+        throw badRequest('Nieznane zdjęcie');
+      }
       if (data.embed !== null && !tools.store.embeds.has(data.embed)) throw badRequest('Nieznany materiał');
       if (data.content.trim() === '' && data.photo === null && data.embed === null)
         throw badRequest('Wiadomość nie może być pusta');

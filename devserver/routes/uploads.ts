@@ -9,6 +9,7 @@ import { dataBody } from './bodies';
 import type { EmbedSeed, PhotoSeed } from './content/seeds';
 import { imageInfo } from './content/image_size';
 import { toolsOf } from './content/request_tools';
+import { textLimits } from 'wykop_api/model/text_limits';
 
 const MAX_PHOTO = 10 * 1024 * 1024;
 /** Widest and tallest picture taken: a header may declare any size, and clients lay pictures out by it. */
@@ -38,6 +39,8 @@ function storePhoto(ctx: RequestContext, bytes: Buffer, label: string): PhotoSee
   if (info.width > MAX_PICTURE_SIDE || info.height > MAX_PICTURE_SIDE) {
     throw badRequest('Zdjęcie ma za duże wymiary');
   }
+  // Clients divide by the declared size to lay a picture out.
+  if (info.width < 1 || info.height < 1) throw badRequest('Zdjęcie nie ma wymiarów');
   const key = randomBytes(8).toString('hex');
   const photo: PhotoSeed = {
     key,
@@ -89,6 +92,8 @@ export const uploadRoutes: Route[] = [
     method: 'POST',
     pattern: '/api/v3/media/photos/upload',
     access: 'user',
+    // The file and the form around it.
+    maxBody: MAX_PHOTO + 64 * 1024,
     async handle(ctx) {
       requireCommentsType(ctx);
       const type = String(ctx.headers['content-type'] ?? '');
@@ -105,7 +110,8 @@ export const uploadRoutes: Route[] = [
       const file = form.get('file');
       if (!(file instanceof Blob)) throw badRequest('Brak pliku w polu "file"');
       if (file.size > MAX_PHOTO) throw badRequest('Plik jest za duży');
-      const name = file instanceof File && file.name ? file.name : 'zdjecie';
+      // The file's name is kept as its label, within the service's limit.
+      const name = file instanceof File && file.name ? file.name.slice(0, textLimits.label) : 'zdjecie';
       return { body: { data: storePhoto(ctx, Buffer.from(await file.arrayBuffer()), name) } };
     },
   },

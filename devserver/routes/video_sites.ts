@@ -1,8 +1,9 @@
 import { notFound } from '../http_error';
 import type { RequestContext, Route } from '../router';
 
+/** The stand-in's configured address: the request's Host header is the caller's to choose. */
 function origin(ctx: RequestContext): string {
-  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return ctx.serviceUrl;
 }
 
 /** Streamable's API as the video resolver reads it; "pusty" has no rendition with an address. */

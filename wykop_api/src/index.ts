@@ -22,6 +22,7 @@ export * from './model/entity';
 export * from './model/identifier_holder';
 export * from './model/record_read_error';
 export * from './model/map_reader';
+export * from './model/text_limits';
 export * from './model/map_writer';
 export * from './model/text_form';
 export * from './model/copy_patch';

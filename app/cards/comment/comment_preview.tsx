@@ -25,6 +25,7 @@ import { deletionKind, deletionNotice } from './comment_deletion';
 import { commentReplyTarget } from './comment_reply_target';
 import { deletedCommentsCache, fetchDeletedComment } from './deleted_comments_cache';
 import { InTextButton } from './in_text_button';
+import { withFailureBoundary } from 'app/kit/failure_boundary';
 
 export interface CommentPreviewProps {
   comment: Comment;
@@ -46,7 +47,7 @@ function useVisibility(username: string): 'hidden' | 'covered' | 'shown' {
 }
 
 /** The body both comment cards share: header, text or deletion notice, media and the action row. */
-export function CommentPreview(props: CommentPreviewProps) {
+export const CommentPreview = withFailureBoundary(function CommentPreview(props: CommentPreviewProps) {
   const visibility = useVisibility(props.comment.author.username);
   const [coverOpen, setCoverOpen] = useState(false);
   if (visibility === 'hidden') return null;
@@ -59,7 +60,7 @@ export function CommentPreview(props: CommentPreviewProps) {
       <CommentBody {...props} />
     </CommentCover>
   );
-}
+});
 
 function CommentBody({ comment, voteButton, favouriteButton, menuRows }: CommentPreviewProps) {
   const korvelApi = useKorvelApi();

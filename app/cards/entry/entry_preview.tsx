@@ -30,6 +30,7 @@ import { EntryActionsRow } from './entry_actions_row';
 import { EntryBestComments } from './entry_best_comments';
 import { useEntryMenuRows } from './entry_menu_rows';
 import { EntrySeparatorStrip } from './entry_separator_strip';
+import { withFailureBoundary } from 'app/kit/failure_boundary';
 
 export interface EntryPreviewProps {
   entry: Entry;
@@ -74,7 +75,7 @@ function useReplyRouting(): (notification: object) => boolean {
 }
 
 /** The card of one microblog entry; what a tap on it opens is up to the list that shows it. */
-export function EntryPreview({
+export const EntryPreview = withFailureBoundary(function EntryPreview({
   entry,
   bestComments,
   commentsCount,
@@ -192,4 +193,4 @@ export function EntryPreview({
       </NotificationScope>
     </ResourceContext>
   );
-}
+});

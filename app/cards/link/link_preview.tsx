@@ -21,6 +21,7 @@ import { LinkSeparator } from './link_separator';
 import { LinkTags } from './link_tags';
 import { LinkTitle } from './link_title';
 import { useInsideLinkView, useOnLinkRoute } from './use_inside_link_view';
+import { withFailureBoundary } from 'app/kit/failure_boundary';
 
 export interface LinkPreviewProps {
   link: Link;
@@ -39,7 +40,7 @@ export interface LinkPreviewProps {
 const never = new ValueNotifier(false);
 
 /** One submitted link: title, description with its thumbnail, meta line, tags and the action row. */
-export function LinkPreview({
+export const LinkPreview = withFailureBoundary(function LinkPreview({
   link,
   showCommentsCount,
   inLinkScreen,
@@ -112,4 +113,4 @@ export function LinkPreview({
       </article>
     </ResourceContext>
   );
-}
+});

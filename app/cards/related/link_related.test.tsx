@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Related, type JsonMap } from 'wykop_api';
+import { Related, textLimits, type JsonMap } from 'wykop_api';
 import { relatedJson } from 'wykop_api/model/fixtures/content_fixtures';
 import { authorJson } from 'wykop_api/model/fixtures';
 import { signedInAs } from 'app/cards/menus/menu_harness.test_support';
@@ -177,5 +177,16 @@ describe('a related card', () => {
     cleanup();
     show(Promise.resolve([related(1)]), 'ktos');
     await screen.findByTestId('vote-plus');
+  });
+});
+
+describe('a related link with a title far past the service limit', () => {
+  it('lays out the title cut to the limit, in the picture and its label', async () => {
+    const huge = 'Długi tytuł '.repeat(20_000);
+    show(Promise.resolve([related(1, { title: huge })]));
+    const title = await screen.findByTestId('related-title');
+    expect(title.textContent!.length).toBe(textLimits.title);
+    expect(title.textContent!.endsWith('…')).toBe(true);
+    expect(screen.getByTestId('related-image').getAttribute('aria-label')).toBe(title.textContent);
   });
 });

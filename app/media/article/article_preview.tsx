@@ -1,4 +1,4 @@
-import { use, useMemo, useRef, type RefObject } from 'react';
+import { Suspense, use, useMemo, useRef, type RefObject } from 'react';
 import type { Article } from 'wykop_api';
 import { ShareAsImageAnalyticResourceType } from 'app/analytics/share_as_image_analytic_resource_type';
 import { WykopImageUrl } from 'app/image/wykop_image_url';
@@ -23,9 +23,13 @@ export interface ArticlePreviewProps {
 /** A link's article: paragraphs, headers, lists and pictures, shareable as one picture by a long press. */
 export function ArticlePreview({ article }: ArticlePreviewProps) {
   if (!article) return null;
+  // Its own suspense: a pending article must not hold back the screen around it (nor its effects, such
+  // as the fetch of the link the article waits for).
   return (
     <Quiet>
-      <ArticleBody article={article} />
+      <Suspense fallback={null}>
+        <ArticleBody article={article} />
+      </Suspense>
     </Quiet>
   );
 }
@@ -41,14 +45,9 @@ function ArticleBox({ blocks }: { blocks: readonly ArticleBlock[] }) {
   const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const openImage = (url: string) => {
-    let parsed: WykopImageUrl;
-    try {
-      parsed = WykopImageUrl.parse(url);
-    } catch (error) {
-      // A picture outside the service's picture paths has no full-screen form; the tap does nothing.
-      void Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      return;
-    }
+    // An address that names no picture has no full-screen form; the tap does nothing.
+    const parsed = WykopImageUrl.parse(url);
+    if (!parsed) return;
     void navigator.push(new PhotoOutlineRoute({ url: parsed }));
   };
   return (

@@ -1,7 +1,8 @@
-import { readFileSync, readdirSync, truncateSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Logger } from 'wykop_api';
+import { KeyValueStore } from 'app/storage/key_value_store';
 import { DatabaseRecoveries, type DatabaseRecovery } from './database_recoveries';
 import { NodeSqlite } from './node_sqlite';
 import { RecoveringSqlite } from './recovering_sqlite';
@@ -117,4 +118,25 @@ it('recoveries made before a listener are given to it once', () => {
   const seen: DatabaseRecovery[] = [];
   early.listen((r) => seen.push(r));
   expect(seen).toEqual([recovery]);
+});
+
+it.each<[string, (file: string) => Promise<void> | void]>([
+  [
+    'a database of another schema',
+    async () => {
+      const other = await node.open('keyvalue.sqlite', { creationScript: ['CREATE TABLE other (x);'] });
+      await other.execute('INSERT INTO other VALUES (1);');
+      await other.close();
+    },
+  ],
+  ['a folder', (file) => void mkdirSync(file, { recursive: true })],
+])('%s in the place of a key-value file is kept aside and replaced, reported once', async (_, put) => {
+  await put(join(node.root, 'documents', 'keyvalue.sqlite'));
+  const store = new KeyValueStore(['keyvalue'], sqlite());
+  expect(await store.getString('a')).toBeNull();
+  await store.insert('a', 'b');
+  expect(await store.getString('a')).toBe('b');
+  const files = readdirSync(join(node.root, 'documents')).filter((f) => !/-(wal|shm|journal)$/.test(f));
+  expect(files.sort()).toEqual(['keyvalue.sqlite', 'keyvalue.sqlite.2026-12-27T06-55-00-000Z.corrupt']);
+  expect(reported.map((r) => r.path)).toEqual(['keyvalue.sqlite']);
 });

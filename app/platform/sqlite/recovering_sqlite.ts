@@ -10,6 +10,7 @@ export interface SqliteFileMover {
 }
 
 const corrupt = 11;
+const cannotOpen = 14;
 const notADatabase = 26;
 
 /** Whether SQLite says the file itself is damaged: nothing in it can be trusted any more. */
@@ -67,15 +68,28 @@ export class RecoveringSqlite implements Sqlite {
     let db: SqliteDatabase | undefined;
     try {
       db = await this.inner.open(path, options);
-      await db.select('SELECT count(*) FROM sqlite_master;');
+      const tables = await db.select("SELECT name FROM sqlite_master WHERE type = 'table';");
+      const missing = (options.requiredTables ?? []).filter((t) => !tables.some((row) => row['name'] === t));
+      if (missing.length > 0) {
+        throw new SqliteException(
+          `The file holds another schema (no table ${missing.join(', ')})`,
+          notADatabase,
+        );
+      }
       return { db, replaced: false };
     } catch (error) {
-      if (!isUnreadableFile(error)) {
+      if (!isUnreadableFile(error) && !(await this.isUnopenable(error, path, options))) {
         await db?.close().catch(() => undefined);
         throw error;
       }
       return { db: await this.replace(db, path, options, error), replaced: true };
     }
+  }
+
+  /** Something that is there but cannot be opened as a file at all (a folder in the file's place). */
+  private async isUnopenable(error: unknown, path: string, options: SqliteOpenOptions): Promise<boolean> {
+    if (!(error instanceof SqliteException) || error.code !== cannotOpen) return false;
+    return this.inner.exists(path, { folder: options.folder }).catch(() => false);
   }
 
   /** Closes the damaged file, keeps it aside, reports it and opens a fresh one. */

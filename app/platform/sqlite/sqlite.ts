@@ -29,6 +29,11 @@ export interface SqliteOpenOptions extends SqliteLocation {
   creationScript?: readonly string[];
   /** The page size of a new file (a write-ahead log fixes it before any creation script runs). */
   pageSize?: number;
+  /**
+   * Tables every file of this kind has: a readable file without one of them is some other database and is
+   * treated as damaged, so it is replaced instead of failing every statement.
+   */
+  requiredTables?: readonly string[];
 }
 
 /**

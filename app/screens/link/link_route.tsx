@@ -12,6 +12,8 @@ export class LinkRoute extends CupertinoKorvelPageRoute {
   /** The visit report and the refetch run once per route, however often it is built. */
   visitReported = false;
   refetched = false;
+  /** The refetch found that the service has no such link. */
+  missing = false;
 
   constructor(
     readonly linkId: number,

@@ -1,9 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { first } from 'rxjs';
+import { EntityNotFoundException } from 'wykop_api';
 import { LinkVisitedAnalytic } from 'app/analytics/link_visited_analytic';
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
 import { useLinkRepository } from 'app/content/repositories/repository_hooks';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { aspect } from 'app/styling/use_aspect';
 import { mainScrollKey } from 'app/navigation/korvel_page_route';
 import type { LinkRoute } from './link_route';
 import { LinkView } from './link_view';
@@ -13,6 +16,7 @@ export function LinkRouteView({ route }: { route: LinkRoute }) {
   const repository = useLinkRepository();
   // Silent until a copy comes: the one refetch below brings it, whatever the repository holds.
   const stream = useMemo(() => repository.get(route.linkId, false), [repository, route.linkId]);
+  const [missing, setMissing] = useState(route.missing);
   useEffect(() => {
     if (!route.visitReported) {
       route.visitReported = true;
@@ -32,10 +36,15 @@ export function LinkRouteView({ route }: { route: LinkRoute }) {
     }
     if (!route.refetched) {
       route.refetched = true;
-      // A failure leaves the screen with what it shows.
-      repository.updateLink(route.linkId).catch(() => undefined);
+      // A failure leaves the screen with what it shows; a link the service does not have is said so.
+      repository.updateLink(route.linkId).catch((error: unknown) => {
+        if (!(error instanceof EntityNotFoundException)) return;
+        route.missing = true;
+        setMissing(true);
+      });
     }
   }, [route, stream, repository]);
+  if (missing && repository.getFromCache(route.linkId) === null) return <MissingLink />;
   return (
     <KorvelScaffold>
       <LinkView
@@ -44,6 +53,29 @@ export function LinkRouteView({ route }: { route: LinkRoute }) {
         initialLink={repository.getFromCache(route.linkId)}
         scroll={route.scrollController(mainScrollKey)}
       />
+    </KorvelScaffold>
+  );
+}
+
+export const missingLinkText = 'Nie znaleziono znaleziska.';
+
+function MissingLink() {
+  return (
+    <KorvelScaffold>
+      <TitleAppBar title="Znalezisko" />
+      <div
+        role="status"
+        data-testid="link-missing"
+        style={{
+          padding: '48px 24px',
+          textAlign: 'center',
+          fontSize: 15,
+          lineHeight: '22px',
+          color: aspect('paletteTextGreyscale200Color'),
+        }}
+      >
+        {missingLinkText}
+      </div>
     </KorvelScaffold>
   );
 }

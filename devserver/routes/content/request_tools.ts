@@ -20,20 +20,23 @@ export function callerOf(ctx: RequestContext): string {
 
 /**
  * The address the app was loaded from: the backend's videos are on the app's own origin, whose host the app
- * tells them by. The page that asked says it (a forwarding dev server changes the host); else this host.
+ * tells them by. The page that asked says it (a forwarding dev server changes the host), taken only when it
+ * is this machine's; else the stand-in's own configured address (the Host header is the caller's to choose).
  */
 export function appOriginOf(ctx: RequestContext): string {
   const referer = ctx.headers.referer;
   if (referer) {
     try {
       const url = new URL(referer);
-      if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+      if (url.protocol === 'http:' && loopbackHosts.has(url.hostname)) return url.origin;
     } catch {
-      // Not an address: the host below.
+      // Not an address: the configured one below.
     }
   }
-  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return ctx.serviceUrl;
 }
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export function toolsOf(ctx: RequestContext): { store: ContentStore; present: Presenter } {
   const store = contentOf(ctx.state);

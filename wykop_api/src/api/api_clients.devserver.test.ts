@@ -160,6 +160,8 @@ it('uploads a file as a multipart form with progress', async () => {
   const progress: number[] = [];
   const bytes = new Uint8Array(64 * 1024);
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  // A 1 × 1 header: the service refuses a picture that declares no size.
+  bytes.set([0, 0, 0, 1, 0, 0, 0, 1], 16);
   const photo = new Blob([bytes], { type: 'image/png' });
   const answer = await clients.wykopApi.makeCall(new PhotoUploadCall({ name: 'zdjecie.png', data: photo }), {
     sendProgress: (fraction) => progress.push(fraction),

@@ -23,6 +23,7 @@ import { Parent } from './parent';
 import { textForm } from './text_form';
 import { User } from './user';
 import { Votes } from './votes';
+import { textLimits } from './text_limits';
 
 export interface CommentFields {
   tags: readonly string[];
@@ -105,7 +106,7 @@ export class Comment extends Entity<number> implements IdentifierHolder {
     const r = MapReader.of(map, 'Comment');
     return withWireKeys(
       new Comment({
-        tags: r.texts('tags'),
+        tags: r.texts('tags', textLimits.name),
         deleted: r.textOrNull('deleted'),
         slug: r.text('slug'),
         parent: r.object('parent', Parent.fromMap),

@@ -14,6 +14,7 @@ import { Media } from './media';
 import { textForm } from './text_form';
 import { User } from './user';
 import { Votes } from './votes';
+import { textLimits } from './text_limits';
 
 export interface EntryFields {
   id: number;
@@ -98,7 +99,7 @@ export class Entry extends Entity<number> implements IdentifierHolder {
         votes: r.object('votes', Votes.fromMap),
         media: r.objectOrNull('media', Media.fromMap),
         adult: r.bool('adult'),
-        tags: r.texts('tags'),
+        tags: r.texts('tags', textLimits.name),
         comments: Comments.readOrEmpty(r),
         favourite: r.bool('favourite'),
         editable: r.bool('editable'),

@@ -17,6 +17,7 @@ import { Source } from './source';
 import { textForm } from './text_form';
 import { User } from './user';
 import { Votes } from './votes';
+import { textLimits } from './text_limits';
 
 export interface LinkFields {
   id: number;
@@ -106,9 +107,9 @@ export class Link extends Entity<number> implements IdentifierHolder {
       new Link({
         id: r.int('id'),
         createdAt: r.date('created_at'),
-        title: r.text('title'),
+        title: r.text('title', textLimits.title),
         slug: r.text('slug'),
-        description: r.text('description'),
+        description: r.text('description', textLimits.description),
         source: r.object('source', Source.fromMap),
         author: r.object('author', User.fromMap),
         publishedAt: r.dateOrNull('published_at'),
@@ -116,7 +117,7 @@ export class Link extends Entity<number> implements IdentifierHolder {
         votes: r.object('votes', Votes.fromMap),
         voted: r.int('voted'),
         comments: Comments.readOrEmpty(r),
-        tags: r.texts('tags'),
+        tags: r.texts('tags', textLimits.name),
         hot: r.bool('hot'),
         adult: r.bool('adult'),
         media: r.object('media', Media.fromMap),

@@ -4,6 +4,7 @@ import { parseAsWarsawDateTime } from 'wykop_api/utils/parse_as_warsaw_date_time
 import { safeMapList } from 'wykop_api/utils/safe_map';
 import { isJsonMap, type JsonMap } from './json';
 import { RecordReadError } from './record_read_error';
+import { cutText } from './text_limits';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
@@ -99,14 +100,15 @@ export class MapReader {
     return this.isNull(key) ? null : this.bool(key);
   }
 
-  text(key: string): string {
+  /** A text; with a `limit`, longer ones are cut to it (`cutText`). */
+  text(key: string, limit?: number): string {
     const value = this.map[key];
     if (typeof value !== 'string') this.fail(key, 'a text');
-    return value;
+    return limit === undefined ? value : cutText(value, limit);
   }
 
-  textOrNull(key: string): string | null {
-    return this.isNull(key) ? null : this.text(key);
+  textOrNull(key: string, limit?: number): string | null {
+    return this.isNull(key) ? null : this.text(key, limit);
   }
 
   /** An optional text where the service sends "" for none: empty reads as null. */
@@ -171,15 +173,15 @@ export class MapReader {
     return this.isNull(key) ? null : this.list(key, fromMap);
   }
 
-  /** A list of texts, taken unchanged; every element must be a text. */
-  texts(key: string): string[] {
+  /** A list of texts, taken unchanged but for the `limit`; every element must be a text. */
+  texts(key: string, limit?: number): string[] {
     const list = this.jsonList(key);
     for (const element of list) if (typeof element !== 'string') this.fail(key, 'a list of texts');
-    return list as string[];
+    return limit === undefined ? (list as string[]) : (list as string[]).map((t) => cutText(t, limit));
   }
 
-  textsOrNull(key: string): string[] | null {
-    return this.isNull(key) ? null : this.texts(key);
+  textsOrNull(key: string, limit?: number): string[] | null {
+    return this.isNull(key) ? null : this.texts(key, limit);
   }
 
   /** An enumeration member sent by its name (exact, case-sensitive). */

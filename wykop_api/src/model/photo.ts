@@ -2,6 +2,7 @@ import { fieldsEqual, hashFields, isSameClass } from 'wykop_api/utils/equality';
 import type { JsonMap } from './json';
 import { MapReader } from './map_reader';
 import { Model } from './model';
+import { textLimits } from './text_limits';
 
 export interface PhotoFields {
   key: string;
@@ -42,7 +43,7 @@ export class Photo extends Model {
     const r = MapReader.of(map, 'Photo');
     return new Photo({
       key: r.text('key'),
-      label: r.text('label'),
+      label: r.text('label', textLimits.label),
       mimeType: r.text('mime_type'),
       url: r.text('url'),
       size: r.int('size'),

@@ -8,6 +8,7 @@ import { Media } from './media';
 import { Source } from './source';
 import { User } from './user';
 import { Votes } from './votes';
+import { textLimits } from './text_limits';
 
 export interface RelatedFields {
   adult: boolean;
@@ -72,7 +73,7 @@ export class Related extends Entity<number> implements IdentifierHolder {
       id: r.int('id'),
       media: r.object('media', Media.fromMap),
       source: r.object('source', Source.fromMap),
-      title: r.text('title'),
+      title: r.text('title', textLimits.title),
       voted: r.int('voted'),
       votes: r.object('votes', Votes.fromMap),
       linkId: r.int('link_id'),

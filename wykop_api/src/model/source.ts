@@ -2,6 +2,7 @@ import { fieldsEqual, hashFields, isSameClass } from 'wykop_api/utils/equality';
 import type { JsonMap } from './json';
 import { MapReader } from './map_reader';
 import { Model } from './model';
+import { textLimits } from './text_limits';
 
 export interface SourceFields {
   label: string;
@@ -31,9 +32,9 @@ export class Source extends Model {
   static fromMap(map: unknown): Source {
     const r = MapReader.of(map, 'Source');
     return new Source({
-      label: r.text('label'),
+      label: r.text('label', textLimits.label),
       url: r.text('url'),
-      title: r.textOrNull('title'),
+      title: r.textOrNull('title', textLimits.title),
       type: r.textOrNull('type'),
       typeId: r.intOrNull('type_id'),
     });

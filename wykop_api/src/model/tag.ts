@@ -6,6 +6,7 @@ import { write } from './map_writer';
 import { Media } from './media';
 import { TagShort } from './tag_short';
 import { User } from './user';
+import { textLimits } from './text_limits';
 
 export interface TagFields {
   createdAt: KorvelDateTime;
@@ -59,11 +60,11 @@ export class Tag extends TagShort {
     const r = MapReader.of(map, 'Tag');
     return new Tag({
       createdAt: r.date('created_at'),
-      name: r.text('name'),
+      name: r.text('name', textLimits.name),
       author: r.objectOrNull('author', User.fromMap),
       personal: r.bool('personal'),
       media: r.object('media', Media.fromMap),
-      description: r.text('description'),
+      description: r.text('description', textLimits.description),
       blacklist: r.bool('blacklist'),
       editable: r.bool('editable'),
       observedQty: r.int('followers'),

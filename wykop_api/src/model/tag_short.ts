@@ -2,6 +2,7 @@ import { fieldsEqual, hashFields, isSameClass } from 'wykop_api/utils/equality';
 import { Entity } from './entity';
 import type { JsonMap } from './json';
 import { MapReader } from './map_reader';
+import { textLimits } from './text_limits';
 
 export interface TagShortFields {
   /** The tag without the leading "#". */
@@ -23,7 +24,7 @@ export class TagShort extends Entity<string> {
 
   static fromMap(map: unknown): TagShort {
     const r = MapReader.of(map, 'TagShort');
-    return new TagShort({ name: r.text('name'), observedQty: r.int('observed_qty') });
+    return new TagShort({ name: r.text('name', textLimits.name), observedQty: r.int('observed_qty') });
   }
 
   get id(): string {

@@ -1,6 +1,7 @@
 import { Entity } from './entity';
 import type { JsonMap } from './json';
 import { MapReader } from './map_reader';
+import { textLimits } from './text_limits';
 
 export interface UserShortFields {
   username: string;
@@ -36,7 +37,7 @@ export class UserShort extends Entity<string> {
 
   protected static readShortFields(r: MapReader): UserShortFields {
     return {
-      username: r.text('username'),
+      username: r.text('username', textLimits.name),
       gender: r.textOrNull('gender'),
       color: r.text('color'),
       avatar: r.nonEmptyTextOrNull('avatar'),

@@ -137,7 +137,8 @@ describe('SecuredWykopTokenManager', () => {
       const { manager, secure, refresh } = setup('rt');
       let release!: () => void;
       refresh.mockImplementationOnce(
-        (rt) => new Promise((resolve) => (release = () => resolve(new TokenPair(fakeToken('ala', rt), 'rotated')))),
+        (rt) =>
+          new Promise((resolve) => (release = () => resolve(new TokenPair(fakeToken('ala', rt), 'rotated')))),
       );
       const pending = manager.getAuthToken();
       await vi.waitFor(() => expect(refresh).toHaveBeenCalled());

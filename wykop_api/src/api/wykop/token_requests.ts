@@ -54,7 +54,10 @@ export async function requestTokenPair(
       data: { refresh_token: refreshToken },
     });
     const data = dataOf(response.body);
-    if (typeof data.token !== 'string') throw new TypeError('Token answer has no "token" text');
+    // An empty token would be stored and sent as "Bearer " until the next refresh: that is no renewal.
+    if (typeof data.token !== 'string' || data.token.trim() === '') {
+      throw new TypeError('Token answer has no "token" text');
+    }
     const next = data.refresh_token;
     if (next !== undefined && next !== null && typeof next !== 'string') {
       throw new TypeError('Token answer has a "refresh_token" that is not text');

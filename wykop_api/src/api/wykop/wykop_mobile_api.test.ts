@@ -265,6 +265,14 @@ describe('account', () => {
     });
     expect(transport.requests[0]?.headers.authorization).toBeUndefined();
   });
+
+  it.each([
+    { token: '', refresh_token: 'r2' },
+    { token: '   ', refresh_token: 'r2' },
+  ])('getNewTokenPair answered with no usable token (%j) is a failed refresh', async (data) => {
+    const { api } = client(() => ({ body: { data } }));
+    await expect(api.getNewTokenPair('r1')).rejects.toBeInstanceOf(TypeError);
+  });
 });
 
 it('entityDataStream drops a record whose key was already seen', async () => {
