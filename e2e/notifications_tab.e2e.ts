@@ -228,6 +228,19 @@ it('a tapped own notification opens the content pager at its content and is read
   await page.close();
 });
 
+it('a tapped notification opens its own content, also past notifications that repeat an earlier content', async () => {
+  const page = await notificationsTab('dark');
+  // The oldest own notification names the same comment as one above it, and another comment repeats
+  // further up: the pager holds each content once, and still opens at the tapped one's.
+  const oldest = page.locator('[data-notification-id="0b97f7f46fb3"]');
+  await oldest.scrollIntoViewIfNeeded();
+  await oldest.tap();
+  await expect
+    .poll(() => page.getByTestId('entity-page-0').getAttribute('data-identifier'), { timeout: 10_000 })
+    .toMatch(/81235363.*150000519/);
+  await page.close();
+});
+
 it('muting a tag with three unread lowers "Tagi" by three at once, and the group moves last', async () => {
   const more = ['m1', 'm2'].map((id, i) => ({
     id: `e2e-gory-${id}`,
