@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
@@ -228,4 +229,31 @@ it('an embed shows as the medium with its delete button whole; the button remove
   await app.screenshot('composer-embed-preview', page);
   await remove.tap();
   await embed.waitFor({ state: 'detached' });
+});
+
+it('a picture shared from another app goes into a conversation or a new entry, and is drawn once sent', async () => {
+  const page = await signedIn();
+  const bytes = readFileSync(fixture('plain.png')).toString('base64');
+  const share = () =>
+    page.evaluate((b) => window.__korvel!.shareFile!('/cache/share/widok.png', b, 'image/png'), bytes);
+  await share();
+  await page.getByText('Udostępnij obrazek').waitFor();
+  const row = page.getByTestId('conversation-row').filter({ hasText: 'kasztanowa_ola' });
+  await row.waitFor();
+  await app.screenshot('share-target', page);
+  await row.tap();
+  // The conversation opens with the composer up and the picture attached.
+  await page.getByTestId('conversation').waitFor();
+  await topPage(page).getByTestId('draft-photo').waitFor();
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(async () => (await routes(page)).at(-1)).not.toMatch(/wiadomo/i);
+
+  await page.getByText('Udostępnij we wpisie').tap();
+  const editor = topPage(page).getByTestId('korvel-editor');
+  await editor.getByTestId('draft-photo').waitFor();
+  await editor.getByTestId('styled-text-field').tap();
+  await page.keyboard.type('Widok udostępniony z galerii');
+  await topPage(page).getByLabel('Wyślij').tap();
+  await page.getByText('Wpis został opublikowany').waitFor();
+  await expectPhotoDrawn(page.getByTestId('entry-screen-card'));
 });
