@@ -228,16 +228,19 @@ it('a tapped own notification opens the content pager at its content and is read
   await page.close();
 });
 
-it('a tapped notification opens its own content, also past notifications that repeat an earlier content', async () => {
+// Two own notifications repeat a comment named further up: the pager holds each content once, and
+// still opens at the tapped one's.
+it.each([
+  ['e9dc2c746f7f', /81235020.*150000301/],
+  ['0b97f7f46fb3', /81235363.*150000519/],
+])('a tapped notification (%s) opens its own content, past repeated contents', async (id, content) => {
   const page = await notificationsTab('dark');
-  // The oldest own notification names the same comment as one above it, and another comment repeats
-  // further up: the pager holds each content once, and still opens at the tapped one's.
-  const oldest = page.locator('[data-notification-id="0b97f7f46fb3"]');
-  await oldest.scrollIntoViewIfNeeded();
-  await oldest.tap();
+  const item = page.locator(`[data-notification-id="${id}"]`);
+  await item.scrollIntoViewIfNeeded();
+  await item.tap();
   await expect
     .poll(() => page.getByTestId('entity-page-0').getAttribute('data-identifier'), { timeout: 10_000 })
-    .toMatch(/81235363.*150000519/);
+    .toMatch(content);
   await page.close();
 });
 
