@@ -113,10 +113,11 @@ it('draws the text in the base style it is given, tags in their colour over it',
   );
   const layer = screen.getByTestId('styled-text-layer');
   const [plain, tag] = [...layer.querySelectorAll('span')];
-  expect([layer.style.color, plain?.style.color, plain?.style.fontWeight]).toEqual([
-    'rgb(1, 2, 3)',
+  // Plain text takes the base style from the layer.
+  expect([layer.style.color, layer.style.fontWeight, plain?.getAttribute('style')]).toEqual([
     'rgb(1, 2, 3)',
     '300',
+    null,
   ]);
   expect([tag?.textContent, tag?.style.color, tag?.style.fontWeight]).toEqual(['#tag', 'red', '300']);
 });

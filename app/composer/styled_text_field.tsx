@@ -122,11 +122,16 @@ export function StyledTextField(props: StyledTextFieldProps) {
           fontWeight: span.style.fontWeight,
         }}
       >
-        {span.children.map((run, i) => (
-          <span key={i} style={{ color: run.style.color, fontWeight: run.style.fontWeight }}>
-            {run.text}
-          </span>
-        ))}
+        {span.children.map((run, i) =>
+          // A run in the base style takes it from the layer; only matches carry a style of their own.
+          run.style === span.style ? (
+            <span key={i}>{run.text}</span>
+          ) : (
+            <span key={i} style={{ color: run.style.color, fontWeight: run.style.fontWeight }}>
+              {run.text}
+            </span>
+          ),
+        )}
         {/* A text ending in a line feed still shows its last, empty line. */}
         {'\u200b'}
       </div>
