@@ -245,10 +245,17 @@ it('a picture shared from another app goes into a conversation or a new entry, a
   // The conversation opens with the composer up and the picture attached.
   await page.getByTestId('conversation').waitFor();
   await topPage(page).getByTestId('draft-photo').waitFor();
-  await page.evaluate(() => window.__korvel!.back!());
-  await expect.poll(async () => (await routes(page)).at(-1)).not.toMatch(/wiadomo/i);
-
-  await page.getByText('Udostępnij we wpisie').tap();
+  // Back collapses the open sheet first, then leaves the conversation for the share screen.
+  const toEntry = page.getByText('Udostępnij we wpisie');
+  await expect
+    .poll(async () => {
+      if (await page.getByTestId('conversation').isVisible())
+        await page.evaluate(() => window.__korvel!.back!());
+      return page.getByTestId('conversation').count();
+    })
+    .toBe(0);
+  await settledBox(toEntry);
+  await toEntry.tap();
   const editor = topPage(page).getByTestId('korvel-editor');
   await editor.getByTestId('draft-photo').waitFor();
   await editor.getByTestId('styled-text-field').tap();

@@ -238,6 +238,7 @@ it.each([
   const item = page.locator(`[data-notification-id="${id}"]`);
   await item.scrollIntoViewIfNeeded();
   await item.tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Treści powiadomień od ${id}`);
   await expect
     .poll(() => page.getByTestId('entity-page-0').getAttribute('data-identifier'), { timeout: 10_000 })
     .toMatch(content);

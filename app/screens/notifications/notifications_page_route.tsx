@@ -88,7 +88,7 @@ export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
     return (
       <StreamEntityPageView
         startPosition={Promise.resolve(this.start)}
-        stream={onePerPage(this.pages)}
+        stream={() => onePerPage(this.pages)}
         identifier={(n): EntityIdentifier => n.entityIdentifier}
       />
     );
