@@ -142,7 +142,7 @@ export const uploadRoutes: Route[] = [
   },
 ];
 
-/** An uploaded picture at `width`; only PNGs are scaled, other kinds come as they were sent. */
+/** An uploaded picture at `width`: a narrower PNG variant is scaled, anything else comes as it was sent. */
 export function uploadedPicture(
   store: ContentStore,
   id: string,
@@ -152,6 +152,8 @@ export function uploadedPicture(
   const upload = store.uploads.get(`${id}${extension}`);
   if (!upload) return null;
   const { photo, bytes } = upload;
-  if (photo.mime_type === 'image/png') return scaledPng(bytes, width);
+  // Whole, it is the very file that was sent; a narrower variant of a PNG is drawn anew.
+  if (photo.mime_type === 'image/png' && width !== null && width < photo.width)
+    return scaledPng(bytes, width);
   return { bytes, mimeType: photo.mime_type, width: photo.width, height: photo.height };
 }
