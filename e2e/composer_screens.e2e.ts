@@ -246,14 +246,13 @@ it('a picture shared from another app goes into a conversation or a new entry, a
   await page.getByTestId('conversation').waitFor();
   await topPage(page).getByTestId('draft-photo').waitFor();
   // Back collapses the open sheet first, then leaves the conversation for the share screen.
+  const sheet = topPage(page).getByTestId('content-editor-sheet');
+  await expect.poll(() => heightOf(sheet)).toBeGreaterThan(56);
+  await page.evaluate(() => window.__korvel!.back!());
+  await expect.poll(() => heightOf(sheet)).toBe(56);
+  await page.evaluate(() => window.__korvel!.back!());
+  await page.getByTestId('conversation').waitFor({ state: 'detached' });
   const toEntry = page.getByText('Udostępnij we wpisie');
-  await expect
-    .poll(async () => {
-      if (await page.getByTestId('conversation').isVisible())
-        await page.evaluate(() => window.__korvel!.back!());
-      return page.getByTestId('conversation').count();
-    })
-    .toBe(0);
   await settledBox(toEntry);
   await toEntry.tap();
   const editor = topPage(page).getByTestId('korvel-editor');
