@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
+import { line, swipe } from './navigation_session';
 import { openShell, routes, signInAs, topPage } from './app_session';
 
 let app: AppSession;
@@ -119,6 +120,29 @@ it('on the entry screen: the card\'s "Odpowiedz" with the sheet open keeps it op
   await comment.scrollIntoViewIfNeeded();
   await expectPhotoDrawn(comment);
   await app.screenshot('composer-entry-comment-photo', page);
+});
+
+it('a fling of the editor past its ends moves the sheet: up to full, down from rest to collapsed', async () => {
+  const page = await signedIn();
+  await replyFromMicroblog(page);
+  const sheet = page.getByTestId('content-editor-sheet');
+  await expect.poll(() => heightOf(sheet)).toBeGreaterThan(56);
+  const resting = await settledBox(sheet);
+  const cdp = await page.context().newCDPSession(page);
+  const x = resting.x + resting.width / 2;
+  // The text is short, so the writing area cannot scroll: the pull goes past its ends at once.
+  const fling = (from: number, to: number) => swipe(cdp, line([x, from], [x, to], 6), 16);
+  const inEditor = resting.y + resting.height - 120;
+  await fling(inEditor, inEditor - 150);
+  const full = await page.evaluate(() => window.innerHeight);
+  await expect.poll(() => heightOf(sheet)).toBeGreaterThan(full / 2);
+  // From full a downward fling comes back to rest, and from rest it collapses.
+  await fling(300, 450);
+  await expect.poll(() => heightOf(sheet)).toBe(Math.round(resting.height));
+  const rest = await settledBox(sheet);
+  await fling(rest.y + 60, rest.y + 210);
+  await expect.poll(() => heightOf(sheet)).toBe(56);
+  await cdp.detach();
 });
 
 it('a draft is kept when the entry screen is left and opened again', async () => {
