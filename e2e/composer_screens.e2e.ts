@@ -145,6 +145,57 @@ it('a fling of the editor past its ends moves the sheet: up to full, down from r
   await cdp.detach();
 });
 
+it('on a link screen an answer to a comment goes into its thread; the banner opens the thread, whose dock answers too', async () => {
+  const page = await signedIn();
+  // The sign-in's banners go first: the test taps the banner its publish brings.
+  const advice = page.getByText('Zalecamy odświeżenie załadowanych widoków.');
+  await advice.waitFor();
+  await advice.waitFor({ state: 'hidden', timeout: 15_000 });
+  const card = page.getByTestId('home-tab-0').getByTestId('link-preview').first();
+  await card.waitFor();
+  const linkId = Number(await card.getAttribute('data-link-id'));
+  await card.getByTestId('link-title').first().tap();
+  const linkPage = page.getByTestId('entity-page-0');
+  await linkPage.getByTestId('comments-header').waitFor();
+  // The pager explains its swipe once.
+  await page.getByTestId('swipe-overlay').tap();
+  await page.getByTestId('swipe-overlay').waitFor({ state: 'detached' });
+  const comment = linkPage.getByTestId('comment-actions').first();
+  await comment.scrollIntoViewIfNeeded();
+  const reply = comment.getByTestId('reply-button');
+  await settledBox(reply);
+  await reply.tap();
+  const bar = linkPage.getByTestId('editor-sheet-bar');
+  await expect.poll(() => bar.textContent()).toMatch(/^Odpowiadasz w wątku \S+/);
+  const field = linkPage.getByTestId('styled-text-field');
+  await expect.poll(() => field.evaluate((e) => document.activeElement === e)).toBe(true);
+  await page.keyboard.type('odpowiedź w wątku ze znaleziska');
+  await linkPage.getByLabel('Wyślij').tap();
+  await page.getByText('Komentarz został dodany').tap();
+  const thread = topPage(page);
+  await thread.getByTestId('thread-root').waitFor();
+  await app.screenshot('composer-link-thread', page);
+
+  await thread.getByTestId('editor-sheet-collapsed').tap();
+  await expect
+    .poll(() => thread.getByTestId('editor-sheet-bar').textContent())
+    .toMatch(/^Odpowiadasz w wątku\W*$/);
+  await page.keyboard.type('i jeszcze jedna odpowiedź z wątku');
+  await thread.getByLabel('Wyślij').tap();
+  const answers = () =>
+    [...contentOf(app.server.state).linkComments.values()]
+      .filter((c) => (c as { link_id: number }).link_id === linkId)
+      .map((c) => c as { content: string; parent_id: number | null })
+      .filter((c) => /odpowied/.test(c.content));
+  await expect
+    .poll(() => answers().map((c) => c.content))
+    .toEqual([
+      expect.stringContaining('odpowiedź w wątku ze znaleziska'),
+      'i jeszcze jedna odpowiedź z wątku',
+    ]);
+  expect(answers().every((c) => c.parent_id !== null)).toBe(true);
+});
+
 it('a draft is kept when the entry screen is left and opened again', async () => {
   const page = await signedIn();
   await replyFromMicroblog(page);
