@@ -290,6 +290,21 @@ describe('uploads', () => {
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it("is served at the picture host's address, whole and at the width variants the app asks for", async () => {
+    const { token } = await login('test');
+    const bytes = PNG.sync.write(new PNG({ width: 40, height: 20 }));
+    const photo = (await upload(token, bytes)).json.data as { url: string };
+    const found = /^\/cdn\/([^/]+)\/([^/.,]+)(\.png)$/.exec(photo.url);
+    expect(found).not.toBeNull();
+    const [, host, id, extension] = found ?? [];
+    const whole = await fetch(`${server.url}/cdn/${host}/${id}${extension}`);
+    expect(PNG.sync.read(Buffer.from(await whole.arrayBuffer())).width).toBe(40);
+    const narrow = await fetch(`${server.url}/cdn/${host}/${id},w10${extension}`);
+    expect(narrow.headers.get('content-type')).toBe('image/png');
+    expect(PNG.sync.read(Buffer.from(await narrow.arrayBuffer())).height).toBe(5);
+    expect((await fetch(`${server.url}/cdn/${host}/nieznany${extension}`)).status).toBe(404);
+  });
+
   it("another user's photo key cannot be attached to a post; one's own can", async () => {
     const owner = await login('test');
     const other = await login('kasztanowa_ola');

@@ -230,6 +230,72 @@ it('a tapped own notification opens the content pager at its content and is read
   await page.close();
 });
 
+// Two own notifications repeat a comment named further up: the pager holds each content once, and
+// still opens at the tapped one's.
+it.each([
+  ['e9dc2c746f7f', /81235020.*150000301/],
+  ['0b97f7f46fb3', /81235363.*150000519/],
+])('a tapped notification (%s) opens its own content, past repeated contents', async (id, content) => {
+  const page = await notificationsTab('dark');
+  const item = page.locator(`[data-notification-id="${id}"]`);
+  await item.scrollIntoViewIfNeeded();
+  await item.tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Treści powiadomień od ${id}`);
+  await expect
+    .poll(() => page.getByTestId('entity-page-0').getAttribute('data-identifier'), { timeout: 10_000 })
+    .toMatch(content);
+  await page.close();
+});
+
+it("under the local service's own clock, the counters after the first fetch are the service's unread", async () => {
+  app.server.reset();
+  const context = await freshContext(app);
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  await page.addInitScript(returningUser);
+  await page.goto(app.server.url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  const fetched = Promise.all(
+    ['entries', 'tags'].map((list) =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === `/api/v3/notifications/${list}`),
+    ),
+  );
+  await signInAs(app, page, 'test');
+  await page.getByTestId('navbar-item-3').tap();
+  await headerInPlace(page);
+  await fetched;
+  // What the service itself lists as unread, within the five days the app keeps.
+  const login = await fetch(`${app.server.url}/__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'test' }),
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const unread = async (list: 'entries' | 'tags') => {
+    let count = 0;
+    for (let p = 1; ; p++) {
+      const res = await fetch(`${app.server.url}/api/v3/notifications/${list}?page=${p}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const items = ((await res.json()) as { data: { read: number; created_at: string }[] }).data;
+      if (items.length === 0) return count;
+      const since = Date.now() - 432_000_000;
+      // The service writes its times in Warsaw's winter time.
+      count += items.filter(
+        (n) => n.read === 0 && Date.parse(`${n.created_at.replace(' ', 'T')}+01:00`) > since,
+      ).length;
+    }
+  };
+  const [own, tags] = [await unread('entries'), await unread('tags')];
+  const shown = async (name: 'Moje' | 'Tagi') =>
+    (await tabCount(page, name).count()) === 0
+      ? 0
+      : Number(await tabCount(page, name).getAttribute('data-count'));
+  await expect.poll(() => shown('Moje'), { timeout: 10_000 }).toBe(own);
+  await expect.poll(() => shown('Tagi'), { timeout: 10_000 }).toBe(tags);
+  await page.close();
+});
+
 it('muting a tag with three unread lowers "Tagi" by three at once, and the group moves last', async () => {
   // 11:10 and 11:11 of the seed's day, on the service's dates.
   const more = () =>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Embed, Photo } from 'wykop_api';
+import { CardMedia } from 'app/cards/body/card_media';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { aspect } from 'app/styling/use_aspect';
@@ -99,7 +100,8 @@ function Removable({
   return (
     <div style={{ position: 'relative' }}>
       {children}
-      <span style={{ position: 'absolute', top: 24, right: 24 }}>
+      {/* Over the medium's own layers (a video's poster and controls), so it shows whole. */}
+      <span style={{ position: 'absolute', top: 24, right: 24, zIndex: 2 }}>
         <KorvelIconButton
           icon="close"
           size={20}
@@ -139,7 +141,7 @@ export function DraftPhotoView({ photo, onRemove }: { photo: DraftPhoto; onRemov
   );
 }
 
-/** The draft's embed: a spinner, its failure with remove and retry, or its preview. */
+/** The draft's embed: a spinner, its failure with remove and retry, or the medium as content shows it. */
 export function DraftEmbedView({ embed, onRemove }: { embed: PendingResult<Embed>; onRemove: () => void }) {
   const settled = useSettled(embed);
   if (!settled) return <Progress fraction={null} />;
@@ -148,27 +150,10 @@ export function DraftEmbedView({ embed, onRemove }: { embed: PendingResult<Embed
       <Failed text="Nie udało się dodać treści multimedialnej." onRemove={onRemove} onRetry={embed.retry} />
     );
   }
-  const media = settled.value;
   return (
     <Removable onRemove={onRemove} label="Usuń treść multimedialną">
-      <div data-testid="draft-embed" style={{ margin: '0 16px' }}>
-        {media.thumbnail && (
-          <img
-            src={media.thumbnail}
-            alt=""
-            style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }}
-          />
-        )}
-        <div
-          style={{
-            padding: '8px 0',
-            fontSize: 13,
-            color: aspect('paletteTextGreyscale500Color'),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {media.url}
-        </div>
+      <div data-testid="draft-embed">
+        <CardMedia photo={null} embed={settled.value} adult={false} />
       </div>
     </Removable>
   );

@@ -76,6 +76,19 @@ describe('SendButton', () => {
     fireEvent.click(screen.getByLabelText('Wyślij'));
     expect(press).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the focus where it is when pressed', () => {
+    render(
+      <>
+        <textarea aria-label="pole" />
+        <SendButton enabled onPressed={() => undefined} />
+      </>,
+    );
+    const button = screen.getByLabelText('Wyślij');
+    // A press whose default is prevented moves no focus: the field keeps it, and the keyboard stays.
+    expect(fireEvent.pointerDown(button)).toBe(false);
+    expect(fireEvent.mouseDown(button)).toBe(false);
+  });
 });
 
 describe('SurveyCreator', () => {

@@ -2,6 +2,7 @@ import { Subject, of, type Observable } from 'rxjs';
 import { ChangeNotifier, type Embed, type Photo, type Survey, type SurveyValue } from 'wykop_api';
 import type { ContentContext } from './content_context';
 import { ContentControllerValue } from './content_controller_value';
+import { noSelection } from './text_editing_controller';
 import { PendingResult } from './pending_result';
 import { StyleableTextFieldController } from './styleable_text_field_controller';
 import { SurveyCreatorController } from './survey_creator_controller';
@@ -91,7 +92,8 @@ export class ContentController extends ChangeNotifier {
   /** Puts an item's content into the draft, replacing what it held (edit drafts only). */
   seed(initial: DraftInitialContent & { adult?: boolean }): void {
     this.currentInitialSurvey = initial.survey ?? null;
-    this.textController.text = initial.content ?? '';
+    // The seeded text has no caret until the member puts one in it.
+    this.textController.setValue(initial.content ?? '', noSelection);
     this.embed = initial.embed ? PendingResult.value(initial.embed) : null;
     this.photo = initial.photo ? { pending: PendingResult.value(initial.photo), progress: of(1) } : null;
     const survey = this.currentSurvey;

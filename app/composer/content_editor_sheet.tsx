@@ -21,6 +21,7 @@ import { collapsed, ContentSheetState, doubleEquals, full, resting } from './con
 import { KorvelEditor } from './korvel_editor';
 import { PublishedNotification } from './published_notification';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
+import { VelocityTracker } from 'app/motion/gestures/velocity_tracker';
 
 const barHeight = 40;
 const collapsedHeight = 56;
@@ -106,7 +107,7 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
   useEffect(() => {
     const down = (e: PointerEvent) => {
       if (sheet.current?.contains(e.target as Node)) return;
-      // Comment action rows belong with the composer: their reply fills it rather than closing it.
+      // Entry and comment action rows belong with the composer: their reply fills it rather than closing it.
       if (e.target instanceof Element && e.target.closest('[data-composer-group]')) return;
       const start = { x: e.clientX, y: e.clientY, t: e.timeStamp };
       const up = (u: PointerEvent) => {
@@ -122,6 +123,9 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
 
   const context = draft.publishingContext;
   const drag = useRef<{ y: number; t: number } | null>(null);
+  // Pulls of the editor past its ends, measured as a fling that moves the sheet.
+  const fling = useRef(new VelocityTracker());
+  const lastY = useRef<number | null>(null);
   const text = draft.textController.text;
   const firstLine = text.split('\n')[0] ?? '';
 
@@ -215,6 +219,29 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           <div
+            onTouchStart={(e) => {
+              fling.current = new VelocityTracker();
+              lastY.current = e.touches[0]?.clientY ?? null;
+            }}
+            onTouchMove={(e) => {
+              const touch = e.touches[0];
+              const scroller = e.currentTarget.querySelector('.k-editor-scroll');
+              if (!touch || !scroller) return;
+              const dy = touch.clientY - (lastY.current ?? touch.clientY);
+              lastY.current = touch.clientY;
+              // Only a pull past the writing area's ends counts: a scroll inside it moves the text.
+              const atTop = scroller.scrollTop <= 0;
+              const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+              if ((dy > 0 && atTop) || (dy < 0 && atBottom)) {
+                fling.current.addPosition(e.timeStamp, touch.clientX, touch.clientY);
+              }
+            }}
+            onTouchEnd={() => {
+              const velocity = fling.current.getVelocity().y;
+              fling.current = new VelocityTracker();
+              lastY.current = null;
+              if (velocity !== 0) state.flingEnd(velocity / window.innerHeight);
+            }}
             style={{
               position: 'absolute',
               left: 0,

@@ -14,6 +14,7 @@ import { hintWords } from './hints/hint_streams';
 import { TagHintBar } from './hints/tag_hint_bar';
 import { UserHintBar } from './hints/user_hint_bar';
 import { publishDraft } from './publish_draft';
+import { refocus } from './refocus';
 import { SendButton } from './send_button';
 import { canSend } from './send_rule';
 import { StyledTextField } from './styled_text_field';
@@ -29,25 +30,10 @@ export interface KorvelEditorProps {
   autofocus?: boolean;
 }
 
-/** Brings the keyboard back: focus the field, or drop and retake the focus when it already has it. */
-function refocus(draft: ContentController, caretToEnd: boolean): void {
-  const field = draft.focusNode.current;
-  if (!field) return;
-  if (caretToEnd) {
-    const end = draft.textController.text.length;
-    draft.textController.selection = { start: end, end };
-  }
-  if (document.activeElement !== field) field.focus();
-  else {
-    field.blur();
-    requestAnimationFrame(() => field.focus());
-  }
-}
-
 /**
  * The composer: one draft's text with its attachments over a bottom bar of toolbar, hints and send.
- * While publishing the send button is a spinner; the text is read-only then, so nothing typed during
- * the call is lost to the clearing after it.
+ * While publishing the send button is a spinner; the field stays editable, and what is typed during the
+ * call outlives the clearing after it.
  */
 export function KorvelEditor({ draft, onPublished, autofocus }: KorvelEditorProps) {
   useListenable(draft);
@@ -103,7 +89,6 @@ export function KorvelEditor({ draft, onPublished, autofocus }: KorvelEditorProp
             focusNode={draft.focusNode}
             hint="Napisz coś…"
             minLines={2}
-            readOnly={publishing}
             label="Treść"
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { insertMarkup, wrapMarkup } from './markup_actions';
+import { EntryEditingContext, EntryPublishingContext } from './content_context';
+import { ContentController } from './content_controller';
 import { TextEditingController } from './text_editing_controller';
 
 const at = (text: string, start: number, end = start) => {
@@ -44,5 +46,19 @@ describe('markup at the caret', () => {
     insertMarkup(c, '>');
     wrapMarkup(c, '**');
     expect(c.text).toBe('abc');
+  });
+
+  it.each([
+    ['a new draft', () => ContentController.fromKey('markup-test/new', new EntryPublishingContext())],
+    [
+      'a draft seeded with an entry to edit',
+      () => ContentController.fromKey('markup-test/edit', new EntryEditingContext(1), { content: 'abc' }),
+    ],
+  ])('leaves %s whose field was never focused as it was', (_, open) => {
+    const draft = open();
+    const before = draft.textController.text;
+    insertMarkup(draft.textController, '>');
+    wrapMarkup(draft.textController, '**');
+    expect(draft.textController.text).toBe(before);
   });
 });

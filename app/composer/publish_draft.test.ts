@@ -165,6 +165,23 @@ describe('publishing', () => {
     expect(String(draft.publishingContext)).toContain('LSPC');
   });
 
+  it('keeps what was typed after the sent text while the call ran, and only that', async () => {
+    let answer!: () => void;
+    const env = environment(() => undefined);
+    env.api.makeCall = <T>(call: ApiCall<T>) => {
+      env.calls.push(call);
+      return new Promise<T>((resolve) => (answer = () => resolve(sampleRecords.mockedComment0 as T)));
+    };
+    const draft = draftOf(new PrivateMessagePublishingContext('ola'), 'pierwsza');
+    const publishing = publishDraft(draft, env);
+    await vi.waitFor(() => expect(env.calls).toHaveLength(1));
+    draft.addText(' i druga');
+    answer();
+    expect(await publishing).toBe(true);
+    expect(JSON.parse(env.calls[0]!.data as string).data.content).toBe('pierwsza');
+    expect(draft.textController.text).toBe(' i druga');
+  });
+
   it.each([
     [
       'no permission',

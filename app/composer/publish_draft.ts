@@ -151,8 +151,9 @@ async function send(
 
 /**
  * Publishes the draft through the call its context names; at least 500 ms from the press except for
- * private messages. True on success (new content is then cleared from the draft). Failures keep the
- * draft as it is and show a banner; a failed attachment ends the attempt before any call, silently.
+ * private messages. True on success (new content is then cleared from the draft, keeping only what was
+ * typed after it during the call). Failures keep the draft as it is and show a banner; a failed attachment
+ * ends the attempt before any call, silently.
  */
 export async function publishDraft(draft: ContentController, env: PublishEnvironment): Promise<boolean> {
   const floor = (env.sleep ?? defaultSleep)(publishFloorMs);
@@ -179,6 +180,12 @@ export async function publishDraft(draft: ContentController, env: PublishEnviron
     }
     return false;
   }
-  if (draft.publishingContext instanceof PublishingContext) draft.clear();
+  if (draft.publishingContext instanceof PublishingContext) {
+    // Text typed after the sent one, while the call ran, is the start of the next message.
+    const current = draft.textController.text;
+    const typed = current.startsWith(value.text) ? current.slice(value.text.length) : '';
+    draft.clear();
+    if (typed !== '') draft.addText(typed);
+  }
   return true;
 }

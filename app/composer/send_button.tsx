@@ -3,10 +3,16 @@ import { aspect } from 'app/styling/use_aspect';
 
 const sendGlyph = 0xe069;
 
-/** The composer's round send button; disabled it has no action and the style's disabled background. */
+/**
+ * The composer's round send button; disabled it has no action and the style's disabled background. It
+ * never takes the focus: the text field keeps it, and with it the keyboard, so the next message is typed
+ * at once.
+ */
 export function SendButton({ enabled, onPressed }: { enabled: boolean; onPressed: () => void }) {
   return (
     <span
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
       style={{
         display: 'inline-flex',
         width: 48,

@@ -23,4 +23,16 @@ describe('live styling of the composer', () => {
   it('gives no runs for an empty text', () => {
     expect(new StyleableTextFieldController(composerDefinitions).buildRuns()).toEqual([]);
   });
+
+  it("builds the styled text in the base style it is given, a match's style laid over it", () => {
+    const span = new StyleableTextFieldController(composerDefinitions, 'a #tag').buildTextSpan({
+      color: 'grey',
+      fontWeight: 300,
+    });
+    expect(span.style).toEqual({ color: 'grey', fontWeight: 300 });
+    expect(span.children[0]).toEqual({ text: 'a ', style: { color: 'grey', fontWeight: 300 } });
+    expect(span.children[1]?.text).toBe('#tag');
+    expect(span.children[1]?.style.fontWeight).toBe(300);
+    expect(span.children[1]?.style.color).not.toBe('grey');
+  });
 });

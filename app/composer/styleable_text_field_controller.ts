@@ -7,9 +7,15 @@ export interface StyledRun {
   readonly style: TextPartStyle | null;
 }
 
+/** The styled text of a field: its base style and its runs, each already merged with the base. */
+export interface StyledText {
+  readonly style: TextPartStyle;
+  readonly children: { readonly text: string; readonly style: TextPartStyle }[];
+}
+
 /**
  * A text field's value that colours the parts its definitions match, redrawn from the text each time: the
- * field shows `buildRuns()` under a transparent editing layer.
+ * field shows `buildTextSpan()` under a transparent editing layer.
  */
 export class StyleableTextFieldController extends TextEditingController {
   private readonly combined: RegExp;
@@ -38,5 +44,16 @@ export class StyleableTextFieldController extends TextEditingController {
     }
     if (last < text.length) runs.push({ text: text.slice(last), style: null });
     return runs;
+  }
+
+  /** The styled text in the field's `base` style; a match's own style is laid over the base. */
+  buildTextSpan(base: TextPartStyle): StyledText {
+    return {
+      style: base,
+      children: this.buildRuns().map((run) => ({
+        text: run.text,
+        style: run.style ? { ...base, ...run.style } : base,
+      })),
+    };
   }
 }

@@ -103,3 +103,21 @@ it('measures again when a font arrives, and no more once gone', () => {
     delete (document as { fonts?: unknown }).fonts;
   }
 });
+
+it('draws the text in the base style it is given, tags in their colour over it', () => {
+  render(
+    <StyledTextField
+      controller={new StyleableTextFieldController(definitions, 'a #tag')}
+      baseStyle={{ color: 'rgb(1, 2, 3)', fontWeight: 300 }}
+    />,
+  );
+  const layer = screen.getByTestId('styled-text-layer');
+  const [plain, tag] = [...layer.querySelectorAll('span')];
+  // Plain text takes the base style from the layer.
+  expect([layer.style.color, layer.style.fontWeight, plain?.getAttribute('style')]).toEqual([
+    'rgb(1, 2, 3)',
+    '300',
+    null,
+  ]);
+  expect([tag?.textContent, tag?.style.color, tag?.style.fontWeight]).toEqual(['#tag', 'red', '300']);
+});

@@ -4,6 +4,7 @@ import { useListenable } from 'app/tools/use_listenable';
 import { ContentInsertedNotification } from 'app/kit/content_inserted_notification';
 import { useDispatch } from 'app/kit/notification_scope';
 import type { StyleableTextFieldController } from './styleable_text_field_controller';
+import type { TextPartStyle } from './text_part_style_definitions';
 import { observeSize } from 'app/tools/shared_resize_observer';
 import './styled_text_field.css';
 
@@ -18,6 +19,8 @@ export interface StyledTextFieldProps {
   readOnly?: boolean;
   autofocus?: boolean;
   label?: string;
+  /** The text's base style; tag and mention colours are laid over it. The input's text colour by default. */
+  baseStyle?: TextPartStyle;
 }
 
 const lineHeight = 22;
@@ -37,7 +40,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
   const typed = useRef(false);
   const dispatch = useDispatch();
   const text = controller.text;
-  const runs = controller.buildRuns();
+  const span = controller.buildTextSpan(props.baseStyle ?? { color: aspect('inputTextContentTextColor') });
 
   // Code that replaced the text (a hint, a quote) also moved the caret: put it where the controller says.
   useLayoutEffect(() => {
@@ -115,16 +118,18 @@ export function StyledTextField(props: StyledTextFieldProps) {
           inset: 0,
           overflow: 'hidden',
           pointerEvents: 'none',
-          color: aspect('inputTextContentTextColor'),
+          color: span.style.color,
+          fontWeight: span.style.fontWeight,
         }}
       >
-        {runs.map((run, i) =>
-          run.style ? (
+        {span.children.map((run, i) =>
+          // A run in the base style takes it from the layer; only matches carry a style of their own.
+          run.style === span.style ? (
+            <span key={i}>{run.text}</span>
+          ) : (
             <span key={i} style={{ color: run.style.color, fontWeight: run.style.fontWeight }}>
               {run.text}
             </span>
-          ) : (
-            <span key={i}>{run.text}</span>
           ),
         )}
         {/* A text ending in a line feed still shows its last, empty line. */}

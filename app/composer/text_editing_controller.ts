@@ -19,7 +19,8 @@ export class TextEditingController extends ChangeNotifier {
   constructor(text = '') {
     super();
     this.currentText = text;
-    this.currentSelection = { start: text.length, end: text.length };
+    // A field that was never focused has no caret; the field writes one when it takes the focus.
+    this.currentSelection = noSelection;
   }
 
   get text(): string {

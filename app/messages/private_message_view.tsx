@@ -94,13 +94,17 @@ export function PrivateMessageView({
     };
   }, [api, username]);
 
-  // Opening the conversation marks its message notifications read.
+  // Opening the conversation marks its message notifications read: those in the set already and those a
+  // fetch still running (the first one after the start or a sign-in) brings while the screen is open.
   useEffect(() => {
     if (!notifications) return;
-    for (const n of notifications.notifications.value) {
-      if (n instanceof NewPrivateMessageNotification && n.user.username === username)
-        notifications.setRead(n);
-    }
+    const subscription = notifications.notificationsStream.subscribe((set) => {
+      for (const n of set) {
+        if (n instanceof NewPrivateMessageNotification && n.user.username === username && n.read === 0)
+          notifications.setRead(n);
+      }
+    });
+    return () => subscription.unsubscribe();
   }, [notifications, username]);
 
   // Older pages load as the top of the list comes into view.
@@ -166,19 +170,15 @@ export function PrivateMessageView({
             }}
           >
             <div style={{ height: spacer + 16, flex: 'none' }} />
-            {messages.map((message, i) =>
-              // The rows wait for the partner's profile, as the bar does.
-              partner ? (
-                <MessageBubble
-                  key={message.key}
-                  message={message}
-                  newer={messages[i - 1]}
-                  older={messages[i + 1]}
-                />
-              ) : (
-                <div key={message.key} />
-              ),
-            )}
+            {/* The messages show whether or not the partner's profile came: a failed profile hides no message. */}
+            {messages.map((message, i) => (
+              <MessageBubble
+                key={message.key}
+                message={message}
+                newer={messages[i - 1]}
+                older={messages[i + 1]}
+              />
+            ))}
             <div ref={top} style={{ height: 1, flex: 'none' }} />
           </div>
         </ContentDock>

@@ -68,10 +68,19 @@ describe('the published set', () => {
     // The same versions again, and then the same set in the same order: no new event.
     pushAll([vb, va, vb]);
     await settle();
-    expect(early).toEqual([[], ['b', 'a']]);
+    // The first real set passes the throttle at once; the next waits for its tick.
+    expect(early).toEqual([[], ['a'], ['b', 'a']]);
     const late: string[][] = [];
     controller.notificationsStream.subscribe((set) => late.push(set.map((n) => n.id)));
     expect(late).toEqual([['b', 'a']]);
+  });
+
+  it('publishes the first real set at once, the empty start set taking no tick from it', async () => {
+    create();
+    await settle(1000);
+    service.pushed.next(a());
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown()).toEqual(['a']);
   });
 
   it('publishes at most one set per 200 ms however many versions arrive', async () => {

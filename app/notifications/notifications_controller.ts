@@ -132,10 +132,11 @@ export class NotificationsController extends ChangeNotifier {
         complete: () => sets.complete(),
       }),
     );
-    // An empty set first, so that nothing waits for ever on an account without notifications.
     this.notificationsStream = sets.pipe(
-      startWith([] as readonly WykopNotification[]),
       throttle(setThrottleMs),
+      // An empty set first, so that nothing waits for ever on an account without notifications. It comes
+      // after the throttle: the first real set passes at once, not a tick behind the empty one.
+      startWith([] as readonly WykopNotification[]),
       map((set) => {
         const now = Date.now();
         return set.filter((n) => insideWindow(n, now));

@@ -17,6 +17,8 @@ export interface KorvelTestHooks {
   appLink(url: string): void;
   /** A text, or a file path, shared from another app. */
   share(path: string, mimeType?: string): void;
+  /** A file shared from another app: its bytes (base64) are what the app may read at `path`. */
+  shareFile(path: string, base64: string, mimeType: string): void;
   pause(): void;
   resume(): void;
   /** A tap on a local notification with this payload (JSON text). */
@@ -129,6 +131,7 @@ export type RootTestHooks = Pick<
   | 'back'
   | 'appLink'
   | 'share'
+  | 'shareFile'
   | 'pause'
   | 'resume'
   | 'notificationTap'

@@ -67,6 +67,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
     { FakeScreenBrightness },
     { setScreenBrightness },
     { ContentTextFixtureRoute },
+    { FakeSharedFiles },
+    { setSharedFileReader },
   ] = await Promise.all([
     import('./korvel_app_test_platform'),
     import('./link_probe_route'),
@@ -74,6 +76,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
     import('app/platform/screen_brightness/fake_screen_brightness'),
     import('app/platform/screen_brightness'),
     import('./content_text_fixture_route'),
+    import('app/platform/files/fake_shared_file_reader'),
+    import('app/platform/files/shared_file_reader'),
   ]);
   const brightness = new FakeScreenBrightness();
   setScreenBrightness(brightness);
@@ -84,12 +88,21 @@ export async function runTestMain(root: Root): Promise<boolean> {
   (await import('app/platform/video_player/youtube_player_settings')).youtubePlayerSettings.url =
     `${location.origin}/api/youtube`;
   const platform = createTestPlatform();
+  const sharedFiles = new FakeSharedFiles();
+  setSharedFileReader(sharedFiles.reader);
   const opened: string[] = [];
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));
   installRootTestHooks({
     back: () => platform.backButton.press(),
     appLink: (url) => platform.appLinks.links.next(url),
     share: (path, mimeType) => platform.shareReceiver.shares.next([{ path, mimeType }]),
+    shareFile: (path, base64, mimeType) => {
+      sharedFiles.files.set(
+        path,
+        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+      );
+      platform.shareReceiver.shares.next([{ path, mimeType }]);
+    },
     pause: () => platform.lifecycle.events.next('pause'),
     resume: () => platform.lifecycle.events.next('resume'),
     notificationTap: (payload) => platform.localNotifications.tap({ payload }),

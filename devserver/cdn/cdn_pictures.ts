@@ -112,7 +112,12 @@ export function staticPicture(
   if (relative.startsWith('..') || extension !== '.png') return null;
   const file = join(fixturesDir, 'static', relative);
   if (!existsSync(file)) return null;
-  const source = PNG.sync.read(readFileSync(file));
+  return scaledPng(readFileSync(file), width);
+}
+
+/** A PNG's bytes at `width` (never enlarged). */
+export function scaledPng(bytes: Buffer, width: number | null): CdnPicture {
+  const source = PNG.sync.read(bytes);
   if (width === null || width >= source.width) {
     return {
       bytes: PNG.sync.write(source),

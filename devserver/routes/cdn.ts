@@ -2,6 +2,8 @@ import { z } from 'zod';
 import { badRequest, notFound } from '../http_error';
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { contentOf } from './content/content_store';
+import { UPLOAD_SERVER, uploadedPicture } from './uploads';
 import { parseCdnFile, renderSeed, staticPicture, type CdnPictureSeed } from '../cdn/cdn_pictures';
 
 /** Scripted behaviour of picture addresses: a delay before answering, or the body sent in slow chunks. */
@@ -41,7 +43,7 @@ function takeScript(state: DevState, path: string): CdnScript | undefined {
 
 /**
  * The service's picture host: "/cdn/<server>/<name>[,w<width>]<extension>" at the width asked for, from the
- * drawn seed pictures or the fixtures' photos; failures come from the usual knobs.
+ * drawn seed pictures, the fixtures' photos or the uploads; failures come from the usual knobs.
  */
 export const cdnRoutes: Route[] = [
   {
@@ -56,7 +58,9 @@ export const cdnRoutes: Route[] = [
         .find((s) => s.server === params.server && s.id === name.id && s.extension === name.extension);
       const picture = seed
         ? renderSeed(seed, name.width)
-        : staticPicture(params.server ?? '', name.id, name.extension, name.width);
+        : params.server === UPLOAD_SERVER
+          ? uploadedPicture(contentOf(state), name.id, name.extension, name.width)
+          : staticPicture(params.server ?? '', name.id, name.extension, name.width);
       if (!picture) throw notFound('Nie ma takiego obrazka');
       const script = takeScript(state, path);
       if (script?.delayMs) await new Promise((wait) => setTimeout(wait, script.delayMs));

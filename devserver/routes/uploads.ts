@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { z } from 'zod';
-import { badRequest, notFound } from '../http_error';
+import { badRequest } from '../http_error';
+import { scaledPng, type CdnPicture } from '../cdn/cdn_pictures';
 import type { RequestContext, Route } from '../router';
 import { fixturesDir } from '../state';
 import { dataBody } from './bodies';
@@ -10,11 +11,13 @@ import type { EmbedSeed, PhotoSeed } from './content/seeds';
 import { imageInfo } from './content/image_size';
 import { toolsOf } from './content/request_tools';
 import { textLimits } from 'wykop_api/model/text_limits';
+import type { ContentStore } from './content/content_store';
 
 const MAX_PHOTO = 10 * 1024 * 1024;
 /** Widest and tallest picture taken: a header may declare any size, and clients lay pictures out by it. */
 export const MAX_PICTURE_SIDE = 20_000;
-const UPLOADS = '/api/v3/media/uploads/';
+/** The picture server of uploads: they are served as "/cdn/<server>/<file>", as the service's are. */
+export const UPLOAD_SERVER = 'uploads';
 const urlBody = dataBody(z.object({ url: z.string() }));
 
 function requireCommentsType(ctx: RequestContext): void {
@@ -46,7 +49,7 @@ function storePhoto(ctx: RequestContext, bytes: Buffer, label: string): PhotoSee
     key,
     label,
     mime_type: info.mime,
-    url: `${UPLOADS}${key}.${info.ext}`,
+    url: `/cdn/${UPLOAD_SERVER}/${key}.${info.ext}`,
     size: bytes.length,
     width: info.width,
     height: info.height,
@@ -86,7 +89,7 @@ function embedType(address: URL): string {
   return 'link';
 }
 
-/** Photo uploads (a file or an address), embeds, and the uploaded pictures themselves. */
+/** Photo uploads (a file or an address) and embeds; the picture host serves the uploaded pictures. */
 export const uploadRoutes: Route[] = [
   {
     method: 'POST',
@@ -143,18 +146,20 @@ export const uploadRoutes: Route[] = [
       return { body: { data: embed } };
     },
   },
-  {
-    method: 'GET',
-    pattern: `${UPLOADS}:name`,
-    access: 'public',
-    handle(ctx) {
-      const { store } = toolsOf(ctx);
-      const upload = store.uploads.get(ctx.params.name ?? '');
-      if (!upload) throw notFound();
-      return {
-        headers: { 'content-type': upload.photo.mime_type, 'cache-control': 'no-cache' },
-        bytes: upload.bytes,
-      };
-    },
-  },
 ];
+
+/** An uploaded picture at `width`: a narrower PNG variant is scaled, anything else comes as it was sent. */
+export function uploadedPicture(
+  store: ContentStore,
+  id: string,
+  extension: string,
+  width: number | null,
+): CdnPicture | null {
+  const upload = store.uploads.get(`${id}${extension}`);
+  if (!upload) return null;
+  const { photo, bytes } = upload;
+  // Whole, it is the very file that was sent; a narrower variant of a PNG is drawn anew.
+  if (photo.mime_type === 'image/png' && width !== null && width < photo.width)
+    return scaledPng(bytes, width);
+  return { bytes, mimeType: photo.mime_type, width: photo.width, height: photo.height };
+}

@@ -27,7 +27,12 @@ export function EntryActionsRow({
   const dispatch = useDispatch();
   const fresh = count - lastVisited;
   return (
-    <div data-testid="entry-actions" style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+    // The row's "Odpowiedz" fills an open composer: a tap on it is no tap outside the composer.
+    <div
+      data-testid="entry-actions"
+      data-composer-group="true"
+      style={{ height: 40, display: 'flex', alignItems: 'center' }}
+    >
       <span
         data-testid="entry-comments-count"
         style={{

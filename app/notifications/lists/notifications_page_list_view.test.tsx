@@ -91,7 +91,9 @@ it('a tapped item opens the content pager at itself, even when the read filter h
   act(() => within(view).getAllByTestId('notification-item')[1]!.click());
   const route = rig.pushed[0] as NotificationsPageRoute;
   expect(route).toBeInstanceOf(NotificationsPageRoute);
-  expect(route.pages.map((n) => n.id)).toEqual(['a1', 'a2']);
+  // The two samples name one entry: the pager holds it once, and opens at it.
+  expect(route.pages.map((n) => n.id)).toEqual(['a1']);
+  expect(route.start).toBe(0);
   expect(route.notificationId).toBe('a2');
   await add();
   expect(fixture.controller.notifications.value.find((n) => n.id === 'a2')!.read).toBe(1);

@@ -17,11 +17,34 @@ const StreamEntityPageView = lazyView(() =>
   ),
 );
 
-/** Where the pager starts: at the notification with `id`, or at the first page when it is not there. */
-export function startPage(pages: readonly WykopNotification[], id: string): number {
+/**
+ * One page per content: the pager drops a page whose content it already holds, so notifications of one
+ * entry or comment (a comment and a mention in it) share the first one's page.
+ */
+export function contentPages(pages: readonly WykopNotification[]): Paged[] {
+  const seen = new Set<string>();
+  const kept: Paged[] = [];
+  for (const n of pages) {
+    if (!isEntityNotification(n)) continue;
+    const key = n.entityIdentifier.key;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    kept.push(n as Paged);
+  }
+  return kept;
+}
+
+/**
+ * Where the pager starts: at the page of the content of the notification with `id` (among `all`, the
+ * list before it became pages), or at the first page when it is not there.
+ */
+export function startPage(pages: readonly Paged[], all: readonly WykopNotification[], id: string): number {
+  const tapped = all.find((n) => n.id === id);
+  if (!tapped || !isEntityNotification(tapped)) return 0;
+  const key = tapped.entityIdentifier.key;
   return Math.max(
     0,
-    pages.findIndex((n) => n.id === id),
+    pages.findIndex((n) => n.entityIdentifier.key === key),
   );
 }
 
@@ -36,6 +59,8 @@ async function* onePerPage(pages: readonly Paged[]): AsyncGenerator<Paged> {
  */
 export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
   readonly pages: readonly Paged[];
+  /** The page the pager opens at: the tapped notification's own content. */
+  readonly start: number;
 
   constructor(
     readonly notificationId: string,
@@ -47,7 +72,8 @@ export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
       useSafeAreaBottom: true,
       hackyTransition: false,
     });
-    this.pages = pages.filter(isEntityNotification) as Paged[];
+    this.pages = contentPages(pages);
+    this.start = startPage(this.pages, pages, notificationId);
   }
 
   get analyticsRoute(): string {
@@ -61,8 +87,8 @@ export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
   build() {
     return (
       <StreamEntityPageView
-        startPosition={Promise.resolve(startPage(this.pages, this.notificationId))}
-        stream={onePerPage(this.pages)}
+        startPosition={Promise.resolve(this.start)}
+        stream={() => onePerPage(this.pages)}
         identifier={(n): EntityIdentifier => n.entityIdentifier}
       />
     );
