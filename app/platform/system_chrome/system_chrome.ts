@@ -9,4 +9,6 @@ export interface SystemBarsStyle {
 /** The platform's system bars: edge-to-edge, with the icon colour following the style. */
 export interface SystemChrome {
   apply(style: SystemBarsStyle): void;
+  /** Hides the status and navigation bars (true) or brings them back, edge-to-edge (false). */
+  setImmersive(immersive: boolean): void;
 }

@@ -12,4 +12,7 @@ export class WebSystemChrome implements SystemChrome {
     }
     meta.content = backgroundCss;
   }
+
+  // A page has no system bars to hide; the browser keeps its own toolbar.
+  setImmersive(): void {}
 }
