@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, setKnobs } from './app_session';
+import { freshContext, openShell, routes, setKnobs, signInAs } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -112,3 +113,59 @@ it('in the entries tab of the results a tapped author opens the profile at once'
   await avatar.tap();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Profil @${name}`);
 });
+
+/** Signed in as "test" from the home screen: the profile button, "Ustawienia", then `row`. */
+async function settingsRow(page: Page, row: string) {
+  await signInAs(app, page, 'test');
+  await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByTestId('widget-app-bar').first().getByTestId('profile-button').tap();
+  await page.getByRole('button', { name: 'Ustawienia' }).tap();
+  await page.getByTestId('settings-screen').waitFor();
+  await page.getByRole('button', { name: row, exact: true }).tap();
+}
+
+it('a blacklisted member is listed as a user row: avatar and name, the avatar opening the profile', async () => {
+  const page = await home();
+  await settingsRow(page, 'Czarne listy');
+  const row = page.getByTestId('blacklist-row').filter({ hasText: 'zbanowany_janusz' });
+  await row.getByRole('button', { name: 'Odblokuj' }).waitFor();
+  await row.getByRole('link', { name: 'Profil użytkownika zbanowany_janusz' }).tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Profil @zbanowany_janusz');
+});
+
+it.each(['dark', 'light'] as const)(
+  "the block dialog (%s) stands at the screen's bottom without a title; its switches follow a tap",
+  async (mode) => {
+    const page = await home(mode);
+    await signInAs(app, page, 'test');
+    await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.getByRole('button', { name: 'Mikroblog' }).tap();
+    const avatar = page.getByTestId('home-tab-2').getByTestId('card-avatar').first();
+    await avatar.waitFor();
+    const name = (await avatar.getAttribute('aria-label'))!.replace('Profil użytkownika ', '');
+    await avatar.tap();
+    await page.getByTestId('user-control-panel').getByRole('button', { name: 'Zablokuj' }).tap();
+    const dialog = page.getByRole('dialog', { name: `@${name}` });
+    await dialog.waitFor();
+    await expect
+      .poll(async () => {
+        const box = (await dialog.boundingBox())!;
+        return Math.round(915 - (box.y + box.height));
+      })
+      .toBeLessThanOrEqual(40);
+    expect(await dialog.textContent()).not.toContain(`@${name}`);
+    // An unticked box is drawn in the style's own brightness: light in a light style.
+    const box = PNG.sync.read(await dialog.getByRole('switch', { name: 'Czarna lista' }).screenshot());
+    const middle = (box.width * Math.floor(box.height / 2) + Math.floor(box.width / 2)) * 4;
+    const brightness = (box.data[middle]! + box.data[middle + 1]! + box.data[middle + 2]!) / 3;
+    if (mode === 'light') expect(brightness).toBeGreaterThan(160);
+    else expect(brightness).toBeLessThan(100);
+    const filter = dialog.getByRole('switch', { name: 'Filtry' });
+    expect(await filter.isChecked()).toBe(false);
+    await filter.tap();
+    await expect.poll(() => filter.isChecked()).toBe(true);
+    await app.screenshot(`block_user_dialog_${mode}`, page);
+    await dialog.getByRole('button', { name: 'Zamknij' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+  },
+);

@@ -30,12 +30,9 @@ export function SwitchTile({
         role="switch"
         aria-label={label}
         checked={value}
-        readOnly
-        onClick={(e) => {
-          e.preventDefault();
-          e.stopPropagation();
-          tap();
-        }}
+        // Cancelling the click would have the browser put the box back after the new value was drawn.
+        onChange={tap}
+        onClick={(e) => e.stopPropagation()}
         style={{ width: 40, height: 24, margin: 0, accentColor: aspect('switchTrackSelectedColor') }}
       />
     </div>
