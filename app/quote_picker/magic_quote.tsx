@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { User } from 'wykop_api';
+import { Username } from 'app/cards/user/username';
 import { CloseBackButton } from 'app/kit/back_buttons';
 import { InfoBox } from 'app/kit/info_box';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
@@ -52,9 +53,18 @@ export function MagicQuote({
         data-testid="magic-quote-header"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}
       >
-        <span style={{ fontSize: 16, fontWeight: 530, color: aspect('paletteTextGreyscale100Color') }}>
-          Zacytuj{' '}
-          <span style={{ pointerEvents: 'none', color: aspect('contentUserColor') }}>{author?.username}</span>
+        <span
+          style={{
+            display: 'flex',
+            minWidth: 0,
+            whiteSpace: 'pre',
+            fontSize: 16,
+            fontWeight: 530,
+            color: aspect('paletteTextGreyscale100Color'),
+          }}
+        >
+          {'Zacytuj '}
+          {author && <Username user={author} fontSize={16} plain />}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <KorvelIconButton
