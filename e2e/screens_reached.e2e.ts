@@ -169,3 +169,29 @@ it.each(['dark', 'light'] as const)(
     await dialog.waitFor({ state: 'detached' });
   },
 );
+
+it('an entry opened from the microblog feed is listed in the visit history', async () => {
+  const page = await home();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.quickAccessEnabledOption', 'bool:true'));
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByRole('button', { name: 'Mikroblog' }).tap();
+  const card = page.getByTestId('home-tab-2').getByTestId('entry-preview').first();
+  await card.waitFor();
+  const id = await card.getAttribute('data-entry-id');
+  await card.getByTestId('entry-card').tap({ position: { x: 200, y: 70 } });
+  await page.locator(`[data-testid="entry-screen-card"] [data-entry-id="${id}"]`).waitFor();
+  await slidIn(page, 'entry-screen-card');
+  // The service's fresh copy replaces the feed's while the screen is open; the mark must still be made.
+  const handle = page.getByTestId('quick-access-handle');
+  await expect.poll(() => handle.getAttribute('data-shown')).toBe('true');
+  const box = (await handle.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, line([box.x + 10, box.y + 65], [box.x + 230, box.y + 65], 20), 16);
+  const history = page.getByTestId('quick-access-group-history');
+  await history.waitFor();
+  if ((await history.getAttribute('data-open')) !== 'true') {
+    await history.getByTestId('quick-access-group-header').tap();
+  }
+  await expect.poll(() => history.getByTestId('quick-access-row').count(), { timeout: 10_000 }).toBe(1);
+});

@@ -30,7 +30,7 @@ export function SwitchTile({
         role="switch"
         aria-label={label}
         checked={value}
-        // Cancelling the click would have the browser put the box back after the new value was drawn.
+        // A controlled box: the click is not cancelled, the new value is drawn from the controllers.
         onChange={tap}
         onClick={(e) => e.stopPropagation()}
         style={{ width: 40, height: 24, margin: 0, accentColor: aspect('switchTrackSelectedColor') }}
