@@ -195,3 +195,18 @@ it('an entry opened from the microblog feed is listed in the visit history', asy
   }
   await expect.poll(() => history.getByTestId('quick-access-row').count(), { timeout: 10_000 }).toBe(1);
 });
+
+it('a screen whose code fails to arrive keeps its back arrow, which goes home', async () => {
+  app.server.reset();
+  const context = await freshContext(app, 'dark');
+  onTestFinished(() => context.close());
+  await context.route(/\/assets\/tag_view-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  const page = await openShell(app, { context });
+  const tag = page.getByTestId('home-tab-0').getByTestId('link-tag').first();
+  await tag.waitFor();
+  await tag.tap();
+  await page.getByTestId('load-failure').waitFor();
+  await app.screenshot('code_load_failure_back_dark', page);
+  await page.locator('.k-route-page').last().getByRole('button', { name: 'Wróć' }).tap();
+  await expect.poll(() => routes(page)).toEqual(['home']);
+});
