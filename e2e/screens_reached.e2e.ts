@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes, setKnobs, signInAs } from './app_session';
@@ -134,7 +135,7 @@ it('a blacklisted member is listed as a user row: avatar and name, the avatar op
 });
 
 it.each(['dark', 'light'] as const)(
-  "the block dialog (%s) stands at the screen's bottom without a title; its switches follow a tap",
+  "the block dialog (%s) stands at the screen's bottom without a title, keeps the focus; its switches follow a tap",
   async (mode) => {
     const page = await home(mode);
     await signInAs(app, page, 'test');
@@ -165,6 +166,15 @@ it.each(['dark', 'light'] as const)(
     await filter.tap();
     await expect.poll(() => filter.isChecked()).toBe(true);
     await app.screenshot(`block_user_dialog_${mode}`, page);
+    // Modal: the focus starts in the dialog and Tab never takes it to the page behind.
+    for (let i = 0; i < 8; i++) {
+      expect(
+        await dialog.evaluate((d) => d.closest('.k-route-popup')!.contains(document.activeElement)),
+      ).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+    const axe = await new AxeBuilder({ page }).withRules(['region', 'landmark-one-main']).analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
     await dialog.getByRole('button', { name: 'Zamknij' }).tap();
     await dialog.waitFor({ state: 'detached' });
   },
