@@ -16,12 +16,17 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** From the home screen: the profile button, "Ustawienia", then the "Style" row. */
-async function openPicker(mode: 'dark' | 'light'): Promise<Page> {
+async function openPicker(mode: 'dark' | 'light', tab?: { index: number; name: string }): Promise<Page> {
   app.server.reset();
   const context = await freshContext(app, mode);
   const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
   page.on('close', () => void context.close());
-  await page.getByTestId('widget-app-bar').first().getByTestId('profile-button').tap();
+  if (tab) await page.getByRole('button', { name: tab.name }).tap();
+  await page
+    .getByTestId(`home-tab-${tab?.index ?? 0}`)
+    .getByTestId('profile-button')
+    .first()
+    .tap();
   await page.getByRole('button', { name: 'Ustawienia' }).tap();
   await page.getByTestId('settings-screen').waitFor();
   await page.getByRole('button', { name: 'Style', exact: true }).tap();
@@ -82,7 +87,11 @@ it('every page is the real main screen in its own style: app bar, entry, comment
 });
 
 it('a long press on the close button goes back home and changes nothing', async () => {
-  const page = await openPicker('light');
+  // Opened from the microblog tab: the miniatures are titled by it, their bars still on the first item.
+  const page = await openPicker('light', { index: 2, name: 'Mikroblog' });
+  const preview = page.getByTestId('style-page-tart').getByTestId('style-preview');
+  await expect.poll(() => preview.getByTestId('app-bar-title').textContent()).toBe('Mikroblog');
+  expect(await preview.getByTestId('navbar-item-0').getAttribute('data-active')).toBe('true');
   await page.getByTestId('style-pager-light').evaluate((el) => (el.scrollLeft = 2 * el.clientWidth * 0.7));
   await expect.poll(() => page.getByTestId('style-label').textContent()).toBe('Tarciany');
   await app.screenshot('style_picker_previews_light', page);
