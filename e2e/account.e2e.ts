@@ -81,10 +81,11 @@ it.each([
     await settled(page, 'version-sheet');
     await app.screenshot(`account_whats_new_${name}`, page);
     await noSeriousViolations(page);
-    // A tap on the card stays there; one above it closes the sheet.
+    // A tap on the card stays there; one just above it closes the sheet.
     await sheet.getByText('Rekomendacje treści').tap();
     expect(await sheet.count()).toBe(1);
-    await page.touchscreen.tap(206, 40);
+    const top = (await sheet.boundingBox())!.y;
+    await page.touchscreen.tap(206, top - 30);
     await expect.poll(() => sheet.count()).toBe(0);
 
     // Once shown, never again: the next start runs its whole sequence without either dialog.

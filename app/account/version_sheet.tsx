@@ -194,8 +194,16 @@ export function VersionSheetBody({ onClose }: { onClose: () => void }) {
 /** Shows what is new in 1.4 as a tall bottom sheet; resolves when it is closed. */
 export function showVersionSheetBottomSheet(navigator: KorvelNavigator): Promise<unknown> {
   return navigator.push(
-    new BuilderPopupRoute('bottomSheet', (route) => (
-      <VersionSheetBody onClose={() => route.navigator?.pop()} />
-    )),
+    new BuilderPopupRoute('bottomSheet', (route) => {
+      const close = () => {
+        if (route.navigator?.top === route) route.navigator.pop();
+      };
+      // The sheet's box is taller than the card drawn in it: a tap on that part above the card closes it too.
+      return (
+        <div data-testid="version-sheet-area" onClick={close}>
+          <VersionSheetBody onClose={close} />
+        </div>
+      );
+    }),
   );
 }

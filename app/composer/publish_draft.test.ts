@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Photo, Survey, SurveyAnswer, type ApiCall } from 'wykop_api';
 import { NoPermissionException } from 'wykop_api/api/exceptions/no_permission_exception';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import {
   EntryCommentPublishingContext,
   EntryEditingContext,

@@ -8,11 +8,17 @@ export function DialogCard({
   onClose,
   children,
   testId,
+  untitled = false,
+  framed = false,
 }: {
   title: string;
   onClose: () => void;
   children?: ReactNode;
   testId?: string;
+  /** No header: the title only names the dialog for assistive technology. */
+  untitled?: boolean;
+  /** The filter dialogs' card: 10 px corners inside a 1 px border. */
+  framed?: boolean;
 }) {
   return (
     <div
@@ -23,8 +29,9 @@ export function DialogCard({
         boxSizing: 'border-box',
         width: 'min(100vw - 32px, 400px)',
         margin: '0 auto',
-        padding: '8px 16px 16px',
-        borderRadius: 16,
+        padding: untitled ? '4px 16px 16px' : '8px 16px 16px',
+        borderRadius: framed ? 10 : 16,
+        border: framed ? `1px solid ${aspect('paletteBodyGreyscale700Color')}` : undefined,
         background: aspect('paletteBodyGreyscale900Color'),
         color: aspect('paletteTextGreyscale100Color'),
         fontFamily: "'Inter Variable', Inter, sans-serif",
@@ -33,12 +40,14 @@ export function DialogCard({
         gap: 12,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 530 }}>{title}</span>
-        <span style={{ marginRight: -8 }}>
-          <KorvelIconButton icon="close" size={22} label="Zamknij" onPressed={onClose} />
-        </span>
-      </div>
+      {!untitled && (
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+          <span style={{ flex: 1, fontSize: 16, fontWeight: 530 }}>{title}</span>
+          <span style={{ marginRight: -8 }}>
+            <KorvelIconButton icon="close" size={22} label="Zamknij" onPressed={onClose} />
+          </span>
+        </div>
+      )}
       {children}
     </div>
   );

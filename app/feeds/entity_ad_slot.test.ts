@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { pullStream } from 'wykop_api';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { slotStandsBelow } from './entity_ad_slot';
 import { EntityBuilderState } from './entity_builder_state';
 import { entityIdentity } from './entity_identity';

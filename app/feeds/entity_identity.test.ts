@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { pullStream, type Entity } from 'wykop_api';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { entityIdentity } from './entity_identity';
 import { StreamInfinityController } from './stream_infinity_controller';
 

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { ValueListenable } from 'wykop_api';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
@@ -30,6 +30,17 @@ export interface KorvelTextInputProps {
   suffix?: ReactNode;
   /** The field's accessible name, for a field shown without a hint. */
   label?: string;
+  /**
+   * Multi-line only: the text in coloured stretches, drawn under a transparent editing layer (the browser
+   * keeps caret, selection and wrapping; the layer only colours).
+   */
+  runs?: (text: string) => readonly ColouredRun[];
+}
+
+/** A stretch of a field's text, in the field's colour (null) or its own. */
+export interface ColouredRun {
+  readonly text: string;
+  readonly style: { readonly color?: string; readonly fontWeight?: number } | null;
 }
 
 const insertedTypes = new Set(['image/png', 'image/jpg', 'image/jpeg', 'image/gif']);
@@ -110,6 +121,8 @@ export function KorvelTextInput(props: KorvelTextInputProps) {
             if (e.key === 'Enter') props.onSubmitted?.(props.controller.value);
           }}
         />
+      ) : props.runs ? (
+        <ColouredArea {...props} common={common} style={style} text={text} runs={props.runs} />
       ) : (
         <textarea
           {...common}
@@ -137,3 +150,62 @@ const inputModes: Record<KeyboardType, 'text' | 'url' | 'email' | 'numeric'> = {
   email: 'email',
   number: 'numeric',
 };
+
+/** The multi-line field over a layer drawing the same text in its coloured runs, with the same metrics. */
+function ColouredArea(
+  props: KorvelTextInputProps & {
+    common: object;
+    style: CSSProperties;
+    text: string;
+    runs: (text: string) => readonly ColouredRun[];
+  },
+) {
+  const layer = useRef<HTMLDivElement>(null);
+  const metrics: CSSProperties = {
+    ...props.style,
+    lineHeight: '22px',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    wordBreak: 'normal',
+    tabSize: 4,
+    margin: 0,
+    width: '100%',
+  };
+  return (
+    <div style={{ position: 'relative', flex: 1, minWidth: 0, alignSelf: 'stretch' }}>
+      <div
+        ref={layer}
+        aria-hidden
+        data-testid="text-input-layer"
+        style={{ ...metrics, position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+      >
+        {props.runs(props.text).map((run, i) => (
+          <span key={i} style={run.style ?? undefined}>
+            {run.text}
+          </span>
+        ))}
+        {/* A text ending in a line feed still shows its last, empty line. */}
+        {'\u200b'}
+      </div>
+      <textarea
+        {...props.common}
+        ref={props.focusNode}
+        rows={props.minLines ?? 1}
+        onScroll={(e) => {
+          if (layer.current) layer.current.scrollTop = e.currentTarget.scrollTop;
+        }}
+        style={
+          {
+            ...metrics,
+            position: 'relative',
+            display: 'block',
+            fieldSizing: 'content',
+            maxHeight: props.maxLines ? `${props.maxLines * 22}px` : undefined,
+            color: 'transparent',
+          } as CSSProperties
+        }
+        onChange={(e) => (props.controller.value = e.target.value)}
+      />
+    </div>
+  );
+}

@@ -106,7 +106,13 @@ export const CupertinoPageLayer = memo(function CupertinoPageLayer({ route, abov
   return (
     <>
       <div ref={barrier} className="k-route-barrier" />
-      <div ref={layer} className="k-route-page" data-route={route.constructor.name} data-route-id={route.id}>
+      <div
+        ref={layer}
+        role="main"
+        className="k-route-page"
+        data-route={route.constructor.name}
+        data-route-id={route.id}
+      >
         <div className="k-route-shadow" />
         <CurrentRouteContext.Provider value={route}>
           <NotificationScope onNotification={onNotification}>

@@ -24,11 +24,17 @@ export function KorvelNavigatorView({
 }) {
   useListenable(navigator);
   const routes = navigator.renderedRoutes;
+  // Only the top route is used: the pages below it (and below an open dialog, sheet or menu) take neither
+  // focus nor touches and are hidden from screen readers. A route on its way out no longer counts.
+  const top = navigator.routes.at(-1);
+  const topIndex = top ? routes.indexOf(top) : -1;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="k-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         {routes.map((route, i) => (
-          <RouteHost key={route.id} route={route} above={routes[i + 1]} />
+          <div key={route.id} className="k-route-host" inert={i < topIndex}>
+            <RouteHost route={route} above={routes[i + 1]} />
+          </div>
         ))}
       </div>
       {children}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { lazyPart, type LazyPart } from 'app/kit/lazy_part';
 import { LoadFailureView } from 'app/kit/load_failure_view';
+import { SimpleAppBar } from 'app/kit/simple_app_bar';
 
 /**
  * A screen's view loaded on its first build, so the start-up bundle carries only the route class. The
@@ -10,8 +11,10 @@ import { LoadFailureView } from 'app/kit/load_failure_view';
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   return lazyPart(load, {
     fallback: () => <KorvelScaffold />,
+    // The screen's own bar came with its code: a bar of its own keeps the way back.
     failure: (retry) => (
       <KorvelScaffold>
+        <SimpleAppBar content={null} />
         <LoadFailureView onRetry={retry} />
       </KorvelScaffold>
     ),

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FailureBoundary } from 'app/kit/failure_boundary';
 import { Curves } from 'app/motion/animation/curves';
 import type { KorvelPopupRoute } from './korvel_popup_route';
@@ -26,8 +26,25 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
     return () => off.forEach((o) => o());
   }, [route, navigator]);
 
+  // The popup takes the focus when it opens (the page below is inert) and hands it back when it closes.
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    const el = content.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      if (before && before.isConnected && before !== document.body) before.focus({ preventScroll: true });
+    };
+  }, []);
+
   return (
-    <div className="k-route-popup" data-popup={route.kind} data-route-id={route.id}>
+    <div
+      className="k-route-popup"
+      data-popup={route.kind}
+      data-route-id={route.id}
+      onKeyDown={(e) => {
+        if (e.key === 'Tab' && content.current) keepFocusWithin(content.current, e);
+      }}
+    >
       <div
         ref={barrier}
         className="k-popup-barrier"
@@ -39,9 +56,33 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
           if (route.barrierDismissible && navigator.top === route) navigator.pop();
         }}
       />
-      <div ref={content} className={`k-popup-content k-popup-${route.kind}`}>
+      <div ref={content} tabIndex={-1} className={`k-popup-content k-popup-${route.kind}`}>
         <FailureBoundary>{body}</FailureBoundary>
       </div>
     </div>
   );
 });
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab from the last control goes round to the first, Shift+Tab from the first to the last. */
+function keepFocusWithin(box: HTMLElement, e: { shiftKey: boolean; preventDefault(): void }) {
+  const controls = [...box.querySelectorAll<HTMLElement>(focusable)].filter(
+    (el) => el.getClientRects().length > 0,
+  );
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || active === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}

@@ -1,6 +1,6 @@
 import { User } from 'wykop_api';
 import { useMemo, useState } from 'react';
-import { sampleRecords } from './sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';

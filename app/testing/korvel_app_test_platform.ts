@@ -7,6 +7,7 @@ import { FakeBackButton } from 'app/platform/back_button/fake_back_button';
 import { FakeLocalNotifications } from 'app/platform/local_notifications/fake_local_notifications';
 import { FakePushMessaging } from 'app/platform/push/fake_push_messaging';
 import { FakeShareReceiver } from 'app/platform/share_receiver/fake_share_receiver';
+import type { SystemBarsStyle, SystemChrome } from 'app/platform/system_chrome/system_chrome';
 import { createWebPlatform, type KorvelPlatform } from 'app/root/korvel_app_platform';
 import type { Browser } from 'app/root/korvel_app_main';
 
@@ -22,12 +23,31 @@ export interface TestPlatform extends KorvelPlatform {
   review: FakeInAppReview;
   /** What the ads and review fakes were asked, in order. */
   calls: Journal;
+  systemChrome: RecordingSystemChrome;
+}
+
+/** The web's system chrome, with every immersive switch recorded. */
+export class RecordingSystemChrome implements SystemChrome {
+  readonly immersive: boolean[] = [];
+
+  constructor(private readonly inner: SystemChrome) {}
+
+  apply(style: SystemBarsStyle): void {
+    this.inner.apply(style);
+  }
+
+  setImmersive(immersive: boolean): void {
+    this.immersive.push(immersive);
+    this.inner.setImmersive(immersive);
+  }
 }
 
 export function createTestPlatform(): TestPlatform {
   const calls = new Journal();
+  const web = createWebPlatform();
   return {
-    ...createWebPlatform(),
+    ...web,
+    systemChrome: new RecordingSystemChrome(web.systemChrome),
     backButton: new FakeBackButton(),
     appLinks: new FakeAppLinks(),
     shareReceiver: new FakeShareReceiver(),

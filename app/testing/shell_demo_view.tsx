@@ -22,7 +22,7 @@ import { CupertinoKorvelPageRoute, type LeftEdgeGesture } from 'app/navigation/c
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { KorvelNavigatorView } from 'app/navigation/korvel_navigator_view';
 import { RouteSettingsContext } from 'app/navigation/route_settings';
-import { sampleRecords } from './sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { StyleMode } from 'app/styling/style_mode';

@@ -46,6 +46,8 @@ export interface KorvelTestHooks {
   push(data: string): void;
   /** How often the app asked to close. */
   exits(): number;
+  /** Every switch of the system bars into immersive mode (true) and back (false), in order. */
+  immersiveSwitches(): boolean[];
   /** Every address the app opened outside itself, as "browser <url>" or "external <url>". */
   opened(): string[];
   /** Descriptions of the routes on the stack, bottom first. */
@@ -145,6 +147,7 @@ export type RootTestHooks = Pick<
   | 'openSettingsScreen'
   | 'push'
   | 'exits'
+  | 'immersiveSwitches'
   | 'opened'
   | 'routes'
   | 'openLinkProbe'

@@ -137,6 +137,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
           )),
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
+    immersiveSwitches: () => [...platform.systemChrome.immersive],
     beginSignIn: () => state.signIn.begin(),
     signInPending: () => state.signIn.isPending,
     signedInUser: () => state.generation.user.user?.username ?? null,

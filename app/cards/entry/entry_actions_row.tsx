@@ -57,6 +57,7 @@ export function EntryActionsRow({
           </span>
         )}
       </span>
+      <Dot color={aspect('dotColor')} />
       <ReplyButton
         margin="0 12px"
         onReply={() => dispatch(replyRequest(false))}

@@ -306,3 +306,24 @@ describe('reply button and vote long press', () => {
     expect(services.openSignInSheet).not.toHaveBeenCalled();
   });
 });
+
+describe('action row', () => {
+  it('sets every item apart by a dot: comments · reply · favourite · more', async () => {
+    await renderCard(card());
+    const row = screen.getByTestId('entry-actions');
+    const kinds = [...row.children].map((child) =>
+      child.querySelector('[data-testid="reply-button"]') || child.matches('[data-testid="reply-button"]')
+        ? 'reply'
+        : child.querySelector('[data-testid="favourite-button"]') ||
+            child.matches('[data-testid="favourite-button"]')
+          ? 'favourite'
+          : child.querySelector('[data-testid="context-menu-button"]') ||
+              child.matches('[data-testid="context-menu-button"]')
+            ? 'more'
+            : child.textContent === ''
+              ? 'dot'
+              : 'comments',
+    );
+    expect(kinds).toEqual(['comments', 'dot', 'reply', 'dot', 'favourite', 'dot', 'more']);
+  });
+});

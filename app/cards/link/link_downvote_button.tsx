@@ -69,6 +69,7 @@ export function LinkDownvoteButton({ link }: { link: Link }) {
             style={{
               fontSize: 12,
               letterSpacing: -1,
+              fontVariantNumeric: 'tabular-nums',
               fontWeight: 530,
               color: aspect('linkDownvotesTextColor'),
             }}

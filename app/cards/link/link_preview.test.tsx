@@ -222,6 +222,14 @@ describe('votes', () => {
     expect(screen.getByTestId('link-downvote-button').style.pointerEvents).toBe('');
   });
 
+  it('the up and down counts are drawn in tabular figures, so digits keep their width as they change', async () => {
+    world.settings.showLinkDownvoteOption.value = false;
+    await renderLinkCard(world, card({}));
+    for (const id of ['link-upvotes-count', 'link-downvotes-count']) {
+      expect(getComputedStyle(screen.getByTestId(id)).fontVariantNumeric, id).toBe('tabular-nums');
+    }
+  });
+
   it('"Zakop" offers the five reasons and the one chosen buries the link with it', async () => {
     const { api, navigator } = await renderLinkCard(world, card({}, head), { route: new LinkRoute(42) });
     fireEvent.click(screen.getByTestId('link-downvote-button'));

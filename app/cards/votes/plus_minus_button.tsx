@@ -43,6 +43,7 @@ export function PlusMinusButton({
   onVote: (vote: Vote | null) => void;
 }) {
   const form = countForm(upCount, downCount, separateCounts);
+  const visibleCount = form.kind === 'score' ? form.text : `${form.up} ${form.down}`;
   const up = vote === Vote.up;
   const down = vote === Vote.down;
   const count = (
@@ -75,7 +76,8 @@ export function PlusMinusButton({
         <button
           type="button"
           data-testid="vote-count"
-          aria-label={separateCounts ? 'Pokaż wynik' : 'Pokaż plusy i minusy'}
+          // The name starts with the count as shown; what a tap does follows it.
+          aria-label={`${visibleCount}, ${separateCounts ? 'pokaż wynik' : 'pokaż plusy i minusy'}`}
           onClick={onCountTap}
           style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', minWidth: 48 }}
         >

@@ -95,6 +95,17 @@ describe('plus controls', () => {
 });
 
 describe('plus-minus controls', () => {
+  it('the count is named by the numbers it shows, then by what a tap on it does', async () => {
+    const comment = Comment.fromMap({
+      ...linkCommentJson,
+      votes: { up: 10, down: 2, count: 8, users: null },
+    });
+    await setUp(<LinkCommentVoteButton linkId={1} comment={comment} />);
+    expect(screen.getByTestId('vote-count')).toHaveAccessibleName('10 2, pokaż wynik');
+    fireEvent.click(screen.getByTestId('vote-count'));
+    expect(screen.getByTestId('vote-count')).toHaveAccessibleName('8, pokaż plusy i minusy');
+  });
+
   it('a link comment: minus switches an up vote with one call, again withdraws; the count tap flips every comment', async () => {
     const comment = Comment.fromMap({
       ...linkCommentJson,

@@ -106,3 +106,15 @@ describe('HitsList', () => {
     expect(pager.listController.data).toEqual(links);
   });
 });
+
+describe('accessible names', () => {
+  it('a tile is named by what it shows: its title and its up count', async () => {
+    await renderLinkCard(
+      world,
+      strip(async () => [hit(1, { votes: { up: 321, down: 0, count: 321 } })]),
+    );
+    await act(async () => undefined);
+    const tile = screen.getByRole('button', { name: /Hit 1/ });
+    expect(tile).toHaveAccessibleName(/321/);
+  });
+});

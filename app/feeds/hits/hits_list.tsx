@@ -93,7 +93,7 @@ export function HitsList({ title, loader, showIcon, trailing, showVotes, onTap }
       <button
         key={link.id}
         type="button"
-        aria-label={link.title}
+        // Named by what it shows (title and up count), not by the title alone.
         onClick={() => tap(links, index)}
         style={{
           flex: 'none',

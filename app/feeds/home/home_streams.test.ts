@@ -23,7 +23,7 @@ import {
   type PullStream,
 } from 'wykop_api';
 import type { CallRunner } from 'app/content/call_runner';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { asd } from 'app/feeds/hydrated_stream';
 import { microblogFetchSize, microblogStream } from './home_streams';
 

@@ -2,7 +2,7 @@ import type { SystemBarsStyle, SystemChrome } from './system_chrome';
 
 export class FakeSystemChrome implements SystemChrome {
   readonly applied: SystemBarsStyle[] = [];
-  /** Each immersive switch, in order. */
+  /** Every immersive switch, in order. */
   readonly immersive: boolean[] = [];
 
   apply(style: SystemBarsStyle): void {

@@ -5,6 +5,7 @@ import {
   BlacklistTagsCall,
   BlacklistUsersCall,
 } from 'wykop_api/api/wykop/calls/blacklist_calls';
+import { UserContainer } from 'app/cards/user/user_container';
 import { useBlacklist } from 'app/content/blacklist/use_blacklist';
 import { TabbedPages } from 'app/kit/tabbed_pages';
 import { TitleAppBar } from 'app/kit/title_app_bar';
@@ -34,28 +35,6 @@ function Page<T>({ tab, scroll }: { tab: BlacklistTab<T>; scroll?: KorvelScrollC
   );
 }
 
-function UserRow({ user }: { user: UserShort }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 12, ...textStyle }}>
-      {user.avatar ? (
-        <img
-          src={user.avatar}
-          alt=""
-          width={32}
-          height={32}
-          style={{ borderRadius: 16, objectFit: 'cover' }}
-        />
-      ) : (
-        <span
-          aria-hidden
-          style={{ width: 32, height: 32, borderRadius: 16, background: aspect('avatarDefaultColor') }}
-        />
-      )}
-      {user.username}
-    </span>
-  );
-}
-
 /** The account's service blacklists of members, tags and domains. */
 export function BlacklistsView() {
   const blacklist = useBlacklist();
@@ -70,7 +49,7 @@ export function BlacklistsView() {
         name: (u: UserShort) => u.username,
         isBlocked: (n: string) => blacklist.isUserBlacklisted(n),
         setBlocked: (n: string, v: boolean, silent: boolean) => blacklist.setUserBlacklist(n, v, { silent }),
-        label: (u: UserShort) => <UserRow user={u} />,
+        label: (u: UserShort) => <UserContainer user={u} />,
       } satisfies BlacklistTab<UserShort>,
       tags: {
         storageKey: 'blacklist_view.tags',

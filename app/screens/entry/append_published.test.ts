@@ -1,7 +1,7 @@
 import type { Comment } from 'wykop_api';
 import { describe, expect, it } from 'vitest';
 import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { appendPublished } from './append_published';
 
 const comment = (id: number): Comment => sampleRecords.mockedComment0.copyWith({ id });

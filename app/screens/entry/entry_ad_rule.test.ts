@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { adOnPage, entryAdAllowed } from './entry_ad_rule';
 
 const entry = sampleRecords.mockedEntry0;

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { EntryCall, type ApiCall } from 'wykop_api';
 import { describe, expect, it, vi } from 'vitest';
 import { EntryRepository } from 'app/content/repositories/entry_repository';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { liveEntryStream, refetchedEntryStream } from './entry_streams';
 
 const entry = sampleRecords.mockedEntry0;

@@ -27,6 +27,7 @@ import { useStreamState } from 'app/tools/use_stream_state';
 import { EntryAdSlot } from './entry_ad_slot';
 import { entryAdAllowed } from './entry_ad_rule';
 import { EntryCard } from './entry_card';
+import { useVisitMark } from './use_visit_mark';
 import { EntryCommentRow } from './entry_comment_row';
 import { liveEntryStream, refetchedEntryStream } from './entry_streams';
 import { JumpList } from './jump_list';
@@ -107,19 +108,10 @@ export function EntryView({
 
   useOpenSheetAfterEntrance(sheet, replyTo !== null);
 
-  // The visit mark, with the comment count of the first entry shown.
+  // The title bar shows the first entry shown.
   const firstEntry = useRef<Entry | null>(null);
   if (firstEntry.current === null && entry !== null) firstEntry.current = entry;
-  const marked = useRef(false);
-  useEffect(() => {
-    if (marked.current || entry === null) return;
-    marked.current = true;
-    const timer = setTimeout(
-      () => viewed.visitedSink.next({ entity: entry, commentsCount: entry.comments.count }),
-      250,
-    );
-    return () => clearTimeout(timer);
-  }, [entry, viewed]);
+  useVisitMark(entry, viewed);
 
   const onRefresh = useCallback(async () => {
     resetController();

@@ -22,7 +22,7 @@ export function BlockUserDialog({ username, onClose }: { username: string; onClo
   const blacklisted = blacklist.isUserBlacklisted(username);
   const filtered = filters.filteredUsers.has(username);
   return (
-    <DialogCard title={`@${username}`} onClose={onClose} testId="block-user-dialog">
+    <DialogCard title={`@${username}`} onClose={onClose} testId="block-user-dialog" untitled framed>
       <div>
         <LoginRequired>
           <SwitchTile
@@ -64,7 +64,22 @@ export function showBlockUserDialog(navigator: KorvelNavigator, username: string
   return navigator
     .push(
       new BuilderPopupRoute<void>('dialog', (r) => (
-        <BlockUserDialog username={username} onClose={() => r.navigator?.pop()} />
+        // At the bottom of the screen; around the card the barrier takes the taps.
+        <div
+          style={{
+            alignSelf: 'stretch',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            paddingBottom: 'calc(16px + var(--k-safe-bottom, env(safe-area-inset-bottom)))',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>
+            <BlockUserDialog username={username} onClose={() => r.navigator?.pop()} />
+          </div>
+        </div>
       )),
     )
     .then(() => undefined);

@@ -30,12 +30,9 @@ export function SwitchTile({
         role="switch"
         aria-label={label}
         checked={value}
-        readOnly
-        onClick={(e) => {
-          e.preventDefault();
-          e.stopPropagation();
-          tap();
-        }}
+        // A controlled box: the click is not cancelled, the new value is drawn from the controllers.
+        onChange={tap}
+        onClick={(e) => e.stopPropagation()}
         style={{ width: 40, height: 24, margin: 0, accentColor: aspect('switchTrackSelectedColor') }}
       />
     </div>

@@ -36,7 +36,7 @@ export function WordFilterDialog({
   const [comments, setComments] = useState(filter.comments);
   const problem = patternProblem(pattern);
   return (
-    <DialogCard title="Ustawienia Filtra" onClose={() => onClose()} testId="word-filter-dialog">
+    <DialogCard title="Ustawienia Filtra" onClose={() => onClose()} testId="word-filter-dialog" framed>
       <KorvelTextInput controller={text} hint="Wzorzec" maxLines={1} autofocus />
       {problem === 'long' && (
         <span role="alert" style={{ fontSize: 13, color: aspect('paletteTextRed400Color') }}>

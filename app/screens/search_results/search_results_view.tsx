@@ -113,11 +113,11 @@ export function SearchResultsView({ text: initial }: { text: string }) {
           />
         </div>
       </div>
-      <NotificationScope onNotification={onNotification}>
-        <TabbedPages
-          tabs={searchTabs.map((t) => t.label)}
-          // A new search builds the four pages anew; the selected tab stays.
-          pages={searchTabs.map((tab, index) => (
+      <TabbedPages
+        tabs={searchTabs.map((t) => t.label)}
+        // A new search builds the four pages anew; the selected tab stays.
+        pages={searchTabs.map((tab, index) => {
+          const page = (
             <SearchResultTab
               key={`${tab.key}:${search.generation}`}
               index={index}
@@ -126,9 +126,18 @@ export function SearchResultsView({ text: initial }: { text: string }) {
               // Search results pass no filters: the user asked for exactly this.
               stream={() => entityDataStream<Entity>(api, searchTabCall(tab.key, search.text))}
             />
-          ))}
-        />
-      </NotificationScope>
+          );
+          // Only the tag and people rows are handled here; the cards of the other tabs open what they
+          // open by themselves (an author at once, without first fetching the profile).
+          return tab.key === 'tags' || tab.key === 'users' ? (
+            <NotificationScope key={`${tab.key}:${search.generation}`} onNotification={onNotification}>
+              {page}
+            </NotificationScope>
+          ) : (
+            page
+          );
+        })}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleableTextFieldController } from 'app/composer/styleable_text_field_controller';
-import { StyledTextField } from 'app/composer/styled_text_field';
+import { KorvelTextInput } from 'app/kit/korvel_text_input';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { aspect } from 'app/styling/use_aspect';
 import { selectDefinitions } from './select_definitions';
@@ -13,15 +13,25 @@ export function SelectView({ text }: { text: string }) {
       new StyleableTextFieldController(selectDefinitions({ color: aspect('paletteTextBlue400Color') }), text),
   );
   useDisposeOnUnmount(controller, (c) => c.dispose());
+  // The controller reads its own text; the field hands the same one in.
+  const runs = () => controller.buildRuns();
   return (
     <div
       data-testid="select-screen"
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       <TitleAppBar title="Zaznacz tekst" />
-      {/* The field's own 12 px and these 4 make the 16 px round the text. */}
-      <div style={{ flex: 1, overflowY: 'auto', padding: 4 }}>
-        <StyledTextField controller={controller} label="Zaznacz tekst" maxLines={null} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <KorvelTextInput
+          controller={controller}
+          runs={runs}
+          label="Zaznacz tekst"
+          maxLines={null}
+          keyboardType="multiline"
+          textCapitalization="none"
+          bordered={false}
+          contentPadding="16px"
+        />
       </div>
     </div>
   );

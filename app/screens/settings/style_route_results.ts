@@ -3,11 +3,17 @@ import { ChangeStyleAnalytic } from 'app/analytics/change_style_analytic';
 import type { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { StyleMode } from 'app/styling/style_mode';
 
-/** What the style picker closes with. */
-export interface StyleRouteResults {
-  dark: KorvelStyleType;
-  light: KorvelStyleType;
-  mode: StyleMode;
+/** What the style picker closes with: the centred style of each pager and the chosen mode. */
+export class StyleRouteResults {
+  constructor(
+    readonly darkStyle: KorvelStyleType,
+    readonly lightStyle: KorvelStyleType,
+    readonly mode: StyleMode,
+  ) {}
+
+  toString(): string {
+    return `StyleRouteResults{darkStyle: ${this.darkStyle}, lightStyle: ${this.lightStyle}, mode: ${this.mode}}`;
+  }
 }
 
 export interface StyleTarget {
@@ -24,15 +30,15 @@ export interface StyleTarget {
 export function applyStyleResult(app: StyleTarget, result: StyleRouteResults | undefined): void {
   if (!result) return;
   app.settings.darkModeOption.value = result.mode === StyleMode.dark;
-  const darkChanged = result.dark !== app.styleChoice.darkStyle;
-  const lightChanged = result.light !== app.styleChoice.lightStyle;
+  const darkChanged = result.darkStyle !== app.styleChoice.darkStyle;
+  const lightChanged = result.lightStyle !== app.styleChoice.lightStyle;
   if (!darkChanged && !lightChanged) return;
-  if (darkChanged) app.setDarkStyle(result.dark);
-  if (lightChanged) app.setLightStyle(result.light);
+  if (darkChanged) app.setDarkStyle(result.darkStyle);
+  if (lightChanged) app.setLightStyle(result.lightStyle);
   KorvelAnalytics.capture(
     new ChangeStyleAnalytic({
-      darkStyle: darkChanged ? result.dark.name : null,
-      lightStyle: lightChanged ? result.light.name : null,
+      darkStyle: darkChanged ? result.darkStyle.name : null,
+      lightStyle: lightChanged ? result.lightStyle.name : null,
     }),
   );
 }

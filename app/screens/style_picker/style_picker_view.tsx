@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { StyleRouteResults } from 'app/screens/settings/style_route_results';
+import { StyleRouteResults } from 'app/screens/settings/style_route_results';
 import { useCurrentRoute } from 'app/navigation/current_route';
-import { KorvelIconButton } from 'app/kit/korvel_icon_button';
+import { CloseBackButton } from 'app/kit/back_buttons';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import type { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { StyleMode } from 'app/styling/style_mode';
+import { StyleModeProvider } from 'app/styling/style_mode_provider';
 import { aspect } from 'app/styling/use_aspect';
 import { cssColor } from './lab_color';
 import { lateRise, middleRise } from './picker_curves';
@@ -84,6 +85,8 @@ function Pager({ list, initial, active, onPage, onTapPage, pagerRef, testId }: P
           onClick={onTapPage}
           style={{
             flex: '0 0 70%',
+            // The card is drawn wider than the page's content box; that must not widen the page.
+            minWidth: 0,
             height: '100%',
             boxSizing: 'border-box',
             padding: '0 5vw',
@@ -92,7 +95,9 @@ function Pager({ list, initial, active, onPage, onTapPage, pagerRef, testId }: P
           }}
         >
           <KorvelStyleModel style={type.style}>
-            <StylePreview />
+            <StyleModeProvider type={type}>
+              <StylePreview />
+            </StyleModeProvider>
           </KorvelStyleModel>
         </div>
       ))}
@@ -135,11 +140,12 @@ export function StylePickerView() {
   }, []);
 
   const result = useCallback(
-    (): StyleRouteResults => ({
-      dark: styleAt(darkStyles, values.current.dark),
-      light: styleAt(lightStyles, values.current.light),
-      mode: values.current.isDark ? StyleMode.dark : StyleMode.light,
-    }),
+    () =>
+      new StyleRouteResults(
+        styleAt(darkStyles, values.current.dark),
+        styleAt(lightStyles, values.current.light),
+        values.current.isDark ? StyleMode.dark : StyleMode.light,
+      ),
     [],
   );
   const pop = useCallback(() => {
@@ -157,12 +163,15 @@ export function StylePickerView() {
     return () => void route.willPopCallbacks.delete(back);
   }, [route, pop]);
 
-  // The quick-access panel is not offered while the picker is shown.
+  // The picker takes the whole screen: no system bars, and no quick-access panel while it is shown.
   useEffect(() => {
     const available = app.quickAccessController.available;
     const previous = available.value;
     available.value = false;
+    const chrome = app.platform.systemChrome;
+    chrome.setImmersive(true);
     return () => {
+      chrome.setImmersive(false);
       requestAnimationFrame(() => (available.value = previous));
     };
   }, [app]);
@@ -235,13 +244,11 @@ export function StylePickerView() {
           }}
         >
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}>
-            <KorvelIconButton
-              icon="close"
+            <CloseBackButton
               size={22}
-              label="Zamknij"
               backgroundColor="transparent"
-              iconColor={aspect('roundButtonIconColor')}
-              onPressed={pop}
+              glyphColor={aspect('roundButtonIconColor')}
+              onTap={pop}
             />
             <span style={{ flex: 1 }} />
             {modeButton('Jasny', false)}

@@ -1,127 +1,90 @@
-import { memo } from 'react';
-import { KorvelPicture } from 'app/kit/korvel_picture';
+import { memo, useState } from 'react';
+import { ValueNotifier } from 'wykop_api';
+import { EntryViewMarker } from 'app/cards/card_places';
+import { LinkCommentPreview } from 'app/cards/comment/link_comment_preview';
+import { EntryPreview } from 'app/cards/entry/entry_preview';
+import { LinkPreview } from 'app/cards/link/link_preview';
+import { Separator } from 'app/kit/separator';
+import { TitleAppBar } from 'app/kit/title_app_bar';
+import { homeTabController } from 'app/screens/home/home_tab_controller';
+import { sampleRecords } from 'app/settings/sample_records';
+import { HomeTabPositionContext } from 'app/shell/bottom_bar/home_tab_position';
+import { Navbar } from 'app/shell/bottom_bar/navbar';
+import { homeNavbarItems } from 'app/shell/bottom_bar/navbar_item';
 import { aspect } from 'app/styling/use_aspect';
 
-const navbar = [
-  { name: 'Główna', glyph: 57422 },
-  { name: 'Wykopalisko', glyph: 57470 },
-  { name: 'Dodaj', glyph: 57442 },
-  { name: 'Mikroblog', glyph: 57429 },
-  { name: 'Notyfikacje', glyph: 57360 },
-];
+const tabTitles = ['Główna', 'Wykopalisko', 'Mikroblog', 'Notyfikacje'];
 
-function SampleCard({ lines, title }: { lines: number; title: string }) {
-  return (
-    <div style={{ padding: 16, borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={{ width: 32, height: 32, borderRadius: 16, background: aspect('avatarDefaultColor') }} />
-        <div>
-          <div style={{ fontSize: 14, fontWeight: 530, color: aspect('paletteTextOrange600Color') }}>
-            Użytkownik
-          </div>
-          <div style={{ fontSize: 12, color: aspect('paletteTextGreyscale400Color') }}>4 godz. temu</div>
-        </div>
-      </div>
-      <div
-        style={{
-          marginTop: 10,
-          fontSize: 14,
-          fontWeight: 530,
-          color: aspect('paletteTextGreyscale100Color'),
-        }}
-      >
-        {title}
-      </div>
-      {Array.from({ length: lines }, (_, i) => (
-        <div
-          key={i}
-          style={{
-            marginTop: 6,
-            height: 10,
-            width: `${90 - i * 15}%`,
-            borderRadius: 5,
-            background: aspect('paletteBodyGreyscale700Color'),
-          }}
-        />
-      ))}
-      <div style={{ marginTop: 10, fontSize: 13, color: aspect('paletteTextGreen500Color') }}>+123</div>
-    </div>
-  );
+/** The title the miniature shows: the home screen's tab when the card is built. */
+export function previewTitle(tabIndex: number | undefined): string {
+  return (tabIndex !== undefined && tabTitles[tabIndex]) || 'Style';
 }
 
-/** A miniature of the main screen in the colours of the style model around it; takes no touches. */
+// The miniature's bar always shows the first item selected, whatever tab the home screen is on.
+const firstTab = new ValueNotifier(0);
+const nothing = () => undefined;
+
+// The card is laid out at 80% of the screen and then drawn at the pager's height (70% of the screen).
+const cardScale = 70 / 80;
+
+/**
+ * A miniature of the main screen built from the real app bar, cards and bottom bar over the sample
+ * records, in the colours and style type of the providers around it; it takes no touches.
+ */
 export const StylePreview = memo(function StylePreview() {
+  const [title] = useState(() => previewTitle(homeTabController.value?.index));
   return (
     <div
-      aria-hidden
-      style={{
-        height: '100%',
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 24,
-        overflow: 'hidden',
-        border: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
-        background: aspect('paletteBodyGreyscale900Color'),
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'none',
-        contain: 'strict',
-      }}
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      data-testid="style-preview"
     >
-      <div style={{ height: 24 }} />
       <div
+        aria-hidden
+        inert
         style={{
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '0 12px',
-          borderBottom: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
-          color: aspect('paletteTextGreyscale100Color'),
-          fontSize: 16,
-          fontWeight: 530,
-        }}
-      >
-        <KorvelPicture icon="arrowBack" size={20} />
-        <span style={{ flex: 1 }}>Główna</span>
-        <span
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: 14,
-            background: aspect('paletteBodyGreyscale800Color'),
-          }}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <SampleCard title="Wpis z tagiem #korvel i wzmianką @Użytkownik" lines={3} />
-        <SampleCard title="Korvel" lines={1} />
-        <SampleCard title="Rynek cukierniczy na świecie" lines={2} />
-      </div>
-      <div
-        style={{
-          height: 56,
-          display: 'flex',
-          borderTop: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
+          flex: 'none',
+          width: '80vw',
+          height: '80vh',
+          transform: `scale(${cardScale})`,
+          boxSizing: 'border-box',
+          borderRadius: 24,
+          overflow: 'hidden',
+          border: `0.5px solid ${aspect('paletteBodyGreyscale700Color')}`,
           background: aspect('paletteBodyGreyscale900Color'),
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+          contain: 'strict',
         }}
       >
-        {navbar.map((item, i) => (
-          <span
-            key={item.name}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: aspect(i === 0 ? 'paletteIconGreyscale100Color' : 'paletteIconGreyscale400Color'),
-            }}
-          >
-            <KorvelPicture icon={item.glyph} size={22} />
-          </span>
-        ))}
+        <div style={{ height: 24, flex: 'none' }} />
+        <TitleAppBar title={title} />
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <EntryViewMarker value>
+            <EntryPreview
+              entry={sampleRecords.mockedEntry0}
+              bestComments={[]}
+              grayout={false}
+              showSeparator
+            />
+          </EntryViewMarker>
+          <div style={{ padding: 16 }}>
+            <LinkCommentPreview comment={sampleRecords.mockedComment0} linkId={sampleRecords.mockedLink0.id} />
+          </div>
+          <Separator />
+          <LinkPreview
+            link={sampleRecords.mockedLink0}
+            showCommentsCount
+            inLinkScreen
+            borders
+            grayout={false}
+          />
+        </div>
+        <HomeTabPositionContext value={firstTab}>
+          <Navbar items={homeNavbarItems} onTap={nothing} onLongPress={nothing} />
+        </HomeTabPositionContext>
+        <div style={{ height: 24, flex: 'none' }} />
       </div>
-      <div style={{ height: 24 }} />
     </div>
   );
 });

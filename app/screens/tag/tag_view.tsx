@@ -150,9 +150,11 @@ export function TagView({ tag }: { tag: string }) {
     fetchSize: config.sort === TagSort.top ? 5 : 10,
     scrollController: scroll,
   });
+  // Pull-to-refresh spins until the new first page is in (or has failed, which the list then shows).
   const reload = useCallback(async () => {
-    resetController();
+    const made = resetController();
     await new Promise((resolve) => setTimeout(resolve, 100));
+    await made.loadingTask?.catch(() => undefined);
   }, [resetController]);
   // Any stored change of the choices restarts the feed.
   useEffect(() => config.addListener(() => void reload()), [config, reload]);

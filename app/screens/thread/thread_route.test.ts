@@ -1,6 +1,6 @@
 import { Link, Parent, type Comment } from 'wykop_api';
 import { describe, expect, it } from 'vitest';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { ThreadRoute } from './thread_route';
 
 const base = sampleRecords.mockedComment0;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EntryIdentifier, LinkIdentifier } from 'wykop_api';
 import { HistoryEntryItem } from 'app/content/history/history_entry_item';
 import { HistoryLinkItem } from 'app/content/history/history_link_item';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { historyRowText } from './history_row_text';
 
 const entry = (content: string) =>

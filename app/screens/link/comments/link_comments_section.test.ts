@@ -1,6 +1,6 @@
 import { Parent, pullStream, type Comment } from 'wykop_api';
 import { describe, expect, it } from 'vitest';
-import { sampleRecords } from 'app/testing/sample_records';
+import { sampleRecords } from 'app/settings/sample_records';
 import { adSlotAboveRoot, LinkCommentsSection, moreRepliesText } from './link_comments_section';
 
 const base = sampleRecords.mockedComment0;
