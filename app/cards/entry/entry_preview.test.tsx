@@ -6,7 +6,10 @@ import { Comment, Entry, type JsonMap } from 'wykop_api';
 import { entryCommentJson, entryWithPhotoJson } from 'wykop_api/model/fixtures/content_fixtures';
 import { authorJson, profileJson } from 'wykop_api/model/fixtures';
 import { WordFilter } from 'app/content/filters/word_filter';
-import { EntryViewMarker, MicroblogMarker } from 'app/cards/card_places';
+import { MicroblogPlace } from 'app/feeds/home/microblog_view';
+import { MainViewPlace } from 'app/feeds/home/main_view';
+import { EntryViewPlace } from 'app/screens/entry/entry_view';
+import { NotificationsPagerPlace } from 'app/screens/notifications/notifications_page_route';
 import { renderCard } from 'app/cards/card_harness.test_support';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
@@ -152,14 +155,21 @@ describe('action row and hint', () => {
     if (count === undefined) expect(screen.getByTestId('entry-comments-count').textContent).toBe('9');
   });
 
-  it('the separator carries its number; inside the entry screen the strip is bare', async () => {
+  it.each([
+    ['inside the entry screen', (c: ReactNode) => <EntryViewPlace>{c}</EntryViewPlace>],
+    ['in the notifications pager', (c: ReactNode) => <NotificationsPagerPlace>{c}</NotificationsPagerPlace>],
+  ])('the separator carries its number; %s the strip is bare', async (_, wrap) => {
     await renderCard(card({ separatorNumber: 25 }));
     expect(screen.getByTestId('separator-number').textContent).toBe('25');
     cleanup();
-    await renderCard(card({ separatorNumber: 25 }), {
-      wrap: (c) => <EntryViewMarker value={true}>{c}</EntryViewMarker>,
-    });
+    await renderCard(card({ separatorNumber: 25 }), { wrap });
     expect(screen.getByTestId('entry-separator').childElementCount).toBe(0);
+  });
+
+  it('on the main page a count above 2 shows no open-entry hint', async () => {
+    await renderCard(card({ commentsCount: 5 }), { wrap: (c) => <MainViewPlace>{c}</MainViewPlace> });
+    expect(screen.getByTestId('entry-best-comments')).toBeTruthy();
+    expect(screen.queryByText('Otwórz wpis (5)')).toBeNull();
   });
 });
 
@@ -195,7 +205,7 @@ describe('best comments', () => {
   ])('with the option off, %s', async (_, route, microblog, shown) => {
     await renderCard(card({ bestComments: best }), {
       route,
-      wrap: microblog ? (c) => <MicroblogMarker value={true}>{c}</MicroblogMarker> : undefined,
+      wrap: microblog ? (c) => <MicroblogPlace>{c}</MicroblogPlace> : undefined,
       configure: (settings) => void (settings.showEntryBestCommentsOption.value = false),
     });
     expect(screen.queryAllByTestId('entry-comment-preview')).toHaveLength(shown);

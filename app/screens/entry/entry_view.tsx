@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { EntriesCommentsCall, EntryIdentifier, type Comment, type Entry, type User } from 'wykop_api';
 import { EntryViewMarker } from 'app/cards/card_places';
@@ -65,6 +65,11 @@ function ReplyAnnounce({
     dispatch(new PublishingContextNotification(new EntryCommentPublishingContext(entryId), replyTo, quote));
   }, [dispatch, entryId, replyTo, quote]);
   return null;
+}
+
+/** Marks the entry screen for the cards in it. */
+export function EntryViewPlace({ children }: { children: ReactNode }) {
+  return <EntryViewMarker value={true}>{children}</EntryViewMarker>;
 }
 
 /**
@@ -174,7 +179,7 @@ export function EntryView({
   );
 
   return (
-    <EntryViewMarker value={true}>
+    <EntryViewPlace>
       <NotificationScope onNotification={onNotification}>
         <ContentDock
           draft={draft}
@@ -188,6 +193,6 @@ export function EntryView({
           </div>
         </ContentDock>
       </NotificationScope>
-    </EntryViewMarker>
+    </EntryViewPlace>
   );
 }
