@@ -64,6 +64,8 @@ export function EntryBestComments({
           role="button"
           aria-label={`Otwórz wpis (${count} komentarzy)`}
           data-testid="open-entry-hint"
+          // No action of its own: the tap is the card's, which opens the entry.
+          data-card-tap
           style={{
             height: 40,
             margin: '4px 16px 12px',
