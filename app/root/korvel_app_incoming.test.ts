@@ -1,7 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { ShareRoute } from 'app/screens/share/share_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { IncomingHandlers } from './korvel_app_incoming';
 import { SignInRedirect } from './korvel_app_sign_in';
 
@@ -33,7 +32,7 @@ beforeEach(() => {
 
 const pushed = () =>
   navigator.routes.map((r) =>
-    r instanceof PlaceholderRoute || 'description' in r
+    'description' in r
       ? String(r.description)
       : r instanceof ShareRoute
         ? `share ${r.path}`

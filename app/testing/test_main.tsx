@@ -112,8 +112,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
       ),
     openSettingsScreen: (name) =>
       void (name === 'categories'
-        ? import('app/screens/own_categories/own_categories_route').then(({ OwnCategoriesRoute }) =>
-            state.navigator.push(new OwnCategoriesRoute()),
+        ? import('app/screens/categories_edit/categories_edit_route').then(({ CategoriesEditRoute }) =>
+            state.navigator.push(new CategoriesEditRoute()),
           )
         : import('app/screens/settings/settings_view').then(({ openSettingsScreen }) =>
             openSettingsScreen(state, name),

@@ -16,7 +16,7 @@ import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { EntryCommentVoteButton } from './entry_comment_vote_button';
