@@ -78,6 +78,7 @@ export async function runKorvelApp(
       }),
     openInBrowser: browser.openInBrowser,
     launchExternal: browser.launchExternal,
+    ownOrigin: buildSettings.native ? undefined : origin,
     signInRedirectAddress: signInRedirectAddress(
       env.KORVEL_PUBLIC_SIGN_IN_REDIRECT,
       buildSettings.native,
