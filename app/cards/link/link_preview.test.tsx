@@ -338,11 +338,9 @@ describe('taps', () => {
         {card({}, route || marked ? head : {})}
       </NotificationScope>
     );
-    const { result } = await renderLinkCard(
-      world,
-      marked ? <LinkViewPlace>{view}</LinkViewPlace> : view,
-      { route },
-    );
+    const { result } = await renderLinkCard(world, marked ? <LinkViewPlace>{view}</LinkViewPlace> : view, {
+      route,
+    });
     fireEvent.click(screen.getByTestId('link-title'));
     expect(tapped(seen)).toEqual(expected);
     // The head of a link screen starts right at the top; feed cards keep their 12 px gap.
