@@ -132,6 +132,22 @@ describe('deleted entry', () => {
     expect(looks()).toEqual(['true', 'true', 'false']);
     expect(screen.getAllByText('Wpis usunięty przez autora')).toHaveLength(2);
   });
+
+  it('an own entry with a photo deleted in this run loses the photo box and its source line', async () => {
+    const own = Entry.fromMap({ ...entryWithPhotoJson });
+    const { deletedComments } = await renderCard(card({ entry: own }), {
+      username: entryAuthor,
+      // The photo waits behind its load card, with the source line below it.
+      configure: (settings) => void (settings.loadImagesOnTapOption.value = true),
+    });
+    expect(screen.getByTestId('photo-load-card')).toBeTruthy();
+    expect(screen.queryAllByTestId('source-line').length).toBeGreaterThan(0);
+    act(() => deletedComments.add(own.identifier));
+    expect(screen.getByText('Wpis usunięty przez autora')).toBeTruthy();
+    expect(screen.queryByTestId('embedded-photo')).toBeNull();
+    expect(screen.queryByTestId('photo-load-card')).toBeNull();
+    expect(screen.queryAllByTestId('source-line')).toHaveLength(0);
+  });
 });
 
 describe('action row and hint', () => {
