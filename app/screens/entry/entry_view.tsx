@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { EntriesCommentsCall, EntryIdentifier, type Comment, type Entry, type User } from 'wykop_api';
+import { Comment, EntriesCommentsCall, EntryIdentifier, type Entry, type User } from 'wykop_api';
 import { EntryViewMarker } from 'app/cards/card_places';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
 import { draftKeys } from 'app/composer/draft_keys';
+import { PublishedNotification } from 'app/composer/published_notification';
 import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { useFilters } from 'app/content/filters/use_filters';
 import { useEntryRepository } from 'app/content/repositories/repository_hooks';
@@ -103,7 +104,12 @@ export function EntryView({
   const entry = shown.value;
   const [refreshKey, setRefreshKey] = useState(0);
 
-  const { controller, resetController, search, onNotification } = useCommentList({
+  const {
+    controller,
+    resetController,
+    search,
+    onNotification: onListNotification,
+  } = useCommentList({
     storageKey: new EntryIdentifier(entryId).key,
     stream: () => entityDataStream(api, new EntriesCommentsCall(entryId, 1), filters),
     targetId: commentId,
@@ -113,8 +119,6 @@ export function EntryView({
   useOpenSheetAfterEntrance(sheet, replyTo !== null);
 
   // The visit mark, with the comment count of the first entry shown.
-  const firstEntry = useRef<Entry | null>(null);
-  if (firstEntry.current === null && entry !== null) firstEntry.current = entry;
   const marked = useRef(false);
   useEffect(() => {
     if (marked.current || entry === null) return;
@@ -126,9 +130,21 @@ export function EntryView({
     return () => clearTimeout(timer);
   }, [entry, viewed]);
 
+  // Comments published here since the entry was read: its count shows them before the service's does.
+  const [published, setPublished] = useState(0);
+  const onNotification = useCallback(
+    (notification: object) => {
+      if (notification instanceof PublishedNotification && notification.published instanceof Comment)
+        setPublished((n) => n + 1);
+      return onListNotification(notification);
+    },
+    [onListNotification],
+  );
+
   const onRefresh = useCallback(async () => {
     resetController();
     setEntry$(refetchedEntryStream(api, entryId));
+    setPublished(0);
     setRefreshKey((key) => key + 1);
   }, [resetController, api, entryId]);
 
@@ -147,7 +163,11 @@ export function EntryView({
       scrollerRef={scroll.attach}
       header={
         <>
-          {entry === null ? <EntrySkeleton /> : <EntryCard entry={entry} />}
+          {entry === null ? (
+            <EntrySkeleton />
+          ) : (
+            <EntryCard entry={entry} commentsCount={entry.comments.count + published} />
+          )}
           {entryAdAllowed(viewIndex, entry) && entry !== null && (
             <EntryAdSlot index={entry.id} impressions={impressions} />
           )}
@@ -188,7 +208,7 @@ export function EntryView({
         >
           <div data-testid="entry-screen" style={{ display: 'contents' }}>
             <ReplyAnnounce entryId={entryId} replyTo={replyTo} quote={quote} />
-            <TitleAppBar title={firstEntry.current?.content ?? ''} />
+            <TitleAppBar title={entry?.content ?? ''} />
             <KorvelRefresh onRefresh={onRefresh}>{listArea}</KorvelRefresh>
           </div>
         </ContentDock>
