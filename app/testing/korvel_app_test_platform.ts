@@ -18,10 +18,12 @@ export interface TestPlatform extends KorvelPlatform {
 }
 
 export function createTestPlatform(): TestPlatform {
+  const web = createPlatform(false);
   return {
-    ...createPlatform(false),
+    ...web,
     backButton: new FakeBackButton(),
-    appLinks: new FakeAppLinks(),
+    // The page's own address starts the app as in the web build; later links come from the tests.
+    appLinks: new FakeAppLinks(web.appLinks.links),
     shareReceiver: new FakeShareReceiver(),
     lifecycle: new FakeAppLifecycle(),
     localNotifications: new FakeLocalNotifications(),

@@ -85,7 +85,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));
   installRootTestHooks({
     back: () => platform.backButton.press(),
-    appLink: (url) => platform.appLinks.links.next(url),
+    appLink: (url) => platform.appLinks.next(url),
     share: (path, mimeType) => platform.shareReceiver.shares.next([{ path, mimeType }]),
     pause: () => platform.lifecycle.events.next('pause'),
     resume: () => platform.lifecycle.events.next('resume'),
