@@ -122,6 +122,7 @@ export function InternalEmbeddedPhoto({
                       data-testid="photo-open"
                       // A control of its own, so a card's list leaves the tap to it.
                       role="button"
+                      aria-label="Otwórz zdjęcie"
                       onClick={actions.open}
                       style={{ width: '100%', height: '100%', cursor: 'pointer' }}
                     >
