@@ -140,3 +140,23 @@ it('a vote the service never got goes back, and the failure shows', async () => 
   await page.context().setOffline(false);
   await page.close();
 });
+
+it("one tap on a photo in a feed card's comment opens the photo only", async () => {
+  const page = await openApp('dark', { startingPageOption: 'string:microblog' });
+  const feed = page.getByTestId('home-tab-2');
+  const photo = feed.getByTestId('entry-best-comments').getByTestId('photo-open').first();
+  await feed.getByTestId('entity-item').first().waitFor();
+  // Down the feed until a comment with a photo is there.
+  await expect
+    .poll(async () => {
+      if ((await photo.count()) > 0) return true;
+      await feed.getByTestId('controller-list').evaluate((list) => list.scrollBy(0, 1200));
+      return false;
+    })
+    .toBe(true);
+  await photo.scrollIntoViewIfNeeded();
+  await photo.tap();
+  await page.getByTestId('photo-outline').waitFor();
+  expect(await routes(page)).toEqual(['home', 'photo']);
+  await page.close();
+});
