@@ -40,10 +40,10 @@ const shown = (page: Page, relative: number) =>
     return left !== undefined && Math.abs(left) < 1;
   }, relative);
 
-const swipeToNext = async (page: Page) => {
+/** A swipe to the next page at height `y`, clear of anything on the page that scrolls sideways itself. */
+const swipeToNext = async (page: Page, y = 500) => {
   const cdp = await page.context().newCDPSession(page);
-  // Across the card's title: lower down a page may hold the related strip, which scrolls sideways itself.
-  await swipe(cdp, line([340, 150], [60, 150], 8), 16);
+  await swipe(cdp, line([340, y], [60, y], 8), 16);
   await cdp.detach();
 };
 
@@ -87,7 +87,8 @@ it('a feed pager: every link page shows its own link, video pane and related lin
       await expect.poll(() => opened(page)).toEqual([`browser ${seed.source.url}`]);
       if (playable === 0 && withRelated === 0) await app.screenshot('pager_link_page_dark', page);
     }
-    await swipeToNext(page);
+    // Across the card's title: lower down a link page holds the related strip.
+    await swipeToNext(page, 150);
   }
   // The pages walked through held both a playable video and related links.
   expect(playable).toBeGreaterThan(0);

@@ -182,8 +182,11 @@ describe('action row and hint', () => {
     expect(screen.getByTestId('entry-separator').childElementCount).toBe(0);
   });
 
-  it('on the main page a count above 2 shows no open-entry hint', async () => {
-    await renderCard(card({ commentsCount: 5 }), { wrap: (c) => <MainViewPlace>{c}</MainViewPlace> });
+  it.each([
+    ['on the main page', (c: ReactNode) => <MainViewPlace>{c}</MainViewPlace>],
+    ['on the entry screen', (c: ReactNode) => <EntryViewPlace>{c}</EntryViewPlace>],
+  ])('%s a count above 2 shows no open-entry hint', async (_, wrap) => {
+    await renderCard(card({ commentsCount: 5 }), { wrap });
     expect(screen.getByTestId('entry-best-comments')).toBeTruthy();
     expect(screen.queryByText('Otwórz wpis (5)')).toBeNull();
   });
