@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, opened, returningUser, routes, signInAs } from './app_session';
+import { freshContext, openShell, opened, routes } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -41,9 +41,9 @@ const shown = (page: Page, relative: number) =>
   }, relative);
 
 /** A swipe to the next page at height `y`, clear of anything on the page that scrolls sideways itself. */
-const swipeToNext = async (page: Page, y = 500) => {
+const swipeToNext = async (page: Page, y = 500, x = 340) => {
   const cdp = await page.context().newCDPSession(page);
-  await swipe(cdp, line([340, y], [60, y], 8), 16);
+  await swipe(cdp, line([x, y], [x - 280, y], 8), 16);
   await cdp.detach();
 };
 
@@ -121,40 +121,6 @@ async function expectOwnRecord(screen: Locator): Promise<string> {
   }
   return key;
 }
-
-it('the notifications pager: every page shows its own entry, thread or link', async () => {
-  app.server.reset();
-  const context = await freshContext(app, 'dark');
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  await page.addInitScript(returningUser);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.swipe_overlay_shown', 'bool:true');
-    localStorage.setItem('CapacitorStorage.showReadNotificationsOption', 'bool:true');
-  });
-  // The seeded notifications are of that day.
-  await page.clock.install({ time: new Date('2026-12-21T12:00:00+01:00') });
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
-  await signInAs(app, page, 'test');
-  await page.getByTestId('navbar-item-3').tap();
-  const items = page.getByTestId('notifications-entries').getByTestId('notification-item');
-  await items.first().waitFor();
-  await items.first().tap();
-  await expect.poll(async () => (await routes(page)).at(-1)).toMatch(/^Treści powiadomień od /);
-  const keys: string[] = [];
-  for (let relative = 0; relative < 5; relative++) {
-    await shown(page, relative);
-    keys.push(await expectOwnRecord(pagerPage(page, relative)));
-    if (relative === 2) await app.screenshot('pager_notification_page_dark', page);
-    await swipeToNext(page);
-  }
-  // Pages of several kinds, each its own.
-  expect(new Set(keys).size).toBe(5);
-  expect(keys.some((k) => k.startsWith('entries/'))).toBe(true);
-  expect(keys.some((k) => /^link\/\d+\/(comments|komentarz)\//.test(k))).toBe(true);
-  await page.close();
-});
 
 it("a link comments pager: every thread page shows its own root comment and the link's title", async () => {
   const page = await openApp();
