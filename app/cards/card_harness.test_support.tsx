@@ -28,7 +28,7 @@ import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/prefere
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import type { KorvelRootObjects } from 'app/root/korvel_root_objects';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { TextScaleController } from 'app/styling/text_scale_controller';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';

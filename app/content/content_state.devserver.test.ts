@@ -38,6 +38,7 @@ let server: DevServer;
 let clients: ApiClients;
 let managers: FedManagers;
 let failures: unknown[];
+let shown: unknown[];
 let sqlite: NodeSqlite;
 
 const entryId = 81234501;
@@ -66,6 +67,7 @@ beforeEach(async () => {
     onNoPermission: () => undefined,
   });
   failures = [];
+  shown = [];
   const api = clients.wykopApi;
   const report = (error: unknown) => failures.push(error);
   const repositories: ContentRepositories = {
@@ -86,6 +88,7 @@ beforeEach(async () => {
       api,
       repositories: () => repositories,
       reportError: report,
+      showFailure: (error) => shown.push(error),
       wait: () => Promise.resolve(),
     }),
     favourites: new FavouritesManagerState({ api, reportError: report }),
@@ -150,11 +153,12 @@ it('a link up-vote is refetched, and a later removal is sent and confirmed by th
   ]);
 });
 
-it('a failed vote keeps the optimistic value and reports the failure', async () => {
+it('a vote the service refused goes back and the failure is shown', async () => {
   const id = new EntryIdentifier(999999999);
   await expect(managers.votes.setEntryVote(id, true)).rejects.toBeInstanceOf(EntityNotFoundException);
-  expect(managers.votes.getEntryVote(id).value).toBe(true);
-  expect(failures).toEqual([expect.any(EntityNotFoundException)]);
+  expect(managers.votes.getEntryVote(id).value).toBe(false);
+  expect(shown).toEqual([expect.any(EntityNotFoundException)]);
+  expect(failures).toEqual([]);
 });
 
 it('a favourite shows at once and lands in the favourites on the service', async () => {

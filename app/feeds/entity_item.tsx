@@ -20,8 +20,12 @@ export function separatorNumberOf(index: number): number | null {
   return (index + 1) % 25 === 0 ? index + 1 : null;
 }
 
-/** Taps on a control inside the card are the control's own. */
-const ownTapTargets = 'button, a, input, textarea, select, [role="button"], [role="link"]';
+/**
+ * Taps on a control inside the card are the control's own; a control marked `data-card-tap` (the
+ * open-entry hint) only looks like one, and its tap opens the card.
+ */
+const ownTapTargets =
+  'button, a, input, textarea, select, [role="button"]:not([data-card-tap]), [role="link"]';
 
 /** One record of an entity list: its card by kind, then the ad slot below it when one stands there. */
 export function EntityItem({

@@ -11,6 +11,7 @@ const log = Logger.named('InfinityController');
  */
 export abstract class InfinityControllerBase<T> implements InfinityController<T> {
   private readonly items: T[] = [];
+  private readonly view = readOnlyView(this.items);
   loadingCompleter: Completer<readonly T[]> | null = null;
   /** Set once nothing more can come; `loadMore` then answers an empty list without fetching. */
   finished = false;
@@ -27,8 +28,9 @@ export abstract class InfinityControllerBase<T> implements InfinityController<T>
   /** One raw batch, before de-duplication. Only `loadMore` calls it. */
   protected abstract fetchForward(): Promise<readonly T[]>;
 
+  /** The loaded list as it is now and later (not a copy); a write through it fails. */
   get data(): readonly T[] {
-    return this.items;
+    return this.view;
   }
 
   get loadingTask(): Promise<readonly T[]> | null {
@@ -116,4 +118,21 @@ export abstract class InfinityControllerBase<T> implements InfinityController<T>
   dispose(): void {
     this.disposed = true;
   }
+}
+
+/**
+ * A view of `items` that reads through and refuses every write: a caller pushing into it would add rows
+ * the list never told anyone about.
+ */
+function readOnlyView<T>(items: T[]): readonly T[] {
+  const refuse = (): never => {
+    throw new TypeError('The loaded list is read-only; add items through the controller');
+  };
+  return new Proxy(items, {
+    set: refuse,
+    defineProperty: refuse,
+    deleteProperty: refuse,
+    setPrototypeOf: refuse,
+    preventExtensions: refuse,
+  });
 }

@@ -65,6 +65,24 @@ describe('batches', () => {
     expect(c.data).toEqual([99, 50, 1, 2, 2, 3, 4]);
   });
 
+  it('data is a live, read-only view of the loaded list: later items show through, writes fail', async () => {
+    const { c, notified } = controller(range(0, 3));
+    const data = c.data;
+    await c.loadMore();
+    expect(data).toEqual([0, 1, 2]);
+    const writes: ((list: number[]) => unknown)[] = [
+      (list) => list.push(7),
+      (list) => (list[0] = 9),
+      (list) => (list.length = 0),
+      (list) => list.splice(0, 1),
+    ];
+    for (const write of writes) expect(() => write(data as number[])).toThrow(TypeError);
+    expect(c.data).toEqual([0, 1, 2]);
+    expect(notified.count).toBe(1);
+    c.add(3);
+    expect(data).toEqual([0, 1, 2, 3]);
+  });
+
   it('identifies records by the identifier function, not by the object', async () => {
     const c = new StreamInfinityController<{ id: number }>(
       (r) => `entry:${r.id}`,

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { ManualFrameScheduler } from 'app/motion/animation/manual_frame_scheduler';
 import { SideViewContext } from 'app/shell/side_view/side_view_context';

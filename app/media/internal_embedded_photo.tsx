@@ -122,6 +122,9 @@ export function InternalEmbeddedPhoto({
                   <Foldable photoWidth={photo.width} photoHeight={photo.actualHeight} boxWidth={boxWidth}>
                     <div
                       data-testid="photo-open"
+                      // A control of its own, so a card's list leaves the tap to it.
+                      role="button"
+                      aria-label="Otwórz zdjęcie"
                       onClick={actions.open}
                       style={{ width: '100%', height: '100%', cursor: 'pointer' }}
                     >

@@ -11,13 +11,14 @@ import { MessageEntryWidget } from './message_entry_widget';
 
 /**
  * The signed-in member's conversations, page by page; a tap marks the row read here (the service is not
- * told) and hands the conversation on. Pull to refresh starts again from page 1.
+ * told) and hands the conversation on. Pull to refresh starts again from page 1, and so does the return
+ * from a conversation `onOpen` waits for: what was sent there is the row's last message now.
  */
 export function ConversationList({
   onOpen,
   whole = false,
 }: {
-  onOpen: (box: MessageBox) => void;
+  onOpen: (box: MessageBox) => void | Promise<unknown>;
   whole?: boolean;
 }) {
   const api = useWykopApi();
@@ -58,7 +59,14 @@ export function ConversationList({
             onTap={() => {
               read.current.add(box.user.username);
               redraw((n) => n + 1);
-              onOpen(box);
+              const open = onOpen(box);
+              if (open instanceof Promise) {
+                const reload = () => {
+                  read.current.clear();
+                  setGeneration((g) => g + 1);
+                };
+                open.then(reload, reload);
+              }
             }}
           />
         )}

@@ -23,3 +23,11 @@ it.each([
 it('writes a large count in plain digits', () => {
   expect(charactersWrittenText(1234567).characters).toBe('1234567');
 });
+
+it('counts past 2^53 exactly, the pages too', () => {
+  expect(charactersWrittenText(9007199254740993n)).toMatchObject({
+    characters: '9007199254740993',
+    pages: '6004799503161',
+    pagesWord: 'stron',
+  });
+});

@@ -1,7 +1,5 @@
-import { roundHalfAway } from './recap_percent';
-
 /** Characters on one printed book page. */
-const charactersPerPage = 1500;
+const charactersPerPage = 1500n;
 
 /** How the characters written read as a book: the count's word, the pages, their word and the remark. */
 export interface CharactersWrittenText {
@@ -13,14 +11,21 @@ export interface CharactersWrittenText {
   remark: string | null;
 }
 
-export function charactersWrittenText(n: number): CharactersWrittenText {
-  const pages = Math.max(1, n / charactersPerPage);
+/**
+ * The text of a count of characters, in whole numbers throughout: the count may be past the range a
+ * floating-point number holds exactly.
+ */
+export function charactersWrittenText(count: bigint | number): CharactersWrittenText {
+  const n = BigInt(count);
+  // The book has at least one page; n / 1500 pages, rounded half away from zero.
+  const onePage = n <= charactersPerPage;
+  const pages = onePage ? 1n : (2n * n + charactersPerPage) / (2n * charactersPerPage);
   return {
-    characters: String(n),
-    charactersWord: n === 1 ? 'znak' : n < 5 ? 'znaki' : 'znaków',
-    pages: String(roundHalfAway(pages)),
+    characters: n.toString(),
+    charactersWord: n === 1n ? 'znak' : n < 5n ? 'znaki' : 'znaków',
+    pages: pages.toString(),
     // The word follows the exact page count, before it is rounded for display.
-    pagesWord: pages === 1 ? 'stronę' : pages < 5 ? 'strony' : 'stron',
-    remark: pages === 1 ? 'Krótka, ale treściwa.' : null,
+    pagesWord: onePage ? 'stronę' : n < 5n * charactersPerPage ? 'strony' : 'stron',
+    remark: onePage ? 'Krótka, ale treściwa.' : null,
   };
 }

@@ -12,7 +12,7 @@ const word = {
 } as const;
 
 /** The characters the owner published, told as the pages of a book. */
-export function CharactersWrittenRecap({ charactersWritten }: { charactersWritten: number }) {
+export function CharactersWrittenRecap({ charactersWritten }: { charactersWritten: bigint }) {
   const t = charactersWrittenText(charactersWritten);
   return (
     <RecapCard

@@ -12,7 +12,7 @@ function recorded() {
   return events;
 }
 
-const pages: RecapPage[] = [{ key: 'characters_written', count: 5 }, { key: 'final' }];
+const pages: RecapPage[] = [{ key: 'characters_written', count: 5n }, { key: 'final' }];
 
 it('tells the first page when the viewer opens, then each page moved to', () => {
   const events = recorded();

@@ -53,12 +53,29 @@ describe('pages of the served recaps', () => {
   });
 });
 
+describe('characters written past 2^53', () => {
+  it('keeps every digit', () => {
+    const page = build(data('{"characters_written":9007199254740993}')).pages[0] as Extract<
+      RecapPage,
+      { key: 'characters_written' }
+    >;
+    expect(page.count).toBe(9007199254740993n);
+  });
+});
+
 describe('section tests', () => {
   it.each([
     ['no recognised key', '{"year":2023}', ['final'], []],
     ['characters written 1', '{"characters_written":1}', ['final'], []],
     ['characters written 2', '{"characters_written":2}', ['characters_written', 'final'], []],
     ['characters written as a fraction', '{"characters_written":2.0}', ['final'], ['characters_written']],
+    ['characters written with an exponent', '{"characters_written":2e3}', ['final'], ['characters_written']],
+    [
+      'characters written past 2^53',
+      '{"characters_written":9007199254740993}',
+      ['characters_written', 'final'],
+      [],
+    ],
     ['no characteristics', '{"characteristics":[]}', ['final'], []],
     ['no voted users', '{"voted_users":[]}', ['final'], []],
     ['no fans', '{"fans":[]}', ['fans', 'final'], []],

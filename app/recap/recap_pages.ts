@@ -1,4 +1,4 @@
-import { isFractionNumber, isIntegerNumber, isJsonMap, numberValue, type JsonMap } from 'wykop_api';
+import { isFractionNumber, isJsonMap, numberValue, wholeNumberValue, type JsonMap } from 'wykop_api';
 import { RecapCharacteristic } from './recap_characteristic';
 
 /** A characteristic with the owner's percentile for it. */
@@ -17,7 +17,7 @@ export type RecapPage =
       items: unknown[];
     }
   | { key: 'percentiles' | 'pluses_received'; value: JsonMap }
-  | { key: 'characters_written'; count: number }
+  | { key: 'characters_written'; count: bigint }
   | { key: 'final' };
 
 export type RecapPageKey = RecapPage['key'];
@@ -84,9 +84,10 @@ const sections: readonly [string, Builder][] = [
   [
     'characters_written',
     (key, v) => {
-      if (!isIntegerNumber(v)) fail(key, 'expected an integer');
-      const count = numberValue(v)!;
-      return count > 1 ? { key: 'characters_written', count } : null;
+      // Only a decimal point or an exponent makes a fraction; the digits are read whole, at any size.
+      const count = wholeNumberValue(v);
+      if (count === undefined) fail(key, 'expected an integer');
+      return count > 1n ? { key: 'characters_written', count } : null;
     },
   ],
   ['tags_popular', (key, v) => ({ key: 'tags_popular', items: list(key, v) })],

@@ -1,7 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { ShareRoute } from 'app/screens/share/share_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { IncomingHandlers } from './korvel_app_incoming';
 import { SignInRedirect } from './korvel_app_sign_in';
 
@@ -28,16 +27,13 @@ beforeEach(() => {
     isSignedIn: () => signedIn,
     openSignInSheet: () => void calls.push('signInSheet'),
     rebuild: () => void calls.push('rebuild'),
+    ownOrigin: 'http://app.test',
   });
 });
 
 const pushed = () =>
   navigator.routes.map((r) =>
-    r instanceof PlaceholderRoute || 'description' in r
-      ? String(r.description)
-      : r instanceof ShareRoute
-        ? `share ${r.path}`
-        : '?',
+    'description' in r ? String(r.description) : r instanceof ShareRoute ? `share ${r.path}` : '?',
   );
 
 it.each([
@@ -68,6 +64,20 @@ it('opens outside addresses externally when the setting says so', () => {
   external = true;
   handlers.onLinkTap('https://example.com/');
   expect(calls).toEqual(['external https://example.com/']);
+});
+
+it.each([
+  ['http://app.test/wpis/55/tytul', ['Wpis 55']],
+  ['http://app.test/link/7650011/nowa-linia', ['Znalezisko 7650011']],
+  ['http://app.test/ludzie/jan', ['Profil @jan']],
+  ['http://app.test/tag/kotki', ['Tag #kotki']],
+  ['http://app.test/nie-ma-takiej-strony', []],
+  ['http://app.test/powiadomienia/wpisy', []],
+])("the web page's own address %s opens its screen, and an unknown one nothing", (text, routes) => {
+  handlers.onAppLink(text);
+  expect(pushed()).toEqual(routes);
+  // Never the browser: the address is the app's own.
+  expect(calls).toEqual([]);
 });
 
 it.each([

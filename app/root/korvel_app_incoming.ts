@@ -1,4 +1,4 @@
-import { Logger } from 'wykop_api';
+import { Logger, serviceHosts } from 'wykop_api';
 import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
 import type { NotificationActionRecord } from 'app/platform/local_notifications/local_notifications';
 import type { SharedItem } from 'app/platform/share_receiver/share_receiver';
@@ -8,6 +8,7 @@ import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { routeForTarget } from 'app/screens/screen_routes';
 import { isMakerWebHost, isServiceWebHost } from 'app/navigation/service_web_hosts';
 import { openWykopUrl } from 'app/navigation/wykop_url_to_route';
+import { wykopUrlToTarget } from 'app/navigation/wykop_url_to_target';
 import type { SignInRedirect } from './korvel_app_sign_in';
 
 const log = Logger.named('Incoming');
@@ -25,6 +26,11 @@ export interface IncomingDependencies {
   openSignInSheet(): void;
   /** Rebuilds the root before a shared item is handled. */
   rebuild(): void;
+  /**
+   * The web build's own origin: an address on it (the page opened at "/wpis/…") is read as the service's
+   * address of the same path; one no screen fits leaves the app at home.
+   */
+  ownOrigin?: string;
 }
 
 const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
@@ -66,6 +72,12 @@ export class IncomingHandlers {
       url = new URL(text);
     } catch {
       log.info(`Unreadable app link ${addressLogText(text)}`);
+      return;
+    }
+    if (this.deps.ownOrigin !== undefined && url.origin === this.deps.ownOrigin) {
+      const target = wykopUrlToTarget(new URL(url.pathname + url.search + url.hash, serviceHosts.webBase));
+      if (target) void this.deps.navigator().push(routeForTarget(target));
+      else log.info(`No screen for the page's own address ${addressLogText(text)}`);
       return;
     }
     const hash = recapHash(url);

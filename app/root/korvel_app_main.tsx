@@ -11,7 +11,6 @@ import { selectSqlite } from 'app/platform/sqlite';
 import { WebTabSession } from 'app/platform/tab_session/web_tab_session';
 import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
 import type { ShellServices } from 'app/shell/shell_services';
 import { installContentPager } from 'app/feeds/pager/install_content_pager';
 import { KorvelApp } from './korvel_app';
@@ -24,6 +23,7 @@ import { signInRedirectAddress } from './sign_in_redirect_address';
 import { rootUi, signInSheet } from './korvel_app_ui';
 
 const connectDialog = new LazyModule(() => import('app/account/wykop_connect_dialog'));
+const optionsSheet = new LazyModule(() => import('app/screens/options/options_sheet'));
 
 const env = import.meta.env as Record<string, string | undefined>;
 const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
@@ -78,6 +78,7 @@ export async function runKorvelApp(
       }),
     openInBrowser: browser.openInBrowser,
     launchExternal: browser.launchExternal,
+    ownOrigin: buildSettings.native ? undefined : origin,
     signInRedirectAddress: signInRedirectAddress(
       env.KORVEL_PUBLIC_SIGN_IN_REDIRECT,
       buildSettings.native,
@@ -98,7 +99,7 @@ export async function runKorvelApp(
 function shellServicesOf(browser: Browser) {
   let signInPage: string | undefined;
   return (state: KorvelAppState): ShellServices => ({
-    ...placeholderShellServices(state.navigator),
+    navigator: state.navigator,
     openInChrome: (url) =>
       url === signInPage && browser.openSignInPage ? browser.openSignInPage(url) : browser.openInBrowser(url),
     launchUrl: browser.launchExternal,
@@ -114,6 +115,7 @@ function shellServicesOf(browser: Browser) {
       runWhenLoaded(connectDialog, (m) => m.showWykopConnectDialog(state.navigator)).then(
         (go) => (go !== true && state.signIn.end(), go),
       ),
+    openSettingsSheet: () => void runWhenLoaded(optionsSheet, (m) => m.openOptionsSheet(state.navigator)),
     fetchRemoteConfig: () => void state.platform.remoteConfig.fetchAndActivate().catch(() => undefined),
   });
 }

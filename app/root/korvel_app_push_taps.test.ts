@@ -3,7 +3,6 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { WykopNotification, type ApiCall } from 'wykop_api';
 import { notificationJsons } from 'wykop_api/model/fixtures/notification_fixtures';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
 import { getNotification, notificationTarget, PushTaps } from './korvel_app_push_taps';
 
 it.each([
@@ -70,7 +69,9 @@ it('opens a tapped push 200 ms after marking it read, and only once within 3 s',
   expect(read).toEqual(['n-1005']);
   expect(navigator.routes).toHaveLength(0);
   await vi.advanceTimersByTimeAsync(1);
-  expect(navigator.routes.map((r) => (r as PlaceholderRoute).description)).toEqual(['Wpis 75501234']);
+  expect(navigator.routes.map((r) => (r as unknown as { description: string }).description)).toEqual([
+    'Wpis 75501234',
+  ]);
   void taps.handleNotification(message);
   await vi.advanceTimersByTimeAsync(2_000);
   expect(navigator.routes).toHaveLength(1);

@@ -100,6 +100,8 @@ export interface KorvelAppStateOptions {
   launchExternal(url: string): Promise<void>;
   /** Where WykopConnect sends the user back. */
   signInRedirectAddress: string;
+  /** The web build's own origin, whose paths are read as service addresses; none on the phone. */
+  ownOrigin?: string;
   /** Keeps a pending sign-in across pages of a browser tab (the web build); in memory without one. */
   tabSession?: TabSession;
   /** Frames for the navigator's transitions; the browser's by default. */
@@ -328,6 +330,7 @@ export class KorvelAppState extends ChangeNotifier {
       isSignedIn: () => this.generation.user.user !== null,
       openSignInSheet: () => options.ui.openSignInSheet(this.navigator),
       rebuild: () => this.notifyListeners(),
+      ownOrigin: options.ownOrigin,
     });
     const pushTaps = new LazyModule(async () => {
       const { PushTaps } = await pushHandling.load();

@@ -13,10 +13,7 @@ import type { ScreenTarget } from 'app/navigation/screen_target';
 
 type Builders = { [K in ScreenTarget['kind']]: (target: Extract<ScreenTarget, { kind: K }>) => KorvelRoute };
 
-/**
- * How each screen target becomes a route. Screens not built yet open a placeholder; each screen's own
- * module replaces its entry when it arrives.
- */
+/** How each screen target becomes a route. */
 export const screenRoutes: Builders = {
   link: (t) => new LinkRoute(t.linkId),
   thread: (t) => new ThreadRoute(t.linkId, t.commentId, t.subCommentId),

@@ -3,7 +3,7 @@ import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 
 /**
  * What the shell's views (bars, drawer, side view, quick access, menus) call out to. The root provides
- * the real services; `placeholderShellServices` stands in for the screens and dialogs not built yet.
+ * the real services; tests and demo views use the stand-ins in app/testing/.
  */
 export interface ShellServices {
   /** The app's root navigator (screens opened from the drawer and the quick-access panel go here). */

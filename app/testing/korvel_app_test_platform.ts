@@ -49,7 +49,8 @@ export function createTestPlatform(): TestPlatform {
     ...web,
     systemChrome: new RecordingSystemChrome(web.systemChrome),
     backButton: new FakeBackButton(),
-    appLinks: new FakeAppLinks(),
+    // The page's own address starts the app as in the web build; later links come from the tests.
+    appLinks: new FakeAppLinks(web.appLinks.links),
     shareReceiver: new FakeShareReceiver(),
     lifecycle: new FakeAppLifecycle(),
     localNotifications: new FakeLocalNotifications(),

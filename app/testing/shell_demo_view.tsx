@@ -44,7 +44,7 @@ import { HomeTabPositionContext } from 'app/shell/bottom_bar/home_tab_position';
 import { Navbar } from 'app/shell/bottom_bar/navbar';
 import { homeNavbarItems } from 'app/shell/bottom_bar/navbar_item';
 import { FakeNotificationsSource } from 'app/shell/bottom_bar/notifications_source';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { favouriteTagsController } from 'app/shell/quick_access/favourite_tags_controller';
 import { QuickAccessPanel } from 'app/shell/quick_access/quick_access_panel';
 import { QuickAccessScreen } from 'app/shell/quick_access/quick_access_screen';

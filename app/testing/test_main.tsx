@@ -94,7 +94,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
   const state = await runKorvelApp(root, platform, recordingBrowser(opened));
   installRootTestHooks({
     back: () => platform.backButton.press(),
-    appLink: (url) => platform.appLinks.links.next(url),
+    appLink: (url) => platform.appLinks.next(url),
     share: (path, mimeType) => platform.shareReceiver.shares.next([{ path, mimeType }]),
     shareFile: (path, base64, mimeType) => {
       sharedFiles.files.set(
@@ -129,8 +129,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
       ),
     openSettingsScreen: (name) =>
       void (name === 'categories'
-        ? import('app/screens/own_categories/own_categories_route').then(({ OwnCategoriesRoute }) =>
-            state.navigator.push(new OwnCategoriesRoute()),
+        ? import('app/screens/categories_edit/categories_edit_route').then(({ CategoriesEditRoute }) =>
+            state.navigator.push(new CategoriesEditRoute()),
           )
         : import('app/screens/settings/settings_view').then(({ openSettingsScreen }) =>
             openSettingsScreen(state, name),

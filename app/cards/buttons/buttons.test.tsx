@@ -15,7 +15,7 @@ import { TagTapNotification } from 'app/navigation/tag_tap_notification';
 import { FakeHaptics } from 'app/platform/haptics/fake_haptics';
 import { setHaptics } from 'app/platform/haptics';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { BlacklistUserButton } from './blacklist_user_button';

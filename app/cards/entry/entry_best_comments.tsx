@@ -1,6 +1,6 @@
 import type { Comment, Entry } from 'wykop_api';
 import { EntryCommentIdentifier, valueEquals } from 'wykop_api';
-import { useIsInsideMainView, useIsInsideMicroblog } from 'app/cards/card_places';
+import { useIsInsideEntryView, useIsInsideMainView, useIsInsideMicroblog } from 'app/cards/card_places';
 import { CommentInsetContext } from 'app/cards/comment/comment_inset';
 import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { useLiveCopy } from 'app/cards/use_live_copy';
@@ -45,6 +45,8 @@ export function EntryBestComments({
   const route = useMaybeCurrentRoute();
   const inMicroblog = useIsInsideMicroblog();
   const inMainView = useIsInsideMainView();
+  // On its own screen the entry is open already.
+  const inEntryView = useIsInsideEntryView();
   if (!showOption && (route instanceof TagRoute || inMicroblog)) return null;
   const last = bestComments[bestComments.length - 1];
   const count = commentsCount ?? 0;
@@ -59,11 +61,13 @@ export function EntryBestComments({
           <LiveBestComment comment={comment} entryId={entry.id} />
         </SideIndicator>
       ))}
-      {count > 2 && !inMainView && (
+      {count > 2 && !inMainView && !inEntryView && (
         <div
           role="button"
           aria-label={`Otwórz wpis (${count} komentarzy)`}
           data-testid="open-entry-hint"
+          // No action of its own: the tap is the card's, which opens the entry.
+          data-card-tap
           style={{
             height: 40,
             margin: '4px 16px 12px',

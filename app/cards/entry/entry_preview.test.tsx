@@ -6,7 +6,10 @@ import { Comment, Entry, type JsonMap } from 'wykop_api';
 import { entryCommentJson, entryWithPhotoJson } from 'wykop_api/model/fixtures/content_fixtures';
 import { authorJson, profileJson } from 'wykop_api/model/fixtures';
 import { WordFilter } from 'app/content/filters/word_filter';
-import { EntryViewMarker, MicroblogMarker } from 'app/cards/card_places';
+import { MicroblogPlace } from 'app/feeds/home/microblog_view';
+import { MainViewPlace } from 'app/feeds/home/main_view';
+import { EntryViewPlace } from 'app/screens/entry/entry_view';
+import { NotificationsPagerPlace } from 'app/screens/notifications/notifications_page_route';
 import { renderCard } from 'app/cards/card_harness.test_support';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
@@ -129,6 +132,22 @@ describe('deleted entry', () => {
     expect(looks()).toEqual(['true', 'true', 'false']);
     expect(screen.getAllByText('Wpis usunięty przez autora')).toHaveLength(2);
   });
+
+  it('an own entry with a photo deleted in this run loses the photo box and its source line', async () => {
+    const own = Entry.fromMap({ ...entryWithPhotoJson });
+    const { deletedComments } = await renderCard(card({ entry: own }), {
+      username: entryAuthor,
+      // The photo waits behind its load card, with the source line below it.
+      configure: (settings) => void (settings.loadImagesOnTapOption.value = true),
+    });
+    expect(screen.getByTestId('photo-load-card')).toBeTruthy();
+    expect(screen.queryAllByTestId('source-line').length).toBeGreaterThan(0);
+    act(() => deletedComments.add(own.identifier));
+    expect(screen.getByText('Wpis usunięty przez autora')).toBeTruthy();
+    expect(screen.queryByTestId('embedded-photo')).toBeNull();
+    expect(screen.queryByTestId('photo-load-card')).toBeNull();
+    expect(screen.queryAllByTestId('source-line')).toHaveLength(0);
+  });
 });
 
 describe('action row and hint', () => {
@@ -152,14 +171,24 @@ describe('action row and hint', () => {
     if (count === undefined) expect(screen.getByTestId('entry-comments-count').textContent).toBe('9');
   });
 
-  it('the separator carries its number; inside the entry screen the strip is bare', async () => {
+  it.each([
+    ['inside the entry screen', (c: ReactNode) => <EntryViewPlace>{c}</EntryViewPlace>],
+    ['in the notifications pager', (c: ReactNode) => <NotificationsPagerPlace>{c}</NotificationsPagerPlace>],
+  ])('the separator carries its number; %s the strip is bare', async (_, wrap) => {
     await renderCard(card({ separatorNumber: 25 }));
     expect(screen.getByTestId('separator-number').textContent).toBe('25');
     cleanup();
-    await renderCard(card({ separatorNumber: 25 }), {
-      wrap: (c) => <EntryViewMarker value={true}>{c}</EntryViewMarker>,
-    });
+    await renderCard(card({ separatorNumber: 25 }), { wrap });
     expect(screen.getByTestId('entry-separator').childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['on the main page', (c: ReactNode) => <MainViewPlace>{c}</MainViewPlace>],
+    ['on the entry screen', (c: ReactNode) => <EntryViewPlace>{c}</EntryViewPlace>],
+  ])('%s a count above 2 shows no open-entry hint', async (_, wrap) => {
+    await renderCard(card({ commentsCount: 5 }), { wrap });
+    expect(screen.getByTestId('entry-best-comments')).toBeTruthy();
+    expect(screen.queryByText('Otwórz wpis (5)')).toBeNull();
   });
 });
 
@@ -195,7 +224,7 @@ describe('best comments', () => {
   ])('with the option off, %s', async (_, route, microblog, shown) => {
     await renderCard(card({ bestComments: best }), {
       route,
-      wrap: microblog ? (c) => <MicroblogMarker value={true}>{c}</MicroblogMarker> : undefined,
+      wrap: microblog ? (c) => <MicroblogPlace>{c}</MicroblogPlace> : undefined,
       configure: (settings) => void (settings.showEntryBestCommentsOption.value = false),
     });
     expect(screen.queryAllByTestId('entry-comment-preview')).toHaveLength(shown);

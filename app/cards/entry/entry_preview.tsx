@@ -161,11 +161,14 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
                       <div style={{ color: aspect('entryContentTextColor'), fontSize: 15 }}>
                         <AugmentedText key={text} text={text} foldable={wrap && !inEntryView} />
                       </div>
-                      <CardMedia
-                        photo={entry.media?.photo ?? null}
-                        embed={entry.media?.embed ?? null}
-                        adult={adult}
-                      />
+                      {/* A deleted entry has nothing left to show but its notice, as the service answers it. */}
+                      {!deleted && (
+                        <CardMedia
+                          photo={entry.media?.photo ?? null}
+                          embed={entry.media?.embed ?? null}
+                          adult={adult}
+                        />
+                      )}
                       {survey && (
                         <div style={{ margin: '4px 0' }}>
                           <SurveyWidget survey={survey} entryId={entry.id} />

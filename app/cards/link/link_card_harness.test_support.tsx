@@ -21,9 +21,9 @@ import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/prefere
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import type { KorvelRootObjects } from 'app/root/korvel_root_objects';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import { TagRoute } from 'app/screens/tag/tag_route';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { TextScaleController } from 'app/styling/text_scale_controller';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
@@ -107,7 +107,7 @@ export async function renderLinkCard(
     user: signedInAs(options.username === undefined ? 'ktos' : options.username),
     ...options.root,
   };
-  const route = options.route ?? new PlaceholderRoute('Tag', 'Tag', '/tag/polska');
+  const route = options.route ?? new TagRoute('polska');
   // The card's own page at the bottom, so menus opened over it can close.
   void navigator.push(route);
   const tree = (view: ReactNode) => (

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownvoteReason, LinkIdentifier, Vote, type JsonMap, type KorvelDateTime } from 'wykop_api';
 import { embedJson, photoJson } from 'wykop_api/model/fixtures/media_fixtures';
-import { LinkViewMarker } from 'app/cards/card_places';
+import { LinkViewPlace } from 'app/screens/link/link_view';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { TagTapNotification } from 'app/navigation/tag_tap_notification';
@@ -348,8 +348,9 @@ describe('taps', () => {
 
   const source = ['link https://tvn24.invalid/polska/nowy-most-na-wisle-otwarty'];
   it.each([
-    ['on the link screen opens the source', new LinkRoute(42), false, source],
+    ['on the link screen opens the source', new LinkRoute(42), true, source],
     ['on a link screen paged in the pager opens the source', undefined, true, source],
+    ['on the link route outside its screen does nothing of its own', new LinkRoute(42), false, []],
     ['in a feed does nothing of its own', undefined, false, []],
   ])('a tap on the title %s', async (_, route, marked, expected) => {
     const seen: object[] = [];
@@ -358,11 +359,9 @@ describe('taps', () => {
         {card({}, route || marked ? head : {})}
       </NotificationScope>
     );
-    const { result } = await renderLinkCard(
-      world,
-      marked ? <LinkViewMarker value={true}>{view}</LinkViewMarker> : view,
-      { route },
-    );
+    const { result } = await renderLinkCard(world, marked ? <LinkViewPlace>{view}</LinkViewPlace> : view, {
+      route,
+    });
     fireEvent.click(screen.getByTestId('link-title'));
     expect(tapped(seen)).toEqual(expected);
     // The head of a link screen starts right at the top; feed cards keep their 12 px gap.

@@ -2,11 +2,9 @@ import { useIsInsideLinkView } from 'app/cards/card_places';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { LinkRoute } from 'app/screens/link/link_route';
 
-/** Whether the card sits in a link's own screen, also as a page of the swipe pager. */
+/** Whether the card sits in a link screen: its own route or a page of the swipe pager (the screen marks it). */
 export function useInsideLinkView(): boolean {
-  const marked = useIsInsideLinkView();
-  const onLinkRoute = useOnLinkRoute();
-  return marked || onLinkRoute;
+  return useIsInsideLinkView();
 }
 
 /** Whether the current page route is the link screen's: there descriptions are never cut. */

@@ -14,7 +14,7 @@ import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 

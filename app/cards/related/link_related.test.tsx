@@ -19,7 +19,7 @@ import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { LinkRelated } from './link_related';

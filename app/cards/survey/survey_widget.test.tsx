@@ -7,7 +7,7 @@ import type { UserManagerState } from 'app/content/current_user/user_manager_sta
 import { SurveyManagerState } from 'app/content/surveys/survey_manager_state';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { SurveyWidget } from './survey_widget';

@@ -14,7 +14,7 @@ import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { NavigatorContext } from 'app/navigation/navigator_context';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { Avatar } from './avatar';
 import { NoteWidget } from './note_widget';

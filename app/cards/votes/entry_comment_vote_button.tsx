@@ -1,20 +1,16 @@
+import { useContext } from 'react';
 import { EntryCommentIdentifier, Vote, type Comment } from 'wykop_api';
 import { useVotes } from 'app/content/votes/use_votes';
+import { NavigatorContext } from 'app/navigation/navigator_context';
+import { EntryCommentVotersRoute } from 'app/screens/voters/entry_comment_voters_route';
 import { useListenable } from 'app/tools/use_listenable';
 import { useIsOwn } from './is_own_content';
 import { PlusButton } from './plus_button';
 
-/** The plus of an entry comment; a long press opens its voters (`onVoters`). */
-export function EntryCommentVoteButton({
-  entryId,
-  comment,
-  onVoters,
-}: {
-  entryId: number;
-  comment: Comment;
-  onVoters?: (entryId: number, commentId: number) => void;
-}) {
+/** The plus of an entry comment; a long press opens its voters, wherever the comment is shown. */
+export function EntryCommentVoteButton({ entryId, comment }: { entryId: number; comment: Comment }) {
   const votes = useVotes();
+  const navigator = useContext(NavigatorContext);
   const own = useIsOwn(comment.author);
   const id = new EntryCommentIdentifier(comment.parent.id, comment.id);
   const voted = useListenable(votes.getEntryCommentVote(id));
@@ -24,7 +20,7 @@ export function EntryCommentVoteButton({
       count={comment.votes.up}
       enabled={!own}
       onVote={(vote) => void votes.setEntryCommentVote(id, vote === Vote.up)}
-      onLongPress={onVoters && (() => onVoters(entryId, comment.id))}
+      onLongPress={() => void navigator?.push(new EntryCommentVotersRoute(entryId, comment.id))}
     />
   );
 }

@@ -13,10 +13,12 @@ import { profileJson } from 'wykop_api/model/fixtures';
 import type { UserManagerState } from 'app/content/current_user/user_manager_state';
 import { VotesManagerState } from 'app/content/votes/votes_manager_state';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { NavigatorContext } from 'app/navigation/navigator_context';
+import { EntryCommentVotersRoute } from 'app/screens/voters/entry_comment_voters_route';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { KorvelSettings } from 'app/settings/korvel_settings';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider } from 'app/shell/shell_services';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import { EntryCommentVoteButton } from './entry_comment_vote_button';
@@ -37,14 +39,17 @@ async function setUp(view: ReactNode, username: string | null = 'ktos') {
   const votes = new VotesManagerState({ api, repositories: () => undefined });
   const settings = new KorvelSettings(() => PreferencesStore.load(new MemoryPreferencesBackend()));
   await settings.loadingTask;
-  const services = { ...placeholderShellServices(new KorvelNavigator()), openSignInSheet: vi.fn() };
+  const navigator = new KorvelNavigator();
+  const services = { ...placeholderShellServices(navigator), openSignInSheet: vi.fn() };
   const tree = (
-    <ShellServicesProvider services={services}>
-      <KorvelAppContext value={{ votes, settings, user: signedInAs(username) }}>{view}</KorvelAppContext>
-    </ShellServicesProvider>
+    <NavigatorContext value={navigator}>
+      <ShellServicesProvider services={services}>
+        <KorvelAppContext value={{ votes, settings, user: signedInAs(username) }}>{view}</KorvelAppContext>
+      </ShellServicesProvider>
+    </NavigatorContext>
   );
   const result = render(tree);
-  return { api, votes, settings, services, result };
+  return { api, votes, settings, services, navigator, result };
 }
 
 const entry = (patch: JsonMap = {}) => Entry.fromMap({ ...entryWithPhotoJson, ...patch });
@@ -65,11 +70,10 @@ describe('plus controls', () => {
   it('the own entry shows only its number and a tap does nothing; a long press still opens the voters', async () => {
     const author = (entryWithPhotoJson.author as JsonMap).username as string;
     const comment = Comment.fromMap(entryCommentJson(7, 70));
-    const voters = vi.fn();
-    const { api } = await setUp(
+    const { api, navigator } = await setUp(
       <>
         <EntryVoteButton entry={entry()} enabled />
-        <EntryCommentVoteButton entryId={7} comment={comment} onVoters={voters} />
+        <EntryCommentVoteButton entryId={7} comment={comment} />
       </>,
       author,
     );
@@ -81,7 +85,9 @@ describe('plus controls', () => {
     fireEvent.pointerDown(buttons[1]!, { clientX: 0, clientY: 0 });
     act(() => vi.advanceTimersByTime(600));
     vi.useRealTimers();
-    expect(voters).toHaveBeenCalledWith(7, 70);
+    const top = navigator.top as EntryCommentVotersRoute;
+    expect(top).toBeInstanceOf(EntryCommentVotersRoute);
+    expect([top.entryId, top.commentId]).toEqual([7, 70]);
   });
 
   it('signed out, a tap on the count or the box opens the sign-in sheet and sends nothing', async () => {

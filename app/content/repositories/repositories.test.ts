@@ -32,10 +32,10 @@ function without(map: JsonMap, keys: string[]): JsonMap {
   return Object.fromEntries(Object.entries(map).filter(([k]) => !keys.includes(k)));
 }
 
-/** Every value a stream gives, as it gives them. */
-function record<T>(stream: Observable<T>): T[] {
+/** Every value a stream gives, as it gives them; a failure goes to `errors` when given. */
+function record<T>(stream: Observable<T>, errors?: unknown[]): T[] {
   const values: T[] = [];
-  stream.subscribe((v) => values.push(v));
+  stream.subscribe({ next: (v) => values.push(v), error: (e: unknown) => errors?.push(e) });
   return values;
 }
 
@@ -173,7 +173,7 @@ describe('live streams', () => {
     repo.sink.add(entryOf());
     await settle();
     const stream = repo.get(id);
-    expect(repo.get(id)).not.toBe(undefined);
+    expect(repo.get(id)).toBe(stream);
     const values = record(stream);
     repo.sink.add(entryOf());
     repo.sink.add(entryOf({ media: null }));
@@ -184,24 +184,69 @@ describe('live streams', () => {
     expect(values.map((e) => e.voted)).toEqual([0, 1]);
   });
 
-  it('a key the cache lacks is fetched once; a failed fetch keeps the stream open for later copies', async () => {
+  it('a key the cache lacks is fetched once; a failed fetch reaches its listeners as an error, and the key stays for later copies', async () => {
     const fetches: number[] = [];
-    let fail = true;
     const repo = new EntryRepository(async (id) => {
       fetches.push(id);
-      if (fail) throw new Error('offline');
-      return entryOf();
+      throw new Error('offline');
     });
     const id = entryWithPhotoJson.id as number;
-    const values = record(repo.get(id));
-    record(repo.get(id));
+    const errors: unknown[] = [];
+    const values = record(repo.get(id), errors);
+    record(repo.get(id), errors);
     await settle();
     expect(fetches).toEqual([id]);
     expect(values).toEqual([]);
-    fail = false;
+    expect(errors.map((e) => (e as Error).message)).toEqual(['offline', 'offline']);
+    const later = record(repo.get(id));
     repo.sink.add(entryOf({ voted: 1 }));
     await settle();
-    expect(values.map((e) => e.voted)).toEqual([1]);
+    expect(later.map((e) => e.voted)).toEqual([1]);
+    expect(fetches).toEqual([id]);
+  });
+
+  it.each([
+    [
+      'an entry',
+      () => {
+        const repo = new EntryRepository(never);
+        return { repo, get: (): Observable<unknown> => repo.get(1) };
+      },
+    ],
+    [
+      'an entry comment',
+      () => {
+        const repo = new EntryCommentRepository(never);
+        return { repo, get: (): Observable<unknown> => repo.getComment(new EntryCommentIdentifier(1, 2)) };
+      },
+    ],
+  ])('%s: the same stream object, also while let go and once opened again', (_, make) => {
+    const { repo, get } = make();
+    const stream = get();
+    expect(get()).toBe(stream);
+    stream.subscribe().unsubscribe();
+    expect(repo.liveKeyCount).toBe(0);
+    expect(get()).toBe(stream);
+    stream.subscribe().unsubscribe();
+    expect(get()).toBe(stream);
+  });
+
+  it('a link comment and an evicted entry still observed keep their one stream', async () => {
+    const comments = new LinkCommentRepository(never);
+    const identifier = new LinkRootCommentIdentifier(linkJson.id as number, linkCommentJson.id as number);
+    expect(comments.getComment(identifier)).toBe(comments.getComment(identifier));
+    const repo = new EntryRepository(never);
+    repo.sink.add(entryOf({ id: 1 }));
+    await settle();
+    const stream = repo.get(1);
+    const values = record(stream);
+    for (let id = 10; id < 10 + repositoryCapacity; id++) repo.sink.add(entryOf({ id }));
+    await settle();
+    expect(repo.getFromCache(1)).toBeNull();
+    expect(repo.get(1)).toBe(stream);
+    repo.sink.add(entryOf({ id: 1, voted: 1 }));
+    await settle();
+    expect(values.map((e) => e.voted)).toEqual([0, 1]);
   });
 
   it.each([

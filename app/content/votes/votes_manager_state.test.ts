@@ -18,6 +18,7 @@ let api: RecordingCallRunner;
 let refetches: string[];
 let linkStream: Subject<Link>;
 let reported: unknown[];
+let shown: unknown[];
 let votes: VotesManagerState;
 
 function repositories(): ContentRepositories {
@@ -38,7 +39,13 @@ beforeEach(() => {
   refetches = [];
   linkStream = new Subject();
   reported = [];
-  votes = new VotesManagerState({ api, repositories, reportError: (e) => reported.push(e) });
+  shown = [];
+  votes = new VotesManagerState({
+    api,
+    repositories,
+    reportError: (e) => reported.push(e),
+    showFailure: (e) => shown.push(e),
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -168,15 +175,76 @@ describe('plus votes and comment votes', () => {
 });
 
 describe('failures', () => {
-  it('keeps the optimistic value, skips the refetch, reports the failure and still fails for a waiting caller', async () => {
-    api.failure = new Error('refused');
-    const id = new EntryIdentifier(6);
-    const task = votes.setEntryVote(id, true);
+  it.each([
+    [
+      'an entry vote goes back to none',
+      () => votes.getEntryVote(new EntryIdentifier(6)),
+      () => votes.setEntryVote(new EntryIdentifier(6), true),
+      false,
+    ],
+    [
+      'a link up vote goes back to the down vote shown before',
+      () => {
+        const value = votes.getLinkVote(new LinkIdentifier(6));
+        value.value = Vote.down;
+        return value;
+      },
+      () => votes.setLinkUpvote(new LinkIdentifier(6)),
+      Vote.down,
+    ],
+    [
+      'a removed link comment vote comes back',
+      () => {
+        const value = votes.getLinkCommentVote(new LinkRootCommentIdentifier(6, 2));
+        value.value = Vote.up;
+        return value;
+      },
+      () => votes.setLinkCommentVote(new LinkRootCommentIdentifier(6, 2), null),
+      Vote.up,
+    ],
+  ])(
+    'a vote the service did not record: %s, the failure is shown, nothing is refetched, a waiting caller fails',
+    async (_, value, tap, restored) => {
+      api.failure = new Error('refused');
+      const notifier = value();
+      const task = tap();
+      await expect(task).rejects.toThrow('refused');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(notifier.value).toBe(restored);
+      expect(refetches).toEqual([]);
+      expect(shown).toEqual([api.failure]);
+      expect(reported).toEqual([]);
+    },
+  );
+
+  it('a value a record set while the call ran stays when the call fails', async () => {
+    let refuse!: () => void;
+    api.makeCall = <T>() => new Promise<T>((_, reject) => (refuse = () => reject(new Error('refused'))));
+    const id = new LinkIdentifier(7);
+    const task = votes.setLinkUpvote(id);
+    votes.getLinkVote(id).value = Vote.down;
+    refuse();
     await expect(task).rejects.toThrow('refused');
-    await vi.advanceTimersByTimeAsync(1000);
+    expect(votes.getLinkVote(id).value).toBe(Vote.down);
+  });
+
+  it('a failing refetch after a recorded vote is reported, and the vote stays', async () => {
+    const id = new EntryIdentifier(9);
+    votes = new VotesManagerState({
+      api,
+      repositories: () => ({
+        ...repositories(),
+        entryRepository: { updateEntry: () => Promise.reject(new Error('refetch')) },
+      }),
+      reportError: (e) => reported.push(e),
+      showFailure: (e) => shown.push(e),
+    });
+    const task = votes.setEntryVote(id, true);
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(task).rejects.toThrow('refetch');
     expect(votes.getEntryVote(id).value).toBe(true);
-    expect(refetches).toEqual([]);
-    expect(reported).toEqual([api.failure]);
+    expect(shown).toEqual([]);
+    expect(reported).toHaveLength(1);
   });
 
   it('a record arriving while the call runs overwrites the optimistic value', async () => {
@@ -194,7 +262,7 @@ describe('failures', () => {
     expect(refetches).toEqual(['link 8']);
   });
 
-  it('a failing vote that nobody waits for is reported and leaves no unhandled rejection', async () => {
+  it('a failing vote that nobody waits for is shown and leaves no unhandled rejection', async () => {
     const unhandled: unknown[] = [];
     const listener = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', listener);
@@ -203,7 +271,7 @@ describe('failures', () => {
       void votes.setLinkUpvote(new LinkIdentifier(9));
       vi.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(reported).toEqual([api.failure]);
+      expect(shown).toEqual([api.failure]);
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', listener);

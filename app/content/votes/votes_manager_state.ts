@@ -26,14 +26,17 @@ import { delay as wait } from 'wykop_api/api/delay';
 import type { CallRunner } from '../call_runner';
 import type { ContentRepositories } from '../content_repositories';
 import { IdentifierMap } from '../identifier_map';
+import { showCallFailure } from 'app/kit/snackbar/call_failure';
 import { reported, reportUnhandledFailure } from 'app/root/unhandled_failures';
 
 export interface VotesManagerOptions {
   api: CallRunner;
   /** The root state's repositories, or undefined when no root state is above (no refetch then). */
   repositories?: () => ContentRepositories | undefined;
-  /** Where failures of the voting tasks go; the tasks still fail for a caller that waits. */
+  /** Where failures after a recorded vote go (the refetch); the tasks still fail for a caller that waits. */
   reportError?: (error: unknown) => void;
+  /** Tells the user that the service did not record a vote; the failure banner unless given. */
+  showFailure?: (error: unknown) => void;
   /** The pause before a refetch; tests against a live server pass a shorter one. */
   wait?: (ms: number) => Promise<void>;
 }
@@ -168,21 +171,36 @@ export class VotesManagerState {
     });
   }
 
-  /** Optimistic value first, then the call, then (after a pause) the refetch whose record brings the truth. */
+  /**
+   * Optimistic value first, then the call, then (after a pause) the refetch whose record brings the truth.
+   * A vote the service did not record goes back to what was shown before, unless something set the value
+   * since, and the user is told: a pressed button must not claim a vote that never happened.
+   */
   private vote<T>(
     notifier: ValueNotifier<T>,
     value: T,
     call: Parameters<CallRunner['makeCall']>[0],
     refetch: ((repositories: ContentRepositories) => Promise<unknown>) | undefined,
   ): Promise<void> {
+    const before = notifier.value;
     notifier.value = value;
+    let notRecorded = false;
     const task = (async () => {
-      await this.options.api.makeCall(call);
+      try {
+        await this.options.api.makeCall(call);
+      } catch (error) {
+        notRecorded = true;
+        if (!notifier.isDisposed && notifier.value === value) notifier.value = before;
+        (this.options.showFailure ?? showCallFailure)(error);
+        throw error;
+      }
       if (refetch === undefined) return;
       await (this.options.wait ?? wait)(refetchDelayMs);
       const repositories = this.options.repositories?.();
       if (repositories !== undefined) await refetch(repositories);
     })();
-    return reported(task, this.options.reportError ?? reportUnhandledFailure);
+    const report = this.options.reportError ?? reportUnhandledFailure;
+    // A vote that was not recorded has been shown to the user; only later failures are reported.
+    return reported(task, (error) => void (notRecorded || report(error)));
   }
 }

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { LinkSort, LinkType } from 'wykop_api';
+import { MainViewMarker } from 'app/cards/card_places';
 import { RecapEnterWidget } from 'app/recap/recap_enter_widget';
 import type { HomeTabProps } from './home_tab_props';
 import { mainHitsGetter } from './home_strip_getters';
@@ -16,7 +18,16 @@ const mainTab: LinkFeedTabKind = {
   leading: () => <RecapEnterWidget />,
 };
 
+/** Marks the main page's list for the cards in it. */
+export function MainViewPlace({ children }: { children: ReactNode }) {
+  return <MainViewMarker value={true}>{children}</MainViewMarker>;
+}
+
 /** The main page tab ("Główna"). */
 export function MainView(props: HomeTabProps) {
-  return <LinkFeedTab tab={mainTab} {...props} />;
+  return (
+    <MainViewPlace>
+      <LinkFeedTab tab={mainTab} {...props} />
+    </MainViewPlace>
+  );
 }

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { EntryLastUpdate, EntrySort } from 'wykop_api';
+import { MicroblogMarker } from 'app/cards/card_places';
 import { useFilters } from 'app/content/filters/use_filters';
 import { EntryPreviewSkeleton } from 'app/feeds/skeletons/entry_preview_skeleton';
 import { useKorvelApi, useWykopApi } from 'app/root/use_wykop_api';
@@ -9,8 +11,12 @@ import { HomeFeedPage } from './home_feed_page';
 import type { HomeTabProps } from './home_tab_props';
 import { HomeSortDropdown } from './home_sort_dropdown';
 import { microblogFetchSize, microblogStream } from './home_streams';
-import { MicroblogContext } from './microblog_context';
 import { useHomeFeed } from './use_home_feed';
+
+/** Marks the microblog tab for the entry cards in it. */
+export function MicroblogPlace({ children }: { children: ReactNode }) {
+  return <MicroblogMarker value={true}>{children}</MicroblogMarker>;
+}
 
 /** The microblog tab ("Mikroblog"): the service's entries, or the backend's ranking of the last 48 hours. */
 export function MicroblogView(props: HomeTabProps) {
@@ -42,7 +48,7 @@ export function MicroblogView(props: HomeTabProps) {
   );
 
   return (
-    <MicroblogContext value={true}>
+    <MicroblogPlace>
       <HomeFeedPage
         {...props}
         testId="home-feed-microblog"
@@ -75,6 +81,6 @@ export function MicroblogView(props: HomeTabProps) {
           </div>
         )}
       />
-    </MicroblogContext>
+    </MicroblogPlace>
   );
 }

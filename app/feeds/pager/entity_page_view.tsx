@@ -6,7 +6,9 @@ import { PreloadPageView } from 'app/kit/preload_page_view';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
 import { KorvelPageRoute } from 'app/navigation/korvel_page_route';
+import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { MainScrollKeyContext } from 'app/navigation/korvel_route_scroll';
+import { PageStorageContext, pagerPageStorage } from 'app/navigation/page_storage';
 import type { ScrollMixin } from 'app/navigation/scroll_mixin';
 import { useScrollMixin } from 'app/navigation/use_scroll_mixin';
 import { sharedPreferences } from 'app/platform/preferences';
@@ -143,6 +145,10 @@ function EntityPage({
   identifier: EntityIdentifier;
 }) {
   const key = identifier.key;
+  const route = useMaybeCurrentRoute();
+  // Each page keeps its own values, by its record: a page built again after a swipe finds them.
+  const [ownStorage] = useState(() => new Map<string, unknown>());
+  const storage = route ? pagerPageStorage(route.pageStorage, key) : ownStorage;
   // Pages built ahead of the user come one per task and render in slices, so building them never holds
   // a frame of the swipe; the page opened is there at once.
   const [ready, setReady] = useState(relativeIndex === 0);
@@ -163,9 +169,11 @@ function EntityPage({
       data-identifier={key}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
-      <MainScrollKeyContext value={index}>
-        <ViewIndexContext value={relativeIndex}>{ready ? screen : null}</ViewIndexContext>
-      </MainScrollKeyContext>
+      <PageStorageContext value={storage}>
+        <MainScrollKeyContext value={index}>
+          <ViewIndexContext value={relativeIndex}>{ready ? screen : null}</ViewIndexContext>
+        </MainScrollKeyContext>
+      </PageStorageContext>
     </div>
   );
 }

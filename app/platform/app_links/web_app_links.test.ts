@@ -25,12 +25,24 @@ describe('WebAppLinks', () => {
     expect(again).toEqual([]);
   });
 
-  it('hands nothing over and leaves an ordinary address alone', async () => {
-    const { links, replaced } = open('http://app.test/tag/kotki?sort=new');
-    expect(replaced).toEqual([]);
-    const seen: string[] = [];
-    links.links.pipe(take(1), toArray()).subscribe((l) => seen.push(...l));
-    await Promise.resolve();
-    expect(seen).toEqual([]);
-  });
+  it.each([['http://app.test/tag/kotki?sort=new'], ['http://app.test/nie-ma-takiej-strony']])(
+    'hands %s over as the launching link and leaves the home address in the bar',
+    async (href) => {
+      const { links, replaced } = open(href);
+      expect(replaced).toEqual(['http://app.test/']);
+      expect(await firstValueFrom(links.links)).toBe(href);
+    },
+  );
+
+  it.each([['http://app.test/'], ['http://app.test/?demo=shell'], ['http://app.test']])(
+    'hands nothing over and leaves the home address %s alone',
+    async (href) => {
+      const { links, replaced } = open(href);
+      expect(replaced).toEqual([]);
+      const seen: string[] = [];
+      links.links.pipe(take(1), toArray()).subscribe((l) => seen.push(...l));
+      await Promise.resolve();
+      expect(seen).toEqual([]);
+    },
+  );
 });

@@ -5,9 +5,11 @@ import type { AppLinks } from './app_links';
 const credentialParams = ['token', 'rtoken'];
 
 /**
- * A web page is opened at its own address; the only link handed to the app is that address when it is
- * the sign-in redirect coming back (it carries "token" and "rtoken"). Such an address is taken out of the
- * address bar and the history at once, whether the app then accepts it or not.
+ * The page's own address is the link that launched the app, as a tapped link launches the phone app: the
+ * sign-in redirect coming back (it carries "token" and "rtoken"), or any path other than the home
+ * address ("/wpis/…", "/tag/…"). The credentials are taken out of the address bar and the history at
+ * once, whether the app then accepts the address or not; any other path leaves the address bar at home,
+ * since the screens do not follow it there.
  */
 export class WebAppLinks implements AppLinks {
   private launch: string | undefined;
@@ -17,7 +19,12 @@ export class WebAppLinks implements AppLinks {
     history: Pick<History, 'replaceState' | 'state'> = window.history,
   ) {
     const url = new URL(location.href);
-    if (!credentialParams.some((p) => url.searchParams.has(p))) return;
+    if (!credentialParams.some((p) => url.searchParams.has(p))) {
+      if (url.pathname.replace(/\/+$/, '') === '') return;
+      this.launch = url.href;
+      history.replaceState(history.state, '', `${url.origin}/`);
+      return;
+    }
     this.launch = url.href;
     for (const p of credentialParams) url.searchParams.delete(p);
     // The redirect's own path is no screen of the app.

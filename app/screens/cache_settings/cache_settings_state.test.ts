@@ -1,11 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CacheSettingsState, cacheNames, type CacheName, type MeasuredCache } from './cache_settings_state';
 
-/** A cache whose size is a number and whose emptying waits until released. */
+/** The file of a fresh cache database: pages, but no picture. */
+const freshFile = 196_608;
+
+/**
+ * A cache whose file size and picture count are numbers and whose emptying waits until released; an
+ * emptied cache keeps the file of a fresh database.
+ */
 class FakeCache implements MeasuredCache {
   events: string[] = [];
   private release: (() => void) | null = null;
   hold = false;
+  entries = 10;
   constructor(
     readonly name: string,
     public size: number,
@@ -14,15 +21,22 @@ class FakeCache implements MeasuredCache {
   getSizeOfBlobs(): Promise<number> {
     return Promise.resolve(this.size);
   }
+  countEntries(): Promise<number> {
+    return Promise.resolve(this.entries);
+  }
+  private emptied(): void {
+    this.size = freshFile;
+    this.entries = 0;
+  }
   emptyCache(): Promise<void> {
     this.log.push(`empty ${this.name}`);
     if (!this.hold) {
-      this.size = 4096;
+      this.emptied();
       return Promise.resolve();
     }
     return new Promise((resolve) => {
       this.release = () => {
-        this.size = 4096;
+        this.emptied();
         resolve();
       };
     });
@@ -48,19 +62,29 @@ describe('CacheSettingsState', () => {
     expect(await state.totalSizeTask).toBe(15 * 1_048_576);
   });
 
-  it('a clean of an empty cache still takes 500 ms and then reads the fresh size', async () => {
+  it('a cache file without a picture counts 0 B, not the pages of its fresh database', async () => {
+    const { caches } = setUp();
+    caches.avatars.size = freshFile;
+    caches.avatars.entries = 0;
+    const state = new CacheSettingsState(caches);
+    expect(await state.sizeTasks.avatars).toBe(0);
+    expect(await state.totalSizeTask).toBe(10 * 1_048_576);
+  });
+
+  it('a clean of an empty cache still takes 500 ms and then reads 0 B', async () => {
     vi.useFakeTimers();
     try {
       const { caches } = setUp();
-      caches.gif.size = 0;
+      caches.gif.size = freshFile;
+      caches.gif.entries = 0;
       const state = new CacheSettingsState(caches);
       let done: number | null = null;
       void state.cleanCache('gif').then((size) => (done = size));
       await vi.advanceTimersByTimeAsync(499);
       expect(done).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
-      expect(done).toBe(4096);
-      expect(await state.totalSizeTask).toBe(4096 + 11 * 1_048_576);
+      expect(done).toBe(0);
+      expect(await state.totalSizeTask).toBe(11 * 1_048_576);
     } finally {
       vi.useRealTimers();
     }
@@ -87,7 +111,7 @@ describe('CacheSettingsState', () => {
         'empty gif',
         'empty avatars',
       ]);
-      for (const name of cacheNames) expect(await state.sizeTasks[name]).toBe(4096);
+      for (const name of cacheNames) expect(await state.sizeTasks[name]).toBe(0);
     } finally {
       vi.useRealTimers();
     }

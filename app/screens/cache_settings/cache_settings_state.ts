@@ -6,7 +6,17 @@ export type CacheName = (typeof cacheNames)[number];
 /** What the screen needs of one cache. */
 export interface MeasuredCache {
   getSizeOfBlobs(): Promise<number>;
+  countEntries(): Promise<number>;
   emptyCache(): Promise<void>;
+}
+
+/**
+ * What a cache holds, in bytes: its file's size, or 0 without a picture in it (an empty file still has
+ * the pages of a fresh database, which are no pictures of the user's).
+ */
+export async function heldBytes(cache: MeasuredCache): Promise<number> {
+  if ((await cache.countEntries()) === 0) return 0;
+  return cache.getSizeOfBlobs();
 }
 
 /** A clean takes at least this long, so its spinner is seen even on an empty cache. */
@@ -29,7 +39,7 @@ export class CacheSettingsState extends ChangeNotifier {
   ) {
     super();
     this.sizeTasks = Object.fromEntries(
-      cacheNames.map((name) => [name, settle(caches[name].getSizeOfBlobs())]),
+      cacheNames.map((name) => [name, settle(heldBytes(caches[name]))]),
     ) as Record<CacheName, Promise<number>>;
   }
 
@@ -39,7 +49,7 @@ export class CacheSettingsState extends ChangeNotifier {
   }
 
   async getTotalSize(): Promise<number> {
-    const sizes = await Promise.all(cacheNames.map((name) => this.caches[name].getSizeOfBlobs()));
+    const sizes = await Promise.all(cacheNames.map((name) => heldBytes(this.caches[name])));
     return sizes.reduce((sum, size) => sum + size, 0);
   }
 
@@ -47,7 +57,7 @@ export class CacheSettingsState extends ChangeNotifier {
     const timer = this.wait(minimumCleanMs);
     try {
       await this.caches[name].emptyCache();
-      return await this.caches[name].getSizeOfBlobs();
+      return await heldBytes(this.caches[name]);
     } finally {
       await timer;
       this.total = this.getTotalSize();

@@ -1,15 +1,25 @@
-import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
-import { PlaceholderRoute } from 'app/screens/placeholder/placeholder_route';
+import type { ReactNode } from 'react';
+import {
+  CupertinoKorvelPageRoute,
+  type CupertinoKorvelPageRouteOptions,
+} from 'app/navigation/cupertino_korvel_page_route';
+import { lazyView } from 'app/navigation/lazy_view';
 
-/** The editor of categories and buckets. */
-export class CategoriesEditRoute extends PlaceholderRoute {
+const OwnCategoriesView = lazyView(() =>
+  import('app/screens/own_categories/own_categories_view').then((m) => m.OwnCategoriesView),
+);
+
+/** The editor of the built-in and own categories ("Edytuj kategorie"), opened from the categories list. */
+export class CategoriesEditRoute extends CupertinoKorvelPageRoute {
   constructor(options: CupertinoKorvelPageRouteOptions = {}) {
-    super(
-      'Edytuj kategorie',
-      'Edycja kategorii i kubełków',
-      '/kategoria/edycja',
-      options,
-      'CategoriesEditRoute',
-    );
+    super({ sideViewGestureEnabled: true, ...options });
+  }
+
+  get analyticsRoute(): string {
+    return '/kategoria/edytuj';
+  }
+
+  build(): ReactNode {
+    return <OwnCategoriesView />;
   }
 }

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { EntriesCommentsCall, EntryIdentifier, type Comment, type Entry, type User } from 'wykop_api';
+import { Comment, EntriesCommentsCall, EntryIdentifier, type Entry, type User } from 'wykop_api';
 import { EntryViewMarker } from 'app/cards/card_places';
 import { EntryCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
 import { draftKeys } from 'app/composer/draft_keys';
+import { PublishedNotification } from 'app/composer/published_notification';
 import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { useFilters } from 'app/content/filters/use_filters';
 import { useEntryRepository } from 'app/content/repositories/repository_hooks';
@@ -68,6 +69,11 @@ function ReplyAnnounce({
   return null;
 }
 
+/** Marks the entry screen for the cards in it. */
+export function EntryViewPlace({ children }: { children: ReactNode }) {
+  return <EntryViewMarker value={true}>{children}</EntryViewMarker>;
+}
+
 /**
  * One microblog entry with its comments in the service's order and the composer docked below; it can
  * open at one comment and with a reply started. Pulling down loads the entry and its comments again.
@@ -99,7 +105,12 @@ export function EntryView({
   const entry = shown.value;
   const [refreshKey, setRefreshKey] = useState(0);
 
-  const { controller, resetController, search, onNotification } = useCommentList({
+  const {
+    controller,
+    resetController,
+    search,
+    onNotification: onListNotification,
+  } = useCommentList({
     storageKey: new EntryIdentifier(entryId).key,
     stream: () => entityDataStream(api, new EntriesCommentsCall(entryId, 1), filters),
     targetId: commentId,
@@ -108,14 +119,23 @@ export function EntryView({
 
   useOpenSheetAfterEntrance(sheet, replyTo !== null);
 
-  // The title bar shows the first entry shown.
-  const firstEntry = useRef<Entry | null>(null);
-  if (firstEntry.current === null && entry !== null) firstEntry.current = entry;
   useVisitMark(entry, viewed);
+
+  // Comments published here since the entry was read: its count shows them before the service's does.
+  const [published, setPublished] = useState(0);
+  const onNotification = useCallback(
+    (notification: object) => {
+      if (notification instanceof PublishedNotification && notification.published instanceof Comment)
+        setPublished((n) => n + 1);
+      return onListNotification(notification);
+    },
+    [onListNotification],
+  );
 
   const onRefresh = useCallback(async () => {
     resetController();
     setEntry$(refetchedEntryStream(api, entryId));
+    setPublished(0);
     setRefreshKey((key) => key + 1);
   }, [resetController, api, entryId]);
 
@@ -134,7 +154,11 @@ export function EntryView({
       scrollerRef={scroll.attach}
       header={
         <>
-          {entry === null ? <EntrySkeleton /> : <EntryCard entry={entry} />}
+          {entry === null ? (
+            <EntrySkeleton />
+          ) : (
+            <EntryCard entry={entry} commentsCount={entry.comments.count + published} />
+          )}
           {entryAdAllowed(viewIndex, entry) && entry !== null && (
             <EntryAdSlot index={entry.id} impressions={impressions} />
           )}
@@ -166,7 +190,7 @@ export function EntryView({
   );
 
   return (
-    <EntryViewMarker value={true}>
+    <EntryViewPlace>
       <NotificationScope onNotification={onNotification}>
         <ContentDock
           draft={draft}
@@ -175,11 +199,11 @@ export function EntryView({
         >
           <div data-testid="entry-screen" style={{ display: 'contents' }}>
             <ReplyAnnounce entryId={entryId} replyTo={replyTo} quote={quote} />
-            <TitleAppBar title={firstEntry.current?.content ?? ''} />
+            <TitleAppBar title={entry?.content ?? ''} />
             <KorvelRefresh onRefresh={onRefresh}>{listArea}</KorvelRefresh>
           </div>
         </ContentDock>
       </NotificationScope>
-    </EntryViewMarker>
+    </EntryViewPlace>
   );
 }

@@ -20,18 +20,21 @@ export function LinkRouteView({ route }: { route: LinkRoute }) {
   useEffect(() => {
     if (!route.visitReported) {
       route.visitReported = true;
-      const subscription = stream.pipe(first()).subscribe((link) =>
-        KorvelAnalytics.capture(
-          new LinkVisitedAnalytic({
-            id: link.id,
-            title: link.title,
-            tags: link.tags,
-            createdAt: link.createdAt.toString(),
-            publishedAt: link.publishedAt?.toString() ?? null,
-            url: link.url,
-          }),
-        ),
-      );
+      const subscription = stream.pipe(first()).subscribe({
+        next: (link) =>
+          KorvelAnalytics.capture(
+            new LinkVisitedAnalytic({
+              id: link.id,
+              title: link.title,
+              tags: link.tags,
+              createdAt: link.createdAt.toString(),
+              publishedAt: link.publishedAt?.toString() ?? null,
+              url: link.url,
+            }),
+          ),
+        // A link that cannot be fetched was not visited.
+        error: () => undefined,
+      });
       route.popNotifier.addListener(() => subscription.unsubscribe());
     }
     if (!route.refetched) {

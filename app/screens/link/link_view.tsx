@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { first, firstValueFrom, type Observable } from 'rxjs';
 import { ArticleCall, Comment, RelatedCall, type Article, type Embed, type Link } from 'wykop_api';
+import { LinkViewMarker } from 'app/cards/card_places';
 import { LinkPreview } from 'app/cards/link/link_preview';
 import { LinkRelated } from 'app/cards/related/link_related';
 import { MediaRequestNotification } from 'app/cards/related/media_request_notification';
@@ -32,7 +33,6 @@ import { VideoPlayerCloseRequest, VideoPlayerPictureRequest } from 'app/video/vi
 import { LinkComments } from './comments/link_comments';
 import { LinkCommentsSection } from './comments/link_comments_section';
 import { LinkBadge } from './link_badge';
-import { LinkViewContext } from './link_view_context';
 import { SharedScreen } from './shared_screen';
 import { SharedScreenController } from './shared_screen_controller';
 import { opensFullScreen } from './shared_screen_rules';
@@ -41,6 +41,11 @@ import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { useRouteOnce } from 'app/navigation/use_route_once';
 
 const titleAfterPx = 120;
+
+/** Marks the link screen for the cards in it, on its own route and on every page of a swipe pager. */
+export function LinkViewPlace({ children }: { children: ReactNode }) {
+  return <LinkViewMarker value={true}>{children}</LinkViewMarker>;
+}
 
 export interface LinkViewProps {
   linkId: number;
@@ -216,7 +221,7 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
   );
 
   return (
-    <LinkViewContext value={true}>
+    <LinkViewPlace>
       <NotificationScope onNotification={onNotification}>
         <ContentDock
           draft={draft}
@@ -252,6 +257,6 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
           </div>
         </ContentDock>
       </NotificationScope>
-    </LinkViewContext>
+    </LinkViewPlace>
   );
 }

@@ -10,7 +10,7 @@ export function MessagesView() {
     <KorvelScaffold>
       <TitleAppBar title="Wiadomości" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ConversationList onOpen={(box) => void navigator.push(new PrivateMessageRoute(box.user.username))} />
+        <ConversationList onOpen={(box) => navigator.push(new PrivateMessageRoute(box.user.username))} />
       </div>
     </KorvelScaffold>
   );

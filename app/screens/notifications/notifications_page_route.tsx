@@ -4,7 +4,8 @@ import {
   type EntityNotification,
   type WykopNotification,
 } from 'wykop_api';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { NotificationsPageMarker } from 'app/cards/card_places';
 import type { StreamEntityPageViewProps } from 'app/feeds/pager/stream_entity_page_view';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 import { lazyView } from 'app/navigation/lazy_view';
@@ -16,6 +17,11 @@ const StreamEntityPageView = lazyView(() =>
     (m) => m.StreamEntityPageView as ComponentType<StreamEntityPageViewProps<Paged>>,
   ),
 );
+
+/** Marks the notifications' content pager for the cards in it. */
+export function NotificationsPagerPlace({ children }: { children: ReactNode }) {
+  return <NotificationsPageMarker value={true}>{children}</NotificationsPageMarker>;
+}
 
 /**
  * One page per content: the pager drops a page whose content it already holds, so notifications of one
@@ -86,11 +92,13 @@ export class NotificationsPageRoute extends CupertinoKorvelPageRoute {
 
   build() {
     return (
-      <StreamEntityPageView
-        startPosition={Promise.resolve(this.start)}
-        stream={() => onePerPage(this.pages)}
-        identifier={(n): EntityIdentifier => n.entityIdentifier}
-      />
+      <NotificationsPagerPlace>
+        <StreamEntityPageView
+          startPosition={Promise.resolve(this.start)}
+          stream={() => onePerPage(this.pages)}
+          identifier={(n): EntityIdentifier => n.entityIdentifier}
+        />
+      </NotificationsPagerPlace>
     );
   }
 }

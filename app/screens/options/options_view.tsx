@@ -82,15 +82,29 @@ function OptionRow({ settings, field }: { settings: KorvelSettings; field: Optio
   return null;
 }
 
-/** The general options, block by block; every change stores itself at once. */
+/** The general options screen, its list on the route's scroll controller. */
 export function OptionsView() {
-  const settings = useSettings();
   const scroll = useRouteScrollController(null);
+  return <OptionsList testId="options-screen" scrollRef={scroll.attach} />;
+}
+
+/**
+ * The general options, block by block; every change stores itself at once. Also the body of the options
+ * sheet, which stands on no page route.
+ */
+export function OptionsList({
+  testId,
+  scrollRef,
+}: {
+  testId: string;
+  scrollRef?: (element: HTMLDivElement | null) => void;
+}) {
+  const settings = useSettings();
   return (
-    <div data-testid="options-screen" style={{ display: 'contents' }}>
+    <div data-testid={testId} style={{ display: 'contents' }}>
       <TitleAppBar title="Ustawienia" />
       <div
-        ref={scroll.attach}
+        ref={scrollRef}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: aspect('paletteTextGreyscale100Color') }}
       >
         {optionsLayout.map((block, i) => (

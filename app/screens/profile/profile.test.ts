@@ -70,6 +70,18 @@ describe('category lists', () => {
     );
   });
 
+  it('reads as its label in its text form', () => {
+    expect(UserCategory.values.map(String)).toEqual([
+      'Akcje',
+      'Znaleziska',
+      'Mikroblog',
+      'Obserwujący',
+      'Obserwowane profile',
+      'Obserwowane tagi',
+    ]);
+    expect(`${UserCategory.links}: ${UserLinksType.up}`).toBe('Znaleziska: Wykopane');
+  });
+
   it('a tap on a category selects its first sub-type, whatever was chosen before', () => {
     expect(UserCategory.links.firstSubType).toBe(UserLinksType.added);
     expect(UserCategory.entries.firstSubType).toBe(UserEntriesType.added);

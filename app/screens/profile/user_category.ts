@@ -48,6 +48,10 @@ export class UserCategory {
     return this.label;
   }
 
+  toString(): string {
+    return this.label;
+  }
+
   /** The sub-type a tap on the button selects: always the first, never the one chosen before. */
   get firstSubType(): UserSubType | null {
     return this.subTypes[0] ?? null;

@@ -34,7 +34,7 @@ const pageOptions: CupertinoKorvelPageRouteOptions = {
   hackyTransition: false,
 };
 
-/** The settings screens opened from the menu; placeholders until each screen is built. */
+/** The settings screens opened from the menu. */
 export const settingsScreens = {
   general: () => new OptionsRoute(pageOptions),
   fontSize: () => new TextSizeRoute(pageOptions),

@@ -11,7 +11,9 @@ import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { MultimediaRoute } from 'app/screens/multimedia/multimedia_route';
+import { useObserved } from 'app/content/observed/use_observed';
 import { aspect } from 'app/styling/use_aspect';
+import { useListenable } from 'app/tools/use_listenable';
 
 /** The tag's data: pending, arrived, or failed (shown as unknown). */
 export type TagData = { state: 'pending' } | { state: 'done'; tag: Tag } | { state: 'failed' };
@@ -60,11 +62,20 @@ function TagTitle({ tag, count }: { tag: string; count?: string }) {
   );
 }
 
+/**
+ * The tag's observer count as the user's own observing changed it since the tag's data came: the
+ * service's count held the user or not, as its "follow" said.
+ */
+export function observerCount(tag: Tag, observedNow: boolean): number {
+  return tag.observedQty + (observedNow ? 1 : 0) - (tag.follow ? 1 : 0);
+}
+
 /** The bar while the header picture is in view: name, observers, media and observe buttons. */
 export function TagToolbar({ tag, data }: { tag: string; data: TagData }) {
   const api = useWykopApi();
   const navigator = useNavigator();
-  const count = data.state === 'done' ? String(data.tag.observedQty) : '?';
+  const observedNow = useListenable(useObserved().getTagObserved(tag));
+  const count = data.state === 'done' ? String(observerCount(data.tag, observedNow)) : '?';
   const openMedia = () => {
     // Every entry of the tag that carries a photo, as the service lists them: not deduplicated, not filtered.
     const pages = PagedStream.create<unknown>(

@@ -9,7 +9,7 @@ import { setHaptics } from 'app/platform/haptics';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { ManualFrameScheduler } from 'app/motion/animation/manual_frame_scheduler';
-import { placeholderShellServices } from 'app/shell/placeholder_shell_services';
+import { placeholderShellServices } from 'app/testing/placeholder_shell_services';
 import { ShellServicesProvider, type ShellServices } from 'app/shell/shell_services';
 import { SideViewContext } from 'app/shell/side_view/side_view_context';
 import { SideViewState } from 'app/shell/side_view/side_view_state';

@@ -20,6 +20,15 @@ export function isIntegerNumber(value: unknown): value is LosslessNumber {
   return isLosslessNumber(value) && !/[.eE]/.test(value.value) && Number.isSafeInteger(Number(value.value));
 }
 
+/**
+ * A number written without a decimal point or an exponent, at any size, as its exact value; undefined for
+ * anything else (a fraction, a plain double, a text).
+ */
+export function wholeNumberValue(value: unknown): bigint | undefined {
+  if (!isLosslessNumber(value) || /[.eE]/.test(value.value)) return undefined;
+  return BigInt(value.value);
+}
+
 /** Any JSON number (lossless or plain) as a double; undefined for anything else. */
 export function numberValue(value: unknown): number | undefined {
   if (isLosslessNumber(value)) return Number(value.value);

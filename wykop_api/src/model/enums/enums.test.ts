@@ -60,12 +60,15 @@ const table: [string, readonly (EnumMember & { text?: string; label?: string })[
   ],
 ];
 
+/** Enumerations read by people in their text form: it is their Polish label. */
+const labelled = new Set(['UserEntriesType', 'UserLinksType']);
+
 describe.each(table)('%s', (enumName, values, names, texts) => {
   it('has its members in order with names, positions, text forms and labels', () => {
     expect(values.map((v) => v.name)).toEqual(names);
     values.forEach((member, index) => {
       expect(member.index).toBe(index);
-      expect(String(member)).toBe(`${enumName}.${names[index]}`);
+      expect(String(member)).toBe(labelled.has(enumName) ? texts[index] : `${enumName}.${names[index]}`);
     });
     if (texts.length > 0) expect(values.map((v) => v.text ?? v.label)).toEqual(texts);
   });

@@ -19,4 +19,9 @@ export class UserEntriesType extends EnumMember {
   ) {
     super('UserEntriesType', name, index);
   }
+
+  /** The Polish label, as the profile's tabs read. */
+  override toString(): string {
+    return this.label;
+  }
 }

@@ -21,4 +21,9 @@ export class UserLinksType extends EnumMember {
   ) {
     super('UserLinksType', name, index);
   }
+
+  /** The Polish label, as the profile's tabs read. */
+  override toString(): string {
+    return this.label;
+  }
 }

@@ -2,8 +2,8 @@ import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { openInChrome } from 'app/navigation/open_in_chrome';
 import { aspect } from 'app/styling/use_aspect';
-import { PlaceholderSheet } from 'app/kit/placeholder_sheet';
-import type { ShellServices } from './shell_services';
+import { PlaceholderSheet } from 'app/testing/placeholder_sheet';
+import type { ShellServices } from 'app/shell/shell_services';
 
 const button = {
   marginTop: 16,
