@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
 
 /** The service's website as the test build knows it (the build's placeholder). */
@@ -25,25 +25,39 @@ export async function postEntry(app: AppSession, author: string, content: string
 }
 
 /**
- * Reaches the screen of a service address the way a reader does: another member posts an entry that links
- * to it, the reader opens "Mikroblog", sorts it by "Najnowsze" and taps the link in that entry. Only the
- * entry is set up behind the app's back; every step after it is a tap.
+ * Shows a new entry of another member the way a reader finds it: `author` posts it behind the app's back,
+ * the reader opens "Mikroblog" and sorts it by "Najnowsze". Answers the entry's card there.
  */
-export async function reachByLink(app: AppSession, page: Page, path: string): Promise<void> {
-  const address = serviceWeb + path;
-  const entryId = await postEntry(app, 'kasztanowa_ola', `Zobaczcie: ${address}`);
+export async function reachNewEntry(
+  app: AppSession,
+  page: Page,
+  content: string,
+  author = 'kasztanowa_ola',
+): Promise<Locator> {
+  const entryId = await postEntry(app, author, content);
   await page.getByTestId('navbar-item-2').tap();
   const tab = page.getByTestId('home-tab-2');
   await tab.getByTestId('microblog-sort').getByTestId('dropdown-button').tap();
   await page.getByTestId('dropdown-menu').getByRole('option', { name: 'Najnowsze', exact: true }).tap();
   const card = tab.locator(`[data-entry-id="${entryId}"]`).first();
   await card.waitFor();
+  return card;
+}
+
+/**
+ * Reaches the screen of a service address the way a reader does: another member posts an entry that links
+ * to it, the reader finds it in "Mikroblog" by "Najnowsze" and taps the link in that entry. Only the
+ * entry is set up behind the app's back; every step after it is a tap.
+ */
+export async function reachByLink(app: AppSession, page: Page, path: string): Promise<void> {
+  const address = serviceWeb + path;
+  const card = await reachNewEntry(app, page, `Zobaczcie: ${address}`);
   await card.locator('.k-url-handler', { hasText: address }).first().tap();
 }
 
 /** Until the screen `testId` has slid in: its left edge at the window's. */
 export async function slidIn(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).last().waitFor();
+  await page.getByTestId(testId).last().waitFor({ state: 'attached' });
   await page.waitForFunction((id) => {
     const all = document.querySelectorAll(`[data-testid="${id}"]`);
     return all[all.length - 1]?.getBoundingClientRect().left === 0;
