@@ -71,14 +71,19 @@ export async function tapSearch(page: Page): Promise<void> {
 }
 
 /**
- * Reaches the screen of a service address as a reader who pasted it: the search icon, the address in the
- * field, Enter. The app opens a service address as its own screen, never a search for it.
+ * Opens a service address as a reader who pasted it: the search icon, the address in the field, Enter.
+ * The app opens a service address as its own screen, never a search for it.
  */
-export async function reachByAddress(page: Page, path: string, testId: string): Promise<void> {
+export async function pasteAddress(page: Page, path: string): Promise<void> {
   await tapSearch(page);
   const field = page.getByTestId('search-field').locator('input');
   await field.fill(serviceWeb + path);
   await field.press('Enter');
+}
+
+/** `pasteAddress`, then until the screen `testId` has slid in. */
+export async function reachByAddress(page: Page, path: string, testId: string): Promise<void> {
+  await pasteAddress(page, path);
   await slidIn(page, testId);
 }
 
