@@ -87,8 +87,8 @@ export async function reachByAddress(page: Page, path: string, testId: string): 
   await slidIn(page, testId);
 }
 
-/** Opens the drawer from the home app bar's avatar and taps its row `label`; waits for `testId`. */
-export async function reachByDrawer(page: Page, label: string, testId: string): Promise<void> {
+/** Opens the drawer from the home app bar's avatar and taps its row `label`; waits for `testId` if given. */
+export async function reachByDrawer(page: Page, label: string, testId?: string): Promise<void> {
   await page
     .getByTestId('widget-app-bar')
     .filter({ visible: true })
@@ -98,5 +98,5 @@ export async function reachByDrawer(page: Page, label: string, testId: string): 
   const row = page.getByTestId(`drawer-entry-${label}`);
   await row.waitFor();
   await row.tap();
-  await slidIn(page, testId);
+  if (testId) await slidIn(page, testId);
 }
