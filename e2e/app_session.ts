@@ -86,38 +86,6 @@ export async function backHome(page: Page): Promise<void> {
   }
 }
 
-/**
- * Opens a screen by its test-build opener name and waits until it has slid in. Without `page`, first a
- * fresh app in a context of its own (reset service, the given style, optionally signed in).
- */
-export async function openScreenIn(
-  app: AppSession,
-  name: string,
-  args: (string | number)[],
-  testId: string,
-  options: { mode?: 'dark' | 'light'; user?: string; page?: Page } = {},
-): Promise<Page> {
-  let page = options.page;
-  if (!page) {
-    const mode = options.mode ?? 'dark';
-    app.server.reset();
-    const context = await freshContext(app, mode);
-    page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
-    page.on('close', () => void context.close());
-    if (options.user) await signInAs(app, page, options.user);
-  }
-  await page.evaluate(
-    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
-    [name, args],
-  );
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
-    testId,
-  );
-  return page;
-}
-
 /** The topmost page route's layer: what the user sees over the home screen, without the home's own content. */
 export const topPage = (page: Page) => page.locator('.k-route-page').last();
 

@@ -27,8 +27,6 @@ export interface KorvelTestHooks {
   setNotificationPermission(granted: boolean): void;
   /** Opens a page of the signed-in member's notifications as plain items, or `listed` with time headers. */
   openNotificationItems(listed?: boolean): void;
-  /** Opens the notification settings screen as the settings menu does. */
-  openNotificationSettings(): void;
   /**
    * Opens the swipe pager at `start` over the stand-in's main-page links, `loaded` of them read first;
    * answers the identifier keys of the links handed over.
@@ -52,8 +50,6 @@ export interface KorvelTestHooks {
   openComposerProbe(): void;
   /** Opens a comment dock around one comment with a reply button. */
   openDockProbe(): void;
-  /** Opens the conversation list. */
-  openMessages(): void;
   /** Opens the edit screen of an entry created at `createdAtMs`. */
   openEntryEdit(entryId: number, createdAtMs: number): void;
   /** Opens the content text fixture in the app, so its taps reach the app's own root. */
@@ -129,7 +125,6 @@ export type RootTestHooks = Pick<
   | 'notificationTap'
   | 'localNotificationsShown'
   | 'setNotificationPermission'
-  | 'openNotificationSettings'
   | 'openNotificationItems'
   | 'openScreen'
   | 'openPager'
@@ -141,7 +136,6 @@ export type RootTestHooks = Pick<
   | 'openLinkProbe'
   | 'openComposerProbe'
   | 'openDockProbe'
-  | 'openMessages'
   | 'openEntryEdit'
   | 'openContentText'
   | 'beginSignIn'

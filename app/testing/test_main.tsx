@@ -102,10 +102,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./notification_items_demo_route').then(({ NotificationItemsDemoRoute }) =>
         state.navigator.push(new NotificationItemsDemoRoute(listed)),
       ),
-    openNotificationSettings: () =>
-      void import('app/screens/notification_settings/notification_settings_route').then(
-        ({ openNotificationSettings }) => openNotificationSettings(state.navigator, state),
-      ),
     openScreen: (name, ...args) =>
       void import('./screen_openers').then(({ screenOpeners }) =>
         state.navigator.push(screenOpeners[name]!(...args)),
@@ -136,10 +132,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
             KorvelDateTime.fromMillisecondsSinceEpoch(createdAtMs),
           ),
         ),
-      ),
-    openMessages: () =>
-      void import('app/screens/messages/messages_route').then(({ MessagesRoute }) =>
-        state.navigator.push(new MessagesRoute()),
       ),
     openDockProbe: () =>
       void import('./dock_probe_route').then(({ DockProbeRoute }) =>
