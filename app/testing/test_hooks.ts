@@ -46,8 +46,6 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
-  /** Opens a page with a composer text field, its hint bars and a survey. */
-  openComposerProbe(): void;
   /** Opens a comment dock around one comment with a reply button. */
   openDockProbe(): void;
   /** Opens the edit screen of an entry created at `createdAtMs`. */
@@ -134,7 +132,6 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
-  | 'openComposerProbe'
   | 'openDockProbe'
   | 'openEntryEdit'
   | 'openContentText'

@@ -137,10 +137,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./dock_probe_route').then(({ DockProbeRoute }) =>
         state.navigator.push(new DockProbeRoute()),
       ),
-    openComposerProbe: () =>
-      void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
-        state.navigator.push(new ComposerProbeRoute()),
-      ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     openPager: (start, loaded) =>
