@@ -13,6 +13,22 @@ async function tokenOf(app: AppSession, username: string): Promise<string> {
   return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
+/** Posts a comment as `author` under entry `entryId` through the local service's API; answers its id. */
+export async function postComment(
+  app: AppSession,
+  author: string,
+  entryId: number,
+  content: string,
+): Promise<number> {
+  const res = await fetch(`${app.server.url}/api/v3/entries/${entryId}/comments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf(app, author)}` },
+    body: JSON.stringify({ data: { content, adult: false } }),
+  });
+  if (!res.ok) throw new Error(`posting the comment failed: ${res.status}`);
+  return ((await res.json()) as { data: { id: number } }).data.id;
+}
+
 /** Posts an entry as `author` through the local service's API, as that member would; answers its id. */
 export async function postEntry(app: AppSession, author: string, content: string): Promise<number> {
   const res = await fetch(`${app.server.url}/api/v3/entries`, {
