@@ -46,8 +46,6 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
-  /** Opens a comment dock around one comment with a reply button. */
-  openDockProbe(): void;
   /** Opens the edit screen of an entry created at `createdAtMs`. */
   openEntryEdit(entryId: number, createdAtMs: number): void;
   /** Opens the content text fixture in the app, so its taps reach the app's own root. */
@@ -132,7 +130,6 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
-  | 'openDockProbe'
   | 'openEntryEdit'
   | 'openContentText'
   | 'beginSignIn'

@@ -133,10 +133,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
           ),
         ),
       ),
-    openDockProbe: () =>
-      void import('./dock_probe_route').then(({ DockProbeRoute }) =>
-        state.navigator.push(new DockProbeRoute()),
-      ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     openPager: (start, loaded) =>
