@@ -64,36 +64,27 @@ export async function waitForSignedIn(page: Page, username: string): Promise<voi
   await page.waitForFunction((name) => window.__korvel?.signedInUser?.() === name, username);
 }
 
-/**
- * Opens a screen by its test-build opener name and waits until it has slid in. Without `page`, first a
- * fresh app in a context of its own (reset service, the given style, optionally signed in).
- */
-export async function openScreenIn(
+/** A fresh app at its home screen in a context of its own: reset service, the given style, optionally signed in. */
+export async function freshApp(
   app: AppSession,
-  name: string,
-  args: (string | number)[],
-  testId: string,
-  options: { mode?: 'dark' | 'light'; user?: string; page?: Page } = {},
+  options: { mode?: 'dark' | 'light'; user?: string } = {},
 ): Promise<Page> {
-  let page = options.page;
-  if (!page) {
-    const mode = options.mode ?? 'dark';
-    app.server.reset();
-    const context = await freshContext(app, mode);
-    page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
-    page.on('close', () => void context.close());
-    if (options.user) await signInAs(app, page, options.user);
-  }
-  await page.evaluate(
-    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
-    [name, args],
-  );
-  await page.getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 0,
-    testId,
-  );
+  const mode = options.mode ?? 'dark';
+  app.server.reset();
+  const context = await freshContext(app, mode);
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
+  page.on('close', () => void context.close());
+  if (options.user) await signInAs(app, page, options.user);
   return page;
+}
+
+/** Goes back, as the system's back does, until the home screen is the only one left. */
+export async function backHome(page: Page): Promise<void> {
+  while ((await routes(page)).length > 1) {
+    const before = (await routes(page)).length;
+    await page.evaluate(() => window.__korvel!.back!());
+    await page.waitForFunction((n) => window.__korvel!.routes!().length < n, before);
+  }
 }
 
 /** The topmost page route's layer: what the user sees over the home screen, without the home's own content. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
 import { openShell, routes } from './app_session';
+import { reachByDrawer, slidIn } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -29,20 +30,20 @@ it('the bottom bar switches the home tabs; "Dodaj" asks a signed-out user to sig
 
 it('the avatar opens the side view with the drawer; back closes it before anything else', async () => {
   const page = await openShell(app);
-  await page.evaluate(() => window.__korvel!.openScreen!('category', 'sport', 'Sport'));
-  await expect.poll(() => routes(page)).toEqual(['home', 'Kategoria Sport']);
+  await reachByDrawer(page, 'Kategorie', 'categories-screen');
+  await page.getByTestId('category-button').filter({ hasText: 'Sport' }).tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Kategoria Sport');
+  const opened = await routes(page);
   const avatar = page.getByTestId('category-screen').getByTestId('profile-button');
   // The screen slides in; a tap on the way lands beside the button.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="category-screen"]')?.getBoundingClientRect().left === 0,
-  );
+  await slidIn(page, 'category-screen');
   await avatar.tap();
   await expect.poll(() => drawerOpacity(page)).toBe(1);
   await app.screenshot('app_side_view', page);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => drawerOpacity(page)).toBe(0);
-  expect(await routes(page)).toEqual(['home', 'Kategoria Sport']);
+  expect(await routes(page)).toEqual(opened);
   await page.evaluate(() => window.__korvel!.back!());
-  await expect.poll(() => routes(page)).toEqual(['home']);
+  await expect.poll(() => routes(page)).toEqual(opened.slice(0, -1));
   await page.close();
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, signInAs, waitForSignedIn } from './app_session';
+import { pasteAddress } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -39,7 +40,9 @@ async function retryUntil(page: Page, retry: Locator, arrived: Locator): Promise
   await retry.tap();
   const state = async () => {
     if (await arrived.count().catch(() => 0)) return 'arrived';
-    const kept = await page.evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry ?? false).catch(() => true);
+    const kept = await page
+      .evaluate(() => (window as { beforeRetry?: boolean }).beforeRetry ?? false)
+      .catch(() => true);
     return kept ? 'waiting' : 'reloaded';
   };
   await expect.poll(state).not.toBe('waiting');
@@ -50,7 +53,7 @@ async function retryUntil(page: Page, retry: Locator, arrived: Locator): Promise
 
 it('a screen whose code fails to arrive says so in Polish; the retry brings it', async () => {
   const { page, fetched, unblock } = await shellWithout('tag_view');
-  await page.evaluate(() => window.__korvel!.openScreen!('tag', 'kotki'));
+  await pasteAddress(page, '/tag/kotki');
   const failure = page.getByTestId('load-failure');
   await failure.waitFor();
   expect(await failure.textContent()).toContain(failureText);
@@ -61,8 +64,7 @@ it('a screen whose code fails to arrive says so in Polish; the retry brings it',
   await app.screenshot('code_on_demand_screen_failure_dark', page);
   unblock();
   if (await retryUntil(page, retryIn(page), page.getByTestId('tag-bar'))) {
-    await page.waitForFunction(() => typeof window.__korvel?.openScreen === 'function');
-    await page.evaluate(() => window.__korvel!.openScreen!('tag', 'kotki'));
+    await pasteAddress(page, '/tag/kotki');
   }
   await page.getByTestId('tag-bar').waitFor();
   expect(await failure.count()).toBe(0);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell } from './app_session';
+import { freshContext, openShell, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -15,8 +15,11 @@ const lookups = (path: string) =>
     .filter((r) => r.path.startsWith(path))
     .map((r) => new URL(r.path, 'http://x').searchParams.get('query'));
 
+/** Signed in, "Dodaj" in the bottom bar and "Wpis" in its sheet: the new-entry screen's composer. */
 async function openProbe(page: Page) {
-  await page.evaluate(() => window.__korvel!.openComposerProbe!());
+  await signInAs(app, page, 'test');
+  await page.getByTestId('navbar-item--1').tap();
+  await page.getByText('Wpis', { exact: true }).tap();
   const field = page.getByTestId('styled-text-field');
   await field.waitFor();
   await field.tap();

@@ -32,7 +32,8 @@ async function signedInComposer(): Promise<Page> {
   // Only one page may hold the app's storage: a failed test must not keep its page open.
   onTestFinished(() => page.close());
   await signInAs(app, page, 'test');
-  await page.evaluate(() => window.__korvel!.openComposerProbe!());
+  await page.getByTestId('navbar-item--1').tap();
+  await page.getByText('Wpis', { exact: true }).tap();
   await page.getByTestId('korvel-editor').waitFor();
   return page;
 }

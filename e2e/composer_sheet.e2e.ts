@@ -2,12 +2,15 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { launchApp, type AppSession } from './harness';
 import { openShell, signInAs } from './app_session';
+import { postComment, postEntry, reachByAddress } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
   app = await launchApp();
 });
 afterAll(() => app.close());
+
+const answered = 'Wczoraj byłem w górach. Widoki były piękne! Polecam każdemu.';
 
 const heightOf = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClientRect().height));
 
@@ -16,7 +19,12 @@ it('answers a comment in the docked sheet: mention, quote, publish, and the shee
   const page = await openShell(app);
   onTestFinished(() => page.close());
   await signInAs(app, page, 'test');
-  await page.evaluate(() => window.__korvel!.openDockProbe!());
+  // Another member's entry with kot_filemon's comment under it, opened from its address in search.
+  const entryId = await postEntry(app, 'kasztanowa_ola', 'Jak wam minął weekend?');
+  const commentId = await postComment(app, 'kot_filemon', entryId, answered);
+  await reachByAddress(page, `/wpis/${entryId}/weekend`, 'entry-screen');
+  const comment = page.locator(`[data-comment-id="${commentId}"]`).first();
+  await comment.waitFor();
   const sheet = page.getByTestId('content-editor-sheet');
   await sheet.waitFor();
   await expect.poll(() => heightOf(sheet)).toBe(56);
@@ -25,7 +33,7 @@ it('answers a comment in the docked sheet: mention, quote, publish, and the shee
   await expect.poll(() => page.getByTestId('editor-sheet-collapsed').textContent()).toBe('Nowy komentarz');
   await app.screenshot('composer-sheet-collapsed', page);
 
-  await page.getByTestId('probe-reply').tap();
+  await comment.getByTestId('reply-button').tap();
   const field = page.getByTestId('styled-text-field');
   await expect.poll(() => field.inputValue()).toBe('@kot_filemon ');
   await expect.poll(() => heightOf(sheet)).toBeGreaterThan(56);

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openScreenIn, openShell, routes, topPage } from './app_session';
+import { backHome, freshApp, freshContext, openShell, routes, topPage } from './app_session';
+import { pasteAddress, reachByDrawer, slidIn } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -21,11 +22,18 @@ async function shell(mode: 'dark' | 'light' = 'dark'): Promise<Page> {
   return page;
 }
 
-async function openScreen(page: Page, name: string, ...args: (string | number)[]) {
-  await page.evaluate(
-    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
-    [name, args],
-  );
+/** A screen's service address, as a reader would paste it into search. */
+const addresses: Record<string, (...args: number[]) => string> = {
+  entry: (entry, comment) => `/wpis/${entry}/tytul` + (comment === undefined ? '' : `#${comment}`),
+  thread: (link, comment, reply) =>
+    `/link/${link}/tytul/komentarz/${comment}` + (reply === undefined ? '' : `#${reply}`),
+  link: (link) => `/link/${link}/tytul`,
+};
+
+/** Opens the screen from home: the search icon, its pasted address, Enter. */
+async function openScreen(page: Page, name: string, ...args: number[]) {
+  await backHome(page);
+  await pasteAddress(page, addresses[name]!(...args));
 }
 
 const paths = (prefix: string) =>
@@ -218,7 +226,10 @@ it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % 
 });
 
 it('a feed card opens its link screen; a vote there shows on the feed card after going back', async () => {
-  const page = await openScreenIn(app, 'category', ['sport', 'Sport'], 'category-screen', { user: 'test' });
+  const page = await freshApp(app, { user: 'test' });
+  await reachByDrawer(page, 'Kategorie', 'categories-screen');
+  await page.getByTestId('category-button').filter({ hasText: 'Sport' }).tap();
+  await slidIn(page, 'category-screen');
   const main = page.getByTestId('category-page-main');
   const card = main.getByTestId('link-preview').first();
   await card.waitFor();

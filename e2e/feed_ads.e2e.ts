@@ -10,6 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+/** The probe's feed with its ad slots: the web build has no ad provider, so no tap shows an ad slot. */
 async function openFeed(ads: 'on' | 'off', mode: 'dark' | 'light'): Promise<Page> {
   app.server.reset();
   const context = await freshContext(app, mode);
@@ -71,11 +72,14 @@ it.each(['dark', 'light'] as const)(
 
 // A loaded machine has delayed the pager past the wait once; one more attempt is allowed.
 it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
-  const page = await openFeed('off', 'dark');
-  onTestFinished(() => page.close().catch(() => undefined));
-  const third = topPage(page).locator(
-    '[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]',
-  );
+  app.server.reset();
+  const context = await freshContext(app);
+  const page = await openShell(app, { context, init: { 'style.mode': 'string:dark' } });
+  onTestFinished(() => context.close().catch(() => undefined));
+  await page.getByTestId('navbar-item-2').tap();
+  const third = page
+    .getByTestId('home-tab-2')
+    .locator('[data-testid="entity-item"][data-index="2"] [data-testid="entry-preview"]');
   await third.waitFor();
   const id = await third.getAttribute('data-entry-id');
   const card = third.getByTestId('entry-card');
@@ -97,11 +101,12 @@ it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
       }),
   );
   const box = (await card.boundingBox())!;
+  const before = (await routes(page)).length;
   // The card's top padding at its right end: no control of its own stands there. The locator's tap waits
   // until the card itself is what the point hits (a row measured late can still move it).
   await card.tap({ position: { x: box.width - 4, y: 6 } });
   await page.getByTestId('entity-pager').waitFor();
   expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toContain(String(id));
-  expect((await routes(page)).length).toBe(3);
+  expect((await routes(page)).length).toBe(before + 1);
   await page.close();
 });

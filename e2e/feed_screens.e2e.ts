@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { openScreenIn, routes } from './app_session';
+import { backHome, freshApp, routes } from './app_session';
+import { reachByAddress, reachByDrawer, slidIn, tapSearch } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -11,12 +12,21 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const open = (
-  name: string,
-  args: (string | number)[],
-  testId: string,
-  options: Parameters<typeof openScreenIn>[4] = {},
-) => openScreenIn(app, name, args, testId, options);
+/** The drawer's "Kategorie", then the category's button there. */
+async function reachCategory(page: Page, name: string) {
+  await reachByDrawer(page, 'Kategorie', 'categories-screen');
+  await page.getByTestId('category-button').filter({ hasText: name }).tap();
+  await slidIn(page, 'category-screen');
+}
+
+/** The search icon, the text and Enter. */
+async function reachResults(page: Page, text: string) {
+  await tapSearch(page);
+  const field = page.getByTestId('search-field').locator('input');
+  await field.fill(text);
+  await field.press('Enter');
+  await slidIn(page, 'search-results-screen');
+}
 
 /** The feed requests sent since `from`, as path and query. */
 const sent = (from: number, prefix: string) =>
@@ -37,7 +47,8 @@ async function choose(page: Page, scope: string, dropdown: string, option: strin
 }
 
 it('a category opens with its default sorts; a changed sort restarts the feeds and is kept for next time', async () => {
-  const page = await open('category', ['sport', 'Sport'], 'category-screen');
+  const page = await freshApp(app);
+  await reachCategory(page, 'Sport');
   const main = page.getByTestId('category-page-main');
   await main.getByTestId('entity-item').first().waitFor();
   expect(await main.getByTestId('sort-dropdown').textContent()).toBe('Najnowsze');
@@ -54,7 +65,8 @@ it('a category opens with its default sorts; a changed sort restarts the feeds a
   await page.evaluate(() => window.__korvel!.back!());
   await page.getByTestId('category-screen').waitFor({ state: 'detached' });
 
-  await open('category', ['sport', 'Sport'], 'category-screen', { page });
+  await page.getByTestId('category-button').filter({ hasText: 'Sport' }).tap();
+  await slidIn(page, 'category-screen');
   expect(await page.getByTestId('category-page-main').getByTestId('sort-dropdown').textContent()).toBe(
     'Komentowane',
   );
@@ -62,7 +74,8 @@ it('a category opens with its default sorts; a changed sort restarts the feeds a
 });
 
 it('the observed chips of a band exclude each other and restart the feed', async () => {
-  const page = await open('observed', [], 'observed-screen', { user: 'test' });
+  const page = await freshApp(app, { user: 'test' });
+  await reachByDrawer(page, 'Obserwowane', 'observed-screen');
   const before = requestLog(app.server.state).length;
   const chip = (name: string) =>
     page.getByTestId('observed-screen').getByRole('button', { name, exact: true });
@@ -76,7 +89,8 @@ it('the observed chips of a band exclude each other and restart the feed', async
 });
 
 it('a favourites chip narrows the list to its kind and a second tap shows every kind', async () => {
-  const page = await open('favourites', [], 'favourites-screen', { user: 'test' });
+  const page = await freshApp(app, { user: 'test' });
+  await reachByDrawer(page, 'Ulubione', 'favourites-screen');
   const before = requestLog(app.server.state).length;
   const chip = page.getByRole('button', { name: 'Komentarze do wpisów' });
   await chip.tap();
@@ -87,7 +101,10 @@ it('a favourites chip narrows the list to its kind and a second tap shows every 
 });
 
 it('search results: four tabs of the submitted text; a new text starts every tab again', async () => {
-  const page = await open('searchResults', ['polska'], 'search-results-screen');
+  const page = await freshApp(app);
+  await reachResults(page, 'polska');
+  const opened = await routes(page);
+  expect(opened.slice(-1)).toEqual(['Wyniki dla „polska”']);
   await page.getByTestId('search-results-links').getByTestId('entity-item').first().waitFor();
   await page.getByRole('tab', { name: 'Tagi' }).tap();
   await expect.poll(() => page.getByRole('tab', { name: 'Tagi' }).getAttribute('aria-selected')).toBe('true');
@@ -105,7 +122,8 @@ it('search results: four tabs of the submitted text; a new text starts every tab
   expect(await page.getByRole('tab', { name: 'Tagi' }).getAttribute('aria-selected')).toBe('true');
   await page.getByRole('tab', { name: 'Znaleziska' }).tap();
   await expect.poll(() => sent(before, '/api/v3/search/links').some((p) => p.includes('sport'))).toBe(true);
-  expect(await routes(page)).toEqual(['home', 'Wyniki dla „polska”']);
+  // A new text searches again in the same screen: no screen is added.
+  expect(await routes(page)).toEqual(opened);
 
   // A tag row opens its tag screen on top of the results.
   await page.getByRole('tab', { name: 'Tagi' }).tap();
@@ -120,24 +138,26 @@ it('search results: four tabs of the submitted text; a new text starts every tab
 it.each(['dark', 'light'] as const)(
   'the feed screens in %s style: screenshots and accessibility',
   async (mode) => {
-    const page = await open('category', ['technologia', 'Technologia'], 'category-screen', {
-      mode,
-      user: 'test',
-    });
+    const page = await freshApp(app, { mode, user: 'test' });
+    await reachCategory(page, 'Technologia');
     await page.getByTestId('category-page-main').getByTestId('entity-item').first().waitFor();
     await checkScreen(page, `category_${mode}`);
-    await open('observed', [], 'observed-screen', { page });
+    await backHome(page);
+    await reachByDrawer(page, 'Obserwowane', 'observed-screen');
     await checkScreen(page, `observed_${mode}`);
-    await open('favourites', [], 'favourites-screen', { page });
+    await backHome(page);
+    await reachByDrawer(page, 'Ulubione', 'favourites-screen');
     await checkScreen(page, `favourites_${mode}`);
-    await open('searchResults', ['polska'], 'search-results-screen', { page });
+    await backHome(page);
+    await reachResults(page, 'polska');
     await checkScreen(page, `search_results_${mode}`);
     await page.close();
   },
 );
 
 it('a tag: its header and observers, the Top sort asks the backend and shows the period, kept for the tag', async () => {
-  const page = await open('tag', ['polska'], 'tag-screen');
+  const page = await freshApp(app);
+  await reachByAddress(page, '/tag/polska', 'tag-screen');
   await expect.poll(() => page.getByTestId('tag-observers').first().textContent()).not.toContain('?');
   await page.getByTestId('tag-screen').getByTestId('entity-item').first().waitFor();
   expect(await page.getByTestId('tag-period').count()).toBe(0);
@@ -149,13 +169,15 @@ it('a tag: its header and observers, the Top sort asks the backend and shows the
   await page.getByTestId('tag-screen').getByTestId('entity-item').first().waitFor();
   await page.evaluate(() => window.__korvel!.back!());
   await page.getByTestId('tag-screen').waitFor({ state: 'detached' });
-  await open('tag', ['polska'], 'tag-screen', { page });
+  await backHome(page);
+  await reachByAddress(page, '/tag/polska', 'tag-screen');
   expect(await page.getByTestId('tag-sort').textContent()).toBe('Top');
   await page.close();
 });
 
 it('the tag composer starts an empty draft with the tag', async () => {
-  const page = await open('tag', ['polska'], 'tag-screen', { user: 'test' });
+  const page = await freshApp(app, { user: 'test' });
+  await reachByAddress(page, '/tag/polska', 'tag-screen');
   await page.getByTestId('tag-screen').getByTestId('entity-item').first().waitFor();
   const sheet = page.getByTestId('content-editor-sheet');
   await expect.poll(() => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);

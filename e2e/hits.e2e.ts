@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { knobs } from 'devserver/knobs';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes, topPage } from './app_session';
@@ -12,41 +13,48 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-/** Opens a screen and waits until `settledId`, a box of it, stands in place. */
-async function open(
-  name: string,
-  args: string[],
-  testId: string,
-  mode: 'dark' | 'light' = 'dark',
-  settledId = name === 'hits' ? 'widget-app-bar' : 'hits-list',
-) {
+type StripKind = 'hits' | 'empty' | 'waiting';
+
+/**
+ * A fresh app at home, where the main page shows the hits strip; the service answers the strip with its
+ * hits, with no links, or not before the test ends.
+ */
+async function home(mode: 'dark' | 'light' = 'dark', kind: StripKind = 'hits'): Promise<Page> {
   app.server.reset();
+  if (kind === 'empty') {
+    knobs(app.server.state).failures.push({
+      path: '/api/v3/hits/links',
+      status: 200,
+      body: { data: [], pagination: { next: null, prev: null } },
+      times: 1,
+    });
+  }
+  if (kind === 'waiting') knobs(app.server.state).latencyMs = 120_000;
   const context = await freshContext(app, mode);
   const page = await openShell(app, {
     context,
     init: { 'style.mode': `string:${mode}`, swipe_overlay_shown: 'bool:true' },
   });
   page.on('close', () => void context.close());
-  await page.evaluate(
-    ([n, a]) => window.__korvel!.openScreen!(n as string, ...(a as string[])),
-    [name, args],
-  );
-  await topPage(page).getByTestId(testId).waitFor();
-  await page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll('.k-route-page')]
-        .at(-1)
-        ?.querySelector(`[data-testid="${id}"]`)
-        ?.getBoundingClientRect().left === 0,
-    settledId,
-  );
   return page;
 }
 
-/** The probe's own page, by its route id: still the same layer once the pager has covered it. */
-async function probePage(page: Page) {
-  const id = await topPage(page).getAttribute('data-route-id');
-  return page.locator(`.k-route-page[data-route-id="${id}"]`);
+/** The main page's hits strip. */
+const strip = (page: Page) => page.getByTestId('home-tab-0').getByTestId('home-hits-main');
+
+/** From home, the strip's "Więcej": the hits screen, once its app bar stands in place. */
+async function hitsScreen(mode: 'dark' | 'light' = 'dark'): Promise<Page> {
+  const page = await home(mode);
+  await strip(page).getByTestId('hits-more').tap();
+  await topPage(page).getByTestId('hits-screen').waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.k-route-page')]
+        .at(-1)
+        ?.querySelector('[data-testid="widget-app-bar"]')
+        ?.getBoundingClientRect().left === 0,
+  );
+  return page;
 }
 
 async function checkScreen(page: Page, name: string) {
@@ -67,17 +75,13 @@ const shown = (page: Page, relative: number) =>
 it.each(['dark', 'light'] as const)(
   'the hits strip shows picture tiles with their up counts (%s)',
   async (mode) => {
-    const page = await open('hitsStrip', ['hits'], 'hits-strip-probe', mode);
-    const probe = topPage(page);
+    const page = await home(mode);
+    const probe = strip(page);
     await expect.poll(() => probe.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
     expect(await probe.getByTestId('hit-tile').count()).toBeGreaterThan(2);
     // The pictures of the tiles in view have arrived.
     await page.waitForFunction(() =>
-      [
-        ...[...document.querySelectorAll('.k-route-page')]
-          .at(-1)!
-          .querySelectorAll('[data-testid="hit-tile"]'),
-      ]
+      [...document.querySelectorAll('[data-testid="home-hits-main"] [data-testid="hit-tile"]')]
         .slice(0, 2)
         .every((tile) => tile.querySelector('canvas, img')),
     );
@@ -87,8 +91,8 @@ it.each(['dark', 'light'] as const)(
 );
 
 it('a tap on the third tile opens the pager there; swiping stays within the strip and loads nothing', async () => {
-  const page = await open('hitsStrip', ['hits'], 'hits-strip-probe');
-  const probe = await probePage(page);
+  const page = await home();
+  const probe = strip(page);
   await expect.poll(() => probe.getByTestId('hits-tiles').getAttribute('data-state')).toBe('loaded');
   const titles = await probe.getByTestId('hit-title').allTextContents();
   const asked = hitsRequests().length;
@@ -113,18 +117,18 @@ it('a tap on the third tile opens the pager there; swiping stays within the stri
 });
 
 it('a strip whose loader has no links shows five empty tiles; a waiting one shimmers', async () => {
-  const empty = await open('hitsStrip', ['empty'], 'hits-strip-probe');
-  await expect.poll(() => topPage(empty).getByTestId('hit-empty').count()).toBe(5);
+  const empty = await home('dark', 'empty');
+  await expect.poll(() => strip(empty).getByTestId('hit-empty').count()).toBe(5);
   await empty.close();
-  const waiting = await open('hitsStrip', ['waiting'], 'hits-strip-probe', 'light');
-  expect(await topPage(waiting).getByTestId('hits-tiles').getAttribute('data-state')).toBe('loading');
-  expect(await topPage(waiting).locator('[data-skeleton="hit"]').count()).toBe(4);
+  const waiting = await home('light', 'waiting');
+  expect(await strip(waiting).getByTestId('hits-tiles').getAttribute('data-state')).toBe('loading');
+  expect(await strip(waiting).locator('[data-skeleton="hit"]').count()).toBe(4);
   await checkScreen(waiting, 'hits_strip_loading_light');
   await waiting.close();
 });
 
 it.each(['dark', 'light'] as const)('the hits screen lists the week by default (%s)', async (mode) => {
-  const page = await open('hits', [], 'hits-screen', mode);
+  const page = await hitsScreen(mode);
   await topPage(page).getByTestId('link-preview').first().waitFor();
   // The home page's strip asks for the current hits too; the screen's own request carries its period.
   expect(hitsRequests().find((r) => r.path.includes('sort='))?.path).toBe(
@@ -144,7 +148,7 @@ it.each(['dark', 'light'] as const)('the hits screen lists the week by default (
 });
 
 it('choosing "Miesiąc" stores the period and starts a new list from the first page', async () => {
-  const page = await open('hits', [], 'hits-screen');
+  const page = await hitsScreen();
   await topPage(page).getByTestId('link-preview').first().waitFor();
   const scrolled = () =>
     page.evaluate(
@@ -174,7 +178,7 @@ it('choosing "Miesiąc" stores the period and starts a new list from the first p
 });
 
 it('a tap on the second card opens the pager at that link', async () => {
-  const page = await open('hits', [], 'hits-screen');
+  const page = await hitsScreen();
   const card = topPage(page).getByTestId('link-preview').nth(1);
   await card.waitFor();
   const id = await card.getAttribute('data-link-id');

@@ -6,6 +6,7 @@ import { requestLog } from 'devserver/request_log';
 import { serviceNow } from 'devserver/routes/content/request_tools';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes, signInAs } from './app_session';
+import { reachByDrawer } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -20,7 +21,8 @@ async function settingsScreen(mode: 'dark' | 'light' = 'dark'): Promise<Page> {
   const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
   page.on('close', () => void context.close());
   await signInAs(app, page, 'test');
-  await page.evaluate(() => window.__korvel!.openNotificationSettings!());
+  await reachByDrawer(page, 'Ustawienia', 'settings-screen');
+  await page.getByTestId('settings-screen').getByRole('button', { name: 'Notyfikacje' }).tap();
   await page.getByTestId('notification-settings').waitFor();
   return page;
 }
@@ -75,6 +77,7 @@ it('with messages shown "Zawsze", a pushed message becomes a local notification 
       },
     ]);
   const [shown] = await page.evaluate(() => window.__korvel!.localNotificationsShown!());
+  const before = (await routes(page)).length;
   await page.evaluate((payload) => window.__korvel!.notificationTap!(payload), shown!.payload);
   // The conversation with the sender opens and asks the service for it.
   await expect
@@ -84,7 +87,8 @@ it('with messages shown "Zawsze", a pushed message becomes a local notification 
       ),
     )
     .toBe(true);
-  expect(await routes(page)).toHaveLength(3);
+  // One screen on top of the settings the tap came from.
+  expect(await routes(page)).toHaveLength(before + 1);
   await page.close();
 });
 

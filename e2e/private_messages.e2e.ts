@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { accountOf } from 'devserver/routes/account/account_store';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, returningUser, signInAs } from './app_session';
+import { reachByDrawer } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -33,7 +34,7 @@ it('lists conversations with their texts, opens one, and a sent message lands at
   const page = await openShell(app);
   onTestFinished(() => page.close());
   await signInAs(app, page, 'test');
-  await page.evaluate(() => window.__korvel!.openMessages!());
+  await reachByDrawer(page, 'Wiadomości');
   const rows = page.getByTestId('conversation-row');
   await rows.first().waitFor();
   const lasts = await page.getByTestId('conversation-last').allTextContents();
@@ -60,7 +61,7 @@ it('the conversation bar blocks the partner; a long press on a message copies it
   const page = await openShell(app);
   onTestFinished(() => page.close());
   await signInAs(app, page, 'test');
-  await page.evaluate(() => window.__korvel!.openMessages!());
+  await reachByDrawer(page, 'Wiadomości');
   await page.getByTestId('conversation-row').filter({ hasText: 'kasztanowa_ola' }).tap();
   const bar = page.getByTestId('user-app-bar');
   await bar.waitFor();
@@ -94,7 +95,7 @@ it.each(['dark', 'light'] as const)('the list and a conversation in the %s style
     init: style === 'light' ? { 'style.mode': 'string:light' } : {},
   });
   await signInAs(app, page, 'test');
-  await page.evaluate(() => window.__korvel!.openMessages!());
+  await reachByDrawer(page, 'Wiadomości');
   const rows = page.getByTestId('conversation-row');
   await rows.first().getByTestId('gender-bar').waitFor();
   await expectAccessible(page);

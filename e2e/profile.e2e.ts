@@ -4,7 +4,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { knobs } from 'devserver/knobs';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs, topPage } from './app_session';
+import { backHome, freshContext, openShell, routes, signInAs, topPage } from './app_session';
+import { pasteAddress } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -23,16 +24,22 @@ async function start(options: { mode?: 'dark' | 'light'; user?: string } = {}): 
   return page;
 }
 
-/** Opens a profile on top of whatever is open; the suites below look at the top one only. */
-async function openProfile(page: Page, ...args: string[]) {
+/** Opens a profile from its address pasted into search; the suites below look at the top one only. */
+async function openProfile(page: Page, name: string) {
   const open = await page.getByTestId('profile-screen').count();
-  await page.evaluate((a) => window.__korvel!.openScreen!('profile', ...a), args);
+  await pasteAddress(page, `/ludzie/${encodeURIComponent(name)}`);
   await expect.poll(() => page.getByTestId('profile-screen').count()).toBe(open + 1);
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="profile-screen"]')].at(-1)?.getBoundingClientRect()
         .left === 0,
   );
+}
+
+/** A profile route handed a record of the test's own; no tap hands the screen an arbitrary record. */
+async function openHandedProfile(page: Page, name: string, atHand: string) {
+  await page.evaluate(([n, a]) => window.__korvel!.openScreen!('profile', n!, a!), [name, atHand]);
+  await page.getByTestId('profile-screen').waitFor();
 }
 
 /** Profile requests since `from`, as path and query. */
@@ -142,7 +149,7 @@ it('a failed fetch keeps the profile the route was handed; without one it offers
     online: false,
     summary: { actions: 1234567, links: 3, entries: 4, followers: 5, following_users: 6, following_tags: 7 },
   };
-  await openProfile(page, 'kasztanowa_ola', JSON.stringify(atHand));
+  await openHandedProfile(page, 'kasztanowa_ola', JSON.stringify(atHand));
   await expect.poll(() => failures.length).toBe(0);
   await page.getByTestId('user-control-panel').waitFor();
   expect(await page.getByTestId('user-category-counter').first().textContent()).toBe('1\u00a0234\u00a0567');
@@ -174,9 +181,10 @@ it('refuses a user name with "/" before any request', async () => {
       .slice(before)
       .filter((r) => r.path.includes('/profile/')),
   ).toEqual([]);
-  expect(await routes(page)).toEqual(['home', 'Profil @a/../test']);
+  const opened = await routes(page);
+  expect(opened.at(-1)).toBe('Profil @a/../test');
   await page.getByRole('button', { name: 'Wróć' }).tap();
-  await expect.poll(() => routes(page)).toEqual(['home']);
+  await expect.poll(() => routes(page)).toEqual(opened.slice(0, -1));
   await page.close();
 });
 
@@ -201,9 +209,11 @@ it('signed out the report and message buttons open the sign-in; the own profile 
   await openProfile(page, 'wujek_zbyszek');
   // The name in the pinned bar is this profile: a tap opens nothing.
   await page.getByTestId('user-pinned-bar').getByTestId('username').tap();
+  const opened = await routes(page);
+  expect(opened.at(-1)).toBe('Profil @wujek_zbyszek');
   await page.getByRole('button', { name: 'Zgłoś profil' }).tap({ force: true });
   await expect.poll(() => page.getByTestId('sign-in-sheet').count()).toBe(1);
-  expect(await routes(page)).toEqual(['home', 'Profil @wujek_zbyszek', 'popup']);
+  expect(await routes(page)).toEqual([...opened, 'popup']);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => page.getByTestId('sign-in-sheet').count()).toBe(0);
   await page.getByRole('button', { name: 'Wyślij wiadomość' }).tap({ force: true });
@@ -224,6 +234,7 @@ it('signed out the report and message buttons open the sign-in; the own profile 
 async function closeProfile(page: Page) {
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => page.getByTestId('profile-screen').count()).toBe(0);
+  await backHome(page);
 }
 
 it.each(['dark', 'light'] as const)(

@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { openScreenIn, routes } from './app_session';
+import { freshApp, routes } from './app_session';
+import { reachByAddress, reachByDrawer, reachNewEntry, slidIn } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -10,12 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const open = (
-  name: string,
-  args: (string | number)[],
-  testId: string,
-  options: Parameters<typeof openScreenIn>[4] = {},
-) => openScreenIn(app, name, args, testId, options);
+/** A fresh app with the drawer's "Kategorie" open. */
+async function categoriesScreen(options: Parameters<typeof freshApp>[1] = {}) {
+  const page = await freshApp(app, options);
+  await reachByDrawer(page, 'Kategorie', 'categories-screen');
+  return page;
+}
 
 async function checkScreen(page: Page, name: string) {
   await app.screenshot(name, page);
@@ -25,8 +26,18 @@ async function checkScreen(page: Page, name: string) {
 
 const selectText = 'Zobacz #Polska i @jan_kowalski: https://example.com/wiki/Foo_(bar)). Koniec, abc#nie';
 
+/** A member's new entry of `selectText` in "Mikroblog", then its menu's "Zaznacz tekst". */
+async function selectScreen(options: Parameters<typeof freshApp>[1] = {}) {
+  const page = await freshApp(app, options);
+  const card = await reachNewEntry(app, page, selectText);
+  await card.getByTestId('context-menu-button').first().tap();
+  await page.getByTestId('context-menu-row').getByText('Zaznacz tekst', { exact: true }).tap();
+  await slidIn(page, 'select-screen');
+  return page;
+}
+
 it('the text selection screen colours tags, mentions and addresses of the raw text', async () => {
-  const page = await open('select', [selectText], 'select-screen');
+  const page = await selectScreen();
   const layer = page.getByTestId('styled-text-layer');
   const coloured = await layer
     .locator('span[style*="color"]')
@@ -38,7 +49,7 @@ it('the text selection screen colours tags, mentions and addresses of the raw te
 });
 
 it('signed out, the categories list has the lone heading and the nine built-in categories', async () => {
-  const page = await open('categories', [], 'categories-screen');
+  const page = await categoriesScreen();
   const own = page.getByRole('region', { name: 'Własne kategorie' });
   expect(await own.getByTestId('category-button').count()).toBe(0);
   const builtIn = page.getByRole('region', { name: 'Domyślne kategorie' }).getByTestId('category-button');
@@ -59,7 +70,7 @@ it('signed out, the categories list has the lone heading and the nine built-in c
 });
 
 it('signed in, the buckets are listed by title and open their screens; the pencil opens the editor', async () => {
-  const page = await open('categories', [], 'categories-screen', { user: 'test' });
+  const page = await categoriesScreen({ user: 'test' });
   const own = page.getByRole('region', { name: 'Własne kategorie' }).getByTestId('category-button');
   await expect.poll(() => own.allTextContents()).toEqual(['Góry i schroniska', 'Kolej']);
   await own.filter({ hasText: 'Kolej' }).click();
@@ -71,7 +82,11 @@ it('signed in, the buckets are listed by title and open their screens; the penci
 });
 
 it('voters: sorted by name, filtered by the search, copied in the service order; a tap opens the profile', async () => {
-  const page = await open('entryVoters', [81234503], 'voters-screen');
+  const page = await freshApp(app);
+  await reachByAddress(page, '/wpis/81234503', 'entry-screen');
+  await page.getByTestId('entry-screen').getByTestId('context-menu-button').first().tap();
+  await page.getByTestId('context-menu-row').getByText('Pokaż plusujących', { exact: true }).tap();
+  await slidIn(page, 'voters-screen');
   const rows = page.getByTestId('voter-row');
   await page.getByTestId('voters-count').waitFor();
   const count = Number(await page.getByTestId('voters-count').textContent());
@@ -97,14 +112,19 @@ it('voters: sorted by name, filtered by the search, copied in the service order;
 });
 
 it.each(['dark', 'light'] as const)('buriers with their reasons in %s style', async (mode) => {
-  const page = await open('linkDownvoters', [7650012], 'voters-screen', { mode });
+  const page = await freshApp(app, { mode });
+  // The first link on the home page, buried by some; a long press on its title opens its menu.
+  const card = page.getByTestId('home-tab-0').getByTestId('link-preview').first();
+  await card.getByTestId('link-title').click({ delay: 700 });
+  await page.getByTestId('context-menu-row').getByText('Pokaż zakopujących', { exact: true }).tap();
+  await slidIn(page, 'voters-screen');
   await page.getByTestId('voter-row').first().waitFor();
   await checkScreen(page, `voters_${mode}`);
   await page.close();
 });
 
 it.each(['dark', 'light'] as const)('categories and text selection in %s style', async (mode) => {
-  let page = await open('categories', [], 'categories-screen', { mode, user: 'test' });
+  let page = await categoriesScreen({ mode, user: 'test' });
   await page.getByTestId('categories-screen').getByText('Kolej').waitFor();
   await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
   await checkScreen(page, `categories_${mode}`);
@@ -113,7 +133,7 @@ it.each(['dark', 'light'] as const)('categories and text selection in %s style',
     .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
   await page.close();
-  page = await open('select', [selectText], 'select-screen', { mode });
+  page = await selectScreen({ mode });
   await checkScreen(page, `select_${mode}`);
   await page.close();
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes } from './app_session';
+import { tapSearch } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -21,11 +22,7 @@ async function searchScreen(mode: 'dark' | 'light' = 'dark'): Promise<Page> {
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.evaluate(() => window.__korvel!.openScreen!('search'));
-  await page.getByTestId('search-screen').waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="search-screen"]')?.getBoundingClientRect().left === 0,
-  );
+  await tapSearch(page);
 }
 
 const field = (page: Page) => page.getByTestId('search-field').locator('input');

@@ -4,12 +4,23 @@ import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { requestLog } from 'devserver/request_log';
 import { freshContext, openShell, signInAs } from './app_session';
+import { reachByDrawer } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
   app = await launchApp();
 });
 afterAll(() => app.close());
+
+/** The settings menu's row of each screen, as the drawer's "Ustawienia" shows it. */
+const menuRows: Record<string, string | undefined> = {
+  general: 'Ogólne',
+  fontSize: 'Rozmiar tekstu',
+  filters: 'Filtry',
+  style: 'Style',
+  cache: 'Cache',
+  blacklist: 'Czarne listy',
+};
 
 async function open(
   screen: string,
@@ -25,7 +36,14 @@ async function open(
     await signInAs(app, page, 'test');
     await page.getByText('Zalogowano.').waitFor({ state: 'hidden', timeout: 10_000 });
   }
-  await page.evaluate((name) => window.__korvel!.openSettingsScreen!(name), screen);
+  const row = menuRows[screen];
+  if (row) {
+    await reachByDrawer(page, 'Ustawienia', 'settings-screen');
+    await page.getByTestId('settings-screen').getByRole('button', { name: row }).first().tap();
+  } else {
+    // The own-categories editor has no way in from the menu yet.
+    await page.evaluate((name) => window.__korvel!.openSettingsScreen!(name), screen);
+  }
   await page.getByTestId(testId).waitFor();
   // The page has slid in.
   await page.waitForFunction(

@@ -20,8 +20,21 @@ async function openApp(mode: 'dark' | 'light', init: Record<string, string> = {}
   return page;
 }
 
-const openPager = (page: Page, start: number, loaded: number) =>
+/**
+ * The pager over the first `loaded` links of the main page, newest first, at `start`, as the feed hands
+ * over its list; the feed lists only what the screen builds, so no tap fixes how many are loaded.
+ */
+const openLoadedPager = (page: Page, start: number, loaded: number) =>
   page.evaluate(([s, l]) => window.__korvel!.openPager!(s!, l!), [start, loaded]);
+
+/** Opens the pager from the home's main page, newest first, by a tap on the title of the link at `start`. */
+async function openPager(page: Page, start: number): Promise<void> {
+  const cards = page.getByTestId('home-tab-0').getByTestId('link-preview');
+  await cards.nth(start).waitFor();
+  const title = cards.nth(start).getByTestId('link-title').first();
+  await title.scrollIntoViewIfNeeded();
+  await title.tap();
+}
 
 /** Waits until the page `relative` to the opened one stands in the viewport. */
 const shown = (page: Page, relative: number) =>
@@ -45,7 +58,7 @@ const swipeToNext = async (page: Page) => {
 it('opened from card 12 of 20 it shows that link, swipes to the next ones and asks for a batch on page 17', async () => {
   app.server.reset();
   const page = await openApp('dark', { swipe_overlay_shown: 'bool:true' });
-  const keys = await openPager(page, 11, 20);
+  const keys = await openLoadedPager(page, 11, 20);
   expect(keys).toHaveLength(20);
   await shown(page, 0);
   expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toBe(keys[11]);
@@ -88,7 +101,7 @@ it('with horizontal scrolling off, the pager stays on the tapped record', async 
     swipe_overlay_shown: 'bool:true',
     contentHorizontalScrollOption: 'bool:false',
   });
-  await openPager(page, 3, 10);
+  await openPager(page, 3);
   await shown(page, 0);
   await swipeToNext(page);
   // A swipe that moved the pages would have built the neighbour.
@@ -104,7 +117,7 @@ it.each(['dark', 'light'] as const)(
   async (mode) => {
     app.server.reset();
     const page = await openApp(mode);
-    await openPager(page, 0, 10);
+    await openPager(page, 0);
     const overlay = page.getByTestId('swipe-overlay');
     await overlay.waitFor();
     await page.getByText('Nowy gest nawigacji').waitFor();
@@ -120,7 +133,7 @@ it.each(['dark', 'light'] as const)(
     await app.screenshot(`swipe_pager_${mode}`, page);
     await page.evaluate(() => window.__korvel!.back!());
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('home');
-    await openPager(page, 1, 10);
+    await openPager(page, 1);
     await shown(page, 0);
     expect(await overlay.count()).toBe(0);
     await page.close();

@@ -31,8 +31,6 @@ export interface KorvelTestHooks {
   platformCalls(): string[];
   /** Opens a page of the signed-in member's notifications as plain items, or `listed` with time headers. */
   openNotificationItems(listed?: boolean): void;
-  /** Opens the notification settings screen as the settings menu does. */
-  openNotificationSettings(): void;
   /**
    * Opens the swipe pager at `start` over the stand-in's main-page links, `loaded` of them read first;
    * answers the identifier keys of the links handed over.
@@ -54,12 +52,6 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
-  /** Opens a page with a composer text field, its hint bars and a survey. */
-  openComposerProbe(): void;
-  /** Opens a comment dock around one comment with a reply button. */
-  openDockProbe(): void;
-  /** Opens the conversation list. */
-  openMessages(): void;
   /** Opens the edit screen of an entry created at `createdAtMs`. */
   openEntryEdit(entryId: number, createdAtMs: number): void;
   /** Opens the content text fixture in the app, so its taps reach the app's own root. */
@@ -140,7 +132,6 @@ export type RootTestHooks = Pick<
   | 'localNotificationsShown'
   | 'setNotificationPermission'
   | 'platformCalls'
-  | 'openNotificationSettings'
   | 'openNotificationItems'
   | 'openScreen'
   | 'openPager'
@@ -151,9 +142,6 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
-  | 'openComposerProbe'
-  | 'openDockProbe'
-  | 'openMessages'
   | 'openEntryEdit'
   | 'openContentText'
   | 'beginSignIn'

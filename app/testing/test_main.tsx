@@ -119,10 +119,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./notification_items_demo_route').then(({ NotificationItemsDemoRoute }) =>
         state.navigator.push(new NotificationItemsDemoRoute(listed)),
       ),
-    openNotificationSettings: () =>
-      void import('app/screens/notification_settings/notification_settings_route').then(
-        ({ openNotificationSettings }) => openNotificationSettings(state.navigator, state),
-      ),
     openScreen: (name, ...args) =>
       void import('./screen_openers').then(({ screenOpeners }) =>
         state.navigator.push(screenOpeners[name]!(...args)),
@@ -154,18 +150,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
             KorvelDateTime.fromMillisecondsSinceEpoch(createdAtMs),
           ),
         ),
-      ),
-    openMessages: () =>
-      void import('app/screens/messages/messages_route').then(({ MessagesRoute }) =>
-        state.navigator.push(new MessagesRoute()),
-      ),
-    openDockProbe: () =>
-      void import('./dock_probe_route').then(({ DockProbeRoute }) =>
-        state.navigator.push(new DockProbeRoute()),
-      ),
-    openComposerProbe: () =>
-      void import('./composer_probe_route').then(({ ComposerProbeRoute }) =>
-        state.navigator.push(new ComposerProbeRoute()),
       ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
