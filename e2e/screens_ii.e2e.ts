@@ -76,8 +76,11 @@ it('signed in, the buckets are listed by title and open their screens; the penci
   await own.filter({ hasText: 'Kolej' }).click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('Kubełek Kolej');
   await page.evaluate(() => window.__korvel!.back!());
+  const before = (await routes(page)).length;
   await page.getByRole('button', { name: 'Edytuj kategorie' }).click();
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Edycja kategorii i kubełków');
+  // The real editor of categories, pushed as a screen of its own.
+  await page.getByTestId('own-categories-screen').getByTestId('category-row').first().waitFor();
+  expect((await routes(page)).length).toBe(before + 1);
   await page.close();
 });
 
