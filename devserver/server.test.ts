@@ -207,6 +207,14 @@ describe('devserver knobs', () => {
     await post('/__dev/knobs', JSON.stringify({ tokenLifetimeMs: null }));
   });
 
+  it('starts over at a given present for one reset, and at its own start after the next', () => {
+    const noon = new Date('2027-03-10T11:00:00Z');
+    server.reset(noon);
+    expect(Math.abs(server.state.now().getTime() - noon.getTime())).toBeLessThan(60_000);
+    server.reset();
+    expect(Math.abs(server.state.now().getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
   it('logs each request with its headers and arrival time', async () => {
     server.reset();
     await fetch(server.url + '/api/v3/nie-ma?x=1');

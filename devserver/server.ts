@@ -75,8 +75,11 @@ export const defaultRequestLimits: RequestLimits = {
 export interface DevServer {
   url: string;
   port: number;
-  /** Starts over from the seed data, keeping the server up. */
-  reset(): void;
+  /**
+   * Starts over from the seed data, keeping the server up; the service's present is then `startsAt` (by
+   * default the one the server was started with, else now).
+   */
+  reset(startsAt?: Date): void;
   readonly state: DevState;
   close(): Promise<void>;
 }
@@ -275,9 +278,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     get state() {
       return state;
     },
-    reset() {
+    reset(startsAt = options.startsAt) {
       tokens.forgetAll();
-      state = new DevState(credentials, options.startsAt, tokens);
+      state = new DevState(credentials, startsAt, tokens);
     },
     close: () =>
       new Promise<void>((resolveClose) => {

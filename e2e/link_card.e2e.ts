@@ -109,14 +109,14 @@ it('burying a link from its head card sends exactly one call, with the reason ch
   await menu.getByText('Informacja nieprawdziwa').tap();
   await expect.poll(() => probe.getByTestId('link-vote-button').textContent()).toBe('Cofnij');
   await expect.poll(() => routes(page)).toEqual(['home', 'link cards']);
+  // The link's seeded notification is recent: seeing the link may mark it read, and nothing else.
+  const linkRead = 'PUT /api/v3/notifications/entries/e096dad16afc';
+  const sent = () =>
+    writes()
+      .slice(before)
+      .map((r) => `${r.method} ${r.path.split('?')[0]}`);
   await expect
-    .poll(
-      () =>
-        writes()
-          .slice(before)
-          .map((r) => `${r.method} ${r.path.split('?')[0]}`),
-      { timeout: 5000 },
-    )
+    .poll(() => sent().filter((call) => call !== linkRead), { timeout: 5000 })
     .toEqual(['POST /api/v3/links/7650012/votes/down/3']);
   // The bury button ignores touches while the link has a vote.
   await expect.poll(() => menu.count()).toBe(0);
@@ -130,6 +130,7 @@ it('burying a link from its head card sends exactly one call, with the reason ch
       .slice(before)
       .filter((r) => r.path.startsWith('/api/v3/links/')),
   ).toHaveLength(1);
+  expect(sent().filter((call) => call !== linkRead)).toEqual(['POST /api/v3/links/7650012/votes/down/3']);
   await page.close();
 });
 

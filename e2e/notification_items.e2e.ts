@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { warsawMs, warsawText } from 'devserver/clock';
 import { accountOf, notificationLists } from 'devserver/routes/account/account_store';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, returningUser, routes, signInAs } from './app_session';
@@ -112,7 +113,9 @@ it.each(['dark', 'light'] as const)('the items in %s style: screenshot and acces
 it.each(['dark', 'light'] as const)(
   'the seeded notifications as a list at the service start carry their time headers (%s)',
   async (mode) => {
-    app.server.reset();
+    // The seed is written as of noon: the service starts at today's noon, so its newest items fall this
+    // morning and the day before whatever the hour the suite runs at.
+    app.server.reset(new Date(warsawMs(`${warsawText(Date.now()).slice(0, 10)} 12:00:00`)));
     const context = await freshContext(app, mode);
     const page = await context.newPage();
     await page.addInitScript(returningUser);

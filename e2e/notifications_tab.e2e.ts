@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { serviceNow } from 'devserver/routes/content/request_tools';
+import { NotificationType } from 'wykop_api';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, returningUser, routes, signInAs } from './app_session';
 
@@ -277,12 +278,17 @@ it("under the local service's own clock, the counters after the first fetch are 
       const res = await fetch(`${app.server.url}/api/v3/notifications/${list}?page=${p}`, {
         headers: { authorization: `Bearer ${token}` },
       });
-      const items = ((await res.json()) as { data: { read: number; created_at: string }[] }).data;
+      const items = ((await res.json()) as { data: { type: string; read: number; created_at: string }[] })
+        .data;
       if (items.length === 0) return count;
       const since = Date.now() - 432_000_000;
-      // The service writes its times in Warsaw's winter time.
+      // The service writes its times in Warsaw's winter time. A kind the app does not know (the seed's
+      // yearly recap) is never drawn nor counted.
       count += items.filter(
-        (n) => n.read === 0 && Date.parse(`${n.created_at.replace(' ', 'T')}+01:00`) > since,
+        (n) =>
+          n.read === 0 &&
+          ![null, NotificationType.unknown].includes(NotificationType.bySlug(n.type)) &&
+          Date.parse(`${n.created_at.replace(' ', 'T')}+01:00`) > since,
       ).length;
     }
   };
