@@ -186,7 +186,18 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
   const { context, page } = await newShell();
   await openFeed(page, [photos.landscape, photos.portrait, photos.beach]);
   await expect.poll(() => frames(page).count()).toBe(3);
-  const box = (await topPage(page).getByTestId('zoom-viewer').first().boundingBox())!;
+  const viewer = topPage(page).getByTestId('zoom-viewer').first();
+  // The fingers go down on a picture that stands still: one still settling into its place would move
+  // under the first finger before the second one comes.
+  let box = (await viewer.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await viewer.boundingBox())!;
+      const still = now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const fingers = await Fingers.of(page);

@@ -54,6 +54,8 @@ export function InternalEmbeddedPhoto({
   const screenWidth = viewportWidth();
   const [progress] = useState(() => new BehaviorSubject<number | null>(null));
   const keptFrame = useRef<ImageFrame | null>(null);
+  // A photo that failed to arrive is no control: its retry button is the one inside.
+  const [failed, setFailed] = useState(false);
 
   const [provider, setProvider] = useState<ImageProvider>(() => {
     const width = photoDecodeWidth(screenWidth, window.devicePixelRatio || 1);
@@ -123,16 +125,24 @@ export function InternalEmbeddedPhoto({
                     <div
                       data-testid="photo-open"
                       // A control of its own, so a card's list leaves the tap to it.
-                      role="button"
-                      aria-label="Otwórz zdjęcie"
-                      onClick={actions.open}
-                      style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+                      {...(failed
+                        ? {}
+                        : { role: 'button', 'aria-label': 'Otwórz zdjęcie', onClick: actions.open })}
+                      style={{ width: '100%', height: '100%', cursor: failed ? undefined : 'pointer' }}
                     >
                       <Darkener>
                         <CustomImage
                           provider={provider}
                           alt={`Zdjęcie: ${photo.label}`}
-                          errorBuilder={() => <ImageErrorWidget onRetry={onRetry} />}
+                          errorBuilder={() => (
+                            <FailedPhoto
+                              onShown={setFailed}
+                              onRetry={() => {
+                                setFailed(false);
+                                onRetry();
+                              }}
+                            />
+                          )}
                           onImage={keepFrame}
                         />
                       </Darkener>
@@ -153,6 +163,15 @@ export function InternalEmbeddedPhoto({
       </ContextMenuWrapper>
     </div>
   );
+}
+
+/** The error view; while it stands, the photo is no open control. */
+function FailedPhoto({ onShown, onRetry }: { onShown: (failed: boolean) => void; onRetry: () => void }) {
+  useEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
+  return <ImageErrorWidget onRetry={onRetry} />;
 }
 
 function GifLayer({
