@@ -27,12 +27,13 @@ const selectText = 'Zobacz #Polska i @jan_kowalski: https://example.com/wiki/Foo
 
 it('the text selection screen colours tags, mentions and addresses of the raw text', async () => {
   const page = await open('select', [selectText], 'select-screen');
-  const layer = page.getByTestId('styled-text-layer');
+  const screen = page.getByTestId('select-screen');
+  const layer = screen.getByTestId('text-input-layer');
   const coloured = await layer
     .locator('span[style*="color"]')
     .evaluateAll((spans) => spans.map((s) => s.textContent));
   expect(coloured).toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
-  expect(await page.getByTestId('styled-text-field').inputValue()).toBe(selectText);
+  expect(await screen.getByRole('textbox', { name: 'Zaznacz tekst' }).inputValue()).toBe(selectText);
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
   await page.close();
 });
