@@ -29,10 +29,11 @@ it('the text selection screen colours tags, mentions and addresses of the raw te
   const page = await open('select', [selectText], 'select-screen');
   const screen = page.getByTestId('select-screen');
   const layer = screen.getByTestId('text-input-layer');
-  const coloured = await layer
-    .locator('span[style*="color"]')
-    .evaluateAll((spans) => spans.map((s) => s.textContent));
-  expect(coloured).toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
+  const coloured = () =>
+    layer.locator('span[style*="color"]').evaluateAll((spans) => spans.map((s) => s.textContent));
+  await expect
+    .poll(coloured)
+    .toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
   expect(await screen.getByRole('textbox', { name: 'Zaznacz tekst' }).inputValue()).toBe(selectText);
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
   await page.close();
@@ -66,8 +67,12 @@ it('signed in, the buckets are listed by title and open their screens; the penci
   await own.filter({ hasText: 'Kolej' }).click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('Kubełek Kolej');
   await page.evaluate(() => window.__korvel!.back!());
+  const before = (await routes(page)).length;
   await page.getByRole('button', { name: 'Edytuj kategorie' }).click();
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe('Edycja kategorii i kubełków');
+  // The editor is a screen of its own over the list, with the user's buckets in it.
+  const editor = page.getByTestId('own-categories-screen');
+  await editor.getByText('Kolej', { exact: true }).waitFor();
+  expect((await routes(page)).length).toBe(before + 1);
   await page.close();
 });
 
