@@ -131,7 +131,7 @@ it('counts the edit window down from 13:15 to nothing, with the entry loaded in 
   await app.screenshot('composer-edit', page);
 });
 
-it('keeps the text as it is while the new entry is being sent: nothing typed then is lost to the clearing', async () => {
+it('sends the text as it was at the press; nothing typed while the new entry is being sent is lost to the clearing', async () => {
   app.server.reset();
   const context = await freshContext(app);
   onTestFinished(() => context.close());
@@ -150,13 +150,20 @@ it('keeps the text as it is while the new entry is being sent: nothing typed the
   });
   await page.getByLabel('Wyślij').tap();
   await page.getByRole('progressbar', { name: 'Publikowanie' }).waitFor();
-  await field.tap();
+  // The field keeps the focus and stays editable while the call runs.
   await page.keyboard.type(' i druga');
-  expect(await field.inputValue()).toBe('Pierwsza myśl o poranku');
+  expect(await field.inputValue()).toBe('Pierwsza myśl o poranku i druga');
   release();
   await page.getByText('Wpis został opublikowany').waitFor();
   const sent = [...contentOf(app.server.state).entries.values()].map(
     (e) => (e as { content?: string }).content,
   );
   expect(sent).toContain('Pierwsza myśl o poranku');
+  expect(sent.filter((c) => c?.includes('i druga'))).toEqual([]);
+  // Only the sent text was cleared: the new entry's draft starts with what was typed during the call.
+  await page.getByTestId('entry-screen').waitFor();
+  await page.locator('.k-route-page').last().getByRole('button', { name: 'Wróć' }).tap();
+  await page.getByTestId('navbar-item--1').tap();
+  await page.getByText('Wpis', { exact: true }).tap();
+  await expect.poll(() => page.getByTestId('styled-text-field').last().inputValue()).toBe(' i druga');
 });

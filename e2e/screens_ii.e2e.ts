@@ -38,12 +38,14 @@ async function selectScreen(options: Parameters<typeof freshApp>[1] = {}) {
 
 it('the text selection screen colours tags, mentions and addresses of the raw text', async () => {
   const page = await selectScreen();
-  const layer = page.getByTestId('styled-text-layer');
-  const coloured = await layer
-    .locator('span[style*="color"]')
-    .evaluateAll((spans) => spans.map((s) => s.textContent));
-  expect(coloured).toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
-  expect(await page.getByTestId('styled-text-field').inputValue()).toBe(selectText);
+  const screen = page.getByTestId('select-screen');
+  const layer = screen.getByTestId('text-input-layer');
+  const coloured = () =>
+    layer.locator('span[style*="color"]').evaluateAll((spans) => spans.map((s) => s.textContent));
+  await expect
+    .poll(coloured)
+    .toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
+  expect(await screen.getByRole('textbox', { name: 'Zaznacz tekst' }).inputValue()).toBe(selectText);
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
   await page.close();
 });
@@ -78,8 +80,9 @@ it('signed in, the buckets are listed by title and open their screens; the penci
   await page.evaluate(() => window.__korvel!.back!());
   const before = (await routes(page)).length;
   await page.getByRole('button', { name: 'Edytuj kategorie' }).click();
-  // The real editor of categories, pushed as a screen of its own.
-  await page.getByTestId('own-categories-screen').getByTestId('category-row').first().waitFor();
+  // The editor is a screen of its own over the list, with the user's buckets in it.
+  const editor = page.getByTestId('own-categories-screen');
+  await editor.getByText('Kolej', { exact: true }).waitFor();
   expect((await routes(page)).length).toBe(before + 1);
   await page.close();
 });
