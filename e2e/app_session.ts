@@ -67,12 +67,12 @@ export async function waitForSignedIn(page: Page, username: string): Promise<voi
 /** A fresh app at its home screen in a context of its own: reset service, the given style, optionally signed in. */
 export async function freshApp(
   app: AppSession,
-  options: { mode?: 'dark' | 'light'; user?: string } = {},
+  options: { mode?: 'dark' | 'light'; user?: string; init?: Record<string, string> } = {},
 ): Promise<Page> {
   const mode = options.mode ?? 'dark';
   app.server.reset();
   const context = await freshContext(app, mode);
-  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}` } });
+  const page = await openShell(app, { context, init: { 'style.mode': `string:${mode}`, ...options.init } });
   page.on('close', () => void context.close());
   if (options.user) await signInAs(app, page, options.user);
   return page;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, opened, routes } from './app_session';
+import { freshApp, opened, routes } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -22,16 +22,8 @@ const fixture = <T>(name: string): T =>
 const links = new Map(fixture<LinkSeed[]>('links').map((l) => [l.id, l]));
 const related = fixture<{ link_id: number; title: string }[]>('related');
 
-async function openApp(mode: 'dark' | 'light' = 'dark', init: Record<string, string> = {}): Promise<Page> {
-  app.server.reset();
-  const context = await freshContext(app, mode);
-  const page = await openShell(app, {
-    context,
-    init: { 'style.mode': `string:${mode}`, swipe_overlay_shown: 'bool:true', ...init },
-  });
-  page.on('close', () => void context.close());
-  return page;
-}
+const openApp = (mode: 'dark' | 'light' = 'dark', init: Record<string, string> = {}): Promise<Page> =>
+  freshApp(app, { mode, init: { swipe_overlay_shown: 'bool:true', ...init } });
 
 /** Waits until the pager page `relative` to the opened one stands in the viewport. */
 const shown = (page: Page, relative: number) =>

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshApp, freshContext, returningUser, routes, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -9,16 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function openApp(mode: 'dark' | 'light' = 'dark', init: Record<string, string> = {}): Promise<Page> {
-  app.server.reset();
-  const context = await freshContext(app, mode);
-  const page = await openShell(app, {
-    context,
-    init: { 'style.mode': `string:${mode}`, swipe_overlay_shown: 'bool:true', ...init },
-  });
-  page.on('close', () => void context.close());
-  return page;
-}
+const openApp = (mode: 'dark' | 'light' = 'dark', init: Record<string, string> = {}): Promise<Page> =>
+  freshApp(app, { mode, init: { swipe_overlay_shown: 'bool:true', ...init } });
 
 const top = async (page: Page) => (await routes(page)).at(-1);
 
@@ -109,10 +101,7 @@ it.each([
   app.server.reset();
   const context = await freshContext(app);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    for (const key of ['eula_accepted_1', 'gdpr_accepted', 'showed_version_sheet_1_4'])
-      localStorage.setItem(`CapacitorStorage.${key}`, 'bool:true');
-  });
+  await page.addInitScript(returningUser);
   await page.goto(app.server.url + path);
   await page.getByTestId('home-screen').waitFor();
   await page.waitForFunction(() => typeof window.__korvel?.routes === 'function');
