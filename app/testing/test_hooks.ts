@@ -38,8 +38,6 @@ export interface KorvelTestHooks {
   openPager(start: number, loaded: number): Promise<string[]>;
   /** Pushes one of the screens of `screenOpeners` (app/testing/screen_openers.ts) by name. */
   openScreen(name: string, ...args: (string | number)[]): void;
-  /** Opens one screen of the settings menu ("general", "filters", "style", …) as its row does. */
-  openSettingsScreen(name: string): void;
   /** A push message received in the foreground; `data` is its "data" JSON text. */
   push(data: string): void;
   /** How often the app asked to close. */
@@ -135,7 +133,6 @@ export type RootTestHooks = Pick<
   | 'openNotificationItems'
   | 'openScreen'
   | 'openPager'
-  | 'openSettingsScreen'
   | 'push'
   | 'exits'
   | 'immersiveSwitches'

@@ -123,14 +123,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./screen_openers').then(({ screenOpeners }) =>
         state.navigator.push(screenOpeners[name]!(...args)),
       ),
-    openSettingsScreen: (name) =>
-      void (name === 'categories'
-        ? import('app/screens/categories_edit/categories_edit_route').then(({ CategoriesEditRoute }) =>
-            state.navigator.push(new CategoriesEditRoute()),
-          )
-        : import('app/screens/settings/settings_view').then(({ openSettingsScreen }) =>
-            openSettingsScreen(state, name),
-          )),
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     immersiveSwitches: () => [...platform.systemChrome.immersive],
