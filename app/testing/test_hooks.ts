@@ -50,8 +50,6 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
-  /** Opens the edit screen of an entry created at `createdAtMs`. */
-  openEntryEdit(entryId: number, createdAtMs: number): void;
   /** Opens the content text fixture in the app, so its taps reach the app's own root. */
   openContentText(): void;
   /** The content text demo: every tap that reached its root, in order. */
@@ -139,7 +137,6 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
-  | 'openEntryEdit'
   | 'openContentText'
   | 'beginSignIn'
   | 'signInPending'

@@ -130,19 +130,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     signInPending: () => state.signIn.isPending,
     signedInUser: () => state.generation.user.user?.username ?? null,
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
-    openEntryEdit: (entryId, createdAtMs) =>
-      void Promise.all([
-        import('app/screens/edit/edit_route'),
-        import('app/composer/content_context'),
-        import('wykop_api'),
-      ]).then(([{ EditRoute }, { EntryEditingContext }, { KorvelDateTime }]) =>
-        state.navigator.push(
-          new EditRoute(
-            new EntryEditingContext(entryId),
-            KorvelDateTime.fromMillisecondsSinceEpoch(createdAtMs),
-          ),
-        ),
-      ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     openPager: (start, loaded) =>
