@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
-import { openShell, opened, routes } from './app_session';
+import { openShell, opened, routes, topPage } from './app_session';
+import { reachNewEntry } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -17,25 +18,32 @@ const links = [
   'https://korvel.invalid/recap2023',
 ];
 
+// Each on a line of its own: a labelled link's address runs to the last ")" of its line.
+const content = links.map((url, i) => `[odnośnik ${i}](${url})`).join('\n');
+
 it('taps on links in text open service screens and web addresses, and nothing else', async () => {
+  app.server.reset();
   const page = await openShell(app);
   const dialogs: string[] = [];
   page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
-  await page.evaluate((urls) => window.__korvel!.openLinkProbe!(urls), links);
-  await page.getByTestId('probe-link-0').waitFor();
+  const card = await reachNewEntry(app, page, content);
+  const link = (i: number) => card.getByText(`odnośnik ${i}`, { exact: true });
 
-  await page.getByTestId('probe-link-0').tap();
-  await page.getByTestId('probe-link-4').tap();
-  await page.getByTestId('probe-link-5').tap();
-  await page.getByTestId('probe-link-2').tap();
-  await page.getByTestId('probe-link-3').tap();
+  await link(0).tap();
+  await link(4).tap();
+  await link(5).tap();
+  await link(2).tap();
+  await link(3).tap();
   await expect
     .poll(() => opened(page))
     .toEqual(['browser https://example.com/artykul', 'external https://www.youtube.com/watch?v=abc']);
-  expect(await routes(page)).toEqual(['home', 'links']);
+  expect(await routes(page)).toEqual(['home']);
 
-  await page.getByTestId('probe-link-1').tap();
-  await expect.poll(() => routes(page)).toEqual(['home', 'links', 'Wpis 55, komentarz 66']);
+  await link(1).tap();
+  // A service link in content text opens the pager over the text's service links, at the tapped one.
+  await expect.poll(() => routes(page)).toEqual(['home', 'pager']);
+  const shown = topPage(page).locator('[data-identifier="entries/55/comments/66"]');
+  await shown.getByTestId('entry-screen').waitFor();
   expect(dialogs).toEqual([]);
   await page.close();
 });

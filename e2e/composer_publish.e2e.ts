@@ -5,6 +5,8 @@ import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, returningUser, signInAs } from './app_session';
+import { warsawMs } from 'devserver/clock';
+import { findInMikroblog, postEntry } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -110,17 +112,23 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
 
 it('counts the edit window down from 13:15 to nothing, with the entry loaded in the editor', async () => {
   app.server.reset();
+  const entryId = await postEntry(app, 'test', 'Poranna kawa na balkonie');
+  const entry = contentOf(app.server.state).entries.get(entryId) as { created_at: string };
+  const created = warsawMs(entry.created_at);
   const page = await app.context.newPage();
   onTestFinished(() => page.close());
   await page.addInitScript(returningUser);
-  const now = Date.parse('2026-12-27T10:00:00Z');
-  await page.clock.install({ time: now });
+  await page.clock.install({ time: created + 40_000 });
   await page.goto(app.server.url + '/');
   await page.getByTestId('home-screen').waitFor();
-  // The item was made 100 s before the moment the clock will stand still at; until then time runs.
-  const opened = now + 60_000;
-  await page.evaluate((created) => window.__korvel!.openEntryEdit!(81234503, created), opened - 100_000);
+  await signInAs(app, page, 'test');
+  // The entry was made 100 s before the moment the clock will stand still at; until then time runs.
+  const opened = created + 100_000;
+  const card = await findInMikroblog(page, entryId);
+  await card.getByTestId('context-menu-button').first().tap();
+  await page.getByTestId('context-menu-row').getByText('Edytuj', { exact: true }).tap();
   await page.getByTestId('styled-text-field').waitFor();
+  await expect.poll(() => page.getByTestId('styled-text-field').inputValue()).toBe('Poranna kawa na balkonie');
   await page.clock.pauseAt(opened);
   const countdown = page.getByTestId('edit-countdown');
   await expect.poll(() => countdown.textContent()).toBe('13:15');

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { launchApp, screenshotsDir, type AppSession } from './harness';
-import { freshContext, openShell, signInAs } from './app_session';
+import { freshContext, openShell, signInAs, topPage } from './app_session';
+import { reachByAddress } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -22,6 +23,8 @@ const kinds = [
   'probe-link-comment-deleted',
 ];
 
+// The looks of comments deleted by the entry's author or a moderator, which the local service's API cannot
+// make, stay on a probe page that hands the cards such records.
 async function openProbe(page: Page) {
   await page.evaluate(([l, e]) => window.__korvel!.openScreen!('cardPreviews', l!, e!), [linkId, entryId]);
   await page.getByTestId('card-previews-probe').waitFor();
@@ -81,14 +84,15 @@ it('light: every card kind; "POKAŻ 🥐" shows the backend copy of the comment'
   await context.close();
 });
 
-it("under a composer, a best comment's reply mentions its author; its action row leaves the sheet open", async () => {
+it("under the entry screen's composer, a comment's reply mentions its author; its action row leaves the sheet open", async () => {
   app.server.reset();
   const page = await openShell(app);
   await signInAs(app, page, 'test');
-  await page.evaluate((e) => window.__korvel!.openScreen!('cardsDock', e), entryId);
-  const sheet = page.getByTestId('content-editor-sheet');
+  await reachByAddress(page, `/wpis/${entryId}`, 'entry-screen');
+  const sheet = topPage(page).getByTestId('content-editor-sheet');
   const height = () => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().height));
-  const comment = page.getByTestId('entry-comment-preview').first();
+  // Not one of the member's favourites yet (the first comment is).
+  const comment = topPage(page).locator('[data-testid="entry-comment-preview"][data-comment-id="150000002"]');
   await comment.waitFor();
   await expect.poll(height).toBe(56);
   const author = await comment.getByTestId('username').first().textContent();
@@ -120,9 +124,22 @@ it('the author deletes an entry from its menu: every card of it shows the notice
   app.server.reset();
   const page = await openShell(app);
   await signInAs(app, page, 'kasztanowa_ola');
-  await openProbe(page);
-  const cards = [page.getByTestId('probe-entry'), page.getByTestId('probe-entry-again')];
-  await cards[0]!.getByTestId('context-menu-button').first().tap();
+  // The entry's card on its tag's screen, and its entry screen opened from that card on top.
+  await reachByAddress(page, '/tag/tatry', 'tag-bar');
+  const inTag = page
+    .locator('.k-route-page')
+    .filter({ has: page.getByTestId('tag-bar') })
+    .locator(`[data-entry-id="${entryId}"]`)
+    .first();
+  await inTag.getByText('Dziś w Tatrach', { exact: false }).first().tap();
+  // A feed's entry opens in its swipe pager, whose first-use hint goes on a tap.
+  await page.getByTestId('swipe-overlay').tap();
+  await page.getByTestId('swipe-overlay').waitFor({ state: 'detached' });
+  const onScreen = topPage(page)
+    .getByTestId('entry-screen')
+    .filter({ has: page.locator(`[data-entry-id="${entryId}"]`) });
+  const cards = [onScreen, inTag];
+  await onScreen.getByTestId('context-menu-button').first().tap();
   await page.getByTestId('context-menu-row').getByText('Usuń', { exact: true }).tap();
   await page
     .getByRole('dialog')
@@ -131,8 +148,10 @@ it('the author deletes an entry from its menu: every card of it shows the notice
     .tap();
   await page.getByText('Wpis został usunięty').waitFor();
   for (const card of cards) {
-    await card.getByText('Wpis usunięty przez autora').waitFor();
-    expect(await card.getByTestId('entry-card').getAttribute('data-deleted')).toBe('true');
+    // Back on the tag's screen, its card is in view again.
+    if (card === inTag) await page.evaluate(() => window.__korvel!.back!());
+    await card.getByText('Wpis usunięty przez autora').first().waitFor();
+    expect(await card.getByTestId('entry-card').first().getAttribute('data-deleted')).toBe('true');
   }
   await page.close();
 });

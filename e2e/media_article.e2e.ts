@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes, topPage } from './app_session';
 import { axeViolations } from './media_session';
+import { contentOf } from 'devserver/routes/content/content_store';
+import { pasteAddress } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -27,14 +29,32 @@ const body = JSON.stringify({
   ],
 });
 
+/**
+ * Gives the seed's link 7650011 an article with `content`, as the service shows a link that is an article;
+ * before the app starts, as its home feed holds the link from then on.
+ */
+function seedArticle(content: string): void {
+  const store = contentOf(app.server.state);
+  const link = store.links.get(7650011)! as unknown as { source: Record<string, unknown> };
+  link.source = { ...link.source, type: 'article', type_id: 501 };
+  store.articles.get(501)!.content = content;
+}
+
+/** Opens the link from its pasted address and waits for its article. */
+async function reachArticle(page: Page): Promise<void> {
+  await pasteAddress(page, '/link/7650011');
+  await topPage(page).getByTestId('article-preview').waitFor();
+}
+
 async function openArticle(
   style: 'dark' | 'light' = 'dark',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
+  app.server.reset();
+  seedArticle(body);
   const context = await freshContext(app, style);
   const page = await openShell(app, { context, init: { 'style.mode': `string:${style}` } });
-  await page.evaluate((content) => window.__korvel!.openArticle!(content), body);
-  await topPage(page).getByTestId('article-preview').waitFor();
-  await topPage(page).getByTestId('image-frame').waitFor();
+  await reachArticle(page);
+  await topPage(page).getByTestId('article-preview').getByTestId('image-frame').waitFor();
   return { page, close: () => context.close() };
 }
 
@@ -87,9 +107,10 @@ it('renders headers, paragraphs with markup, lists and pictures; other blocks le
     .poll(() => page.evaluate(() => window.__korvel!.opened!()))
     .toContain('browser https://example.com/trasa');
   expect(await axeViolations(page)).toEqual([]);
+  const onLink = await routes(page);
   await topPage(page).getByTestId('article-image').tap();
   await page.getByTestId('photo-outline').waitFor();
-  expect(await routes(page)).toEqual(['home', 'article', 'photo']);
+  expect(await routes(page)).toEqual([...onLink, 'photo']);
   await close();
 });
 
@@ -150,23 +171,26 @@ it.each(['dark', 'light'] as const)('screenshot of an article, %s', async (style
 });
 
 it('a picture from outside the service opens nothing when tapped, and the article stays usable', async () => {
-  const context = await freshContext(app);
-  const page = await openShell(app, { context });
+  app.server.reset();
   const outside = JSON.stringify({
     blocks: [
       { type: 'image', data: { file: { url: '/plaza.png' } } },
       { type: 'image', data: { file: { url: '/cdn/c1/plaza.png' } } },
     ],
   });
-  await page.evaluate((content) => window.__korvel!.openArticle!(content), outside);
+  seedArticle(outside);
+  const context = await freshContext(app);
+  const page = await openShell(app, { context });
+  await reachArticle(page);
   const images = topPage(page).getByTestId('article-image');
   await expect.poll(() => images.count()).toBe(2);
+  const onLink = await routes(page);
   await images.first().tap();
   // A frame later nothing has opened; the service's own picture still opens full screen.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  expect(await routes(page)).toEqual(['home', 'article']);
+  expect(await routes(page)).toEqual(onLink);
   await images.nth(1).tap();
   await page.getByTestId('photo-outline').waitFor();
-  expect(await routes(page)).toEqual(['home', 'article', 'photo']);
+  expect(await routes(page)).toEqual([...onLink, 'photo']);
   await context.close();
 });

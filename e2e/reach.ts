@@ -50,7 +50,11 @@ export async function reachNewEntry(
   content: string,
   author = 'kasztanowa_ola',
 ): Promise<Locator> {
-  const entryId = await postEntry(app, author, content);
+  return findInMikroblog(page, await postEntry(app, author, content));
+}
+
+/** Opens "Mikroblog", sorts it by "Najnowsze" and answers the card of entry `entryId` there. */
+export async function findInMikroblog(page: Page, entryId: number): Promise<Locator> {
   await page.getByTestId('navbar-item-2').tap();
   const tab = page.getByTestId('home-tab-2');
   await tab.getByTestId('microblog-sort').getByTestId('dropdown-button').tap();

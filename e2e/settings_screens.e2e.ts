@@ -41,8 +41,9 @@ async function open(
     await reachByDrawer(page, 'Ustawienia', 'settings-screen');
     await page.getByTestId('settings-screen').getByRole('button', { name: row }).first().tap();
   } else {
-    // The own-categories editor has no way in from the menu yet.
-    await page.evaluate((name) => window.__korvel!.openSettingsScreen!(name), screen);
+    // The own-categories editor opens from the categories list's "Edytuj kategorie".
+    await reachByDrawer(page, 'Kategorie', 'categories-screen');
+    await page.getByTestId('categories-screen').getByRole('button', { name: 'Edytuj kategorie' }).tap();
   }
   await page.getByTestId(testId).waitFor();
   // The page has slid in.
@@ -223,7 +224,8 @@ it.each(['dark', 'light'] as const)(
     const page = await open('categories', 'own-categories-screen', mode, true);
     await page.getByTestId('category-row').first().waitFor();
     await app.screenshot(`settings_categories_builtin_${mode}`, page);
-    await page.getByText('Własne').click();
+    // The categories list stays under the editor, with its own "Własne kategorie".
+    await page.getByTestId('own-categories-screen').getByText('Własne').click();
     await page.getByRole('button', { name: 'Dodaj kategorię' }).click();
     const dialog = page.getByTestId('category-dialog');
     const [name, query] = [dialog.getByRole('textbox').first(), dialog.getByRole('textbox').last()];

@@ -2,7 +2,6 @@ import { User } from 'wykop_api';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
 import { CardPreviewsProbeRoute } from './card_previews_probe_route';
-import { CardsDockProbeRoute } from './cards_dock_probe_route';
 import { UserRoute } from 'app/screens/profile/user_route';
 import { LinkRoute } from 'app/screens/link/link_route';
 import { LinkCardsProbeRoute } from './link_cards_probe_route';
@@ -16,5 +15,4 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
   adsFeedProbe: (ads) => new AdsFeedProbeRoute(ads === 'on'),
   cardPreviews: (linkId, entryId) => new CardPreviewsProbeRoute(Number(linkId), Number(entryId)),
-  cardsDock: (entryId) => new CardsDockProbeRoute(Number(entryId)),
 };

@@ -38,8 +38,6 @@ export interface KorvelTestHooks {
   openPager(start: number, loaded: number): Promise<string[]>;
   /** Pushes one of the screens of `screenOpeners` (app/testing/screen_openers.ts) by name. */
   openScreen(name: string, ...args: (string | number)[]): void;
-  /** Opens one screen of the settings menu ("general", "filters", "style", …) as its row does. */
-  openSettingsScreen(name: string): void;
   /** A push message received in the foreground; `data` is its "data" JSON text. */
   push(data: string): void;
   /** How often the app asked to close. */
@@ -52,8 +50,6 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
-  /** Opens the edit screen of an entry created at `createdAtMs`. */
-  openEntryEdit(entryId: number, createdAtMs: number): void;
   /** Opens the content text fixture in the app, so its taps reach the app's own root. */
   openContentText(): void;
   /** The content text demo: every tap that reached its root, in order. */
@@ -135,14 +131,12 @@ export type RootTestHooks = Pick<
   | 'openNotificationItems'
   | 'openScreen'
   | 'openPager'
-  | 'openSettingsScreen'
   | 'push'
   | 'exits'
   | 'immersiveSwitches'
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
-  | 'openEntryEdit'
   | 'openContentText'
   | 'beginSignIn'
   | 'signInPending'

@@ -123,14 +123,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
       void import('./screen_openers').then(({ screenOpeners }) =>
         state.navigator.push(screenOpeners[name]!(...args)),
       ),
-    openSettingsScreen: (name) =>
-      void (name === 'categories'
-        ? import('app/screens/categories_edit/categories_edit_route').then(({ CategoriesEditRoute }) =>
-            state.navigator.push(new CategoriesEditRoute()),
-          )
-        : import('app/screens/settings/settings_view').then(({ openSettingsScreen }) =>
-            openSettingsScreen(state, name),
-          )),
     push: (data) => platform.push.foregroundMessages.next({ data: { data } }),
     exits: () => platform.backButton.exits,
     immersiveSwitches: () => [...platform.systemChrome.immersive],
@@ -138,19 +130,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     signInPending: () => state.signIn.isPending,
     signedInUser: () => state.generation.user.user?.username ?? null,
     openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
-    openEntryEdit: (entryId, createdAtMs) =>
-      void Promise.all([
-        import('app/screens/edit/edit_route'),
-        import('app/composer/content_context'),
-        import('wykop_api'),
-      ]).then(([{ EditRoute }, { EntryEditingContext }, { KorvelDateTime }]) =>
-        state.navigator.push(
-          new EditRoute(
-            new EntryEditingContext(entryId),
-            KorvelDateTime.fromMillisecondsSinceEpoch(createdAtMs),
-          ),
-        ),
-      ),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     openPager: (start, loaded) =>

@@ -11,7 +11,6 @@ import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_info/app_info';
 import { useKorvelApp } from 'app/root/korvel_app_context';
-import type { KorvelAppState } from 'app/root/korvel_app_state';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { BlacklistsRoute } from 'app/screens/blacklists/blacklists_route';
 import { CacheSettingsRoute } from 'app/screens/cache_settings/cache_settings_route';
@@ -43,16 +42,6 @@ export const settingsScreens = {
   cache: () => new CacheSettingsRoute(pageOptions),
   blacklist: () => new BlacklistsRoute({ ...pageOptions, sideViewGestureEnabled: true }),
 };
-
-/** Opens one menu screen as its row does; the style picker's answer is applied as the row applies it. */
-export async function openSettingsScreen(app: KorvelAppState, name: string): Promise<void> {
-  if (name === 'style') {
-    applyStyleResult(app, await app.navigator.push(settingsScreens.style()));
-    return;
-  }
-  const make = (settingsScreens as Record<string, (() => KorvelRoute) | undefined>)[name];
-  if (make) await app.navigator.push(make());
-}
 
 function Section({ header, children }: { header?: string; children: ReactNode }) {
   return (
