@@ -6,6 +6,7 @@ import type { KorvelPopupRoute } from './korvel_popup_route';
 /** The barrier and the popup's content, faded (dialogs, menus) or slid up (bottom sheets). */
 export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPopupRoute }) {
   const navigator = route.navigator!;
+  const layer = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const body = useMemo(() => route.build(), [route]);
@@ -15,6 +16,8 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
       const t = route.animation.value;
       const eased = route.animation.status === 'reverse' ? Curves.easeIn(t) : Curves.easeOut(t);
       if (barrier.current) barrier.current.style.opacity = String(t);
+      // A popup on its way out, barrier and all, lets taps through to the page it uncovers.
+      if (layer.current) layer.current.style.pointerEvents = navigator.routes.includes(route) ? '' : 'none';
       const el = content.current;
       if (!el) return;
       if (route.kind === 'bottomSheet') el.style.transform = `translate3d(0,${(1 - eased) * 100}%,0)`;
@@ -38,6 +41,7 @@ export const PopupLayer = memo(function PopupLayer({ route }: { route: KorvelPop
 
   return (
     <div
+      ref={layer}
       className="k-route-popup"
       data-popup={route.kind}
       data-route-id={route.id}
