@@ -112,7 +112,10 @@ video { width: 100%; height: 100%; object-fit: contain; display: block; }</style
     setTimeout(function () { post({ event: 'error', code: 100 }); }, 0);
     return;
   }
-  video.addEventListener('loadedmetadata', function () { post({ event: 'ready' }); post({ event: 'state', state: 5 }); });
+  function ready() { post({ event: 'ready' }); post({ event: 'state', state: 5 }); }
+  // The parser may yield between the video and this script: a cached clip can have its metadata by now.
+  if (video.readyState >= 1) ready();
+  else video.addEventListener('loadedmetadata', ready, { once: true });
   video.addEventListener('playing', function () { post({ event: 'state', state: 1 }); });
   video.addEventListener('pause', function () { post({ event: 'state', state: 2 }); });
   video.addEventListener('waiting', function () { post({ event: 'state', state: 3 }); });
