@@ -4,11 +4,11 @@ import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { attachSharedPhoto, replacedPhotoText } from './attach_shared_photo';
 import { EntryPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 
 let keys = 0;
 const upload = () =>
-  PendingResult.value(
+  AsyncResult.value(
     new Photo({ key: 'k', label: '', mimeType: 'image/png', url: 'u', size: 1, width: 1, height: 1 }),
   );
 

@@ -14,7 +14,7 @@ import {
 } from './content_context';
 import { ContentController } from './content_controller';
 import { draftKeys } from './draft_keys';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { SurveyCreatorController } from './survey_creator_controller';
 import { wordAtCaret } from './word_at_caret';
 
@@ -127,7 +127,7 @@ describe('ContentController', () => {
     survey.questionController.text = 'Czy?';
     expect(changes).toBe(2);
     let fail!: (e: Error) => void;
-    draft.photo = { pending: new PendingResult(new Promise((_, r) => (fail = r))), progress: null };
+    draft.photo = { pending: new AsyncResult(new Promise((_, r) => (fail = r))), progress: null };
     expect(changes).toBe(3);
     fail(new Error('upload'));
     await expect(draft.getValue()).rejects.toThrow('upload');

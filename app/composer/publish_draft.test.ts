@@ -12,7 +12,7 @@ import {
   type ContentContext,
 } from './content_context';
 import { ContentController } from './content_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { publishDraft, surveyKeyForEdit, type PublishEnvironment } from './publish_draft';
 import { canSend } from './send_rule';
 import { SurveyCreatorController } from './survey_creator_controller';
@@ -48,7 +48,7 @@ function environment(answer: (call: ApiCall<unknown>) => unknown = () => sampleR
 
 describe('send rule', () => {
   const photo = () => ({
-    pending: PendingResult.value(
+    pending: AsyncResult.value(
       new Photo({
         key: 'k',
         label: '',
@@ -107,9 +107,9 @@ describe('send rule', () => {
   });
 
   it('a failed attachment does not enable send, one still uploading does; text still counts beside it', async () => {
-    const failed = new PendingResult<never>(Promise.reject(new Error('upload')));
+    const failed = new AsyncResult<never>(Promise.reject(new Error('upload')));
     await failed.promise.catch(() => undefined);
-    const uploading = new PendingResult<never>(new Promise(() => undefined));
+    const uploading = new AsyncResult<never>(new Promise(() => undefined));
     for (const [attach, text, enabled] of [
       [(d: ContentController) => (d.photo = { pending: failed, progress: null }), '', false],
       [(d: ContentController) => (d.embed = failed), '', false],
@@ -202,7 +202,7 @@ describe('publishing', () => {
   it('sends nothing and shows nothing when the photo upload failed', async () => {
     const env = environment();
     const draft = draftOf(new EntryCommentPublishingContext(5), 'tekst z obrazkiem');
-    draft.photo = { pending: new PendingResult(Promise.reject(new Error('upload'))), progress: null };
+    draft.photo = { pending: new AsyncResult(Promise.reject(new Error('upload'))), progress: null };
     const publishing = publishDraft(draft, env);
     await vi.runAllTimersAsync();
     expect(await publishing).toBe(false);

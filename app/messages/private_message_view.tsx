@@ -9,7 +9,7 @@ import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
 import { draftKeys } from 'app/composer/draft_keys';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import { PublishedNotification } from 'app/composer/published_notification';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -31,7 +31,7 @@ export function PrivateMessageView({
   photo,
 }: {
   username: string;
-  photo: PendingResult<Photo> | null;
+  photo: AsyncResult<Photo> | null;
 }) {
   const api = useWykopApi();
   const route = useMaybeCurrentRoute();

@@ -6,7 +6,7 @@ import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager'
 import { ContentController } from 'app/composer/content_controller';
 import { draftKeys } from 'app/composer/draft_keys';
 import { KorvelEditor } from 'app/composer/korvel_editor';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 
@@ -14,7 +14,7 @@ export function EntryPublishView({
   photo,
   text,
 }: {
-  photo: PendingResult<Photo> | null;
+  photo: AsyncResult<Photo> | null;
   text: string | null;
 }) {
   const messenger = useSnackbarMessenger();
