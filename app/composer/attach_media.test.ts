@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Photo, type ApiCall } from 'wykop_api';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { attachGalleryPhoto, attachPhotoUrl, tooLargeText, type AttachEnvironment } from './attach_media';
-import { EntryPublishingContext } from './content_context';
+import { entryPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
 import { AsyncResult } from 'app/tools/async_result';
 import { setPhotoConverter } from './photo/photo_converter';
@@ -31,7 +31,7 @@ function environment(answer: () => Promise<unknown>) {
 
 /** A draft that already shows an uploaded photo. */
 function draftWithPhoto() {
-  const draft = ContentController.fromKey(`attach-test/${keys++}`, new EntryPublishingContext());
+  const draft = ContentController.fromKey(`attach-test/${keys++}`, entryPublishingContext());
   const old = { pending: AsyncResult.value(photo), progress: null };
   draft.photo = old;
   return { draft, old };

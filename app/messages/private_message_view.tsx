@@ -3,7 +3,7 @@ import { NewPrivateMessageNotification, type Message, type Photo, type User } fr
 import { ProfileCall } from 'wykop_api/api/wykop/calls/user_calls';
 import { BlacklistUserButton } from 'app/cards/buttons/blacklist_user_button';
 import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
-import { PrivateMessagePublishingContext } from 'app/composer/content_context';
+import { privateMessagePublishingContext } from 'app/composer/content_context';
 import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
@@ -43,7 +43,7 @@ export function PrivateMessageView({
     () =>
       ContentController.fromKey(
         draftKeys.privateMessage(username),
-        new PrivateMessagePublishingContext(username),
+        privateMessagePublishingContext(username),
       ),
     [username],
   );

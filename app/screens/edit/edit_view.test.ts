@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import type { ApiCall } from 'wykop_api';
 import {
-  EntryCommentEditingContext,
-  EntryEditingContext,
-  LinkCommentEditingContext,
+  entryCommentEditingContext,
+  entryEditingContext,
+  linkCommentEditingContext,
   type EditingContext,
 } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
@@ -12,9 +12,9 @@ import { loadEditDraft } from './edit_view';
 
 // Edit drafts outlive the screen under these keys: a changed key would lose the member's unsent edit.
 it.each<[string, string, EditingContext]>([
-  ['update/entry/41', 'EntryCall', new EntryEditingContext(41)],
-  ['update/entry/41/comment/42', 'EntryCommentCall', new EntryCommentEditingContext(41, 42)],
-  ['update/link/51/comment/52', 'LinkCommentCall', new LinkCommentEditingContext(51, 52)],
+  ['update/entry/41', 'EntryCall', entryEditingContext(41)],
+  ['update/entry/41/comment/42', 'EntryCommentCall', entryCommentEditingContext(41, 42)],
+  ['update/link/51/comment/52', 'LinkCommentCall', linkCommentEditingContext(51, 52)],
 ])('an edit draft is kept under %s, loaded by %s', async (key, callName, context) => {
   const calls: string[] = [];
   const api = {
