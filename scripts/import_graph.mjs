@@ -40,7 +40,10 @@ function runtimeImports(src) {
     const clause = m[3];
     const braces = clause.match(/^\{([\s\S]*)\}$/);
     if (braces) {
-      const names = braces[1].split(',').map((s) => s.trim()).filter(Boolean);
+      const names = braces[1]
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
       if (names.length > 0 && names.every((n) => n.startsWith('type '))) continue;
     }
     specs.push(m[4]);
@@ -57,17 +60,31 @@ const sources = new Map();
 for (const f of files) {
   const src = fs.readFileSync(f, 'utf8');
   sources.set(f, src);
-  edges.set(f, [...new Set(runtimeImports(src).map((s) => resolve(f, s)).filter(Boolean))]);
+  edges.set(f, [
+    ...new Set(
+      runtimeImports(src)
+        .map((s) => resolve(f, s))
+        .filter(Boolean),
+    ),
+  ]);
 }
 
 // Tarjan's strongly connected components, iterative so deep graphs don't overflow the stack.
 function sccs() {
   let index = 0;
-  const idx = new Map(), low = new Map(), onStack = new Set(), stack = [], out = [];
+  const idx = new Map(),
+    low = new Map(),
+    onStack = new Set(),
+    stack = [],
+    out = [];
   for (const start of files) {
     if (idx.has(start)) continue;
     const work = [[start, 0]];
-    idx.set(start, index); low.set(start, index); index++; stack.push(start); onStack.add(start);
+    idx.set(start, index);
+    low.set(start, index);
+    index++;
+    stack.push(start);
+    onStack.add(start);
     while (work.length) {
       const top = work[work.length - 1];
       const [v, i] = top;
@@ -76,16 +93,27 @@ function sccs() {
         top[1]++;
         const w = next[i];
         if (!idx.has(w)) {
-          idx.set(w, index); low.set(w, index); index++; stack.push(w); onStack.add(w);
+          idx.set(w, index);
+          low.set(w, index);
+          index++;
+          stack.push(w);
+          onStack.add(w);
           work.push([w, 0]);
         } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
       } else {
         work.pop();
-        if (work.length) { const u = work[work.length - 1][0]; low.set(u, Math.min(low.get(u), low.get(v))); }
+        if (work.length) {
+          const u = work[work.length - 1][0];
+          low.set(u, Math.min(low.get(u), low.get(v)));
+        }
         if (low.get(v) === idx.get(v)) {
           const comp = [];
           let w;
-          do { w = stack.pop(); onStack.delete(w); comp.push(w); } while (w !== v);
+          do {
+            w = stack.pop();
+            onStack.delete(w);
+            comp.push(w);
+          } while (w !== v);
           out.push(comp);
         }
       }
@@ -99,8 +127,12 @@ const largest = comps[0] ?? [];
 const largestFolders = [...new Set(largest.map(folderOf))].sort();
 
 const folderEdges = new Set();
-for (const [f, to] of edges) for (const t of to) if (folderOf(f) !== folderOf(t)) folderEdges.add(`${folderOf(f)}>${folderOf(t)}`);
-const twoWay = [...folderEdges].map((e) => e.split('>')).filter(([a, b]) => a < b && folderEdges.has(`${b}>${a}`)).map(([a, b]) => `${a}<>${b}`);
+for (const [f, to] of edges)
+  for (const t of to) if (folderOf(f) !== folderOf(t)) folderEdges.add(`${folderOf(f)}>${folderOf(t)}`);
+const twoWay = [...folderEdges]
+  .map((e) => e.split('>'))
+  .filter(([a, b]) => a < b && folderEdges.has(`${b}>${a}`))
+  .map(([a, b]) => `${a}<>${b}`);
 
 const screensDir = path.join(appDir, 'screens') + path.sep;
 const rootDir = path.join(appDir, 'root') + path.sep;
@@ -137,13 +169,20 @@ const figures = {
   p90Lines: pct(90),
 };
 
-if (process.argv.includes('--json')) console.log(JSON.stringify({ ...figures, intoScreens, routeSites }, null, 2));
+if (process.argv.includes('--json'))
+  console.log(JSON.stringify({ ...figures, intoScreens, routeSites }, null, 2));
 else {
   console.log(`files (non-test, app/): ${figures.files}`);
-  console.log(`largest import circle: ${figures.largestCircle} files in ${largestFolders.length} folders (${largestFolders.join(', ')})`);
+  console.log(
+    `largest import circle: ${figures.largestCircle} files in ${largestFolders.length} folders (${largestFolders.join(', ')})`,
+  );
   console.log(`circles of two files or more: ${figures.circlesOfTwoOrMore}`);
-  console.log(`two-way folder pairs: ${figures.twoWayFolderPairs}${twoWay.length ? ` (${twoWay.join(', ')})` : ''}`);
-  console.log(`imports into app/screens/ from outside screens/ and root/: ${intoScreens.length} from ${figures.foldersImportingScreens.length} folders (${figures.foldersImportingScreens.join(', ')})`);
+  console.log(
+    `two-way folder pairs: ${figures.twoWayFolderPairs}${twoWay.length ? ` (${twoWay.join(', ')})` : ''}`,
+  );
+  console.log(
+    `imports into app/screens/ from outside screens/ and root/: ${intoScreens.length} from ${figures.foldersImportingScreens.length} folders (${figures.foldersImportingScreens.join(', ')})`,
+  );
   console.log(`new XRoute() sites outside screens/screen_routes.ts: ${routeSites.length}`);
   console.log(`lines per file: median ${figures.medianLines}, 90th percentile ${figures.p90Lines}`);
   console.log('files per folder:');
