@@ -1,7 +1,7 @@
 import type { JsonMap, User } from 'wykop_api';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { RecapView } from 'app/recap/recap_view';
+import { RecapView } from 'app/screens/recap/recap_view';
 import { aspect } from 'app/styling/use_aspect';
 
 /** The recap viewer. Whoever opens it has loaded the recap and its owner's profile already. */
