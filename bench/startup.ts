@@ -9,8 +9,8 @@ import { launchBrowser, phone } from '../e2e/harness';
 import { buildApp } from './_build';
 
 const runs = 7;
-/** What we hold the start to: a first home frame within 1.5 s, and at most 250 KB of gzip JavaScript. */
-const budget = { firstFrameMs: 1500, javascriptKb: 250 };
+/** What we hold the start to: a first home frame within 1.2 s, and at most 200 KB of gzip JavaScript. */
+const budget = { firstFrameMs: 1200, javascriptKb: 200 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -21,6 +21,8 @@ async function main() {
   const frames: number[] = [];
   const scripts: number[] = [];
   const wasm: number[] = [];
+  /** What each file came to in gzip before the first home frame, in the last run. */
+  let files: { name: string; gzipBytes: number }[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
@@ -39,16 +41,18 @@ async function main() {
       })()`);
       // Each script and WASM file with the time its request went out: what is asked for after the first
       // home frame (code fetched ahead of the user's first tap) is not the start's.
-      const bodies: Promise<{ kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] = [];
+      const bodies: Promise<{ name: string; kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] =
+        [];
       page.on('response', (response) => {
         const path = new URL(response.url()).pathname;
         const kind = /\.m?js$/.test(path) ? 'js' : path.endsWith('.wasm') ? 'wasm' : null;
         if (!kind) return;
         const requestedAt = response.request().timing().startTime;
+        const name = path.slice(path.lastIndexOf('/') + 1);
         bodies.push(
           response.body().then(
-            (body) => ({ kind, requestedAt, gzipBytes: gzipSync(body).length }),
-            () => ({ kind, requestedAt, gzipBytes: 0 }),
+            (body) => ({ name, kind, requestedAt, gzipBytes: gzipSync(body).length }),
+            () => ({ name, kind, requestedAt, gzipBytes: 0 }),
           ),
         );
       });
@@ -62,6 +66,7 @@ async function main() {
       const kb = (kind: 'js' | 'wasm') =>
         before.filter((d) => d.kind === kind).reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
       scripts.push(kb('js'));
+      files = before.map(({ name, gzipBytes }) => ({ name, gzipBytes }));
       wasm.push(kb('wasm'));
       await context.close();
     }
@@ -82,6 +87,15 @@ async function main() {
     `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +
       `${js.toFixed(1)} KB (${(js / budget.javascriptKb).toFixed(2)}× the ${budget.javascriptKb} KB budget) ` +
       `and the SQLite WASM file ${median(wasm).toFixed(1)} KB`,
+  );
+  // Where the bytes go: the largest files, then the rest together.
+  const largest = [...files].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const rest = largest.slice(8).reduce((sum, f) => sum + f.gzipBytes, 0);
+  console.log(
+    `largest files before it (last run, KB gzip): ${largest
+      .slice(0, 8)
+      .map((f) => `${f.name} ${(f.gzipBytes / 1024).toFixed(1)}`)
+      .join(', ')}; ${largest.length - 8} more ${(rest / 1024).toFixed(1)}`,
   );
 }
 
