@@ -27,6 +27,8 @@ interface Run {
   longTasks: number;
   longest: number;
   transferredKb: number;
+  /** What the page's own requests brought before the largest paint (the worker's WASM file not counted). */
+  beforeLcpKb: number;
 }
 
 async function main() {
@@ -83,6 +85,10 @@ async function main() {
         lcpElement: string;
         tasks: [number, number][];
       }>('window.__firstScreen');
+      const beforeLcp = await page.evaluate<number>(
+        `performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
+          .filter((e) => e.responseEnd <= ${seen.lcp}).reduce((sum, e) => sum + e.transferSize, 0)`,
+      );
       const blocking = seen.tasks.filter(([start]) => start >= seen.fcp);
       results.push({
         fcp: seen.fcp,
@@ -92,6 +98,7 @@ async function main() {
         longTasks: blocking.length,
         longest: Math.max(0, ...blocking.map(([, duration]) => duration)),
         transferredKb: transferred / 1024,
+        beforeLcpKb: beforeLcp / 1024,
       });
       await context.close();
     }
@@ -113,9 +120,13 @@ async function main() {
     `first contentful paint: median ${median(results.map((r) => r.fcp)).toFixed(0)} ms; over the wire: median ` +
       `${median(results.map((r) => r.transferredKb)).toFixed(0)} KB`,
   );
+  // The network's floor under it: the bytes that came before the largest paint, at the preset's rate.
+  const beforeLcpKb = median(results.map((r) => r.beforeLcpKb));
+  const wireMs = ((beforeLcpKb * 1024) / network.downloadThroughput) * 1000 + network.latency;
   console.log(
     `largest contentful paint: median ${lcp.toFixed(0)} ms (${(lcp / budget.lcpMs).toFixed(2)}× the ` +
-      `${budget.lcpMs} ms budget)`,
+      `${budget.lcpMs} ms budget); before it the page's requests brought ${beforeLcpKb.toFixed(0)} KB, ` +
+      `${wireMs.toFixed(0)} ms on this network alone`,
   );
   console.log(
     `total blocking time: median ${tbt.toFixed(0)} ms (${(tbt / budget.tbtMs).toFixed(2)}× the ` +
