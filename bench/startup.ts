@@ -19,6 +19,8 @@ async function main() {
   const server = await startDevServer({ port: 0, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   const frames: number[] = [];
+  /** Of the wait for the first home frame, the time the main thread spent in tasks over 50 ms. */
+  const busy: number[] = [];
   const scripts: number[] = [];
   const wasm: number[] = [];
   /** What each file came to in gzip before the first home frame, in the last run. */
@@ -38,6 +40,11 @@ async function main() {
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
+        // The main thread's long tasks: how much of the wait was the page's own work.
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: true });
       })()`);
       // Each script and WASM file with the time its request went out: what is asked for after the first
       // home frame (code fetched ahead of the user's first tap) is not the start's.
@@ -61,6 +68,12 @@ async function main() {
       const firstHome = await page.evaluate<number>('window.__firstHome');
       const firstHomeAt = (await page.evaluate<number>('performance.timeOrigin')) + firstHome;
       frames.push(firstHome);
+      const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
+      busy.push(
+        tasks
+          .filter(([start]) => start < firstHome)
+          .reduce((sum, [start, duration]) => sum + Math.min(duration, firstHome - start), 0),
+      );
       const downloaded = await Promise.all(bodies);
       const before = downloaded.filter((d) => d.requestedAt <= firstHomeAt);
       const kb = (kind: 'js' | 'wasm') =>
@@ -81,7 +94,9 @@ async function main() {
   console.log(`runs: ${runs}, first home frame per run (ms): ${frames.map((f) => f.toFixed(0)).join(', ')}`);
   console.log(
     `first home frame: median ${frame.toFixed(0)} ms (${(frame / budget.firstFrameMs).toFixed(2)}× the ` +
-      `${budget.firstFrameMs} ms budget)`,
+      `${budget.firstFrameMs} ms budget); of it the main thread ran tasks over 50 ms for a median ` +
+      `${median(busy).toFixed(0)} ms (${((median(busy) / frame) * 100).toFixed(0)}%), the floor the page's own work ` +
+      `sets under it`,
   );
   console.log(
     `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +
