@@ -2,7 +2,7 @@
 // the time from navigation to the first home frame, the first frame with feed content drawn (a link or
 // entry card on the home screen), and what the start downloads before it (gzip size): the JavaScript, held
 // to its budget, and the SQLite WASM file. Median of several runs, each in a fresh browser context (empty
-// caches and storage).
+// caches and storage), then once more in the same context, as a phone starts the app again.
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
@@ -19,6 +19,7 @@ async function main() {
   const server = await startDevServer({ port: 0, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   const frames: number[] = [];
+  const againFrames: number[] = [];
   /** Of the wait for the first home frame, the time the main thread spent in tasks over 50 ms. */
   const busy: number[] = [];
   const scripts: number[] = [];
@@ -32,7 +33,7 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // A plain script, so the runner's transform adds nothing the page lacks.
-      await page.addInitScript(`(() => {
+      await context.addInitScript(`(() => {
         // Checked in a frame's callbacks: a card there is drawn in that frame.
         const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
         const look = () => {
@@ -81,6 +82,13 @@ async function main() {
       scripts.push(kb('js'));
       files = before.map(({ name, gzipBytes }) => ({ name, gzipBytes }));
       wasm.push(kb('wasm'));
+      // The same phone started again: its storage (the filters copy among it) and its cached files kept.
+      await page.close();
+      const again = await context.newPage();
+      await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await again.goto(server.url + '/');
+      await again.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+      againFrames.push(await again.evaluate<number>('window.__firstHome'));
       await context.close();
     }
   } finally {
@@ -97,6 +105,11 @@ async function main() {
       `${budget.firstFrameMs} ms budget); of it the main thread ran tasks over 50 ms for a median ` +
       `${median(busy).toFixed(0)} ms (${((median(busy) / frame) * 100).toFixed(0)}%), the floor the page's own work ` +
       `sets under it`,
+  );
+  const again = median(againFrames);
+  console.log(
+    `started again (storage and cached files kept): median ${again.toFixed(0)} ms ` +
+      `(${(again / budget.firstFrameMs).toFixed(2)}× the budget); per run: ${againFrames.map((f) => f.toFixed(0)).join(', ')}`,
   );
   console.log(
     `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +
