@@ -268,6 +268,8 @@ describe('serving the built app', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Korvel</title>'.repeat(20));
     writeFileSync(join(dir, 'assets', 'index-B3xk9_Qa.js'), script);
     writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(600, 7));
+    const wasm = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000)]);
+    writeFileSync(join(dir, 'assets', 'sqlite3-DBpDb1lf.wasm'), wasm);
     const app = await startDevServer({ port: 0, staticDir: dir });
     try {
       const js = `${app.url}/assets/index-B3xk9_Qa.js`;
@@ -287,6 +289,15 @@ describe('serving the built app', () => {
       expect(plain.headers.vary).toBe('accept-encoding');
       const refused = await raw(js, { 'accept-encoding': 'br;q=0, gzip;q=0' });
       expect([refused.headers['content-encoding'], refused.body.toString()]).toEqual([undefined, script]);
+
+      // The WASM file compiles while it streams in only when it comes as "application/wasm".
+      const module = await raw(`${app.url}/assets/sqlite3-DBpDb1lf.wasm`, { 'accept-encoding': 'br' });
+      expect([
+        module.headers['content-type'],
+        module.headers['content-encoding'],
+        module.headers['cache-control'],
+        brotliDecompressSync(module.body).equals(wasm),
+      ]).toEqual(['application/wasm', 'br', 'public, max-age=31536000, immutable', true]);
 
       // The page itself and files without a hash are asked for again; pictures go as they are.
       const page = await raw(`${app.url}/wpis/123`, { 'accept-encoding': 'gzip' });
