@@ -1,6 +1,7 @@
 // Reads of 500 cached 100 KB images through the SQLite image cache in Chromium, against reading the same
 // bytes straight from files in the origin-private file system (OPFS): by the page (file objects), and by a
 // worker through synchronous access handles, asked for one at a time as the cache's worker is.
+// Beside the ratio it prints the bound of keeping each image in one row: the cache's select sent straight.
 import { startModulePage } from '../e2e/module_page';
 import { launchProfile } from './_profile';
 
@@ -56,6 +57,13 @@ const script = `(async () => {
   const rowOnly = await measure(async (i) =>
     (await db.select('SELECT length(data) AS n FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i])) &&
     new Uint8Array(size));
+  // The floor of this layout: the same select sent straight to the database, with nothing of the cache
+  // around it; and the blob brought out of the file inside the worker but not sent.
+  const blobUnsent = await measure(async (i) =>
+    (await db.select('SELECT length(substr(data, 2)) AS n FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i])) &&
+    new Uint8Array(size));
+  const rowStraight = await measure(async (i) =>
+    (await db.select('SELECT data FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i]))[0].data);
   const direct = await measure(async (i) => new Uint8Array(await (await (await folder.getFileHandle(String(i))).getFile()).arrayBuffer()));
   // The same files read in a worker through synchronous access handles, asked for one at a time.
   const reader = new Worker(URL.createObjectURL(new Blob([\`
@@ -78,7 +86,7 @@ const script = `(async () => {
   await ask({ close: true });
   reader.terminate();
   await root.removeEntry('bench-reference', { recursive: true });
-  return { cached, direct, worker, accessWriteMs, roundTrip, rowOnly };
+  return { cached, direct, worker, accessWriteMs, roundTrip, rowOnly, blobUnsent, rowStraight };
 })()`;
 
 const modules = await startModulePage();
@@ -86,9 +94,11 @@ const browser = await launchProfile();
 try {
   const page = await browser.context.newPage();
   await page.goto(modules.blankPage);
-  const { cached, direct, worker, accessWriteMs, roundTrip, rowOnly } = (await page.evaluate(
-    script,
-  )) as Record<'cached' | 'direct' | 'worker' | 'roundTrip' | 'rowOnly', Figures> & { accessWriteMs: number };
+  const { cached, direct, worker, accessWriteMs, roundTrip, rowOnly, blobUnsent, rowStraight } =
+    (await page.evaluate(script)) as Record<
+      'cached' | 'direct' | 'worker' | 'roundTrip' | 'rowOnly' | 'blobUnsent' | 'rowStraight',
+      Figures
+    > & { accessWriteMs: number };
   const line = (name: string, f: Figures) =>
     `${name.padEnd(34)} ${f.perSecond.toFixed(0).padStart(6)} images/s   median ${f.medianMs.toFixed(2)} ms`;
   console.log(`${images} reads of ${imageBytes / 1024} KB images in Chromium`);
@@ -99,6 +109,8 @@ try {
   );
   console.log(line('  of it: the round trip alone', roundTrip));
   console.log(line('  of it: the row without its blob', rowOnly));
+  console.log(line('  of it: the blob read, not sent', blobUnsent));
+  console.log(line('  the same select, straight', rowStraight));
   console.log(line('OPFS files, read by the page', direct));
   console.log(line('OPFS files, read by a worker', worker));
   for (const [name, reference] of [
@@ -110,6 +122,16 @@ try {
         `${(cached.medianMs / reference.medianMs).toFixed(2)}x median latency`,
     );
   }
+  // Medians move in steps of the timer's 0.1 ms; throughput is the figure to compare.
+  const us = (f: Figures) => 1e6 / f.perSecond;
+  console.log(
+    `aim ≥ 0.67x of a worker's file reads; bound of one row per image: the straight select at ` +
+      `${(rowStraight.perSecond / worker.perSecond).toFixed(2)}x ` +
+      `(per read: round trip ${us(roundTrip).toFixed(0)} µs, finding the row ${(us(rowOnly) - us(roundTrip)).toFixed(0)} µs, ` +
+      `the blob's pages ${(us(blobUnsent) - us(rowOnly)).toFixed(0)} µs, sending it ${(us(rowStraight) - us(blobUnsent)).toFixed(0)} µs, ` +
+      `the cache around it ${(us(cached) - us(rowStraight)).toFixed(0)} µs; ` +
+      `a worker's file read ${(us(worker) - us(roundTrip)).toFixed(0)} µs past its round trip)`,
+  );
 } finally {
   await browser.close();
   await modules.close();
