@@ -5,10 +5,10 @@ import { DeleteContextMenu } from 'app/cards/menus/delete_context_menu';
 import { EditContextMenu } from 'app/cards/menus/edit_context_menu';
 import { OpenThreadContextMenu } from 'app/cards/menus/open_thread_context_menu';
 import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
-import { LinkCommentEditingContext } from 'app/composer/content_context';
+import { linkCommentEditingContext } from 'app/composer/content_context';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { commentTextRows, shareCommentImageRow } from './comment_menu_rows';
-import { threadRouteOf } from './thread_route_of';
+import { commentThreadTarget } from './comment_thread_target';
 
 /**
  * The rows of a link comment's menu. The delete row records a top-level identifier for replies too, so a
@@ -39,13 +39,13 @@ export function useLinkCommentMenuRows({
       />,
       <EditContextMenu
         key="edit"
-        editingContext={new LinkCommentEditingContext(linkId, comment.id)}
+        editingContext={linkCommentEditingContext(linkId, comment.id)}
         createdAt={comment.createdAt}
       />,
     );
   }
   rows.push(
-    <OpenThreadContextMenu key="thread" onTap={() => void navigator.push(threadRouteOf(comment))} />,
+    <OpenThreadContextMenu key="thread" onTap={() => void navigator.open(commentThreadTarget(comment))} />,
     <ReportContextMenu
       key="report"
       type={ReportableResourceType.linkComment}

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'app/screens/install_screen_routes.test_support';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,12 +7,12 @@ import { Comment, Entry, type JsonMap } from 'wykop_api';
 import { entryCommentJson, entryWithPhotoJson } from 'wykop_api/model/fixtures/content_fixtures';
 import { authorJson, profileJson } from 'wykop_api/model/fixtures';
 import { WordFilter } from 'app/content/filters/word_filter';
-import { MicroblogPlace } from 'app/feeds/home/microblog_view';
-import { MainViewPlace } from 'app/feeds/home/main_view';
+import { MicroblogPlace } from 'app/screens/home/microblog_view';
+import { MainViewPlace } from 'app/screens/home/main_view';
 import { EntryViewPlace } from 'app/screens/entry/entry_view';
 import { NotificationsPagerPlace } from 'app/screens/notifications/notifications_page_route';
 import { renderCard } from 'app/cards/card_harness.test_support';
-import { EntryCommentPublishingContext } from 'app/composer/content_context';
+import { entryCommentPublishingContext } from 'app/composer/content_context';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
 import { EntryRoute } from 'app/screens/entry/entry_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
@@ -281,9 +282,7 @@ describe('reply routing', () => {
     expect(navigator.top instanceof EntryRoute).toBe(!toDock);
     if (toDock) {
       const context = (notifications[0] as { publishingContext: unknown }).publishingContext;
-      expect(String(context)).toBe(
-        String(new EntryCommentPublishingContext(entryWithPhotoJson.id as number)),
-      );
+      expect(context).toEqual(entryCommentPublishingContext(entryWithPhotoJson.id as number));
     }
   });
 });

@@ -1,7 +1,8 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
-import { MainView } from 'app/feeds/home/main_view';
-import { MicroblogView } from 'app/feeds/home/microblog_view';
-import { UpcomingView } from 'app/feeds/home/upcoming_view';
+import { preloadEntityCards } from 'app/feeds/entity_builder';
+import { MainView } from 'app/screens/home/main_view';
+import { MicroblogView } from 'app/screens/home/microblog_view';
+import { UpcomingView } from 'app/screens/home/upcoming_view';
 import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
@@ -50,6 +51,8 @@ export function HomeView() {
   useDisposeOnUnmount(pager, (c) => c.dispose());
   useDisposeOnUnmount(tab, (c) => c.dispose());
   useEffect(() => markFirstScreenShown(), []);
+  // The first feed page is shown in cards: their code comes alongside its request, not after its answer.
+  useEffect(() => preloadEntityCards(), []);
 
   useEffect(() => {
     route.currentScrollKey = tab.index;
