@@ -110,8 +110,8 @@ async function builtAndQuiet(page: Page, relative: number) {
 }
 
 /**
- * The content pager of the app over the stand-in's links: two swipes, each after the reader has looked
- * at the page a moment (the next page built meanwhile), then one at once after the last settle.
+ * The content pager of the app over the stand-in's links: the first swipe, a second after the reader has
+ * looked at the page a moment (the next page built meanwhile), then one at once after its settle.
  */
 async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>>) {
   const page = await session.context.newPage();
@@ -128,11 +128,12 @@ async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const settles: number[] = [];
   for (const [to, name] of [
-    [1, 'content pager swipe'],
-    [2, 'content pager second swipe'],
+    // Only the page opened stands built until the first move: the first swipe builds the one it shows.
+    [1, 'content pager first swipe (builds the page it shows)'],
+    [2, 'content pager second swipe (the page built while the first stood)'],
     [3, 'content pager swipe at once after the settle'],
   ] as const) {
-    if (to < 3) await builtAndQuiet(page, to);
+    if (to === 2) await builtAndQuiet(page, to);
     const frames = await record(
       page,
       () => swipe(cdp, alongAppBar, 16),
