@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { backHome, freshApp, freshContext, openShell, routes, topPage } from './app_session';
+import { backHome, freshApp, freshContext, openShell, routes, setKnobs, topPage } from './app_session';
 import { pasteAddress, reachByDrawer, slidIn } from './reach';
 
 let app: AppSession;
@@ -222,6 +222,47 @@ it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % 
     .poll(async () => Math.round((await pane.boundingBox())?.height ?? 0))
     .toBe(Math.round((width * 9) / 16));
   expect((await routes(page)).length).toBe(before + 1);
+  await page.close();
+});
+
+it('a video link tapped in the feed keeps its comment list in place while its pane and parts arrive', async () => {
+  const page = await freshApp(app, { init: { swipe_overlay_shown: 'bool:true' } });
+  const feed = page.getByTestId('home-tab-0');
+  const card = feed.locator('[data-testid="link-preview"][data-link-id="7650020"]');
+  const rows = feed.getByTestId('entity-item');
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await rows.last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  // Every answer late, as over a phone's network: the link's own copy, its related links and comments
+  // come one after another while the pane opens.
+  await setKnobs(app, { latencyMs: 400 });
+  // Every frame's top of the comment list, from the first frame it is there.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (window as unknown as { __tops: number[] }).__tops = tops;
+    const look = () => {
+      const list = document.querySelector('[data-testid="entity-page-0"] [data-testid="comment-scroll"]');
+      if (list) tops.push(Math.round(list.getBoundingClientRect().top));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await card.getByTestId('link-title').tap();
+  const screen = page.getByTestId('entity-page-0');
+  const pane = screen.getByTestId('video-pane');
+  await expect.poll(async () => Math.round((await pane.boundingBox())?.height ?? 0)).toBe(232);
+  await screen.getByTestId('related-body').waitFor();
+  await screen.getByTestId('comments-header').waitFor();
+  await setKnobs(app, { latencyMs: 0 });
+  const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  // Below the app bar, the opened pane and its handle from the first frame on.
+  expect(new Set(tops)).toEqual(new Set([tops[0]]));
+  expect(tops[0]).toBeGreaterThan(232 + 35);
   await page.close();
 });
 
