@@ -1,6 +1,7 @@
 // Reads of 500 cached 100 KB images through the SQLite image cache in Chromium, against reading the same
 // bytes straight from files in the origin-private file system (OPFS): by the page (file objects), and by a
-// worker through synchronous access handles, asked for one at a time as the cache's worker is.
+// worker through synchronous access handles, asked for one at a time as the cache's worker is;
+// the reads take turns, a few images at a time.
 // Beside the ratio it prints the bound of keeping each image in one row: the cache's select sent straight.
 import { startModulePage } from '../e2e/module_page';
 import { launchProfile } from './_profile';
@@ -32,39 +33,31 @@ const script = `(async () => {
     await writable.close();
   }
 
-  const measure = async (read) => {
-    const latencies = [];
-    const start = performance.now();
-    for (let i = 0; i < images; i++) {
-      const t = performance.now();
-      const bytes = await read(i);
-      latencies.push(performance.now() - t);
-      if (bytes.length !== size) throw new Error('short read ' + i);
+  // The reads take turns in runs of a few images, so the changing load of a shared machine falls on all of
+  // them alike while each worker still sees reads back to back, as a scrolling feed asks (one read at a
+  // time against a sleeping thread measures its waking up). Each starts at its own place in the images,
+  // far enough apart that none finds pages another just read.
+  const run = 25;
+  const sideBySide = async (readers) => {
+    const names = Object.keys(readers);
+    const latencies = Object.fromEntries(names.map((name) => [name, []]));
+    for (let from = 0; from < images; from += run) {
+      for (const [k, name] of names.entries()) {
+        for (let round = from; round < from + run; round++) {
+          const i = (round + k * 97) % images;
+          const t = performance.now();
+          const bytes = await readers[name](i);
+          latencies[name].push(performance.now() - t);
+          if (bytes.length !== size) throw new Error(name + ': short read ' + i);
+        }
+      }
     }
-    const total = performance.now() - start;
-    latencies.sort((a, b) => a - b);
-    return { perSecond: images / (total / 1000), medianMs: latencies[Math.floor(images / 2)] };
+    return Object.fromEntries(names.map((name) => {
+      const sorted = latencies[name].sort((a, b) => a - b);
+      const total = sorted.reduce((sum, ms) => sum + ms, 0);
+      return [name, { perSecond: images / (total / 1000), medianMs: sorted[Math.floor(images / 2)] }];
+    }));
   };
-  await cache.writeAccessTimes();
-  const cached = await measure((i) => cache.getData('https://img.invalid/' + i));
-  const written = performance.now();
-  await cache.writeAccessTimes();
-  const accessWriteMs = performance.now() - written;
-  // What a cache read is made of: the worker's round trip alone, then the row found without its blob.
-  // The rest is SQLite bringing a blob that spans two 64 KB pages out of the file and copying it out.
-  const db = await cache.getDatabase(); // private, reached from plain script for the breakdown only
-  const roundTrip = await measure(async () => (await db.select('SELECT 1')) && new Uint8Array(size));
-  const rowOnly = await measure(async (i) =>
-    (await db.select('SELECT length(data) AS n FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i])) &&
-    new Uint8Array(size));
-  // The floor of this layout: the same select sent straight to the database, with nothing of the cache
-  // around it; and the blob brought out of the file inside the worker but not sent.
-  const blobUnsent = await measure(async (i) =>
-    (await db.select('SELECT length(substr(data, 2)) AS n FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i])) &&
-    new Uint8Array(size));
-  const rowStraight = await measure(async (i) =>
-    (await db.select('SELECT data FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i]))[0].data);
-  const direct = await measure(async (i) => new Uint8Array(await (await (await folder.getFileHandle(String(i))).getFile()).arrayBuffer()));
   // The same files read in a worker through synchronous access handles, asked for one at a time.
   const reader = new Worker(URL.createObjectURL(new Blob([\`
     let handles = [];
@@ -82,11 +75,31 @@ const script = `(async () => {
     };\`], { type: 'text/javascript' })));
   const ask = (message) => new Promise((resolve) => { reader.onmessage = (e) => resolve(e.data); reader.postMessage(message); });
   await ask({ open: images });
-  const worker = await measure((i) => ask({ read: i }));
+  await cache.writeAccessTimes();
+  const db = await cache.getDatabase(); // private, reached from plain script for the breakdown only
+  const url = (i) => 'https://img.invalid/' + i;
+  const figures = await sideBySide({
+    cached: (i) => cache.getData(url(i)),
+    // What a cache read is made of: the worker's round trip alone, then the row found without its blob,
+    // then the blob brought out of the file (two 64 KB pages) but not sent, then the cache's select sent
+    // straight: the floor of keeping each image in one row, with nothing of the cache around it.
+    roundTrip: async () => (await db.select('SELECT 1')) && new Uint8Array(size),
+    rowOnly: async (i) =>
+      (await db.select('SELECT length(data) AS n FROM cache WHERE url = ? LIMIT 1;', [url(i)])) && new Uint8Array(size),
+    blobUnsent: async (i) =>
+      (await db.select('SELECT length(substr(data, 2)) AS n FROM cache WHERE url = ? LIMIT 1;', [url(i)])) &&
+      new Uint8Array(size),
+    rowStraight: async (i) => (await db.select('SELECT data FROM cache WHERE url = ? LIMIT 1;', [url(i)]))[0].data,
+    direct: async (i) => new Uint8Array(await (await (await folder.getFileHandle(String(i))).getFile()).arrayBuffer()),
+    worker: (i) => ask({ read: i }),
+  });
+  const written = performance.now();
+  await cache.writeAccessTimes();
+  const accessWriteMs = performance.now() - written;
   await ask({ close: true });
   reader.terminate();
   await root.removeEntry('bench-reference', { recursive: true });
-  return { cached, direct, worker, accessWriteMs, roundTrip, rowOnly, blobUnsent, rowStraight };
+  return { ...figures, accessWriteMs };
 })()`;
 
 const modules = await startModulePage();
