@@ -17,7 +17,7 @@ function walk(dir, out = []) {
   return out;
 }
 
-const isTest = (f) => /\.test\.tsx?$/.test(f) || f.includes(`${path.sep}testing${path.sep}`);
+const isTest = (f) => /\.test(_support)?\.tsx?$/.test(f) || f.includes(`${path.sep}testing${path.sep}`);
 const files = walk(appDir).filter((f) => !isTest(f));
 const fileSet = new Set(files);
 

@@ -10,7 +10,7 @@ import { unreadOwnCount, unreadTagCount } from 'app/notifications/lists/notifica
 import { UnreadCounterBadge } from 'app/notifications/lists/unread_counter_badge';
 import type { NotificationsController } from 'app/notifications/notifications_controller';
 import { useKorvelApp } from 'app/root/korvel_app_context';
-import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
+import { openNotificationSettings } from 'app/notifications/open_notification_settings';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
 

@@ -20,7 +20,7 @@ import { StylePickerRoute } from 'app/screens/style_picker/style_picker_route';
 import { TextSizeRoute } from 'app/screens/text_size/text_size_route';
 import { useShellServices } from 'app/shell/shell_services';
 import { aspect } from 'app/styling/use_aspect';
-import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
+import { openNotificationSettings } from 'app/notifications/open_notification_settings';
 import { SettingsMenuRow } from './settings_menu_row';
 import { applyStyleResult } from './style_route_results';
 
