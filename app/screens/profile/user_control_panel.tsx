@@ -6,7 +6,7 @@ import { Avatar } from 'app/cards/user/avatar';
 import { enrichUrl } from 'app/image/enrich_url';
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { profileBackgroundClipPath } from 'app/kit/profile_background_clipper';
 import { KorvelImage } from 'app/media/korvel_image';
 import { useNavigator } from 'app/navigation/navigator_context';

@@ -17,7 +17,7 @@ import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
 import { useViewIndex } from 'app/feeds/view_index_context';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { SideIndicator } from 'app/kit/side_indicator';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
