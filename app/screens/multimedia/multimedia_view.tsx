@@ -8,7 +8,6 @@ import { useNavigator } from 'app/navigation/navigator_context';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
-import { EntryRoute } from 'app/screens/entry/entry_route';
 import { useListenable } from 'app/tools/use_listenable';
 import './multimedia_view.css';
 
@@ -35,7 +34,7 @@ export function MultimediaView({ tag, stream }: { tag: string; stream: AsyncIter
               entry={entry}
               last={i === entries.length - 1}
               onLast={() => void controller.loadMore().catch(() => {})}
-              onOpen={() => void navigator.push(new EntryRoute(entry.id))}
+              onOpen={() => void navigator.open({ kind: 'entry', entryId: entry.id })}
             />
           ))}
         </div>

@@ -10,7 +10,6 @@ import { DockedBarRow } from 'app/kit/docked_bar_row';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { MultimediaRoute } from 'app/screens/multimedia/multimedia_route';
 import { useObserved } from 'app/content/observed/use_observed';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -87,7 +86,7 @@ export function TagToolbar({ tag, data }: { tag: string; data: TagData }) {
       pages,
       (r): r is Entry => r instanceof Entry && (r.media?.photo ?? null) !== null,
     );
-    void navigator.push(new MultimediaRoute(tag, photos));
+    void navigator.open({ kind: 'multimedia', tag, stream: photos });
   };
   return (
     <div style={{ height: '100%', padding: '0 16px', display: 'flex', alignItems: 'center' }}>

@@ -31,7 +31,6 @@ import { EntryAdSlot } from 'app/screens/entry/entry_ad_slot';
 import { JumpList } from 'app/screens/entry/jump_list';
 import { threadJumpLoads } from 'app/screens/entry/jump_search';
 import { useCommentList } from 'app/screens/entry/use_comment_list';
-import { LinkRoute } from 'app/screens/link/link_route';
 import { aspect } from 'app/styling/use_aspect';
 import { LinkCommentCard } from './link_comment_card';
 import { ThreadRootFailure } from './thread_root_failure';
@@ -173,7 +172,7 @@ export function ThreadView({
                   label="Otwórz znalezisko"
                   backgroundColor="transparent"
                   iconColor={aspect('paletteBodyGreyscale200Color')}
-                  onPressed={() => void navigator.push(new LinkRoute(linkId))}
+                  onPressed={() => void navigator.open({ kind: 'link', linkId })}
                 />
               }
             />
