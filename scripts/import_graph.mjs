@@ -142,11 +142,20 @@ for (const [f, to] of edges) {
   for (const t of to) if (t.startsWith(screensDir)) intoScreens.push([rel(f), rel(t)]);
 }
 
+// Route classes a screen folder defines, told apart from the popups, menus and dialogs anyone may open.
+const screenRouteClasses = new Set();
+for (const [f, src] of sources)
+  if (f.startsWith(screensDir))
+    for (const m of src.matchAll(/export class (\w+Route)\b/g)) screenRouteClasses.add(m[1]);
 const routeSites = [];
+const screenRouteSites = [];
 const routesFile = path.join(screensDir, 'screen_routes.ts');
 for (const [f, src] of sources) {
   if (f === routesFile) continue;
-  for (const m of src.matchAll(/\bnew\s+([A-Z]\w*Route)\s*\(/g)) routeSites.push(`${rel(f)}:${m[1]}`);
+  for (const m of src.matchAll(/\bnew\s+([A-Z]\w*Route)\s*\(/g)) {
+    routeSites.push(`${rel(f)}:${m[1]}`);
+    if (screenRouteClasses.has(m[1])) screenRouteSites.push(`${rel(f)}:${m[1]}`);
+  }
 }
 
 const perFolder = {};
@@ -164,13 +173,14 @@ const figures = {
   importsIntoScreens: intoScreens.length,
   foldersImportingScreens: [...new Set(intoScreens.map(([f]) => folderOf(path.join(root, f))))].sort(),
   routeConstructionSites: routeSites.length,
+  screenRouteConstructionSites: screenRouteSites.length,
   filesPerFolder: perFolder,
   medianLines: pct(50),
   p90Lines: pct(90),
 };
 
 if (process.argv.includes('--json'))
-  console.log(JSON.stringify({ ...figures, intoScreens, routeSites }, null, 2));
+  console.log(JSON.stringify({ ...figures, intoScreens, routeSites, screenRouteSites }, null, 2));
 else {
   console.log(`files (non-test, app/): ${figures.files}`);
   console.log(
@@ -183,7 +193,9 @@ else {
   console.log(
     `imports into app/screens/ from outside screens/ and root/: ${intoScreens.length} from ${figures.foldersImportingScreens.length} folders (${figures.foldersImportingScreens.join(', ')})`,
   );
-  console.log(`new XRoute() sites outside screens/screen_routes.ts: ${routeSites.length}`);
+  console.log(
+    `new XRoute() sites outside screens/screen_routes.ts: ${routeSites.length}, of a screen's route: ${screenRouteSites.length}`,
+  );
   console.log(`lines per file: median ${figures.medianLines}, 90th percentile ${figures.p90Lines}`);
   console.log('files per folder:');
   for (const [k, v] of Object.entries(perFolder).sort()) console.log(`  ${k.padEnd(16)} ${v}`);
