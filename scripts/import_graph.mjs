@@ -1,12 +1,13 @@
 // Figures about the runtime import graph of app/: the largest import circle, folders importing each other,
 // imports reaching into app/screens/, route construction sites, files per folder and lines per file.
-// Usage: node scripts/import_graph.mjs [--json]
+// Usage: node scripts/import_graph.mjs [--json] [--with-types] (--with-types counts `import type` too)
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const appDir = path.join(root, 'app');
 const exts = ['.ts', '.tsx', '.js', '.mjs'];
+const withTypes = process.argv.includes('--with-types');
 
 function walk(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -36,7 +37,7 @@ function runtimeImports(src) {
   const text = src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const re = /(?:^|[;\n])\s*(import|export)\s+(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]/g;
   for (const m of text.matchAll(re)) {
-    if (m[2]) continue;
+    if (m[2] && !withTypes) continue;
     const clause = m[3];
     const braces = clause.match(/^\{([\s\S]*)\}$/);
     if (braces) {
@@ -44,7 +45,7 @@ function runtimeImports(src) {
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean);
-      if (names.length > 0 && names.every((n) => n.startsWith('type '))) continue;
+      if (!withTypes && names.length > 0 && names.every((n) => n.startsWith('type '))) continue;
     }
     specs.push(m[4]);
   }
