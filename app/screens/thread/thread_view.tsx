@@ -22,7 +22,7 @@ import { NotificationScope } from 'app/kit/notification_scope';
 import { SideIndicator } from 'app/kit/side_indicator';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
 import { TitleAppBar } from 'app/kit/title_app_bar';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { useRouteOnce } from 'app/navigation/use_route_once';
 import { useSizeStream } from 'app/navigation/use_size_stream';
 import { useWykopApi } from 'app/root/use_wykop_api';
@@ -56,7 +56,7 @@ export function ThreadView({
 }) {
   const api = useWykopApi();
   const filters = useFilters();
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const viewIndex = useViewIndex();
   const sizes = useSizeStream();
   const [impressions] = useState(() => new Set<number>());
@@ -172,7 +172,7 @@ export function ThreadView({
                   label="Otwórz znalezisko"
                   backgroundColor="transparent"
                   iconColor={aspect('paletteBodyGreyscale200Color')}
-                  onPressed={() => void navigator.open({ kind: 'link', linkId })}
+                  onPressed={() => void openScreen({ kind: 'link', linkId })}
                 />
               }
             />
