@@ -3,6 +3,8 @@ import type { Root } from 'react-dom/client';
 import { buildSettings } from 'app/root/build_settings';
 import { runKorvelApp } from 'app/root/korvel_app_main';
 import { HomeRoute } from 'app/screens/home/home_route';
+import { screenRoutes } from 'app/screens/screen_routes';
+import { installScreenRoutes } from 'app/navigation/screen_table';
 import { clipboard } from 'app/platform/clipboard';
 import type { FakeClipboard } from 'app/platform/clipboard/fake_clipboard';
 import { installMediaFakes } from './media_fakes';
@@ -14,6 +16,8 @@ import { installRootTestHooks, installTestHooks } from './test_hooks';
  */
 export async function runTestMain(root: Root): Promise<boolean> {
   installTestHooks();
+  // The demos open real screens as the app does, without the root state that installs them there.
+  installScreenRoutes(screenRoutes);
   const demo = new URLSearchParams(location.search).get('demo');
   if (demo === 'navigation') {
     const { NavigationDemoView } = await import('./navigation_demo_view');
