@@ -19,6 +19,8 @@ export async function runTestMain(root: Root): Promise<boolean> {
   // The demos open real screens as the app does, without the root state that installs them there.
   installScreenRoutes(screenRoutes);
   const demo = new URLSearchParams(location.search).get('demo');
+  // Demo screens start without the app's root, which is what hands navigation its route table.
+  if (demo) installScreenRoutes(screenRoutes);
   if (demo === 'navigation') {
     const { NavigationDemoView } = await import('./navigation_demo_view');
     root.render(
