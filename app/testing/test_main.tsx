@@ -16,8 +16,6 @@ import { installRootTestHooks, installTestHooks } from './test_hooks';
  */
 export async function runTestMain(root: Root): Promise<boolean> {
   installTestHooks();
-  // The demos open real screens as the app does, without the root state that installs them there.
-  installScreenRoutes(screenRoutes);
   const demo = new URLSearchParams(location.search).get('demo');
   // Demo screens start without the app's root, which is what hands navigation its route table.
   if (demo) installScreenRoutes(screenRoutes);
