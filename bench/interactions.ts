@@ -6,7 +6,8 @@
 // is none, and the next paint within 200 ms.
 //
 // KORVEL_BENCH_PROFILE=<tap name> records a CPU profile of that tap on an unminified build and prints the
-// functions with the most self time.
+// functions with the most self time and the main thread's time by timeline event. KORVEL_BENCH_TAPS=<name>,…
+// measures only those taps.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,7 @@ import { buildApp, type AppBuild } from './_build';
 
 const aim = { nextPaintMs: 200, taskMs: 50, graceMs: 100 };
 const profiled = process.env.KORVEL_BENCH_PROFILE;
+const only = process.env.KORVEL_BENCH_TAPS?.split(',');
 
 interface Tap {
   name: string;
@@ -204,11 +206,18 @@ async function measure(page: Page, cdp: CDPSession, tap: Tap): Promise<Measured>
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReturnAsStream',
+    });
   }
   await tap.act(page);
   await tap.ready(page);
   await quiet(page);
-  if (profiled === tap.name) printProfile((await cdp.send('Profiler.stop')).profile);
+  if (profiled === tap.name) {
+    printProfile((await cdp.send('Profiler.stop')).profile);
+    printTrace(await stopTrace(cdp));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return page.evaluate<Measured>(
     `((from) => {
@@ -246,6 +255,45 @@ function printProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeD
     console.log(`  ${ms.toFixed(1).padStart(8)}  ${key}`);
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The renderer's main thread time by event, as the timeline names it (nested events counted in each). */
+function printTrace(events: TraceEvent[]) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const byName = new Map<string, number>();
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  console.log('main thread by event (ms, nested events in each):');
+  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+}
+
 function buildUnminified(): AppBuild {
   const dir = mkdtempSync(join(tmpdir(), 'korvel-bench-build-'));
   execFileSync(
@@ -274,7 +322,8 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     const rows: string[][] = [];
     let met = 0;
-    for (const tap of taps) {
+    const chosen = taps.filter((t) => !only || only.includes(t.name));
+    for (const tap of chosen) {
       const m = await measure(page, cdp, tap);
       const late = m.long.filter((t) => t.start >= aim.graceMs && t.duration > aim.taskMs);
       const blocked = m.long.reduce((sum, t) => sum + t.duration, 0);
@@ -301,7 +350,7 @@ async function main() {
     for (const r of [head, ...rows]) console.log(r.map((c, i) => c.padEnd(widths[i]!)).join('  '));
     console.log(
       `aim (next paint ≤ ${aim.nextPaintMs} ms, no task over ${aim.taskMs} ms after the first ${aim.graceMs} ms) ` +
-        `met by ${met} of ${taps.length} taps`,
+        `met by ${met} of ${chosen.length} taps`,
     );
     await context.close();
   } finally {
