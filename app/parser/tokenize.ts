@@ -127,25 +127,34 @@ function _tokenizeWithoutLinks(text: string): TokenList {
     let start = 0;
     while (at < length && (start = starts[text.charCodeAt(at)]!) === 0) at++;
     if (at === length) break;
-    let token: Token | null = null;
+    let token: Token;
+    let end: number;
     const marker = start === 2 ? _markerAt(text, at) : null;
-    if (marker !== null) {
-      token = new Token(at, at + marker.length, marker);
-    } else {
-      const emoji = _emojiAt(text, at);
-      if (emoji > 0) {
-        token = new EmojiToken(at, at + emoji, _emojiText(text, at, emoji));
-      } else {
-        pattern.lastIndex = at;
-        const match = pattern.exec(text);
-        if (match === null) break;
-        at = match.index;
-        token = _tokenOf(match, at, at + match[0].length);
+    let emoji = marker === null ? _emojiAt(text, at) : 0;
+    if (emoji > 0) {
+      // A run of emoji is taken in a loop of its own, which keeps the token's construction inlined.
+      if (at !== covered) tokens.append(new Token(covered, at, text.slice(covered, at)));
+      for (covered = at; emoji > 0; emoji = _emojiAt(text, covered)) {
+        end = covered + emoji;
+        tokens.append(new EmojiToken(covered, end, _emojiText(text, covered, emoji)));
+        covered = end;
       }
+      continue;
+    }
+    if (marker !== null) {
+      end = at + marker.length;
+      token = new Token(at, end, marker);
+    } else {
+      pattern.lastIndex = at;
+      const match = pattern.exec(text);
+      if (match === null) break;
+      at = match.index;
+      end = at + match[0].length;
+      token = _tokenOf(match, at, end);
     }
     if (at !== covered) tokens.append(new Token(covered, at, text.slice(covered, at)));
     tokens.append(token);
-    covered = token.end;
+    covered = end;
   }
   if (covered < length) tokens.append(new Token(covered, length, text.slice(covered)));
   return tokens;
