@@ -34,19 +34,12 @@ function _frontLineKind(tokens: TokenList): BlockKind {
   return 'Block';
 }
 
-/** Moves the line at the front, with its line break, to the end of `target`. */
-function _moveFrontLine(tokens: TokenList, target: TokenList): void {
-  let last = tokens.first;
-  while (last !== null && last.token !== '\n' && last.next !== null) last = last.next;
-  if (last !== null) tokens.moveFrontTo(target, last);
-}
-
 /** One block per line, by the line's first character; empties the given list. */
 export function blockenize(tokens: TokenList): TextBlock[] {
   const blocks: TextBlock[] = [];
   while (!tokens.isEmpty) {
     const block = _newBlock(_frontLineKind(tokens));
-    _moveFrontLine(tokens, block.elements);
+    tokens.moveFrontLineTo(block.elements);
     blocks.push(block);
   }
   return blocks;
@@ -65,7 +58,7 @@ export function blockenizeMerged(tokens: TokenList): TextBlock[] {
       last = _newBlock(kind);
       blocks.push(last);
     }
-    _moveFrontLine(tokens, last.elements);
+    tokens.moveFrontLineTo(last.elements);
   }
   return keptBlocks(blocks);
 }
