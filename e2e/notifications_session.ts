@@ -5,7 +5,10 @@ import type { AppSession } from './harness';
  * What the service itself lists as unread for `username`, per list, within the five days the app keeps:
  * the counts the app shows once its first full fetch has landed.
  */
-export async function serviceUnread(app: AppSession, username: string): Promise<{ own: number; tags: number }> {
+export async function serviceUnread(
+  app: AppSession,
+  username: string,
+): Promise<{ own: number; tags: number }> {
   const login = await fetch(`${app.server.url}/__dev/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, openShell, routes, signInAs, standingStill } from './app_session';
 import { longPress } from './shell_panels_session';
 import type { LinkSeed } from 'devserver/routes/content/seeds';
 
@@ -11,19 +11,6 @@ beforeAll(async () => {
   app = await launchApp();
 });
 afterAll(() => app.close());
-
-/** Until two looks in a row find the element in the same place (a sliding panel has come to rest). */
-async function standingStill(target: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 
 async function home(user?: string, mode: 'dark' | 'light' = 'dark'): Promise<Page> {
   app.server.reset();
