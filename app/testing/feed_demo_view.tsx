@@ -24,9 +24,9 @@ import { aspect } from 'app/styling/use_aspect';
 import { EntryPreviewSkeleton } from 'app/feeds/skeletons/entry_preview_skeleton';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
-import { TanstackList } from 'app/feeds/virtual/tanstack_list';
+import { TanstackList } from './tanstack_list';
 import { VirtuaList } from 'app/feeds/virtual/virtua_list';
-import { VirtuosoList } from 'app/feeds/virtual/virtuoso_list';
+import { VirtuosoList } from './virtuoso_list';
 import type { VirtualListProps } from 'app/feeds/virtual/virtual_list_props';
 import { DemoEntryRow } from './demo_entry_row';
 

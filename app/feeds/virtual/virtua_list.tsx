@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
+import { followSize } from 'app/tools/shared_resize_observer';
 import { useScrollerRef } from './use_scroller_ref';
 import { scrollerAttributes, type VirtualListProps } from './virtual_list_props';
 
@@ -29,11 +30,10 @@ export function VirtuaList({
       setStartMargin(
         marker.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
       );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const child of element.children) if (child !== marker) observer.observe(child);
-    return () => observer.disconnect();
+    return followSize(
+      [...element.children].filter((child) => child !== marker),
+      measure,
+    );
   }, [hasHeader, scroller]);
   return (
     <div ref={attach} data-testid={testId} {...scrollerAttributes}>

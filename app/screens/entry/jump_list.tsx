@@ -5,6 +5,7 @@ import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useScrollerRef } from 'app/feeds/virtual/use_scroller_ref';
 import { clampJumpIndex } from './jump_search';
 import { PlainList } from './plain_list';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 /**
  * The comments of an entry or a thread under their header. With a jump, the items before the target
@@ -55,12 +56,9 @@ export function JumpList<T>({
       measureRest();
       s.scrollTop = offsetIn(s, t);
     };
-    pin();
-    const observer = new ResizeObserver(pin);
-    observer.observe(t);
-    for (const child of Array.from(s.children)) observer.observe(child);
+    const stop = followSize([t, ...Array.from(s.children)], pin);
     const release = () => {
-      observer.disconnect();
+      stop();
       for (const kind of ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const)
         s.removeEventListener(kind, release);
     };

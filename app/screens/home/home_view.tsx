@@ -1,4 +1,5 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { preloadEntityCards } from 'app/feeds/entity_builder';
 import { MainView } from 'app/screens/home/main_view';
 import { MicroblogView } from 'app/screens/home/microblog_view';
 import { UpcomingView } from 'app/screens/home/upcoming_view';
@@ -50,6 +51,8 @@ export function HomeView() {
   useDisposeOnUnmount(pager, (c) => c.dispose());
   useDisposeOnUnmount(tab, (c) => c.dispose());
   useEffect(() => markFirstScreenShown(), []);
+  // The first feed page is shown in cards: their code comes alongside its request, not after its answer.
+  useEffect(() => preloadEntityCards(), []);
 
   useEffect(() => {
     route.currentScrollKey = tab.index;

@@ -5,7 +5,7 @@ import { LinkViewMarker } from 'app/cards/card_places';
 import { LinkPreview } from 'app/cards/link/link_preview';
 import { LinkRelated } from 'app/cards/related/link_related';
 import { MediaRequestNotification } from 'app/cards/related/media_request_notification';
-import { LinkCommentPublishingContext } from 'app/composer/content_context';
+import { linkCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
@@ -71,7 +71,7 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
   const link = useStream<Link | null>(link$, initialLink);
   const [sheet] = useState(() => new ContentSheetController());
   const draft = useMemo(
-    () => ContentController.fromKey(draftKeys.linkComment(linkId), new LinkCommentPublishingContext(linkId)),
+    () => ContentController.fromKey(draftKeys.linkComment(linkId), linkCommentPublishingContext(linkId)),
     [linkId],
   );
   const [shared] = useState(() => new SharedScreenController());

@@ -15,6 +15,7 @@ import { showBlockUserDialog } from 'app/screens/filters/block_user_dialog';
 import { aspect } from 'app/styling/use_aspect';
 import { ProfileReportButton, onBannerBackground } from './report_user_button';
 import { StatusBadge } from './user_badges';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 export const controlPanelHeight = 216;
 const bannerHeight = 160;
@@ -27,11 +28,7 @@ export function UserBackground({ user }: { user: User }) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return followSize(element, () => setWidth(element.clientWidth));
   }, []);
   return (
     <div

@@ -6,7 +6,7 @@ import {
   LinkRootCommentIdentifier,
   LinkThreadCommentCall,
 } from 'wykop_api';
-import { LinkThreadPublishingContext } from 'app/composer/content_context';
+import { linkThreadPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
@@ -66,7 +66,7 @@ export function ThreadView({
     () =>
       ContentController.fromKey(
         draftKeys.linkThread(linkId, commentId),
-        new LinkThreadPublishingContext(linkId, commentId),
+        linkThreadPublishingContext(linkId, commentId),
       ),
     [linkId, commentId],
   );

@@ -14,7 +14,7 @@ import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
 import { ThreadRoute } from 'app/screens/thread/thread_route';
 import type { RestorableValueNotifier } from 'app/settings/restorable_value_notifier';
 import type { LinkViewConfig } from 'app/settings/configs/link_view_config';
-import { useTaskOutcome } from 'app/feeds/use_task_outcome';
+import { useAsyncOutcome } from 'app/tools/use_async_outcome';
 import { CommentsHeader } from './comments_header';
 import type { LinkCommentsSection } from './link_comments_section';
 import { LinkThread } from './link_thread';
@@ -46,7 +46,7 @@ export function LinkComments({
 }) {
   const navigator = useNavigator();
   const [listKey, setListKey] = useState(0);
-  const loaded = useTaskOutcome(config);
+  const loaded = useAsyncOutcome(config);
   const sort: LinkCommentSort | null = loaded.state === 'done' ? loaded.value.value.sort : null;
 
   const roots = useCallback(() => {
