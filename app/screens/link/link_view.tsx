@@ -78,7 +78,9 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
   const [section] = useState(() => new LinkCommentsSection());
   const [config] = useState(() => loadLinkViewConfig());
   const firstLink = useRouteOnce('link.first', () => firstValueFrom(link$.pipe(first())));
-  const [ownEmbed, setOwnEmbed] = useState<Embed | null>(null);
+  // What the copy at hand already says lays the screen out in its first frame (the video pane's
+  // space above all); the first link the stream brings confirms it.
+  const [ownEmbed, setOwnEmbed] = useState<Embed | null>(() => initialLink?.media.embed ?? null);
   const [override, setOverride] = useState<Embed | null>(null);
   // Made once: strict mode calls a state initializer twice, which would ask the service twice.
   const related = useRouteOnce('link.related', () =>
@@ -91,7 +93,7 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
         : null,
     ),
   );
-  const [title, setTitle] = useState<string | null>(null);
+  const [title, setTitle] = useState<string | null>(() => initialLink?.title ?? null);
   const [titleShown, setTitleShown] = useState(false);
   const guard = useRef(false);
   const embedNow = useRef<Embed | null>(null);
