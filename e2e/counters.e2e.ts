@@ -93,7 +93,8 @@ it("back from a conversation, its row's last message is the one just sent", asyn
   await expect.poll(() => messages.first().textContent()).toContain('Widzimy się w sobotę');
   // The first back puts the open composer down, the next leaves the conversation.
   await back(page);
-  await page.getByTestId('editor-sheet-collapsed').waitFor();
+  const sheet = page.getByTestId('content-editor-sheet');
+  await expect.poll(() => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().height))).toBe(56);
   await back(page);
   await page.getByTestId('user-app-bar').waitFor({ state: 'detached' });
   await expect.poll(() => row.getByTestId('conversation-last').textContent()).toContain('Widzimy się w sobotę');
