@@ -110,6 +110,15 @@ async function expectOwnRecord(screen: Locator): Promise<string> {
     await expect
       .poll(() => screen.getByTestId('link-preview').first().getAttribute('data-link-id'))
       .toBe(first);
+    // The bar's title, the pane and the strip come from the page's own first copy and related links.
+    const seed = links.get(Number(first))!;
+    await expect
+      .poll(() => screen.getByTestId('app-bar-title').first().textContent())
+      .toBe(seed.title.replaceAll('**', ''));
+    const video = /youtube\.com/.test(seed.media?.embed?.url ?? '');
+    await expect.poll(() => screen.getByTestId('video-pane').count()).toBe(video ? 1 : 0);
+    const own = related.filter((r) => r.link_id === seed.id);
+    if (own.length > 0) await screen.getByTestId('link-related').getByText(own[0]!.title).first().waitFor();
   }
   return key;
 }
