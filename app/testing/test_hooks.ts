@@ -50,8 +50,6 @@ export interface KorvelTestHooks {
   routes(): string[];
   /** Opens a page whose links, when tapped, travel to the root like links in content text. */
   openLinkProbe(urls: string[]): void;
-  /** Opens the content text fixture in the app, so its taps reach the app's own root. */
-  openContentText(): void;
   /** The content text demo: every tap that reached its root, in order. */
   textTaps(): unknown[];
   /** The content text demo: every text put on the clipboard. */
@@ -137,7 +135,6 @@ export type RootTestHooks = Pick<
   | 'opened'
   | 'routes'
   | 'openLinkProbe'
-  | 'openContentText'
   | 'beginSignIn'
   | 'signInPending'
   | 'signedInUser'

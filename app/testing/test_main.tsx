@@ -66,7 +66,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     { PhotoFeedDemoRoute },
     { FakeScreenBrightness },
     { setScreenBrightness },
-    { ContentTextFixtureRoute },
     { FakeSharedFiles },
     { setSharedFileReader },
   ] = await Promise.all([
@@ -75,7 +74,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     import('./photo_feed_demo_route'),
     import('app/platform/screen_brightness/fake_screen_brightness'),
     import('app/platform/screen_brightness'),
-    import('./content_text_fixture_route'),
     import('app/platform/files/fake_shared_file_reader'),
     import('app/platform/files/shared_file_reader'),
   ]);
@@ -148,7 +146,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     mediaCalls: media.calls,
     failGallery: media.failGallery,
-    openContentText: () => void state.navigator.push(new ContentTextFixtureRoute()),
     lastSharedFile: media.lastSharedFile,
     composeShareImage: media.composeShareImage,
     openArticle: (content) =>
@@ -178,9 +175,7 @@ export async function runTestMain(root: Root): Promise<boolean> {
             ? 'links'
             : r instanceof PhotoFeedDemoRoute
               ? 'photos'
-              : r instanceof ContentTextFixtureRoute
-                ? 'content-text'
-                : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
+              : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
                   ? 'recap banner'
                   : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
                     ? `recap @${String(r.username)}`
