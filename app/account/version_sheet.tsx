@@ -9,7 +9,6 @@ import { useNavigator } from 'app/navigation/navigator_context';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { TagRoute } from 'app/screens/tag/tag_route';
 import { aspect } from 'app/styling/use_aspect';
 import { InlineLink } from './account_card';
 import { makerPage } from './account_pages';
@@ -171,7 +170,7 @@ export function VersionSheetBody({ onClose }: { onClose: () => void }) {
           {'Po więcej informacji o Korvelu i aktualizacjach zapraszamy na tag '}
           <InlineLink
             color={aspect('textTagColor')}
-            onTap={() => void navigator.push(new TagRoute(announcementTag))}
+            onTap={() => void navigator.open({ kind: 'tag', tag: announcementTag })}
           >
             {`#${announcementTag}`}
           </InlineLink>

@@ -2,7 +2,6 @@ import { TextBadge } from 'app/kit/small_badges';
 import { DraggableSheet, SheetRow, SheetTitle } from 'app/kit/draggable_sheet';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { EntryPublishRoute } from 'app/screens/entry_publish/entry_publish_route';
 
 /** "Dodaj treść": a new entry now; links and articles are announced but not offered yet. */
 export function AddSheet({ onNewEntry, onClose }: { onNewEntry: () => void; onClose: () => void }) {
@@ -23,7 +22,7 @@ export function showAddSheet(navigator: KorvelNavigator): void {
       onClose={() => r.navigator?.top === r && r.navigator.pop()}
       onNewEntry={() => {
         if (r.navigator?.top === r) r.navigator.pop();
-        void navigator.push(new EntryPublishRoute());
+        void navigator.open({ kind: 'entryPublish' });
       }}
     />
   ));

@@ -4,7 +4,6 @@ import { useDispatch } from 'app/kit/notification_scope';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { KorvelAppContext } from 'app/root/korvel_app_context';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { routeForTarget } from 'app/screens/screen_routes';
 import type { PublishEnvironment } from './publish_draft';
 import { PublishedNotification } from './published_notification';
 import { threadTargetOf } from './thread_target';
@@ -21,14 +20,12 @@ export function usePublishEnvironment(): PublishEnvironment {
       api,
       addMessage: (message) => void messenger.addMessage(message),
       replaceWithEntry: (entryId) => {
-        const entry = routeForTarget({ kind: 'entry', entryId, commentId: null, commentPage: null });
         // The screen the entry was written on gives way to the new entry's screen.
         if (navigator.canPop) navigator.pop();
-        void navigator.push(entry);
+        void navigator.open({ kind: 'entry', entryId });
       },
-      openEntryAt: (entryId, commentId) =>
-        void navigator.push(routeForTarget({ kind: 'entry', entryId, commentId, commentPage: null })),
-      openThread: (comment) => void navigator.push(routeForTarget(threadTargetOf(comment))),
+      openEntryAt: (entryId, commentId) => void navigator.open({ kind: 'entry', entryId, commentId }),
+      openThread: (comment) => void navigator.open(threadTargetOf(comment)),
       openPermissionsDialog: () => root.app?.openPermissionsDialog(),
       published: (item) => void dispatch(new PublishedNotification(item)),
       // Edits go into the app's repositories, which update every view of the item at once.

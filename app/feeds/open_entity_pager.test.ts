@@ -1,3 +1,4 @@
+import 'app/screens/install_screen_routes.test_support';
 import { expect, it } from 'vitest';
 import { pullStream } from 'wykop_api';
 import { ManualFrameScheduler } from 'app/motion/animation/manual_frame_scheduler';

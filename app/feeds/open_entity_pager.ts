@@ -1,6 +1,5 @@
 import type { IdentifierHolder } from 'wykop_api';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
 import type { InfinityControllerBase } from './infinity_controller_base';
 
 /**
@@ -13,7 +12,9 @@ export function openEntityPager(
   controller: InfinityControllerBase<unknown>,
   position: number,
 ): void {
-  void navigator.push(
-    new EntityPageRoute(Promise.resolve(position), controller as InfinityControllerBase<IdentifierHolder>),
-  );
+  void navigator.open({
+    kind: 'pager',
+    startPosition: Promise.resolve(position),
+    controller: controller as InfinityControllerBase<IdentifierHolder>,
+  });
 }

@@ -1,7 +1,7 @@
 import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { aspect } from 'app/styling/use_aspect';
 import { AppBarSurface } from './app_bar_surface';
-import { ProfileButton } from './profile_button';
+import { AppBarProfile } from './app_bar_profile';
 import { ArrowBackButton } from './back_buttons';
 
 type Title = string | ReactNode;
@@ -85,7 +85,7 @@ export function TitleAppBar({
         onClick={(e) => e.stopPropagation()}
         style={{ height: 40, marginRight: 8, display: 'flex', alignItems: 'center' }}
       >
-        {trailing ?? <ProfileButton />}
+        {trailing ?? <AppBarProfile />}
       </span>
     </AppBarSurface>
   );

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { SearchRoute } from 'app/screens/search/search_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { aspect } from 'app/styling/use_aspect';
 import { AppBarSurface } from './app_bar_surface';
-import { ProfileButton } from './profile_button';
+import { AppBarProfile } from './app_bar_profile';
 import { KorvelPicture } from './korvel_picture';
 
 /** The home tabs' bar: a leading view (a picker), search and the avatar. */
@@ -28,7 +27,7 @@ export function WidgetAppBar({ leading }: { leading?: ReactNode }) {
         data-testid="search-button"
         onClick={(e) => {
           e.stopPropagation();
-          void navigator.push(new SearchRoute());
+          void navigator.open({ kind: 'search' });
         }}
         style={{
           width: 40,
@@ -42,7 +41,7 @@ export function WidgetAppBar({ leading }: { leading?: ReactNode }) {
       >
         <KorvelPicture icon={57447} size={20} color={aspect('paletteIconGreyscale200Color')} />
       </button>
-      <ProfileButton />
+      <AppBarProfile />
     </AppBarSurface>
   );
 }

@@ -2,6 +2,8 @@ import { ChangeNotifier, ValueNotifier, type ValueListenable } from 'wykop_api';
 import { browserFrameScheduler, type FrameScheduler } from 'app/motion/animation/frame_scheduler';
 import type { KorvelRoute } from './korvel_route';
 import type { NavigatorObserver } from './navigator_observer';
+import { routeFor } from './screen_table';
+import type { ScreenTarget } from './screen_target';
 
 export interface KorvelNavigatorOptions {
   scheduler?: FrameScheduler;
@@ -56,6 +58,11 @@ export class KorvelNavigator extends ChangeNotifier {
 
   get canPop(): boolean {
     return this.live.length > 1;
+  }
+
+  /** Pushes the screen `target` names, built by the route table the root installed. */
+  open(target: ScreenTarget): Promise<unknown> {
+    return this.push(routeFor(target));
   }
 
   push<T>(route: KorvelRoute<T>): Promise<T | undefined> {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AnimationController } from 'app/motion/animation/animation_controller';
 import type { FrameScheduler } from 'app/motion/animation/frame_scheduler';
 import type { KorvelNavigator } from './korvel_navigator';
+import type { ScreenKind } from './screen_target';
 
 /**
  * An entry of the navigator's stack: a page or a popup. Its inputs are fields set by whoever opens it;
@@ -26,6 +27,11 @@ export abstract class KorvelRoute<T = unknown> {
   );
 
   /** Milliseconds of the opening transition; the closing one uses `reverseTransitionDuration`. */
+  /** Which screen this is, for views that behave differently on some screens; null for popups. */
+  get screenKind(): ScreenKind | null {
+    return null;
+  }
+
   abstract get transitionDuration(): number;
   get reverseTransitionDuration(): number {
     return this.transitionDuration;

@@ -2,7 +2,7 @@ import { Logger } from 'wykop_api';
 import { addressLogText } from './address_log_text';
 import type { KorvelNavigator } from './korvel_navigator';
 import type { KorvelRoute } from './korvel_route';
-import { routeForTarget } from 'app/screens/screen_routes';
+import { routeFor } from './screen_table';
 import { parseAddress, wykopUrlToTarget } from './wykop_url_to_target';
 
 const log = Logger.named('WykopUrl');
@@ -12,7 +12,7 @@ export function wykopUrlToRoute(address: string | URL): KorvelRoute | null {
   log.info(`wykopUrlToRoute ${addressLogText(address)}`);
   const url = typeof address === 'string' ? parseAddress(address) : address;
   const target = url && wykopUrlToTarget(url);
-  return target ? routeForTarget(target) : null;
+  return target ? routeFor(target) : null;
 }
 
 /**
@@ -28,7 +28,7 @@ export function openWykopUrl(
   const url = typeof address === 'string' ? parseAddress(address) : address;
   const target = url && wykopUrlToTarget(url);
   if (target) {
-    void navigator.push(routeForTarget(target));
+    void navigator.open(target);
   } else if (url && (url.protocol === 'https:' || url.protocol === 'http:')) {
     openInBrowser(url.href).catch((error: unknown) => log.warning('Opening in the browser failed', error));
   }

@@ -90,11 +90,7 @@ export function FinalCardRecap({ url, user }: { url: string; user: User }) {
                 <KorvelPicture icon={0xe062} size={20} />
               </span>
             }
-            onPressed={() =>
-              void import('app/screens/entry_publish/entry_publish_route').then(({ EntryPublishRoute }) =>
-                navigator.push(new EntryPublishRoute(null, entryText)),
-              )
-            }
+            onPressed={() => void navigator.open({ kind: 'entryPublish', text: entryText })}
           />
         </span>
         <span style={{ width: 140, display: 'flex' }}>

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { LinkCommentPreview } from 'app/cards/comment/link_comment_preview';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { routeForTarget } from 'app/screens/screen_routes';
 import { loadPopularComment } from './recap_loads';
 import { RecapCard } from './recap_card';
 import { RecapContentFrame } from './recap_content_frame';
@@ -21,20 +20,16 @@ export function MostPopularCommentRecap({ mostPopularComment }: { mostPopularCom
     const id = comment.linkCommentIdentifier;
     card = <LinkCommentPreview comment={comment} linkId={id.linkId} />;
     open = () =>
-      void navigator.push(
-        routeForTarget({ kind: 'thread', linkId: id.linkId, commentId: id.commentId, subCommentId: null }),
-      );
+      void navigator.open({ kind: 'thread', linkId: id.linkId, commentId: id.commentId, subCommentId: null });
   } else if (comment?.resource === 'entry_comment') {
     card = <EntryCommentPreview comment={comment} entryId={comment.parent.id} />;
     open = () =>
-      void navigator.push(
-        routeForTarget({
-          kind: 'entry',
-          entryId: comment.parent.id,
-          commentId: comment.id,
-          commentPage: null,
-        }),
-      );
+      void navigator.open({
+        kind: 'entry',
+        entryId: comment.parent.id,
+        commentId: comment.id,
+        commentPage: null,
+      });
   }
   // A comment of any other kind has no screen to open, so it is not shown.
   const body =

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { EntryPreview } from 'app/cards/entry/entry_preview';
 import { LinkPreview } from 'app/cards/link/link_preview';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { routeForTarget } from 'app/screens/screen_routes';
 import { loadPopularContent } from './recap_loads';
 import { RecapCard } from './recap_card';
 import { RecapContentFrame } from './recap_content_frame';
@@ -21,7 +20,7 @@ export function MostPopularContent({ mostPopularContent }: { mostPopularContent:
     body = (
       <RecapContentFrame
         label={`Znalezisko: ${link.title}`}
-        onTap={() => void navigator.push(routeForTarget({ kind: 'link', linkId: link.id }))}
+        onTap={() => void navigator.open({ kind: 'link', linkId: link.id })}
       >
         <LinkPreview link={link} showCommentsCount inLinkScreen={false} borders grayout={false} />
       </RecapContentFrame>
@@ -32,9 +31,7 @@ export function MostPopularContent({ mostPopularContent }: { mostPopularContent:
       <RecapContentFrame
         label={`Wpis użytkownika ${entry.author.username}`}
         onTap={() =>
-          void navigator.push(
-            routeForTarget({ kind: 'entry', entryId: entry.id, commentId: null, commentPage: null }),
-          )
+          void navigator.open({ kind: 'entry', entryId: entry.id, commentId: null, commentPage: null })
         }
       >
         <EntryPreview entry={entry} bestComments={[]} grayout={false} showSeparator={false} />

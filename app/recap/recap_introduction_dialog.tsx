@@ -36,11 +36,16 @@ export function RecapIntroductionDialog({ route }: { route: KorvelRoute }) {
       isOnTop: () => navigator.top === route,
       openSorry: () => void navigator.push(new BuilderPopupRoute('dialog', () => <RecapSorryDialog />)),
       openViewer: async ({ recap, user }) => {
-        const { RecapRoute } = await import('app/screens/recap/recap_route');
         if (navigator.top !== route) return;
         KorvelAnalytics.capture(new RecapOpenedAnalytic(recap.username));
         navigator.pop();
-        void navigator.push(new RecapRoute(recap.username, recap.data, recap.url ?? '', user));
+        void navigator.open({
+          kind: 'recap',
+          username: recap.username,
+          data: recap.data,
+          url: recap.url ?? '',
+          user,
+        });
       },
     });
 

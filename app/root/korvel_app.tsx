@@ -1,4 +1,6 @@
 import { useEffect, useMemo } from 'react';
+import { AppBarProfileContext } from 'app/kit/app_bar_profile';
+import { ProfileButton } from 'app/cards/user/profile_button';
 import { ConfigManager } from 'app/settings/configs/config_manager';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { TagTapNotification } from 'app/navigation/tag_tap_notification';
@@ -63,26 +65,28 @@ export function KorvelApp({
     <KorvelAppContext value={objects}>
       <KorvelStyleModel style={type.style} root>
         <KorvelAppCatchers key={`catchers-${generation.key}`} state={state} />
-        <CustomSnackbarMessager key={`messenger-${generation.key}`} state={generation.messenger}>
-          <ConfigManager>
-            <NotificationScope onNotification={onNotification}>
-              <ShellServicesProvider services={services}>
-                <RouteSettingsContext.Provider value={settings}>
-                  <PictureInPicture>
-                    <SideView onOpenedChanged={() => state.updateChroma()}>
-                      <QuickAccessScreen
-                        controller={state.quickAccessController}
-                        panel={<QuickAccessPanelSlot />}
-                      >
-                        <KorvelNavigatorView key={generation.key} navigator={generation.navigator} />
-                      </QuickAccessScreen>
-                    </SideView>
-                  </PictureInPicture>
-                </RouteSettingsContext.Provider>
-              </ShellServicesProvider>
-            </NotificationScope>
-          </ConfigManager>
-        </CustomSnackbarMessager>
+        <AppBarProfileContext value={ProfileButton}>
+          <CustomSnackbarMessager key={`messenger-${generation.key}`} state={generation.messenger}>
+            <ConfigManager>
+              <NotificationScope onNotification={onNotification}>
+                <ShellServicesProvider services={services}>
+                  <RouteSettingsContext.Provider value={settings}>
+                    <PictureInPicture>
+                      <SideView onOpenedChanged={() => state.updateChroma()}>
+                        <QuickAccessScreen
+                          controller={state.quickAccessController}
+                          panel={<QuickAccessPanelSlot />}
+                        >
+                          <KorvelNavigatorView key={generation.key} navigator={generation.navigator} />
+                        </QuickAccessScreen>
+                      </SideView>
+                    </PictureInPicture>
+                  </RouteSettingsContext.Provider>
+                </ShellServicesProvider>
+              </NotificationScope>
+            </ConfigManager>
+          </CustomSnackbarMessager>
+        </AppBarProfileContext>
       </KorvelStyleModel>
     </KorvelAppContext>
   );

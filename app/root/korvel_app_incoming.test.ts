@@ -1,3 +1,4 @@
+import 'app/screens/install_screen_routes.test_support';
 import { beforeEach, expect, it } from 'vitest';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { ShareRoute } from 'app/screens/share/share_route';

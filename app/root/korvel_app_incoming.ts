@@ -5,7 +5,6 @@ import type { SharedItem } from 'app/platform/share_receiver/share_receiver';
 import { addressLogText } from 'app/navigation/address_log_text';
 import { recapHashPattern } from 'app/recap/recap_hash_pattern';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { routeForTarget } from 'app/screens/screen_routes';
 import { isMakerWebHost, isServiceWebHost } from 'app/navigation/service_web_hosts';
 import { openWykopUrl } from 'app/navigation/wykop_url_to_route';
 import { wykopUrlToTarget } from 'app/navigation/wykop_url_to_target';
@@ -76,7 +75,7 @@ export class IncomingHandlers {
     }
     if (this.deps.ownOrigin !== undefined && url.origin === this.deps.ownOrigin) {
       const target = wykopUrlToTarget(new URL(url.pathname + url.search + url.hash, serviceHosts.webBase));
-      if (target) void this.deps.navigator().push(routeForTarget(target));
+      if (target) void this.deps.navigator().open(target);
       else log.info(`No screen for the page's own address ${addressLogText(text)}`);
       return;
     }
@@ -120,12 +119,12 @@ export class IncomingHandlers {
 
   /** A mention tapped in content text: the profile. */
   onUserTap(username: string): void {
-    void this.deps.navigator().push(routeForTarget({ kind: 'user', username }));
+    void this.deps.navigator().open({ kind: 'user', username });
   }
 
   /** A tag tapped in content text: the tag screen. */
   onTagTap(tag: string): void {
-    void this.deps.navigator().push(routeForTarget({ kind: 'tag', tag }));
+    void this.deps.navigator().open({ kind: 'tag', tag });
   }
 
   /** A tapped local notification: its payload's "redirectUrl" opens as a service address. */
@@ -150,7 +149,7 @@ export class IncomingHandlers {
       this.deps.openSignInSheet();
       return;
     }
-    void this.deps.navigator().push(routeForTarget({ kind: 'share', path: first.path }));
+    void this.deps.navigator().open({ kind: 'share', path: first.path });
     log.info(`Shared: ${items.map((i) => addressLogText(i.path)).join(',')}`);
   }
 }

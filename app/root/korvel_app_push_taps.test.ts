@@ -1,3 +1,4 @@
+import 'app/screens/install_screen_routes.test_support';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { WykopNotification, type ApiCall } from 'wykop_api';

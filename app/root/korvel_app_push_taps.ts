@@ -15,7 +15,6 @@ import {
 import type { CallRunner } from 'app/content/call_runner';
 import type { PushMessage } from 'app/platform/push/push_messaging';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { routeForTarget } from 'app/screens/screen_routes';
 import type { ScreenTarget } from 'app/navigation/screen_target';
 
 const log = Logger.named('PushTaps');
@@ -106,6 +105,6 @@ export class PushTaps {
     this.deps.setRead(notification);
     await new Promise((resolve) => setTimeout(resolve, openDelayMs));
     const target = notificationTarget(notification);
-    if (target) void this.deps.navigator().push(routeForTarget(target));
+    if (target) void this.deps.navigator().open(target);
   }
 }

@@ -38,7 +38,8 @@ import { ObservedManagerState } from 'app/content/observed/observed_manager_stat
 import type { PreferencesStore } from 'app/platform/preferences';
 import { RecordFeeding } from './record_feeding';
 import { addressLogText } from 'app/navigation/address_log_text';
-import { HomeRoute } from 'app/screens/home/home_route';
+import { screenRoutes } from 'app/screens/screen_routes';
+import { installScreenRoutes, routeFor } from 'app/navigation/screen_table';
 import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { openWykopUrl } from 'app/navigation/wykop_url_to_route';
@@ -234,6 +235,8 @@ export class KorvelAppState extends ChangeNotifier {
 
   constructor(private readonly options: KorvelAppStateOptions) {
     super();
+    // Navigation opens screens by target; the routes come from the screens, handed over here.
+    installScreenRoutes(screenRoutes);
     this.scheduler = options.scheduler;
     this.signInRedirectAddress = options.signInRedirectAddress;
     this.applicationKey = options.applicationKey;
@@ -373,7 +376,7 @@ export class KorvelAppState extends ChangeNotifier {
       return null;
     }
     this.current.homeRouteGenerated = true;
-    return new HomeRoute();
+    return routeFor({ kind: 'home' });
   }
 
   get generation(): AppGeneration {

@@ -33,9 +33,7 @@ export const rootUi: KorvelAppStateOptions['ui'] = {
           service: (call) => wykopApiHolder.current.makeCall(call),
           async openViewer(username, recap, url, user) {
             log.info(`Recap of ${user.username}`);
-            // The viewer and its pages load only when a recap is opened.
-            const { RecapRoute } = await import('app/screens/recap/recap_route');
-            void navigator.push(new RecapRoute(username, recap.data, url, user));
+            void navigator.open({ kind: 'recap', username, data: recap.data, url, user });
           },
           showFailure(message) {
             void snackbarMessengerKey.current?.addMessage(new SnackbarMessage({ message, type: 'failure' }));

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppBarProfileContext } from 'app/kit/app_bar_profile';
+import { ProfileButton } from 'app/cards/user/profile_button';
 import { BehaviorSubject, Subject } from 'rxjs';
 import {
   Bucket,
@@ -373,15 +375,17 @@ function DemoShell({ demo }: { demo: Demo }) {
     <KorvelAppContext value={objects}>
       <KorvelStyleModel style={type.style} root>
         <ShellServicesProvider services={services}>
-          <CustomSnackbarMessager>
-            <SideView>
-              <QuickAccessScreen controller={quickAccess} panel={<QuickAccessPanel />}>
-                <RouteSettingsContext.Provider value={settings}>
-                  <KorvelNavigatorView navigator={navigator} />
-                </RouteSettingsContext.Provider>
-              </QuickAccessScreen>
-            </SideView>
-          </CustomSnackbarMessager>
+          <AppBarProfileContext value={ProfileButton}>
+            <CustomSnackbarMessager>
+              <SideView>
+                <QuickAccessScreen controller={quickAccess} panel={<QuickAccessPanel />}>
+                  <RouteSettingsContext.Provider value={settings}>
+                    <KorvelNavigatorView navigator={navigator} />
+                  </RouteSettingsContext.Provider>
+                </QuickAccessScreen>
+              </SideView>
+            </CustomSnackbarMessager>
+          </AppBarProfileContext>
         </ShellServicesProvider>
       </KorvelStyleModel>
     </KorvelAppContext>

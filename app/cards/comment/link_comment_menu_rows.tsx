@@ -8,7 +8,7 @@ import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
 import { LinkCommentEditingContext } from 'app/composer/content_context';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { commentTextRows, shareCommentImageRow } from './comment_menu_rows';
-import { threadRouteOf } from './thread_route_of';
+import { commentThreadTarget } from './comment_thread_target';
 
 /**
  * The rows of a link comment's menu. The delete row records a top-level identifier for replies too, so a
@@ -45,7 +45,7 @@ export function useLinkCommentMenuRows({
     );
   }
   rows.push(
-    <OpenThreadContextMenu key="thread" onTap={() => void navigator.push(threadRouteOf(comment))} />,
+    <OpenThreadContextMenu key="thread" onTap={() => void navigator.open(commentThreadTarget(comment))} />,
     <ReportContextMenu
       key="report"
       type={ReportableResourceType.linkComment}

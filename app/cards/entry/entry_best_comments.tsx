@@ -8,7 +8,6 @@ import { useFilters } from 'app/content/filters/use_filters';
 import { useEntryCommentRepository } from 'app/content/repositories/repository_hooks';
 import { SideIndicator } from 'app/kit/side_indicator';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
-import { TagRoute } from 'app/screens/tag/tag_route';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -47,7 +46,7 @@ export function EntryBestComments({
   const inMainView = useIsInsideMainView();
   // On its own screen the entry is open already.
   const inEntryView = useIsInsideEntryView();
-  if (!showOption && (route instanceof TagRoute || inMicroblog)) return null;
+  if (!showOption && (route?.screenKind === 'tag' || inMicroblog)) return null;
   const last = bestComments[bestComments.length - 1];
   const count = commentsCount ?? 0;
   return (

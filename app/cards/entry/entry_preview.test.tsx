@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'app/screens/install_screen_routes.test_support';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,8 +7,8 @@ import { Comment, Entry, type JsonMap } from 'wykop_api';
 import { entryCommentJson, entryWithPhotoJson } from 'wykop_api/model/fixtures/content_fixtures';
 import { authorJson, profileJson } from 'wykop_api/model/fixtures';
 import { WordFilter } from 'app/content/filters/word_filter';
-import { MicroblogPlace } from 'app/feeds/home/microblog_view';
-import { MainViewPlace } from 'app/feeds/home/main_view';
+import { MicroblogPlace } from 'app/screens/home/microblog_view';
+import { MainViewPlace } from 'app/screens/home/main_view';
 import { EntryViewPlace } from 'app/screens/entry/entry_view';
 import { NotificationsPagerPlace } from 'app/screens/notifications/notifications_page_route';
 import { renderCard } from 'app/cards/card_harness.test_support';

@@ -19,10 +19,6 @@ import { NotificationScope } from 'app/kit/notification_scope';
 import { VisitedGrayout } from 'app/kit/visited_grayout';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { EntryRoute } from 'app/screens/entry/entry_route';
-import { UserRoute } from 'app/screens/profile/user_route';
-import { TagRoute } from 'app/screens/tag/tag_route';
-import { VotersRoute } from 'app/screens/voters/voters_route';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -55,19 +51,19 @@ function useReplyRouting(): (notification: object) => boolean {
   const hasDock = useHasContentDock();
   const route = useMaybeCurrentRoute();
   const navigator = useNavigator();
-  const passes = hasDock && !(route instanceof TagRoute) && !(route instanceof UserRoute);
+  const passes = hasDock && route?.screenKind !== 'tag' && route?.screenKind !== 'user';
   return useCallback(
     (notification: object) => {
       if (!(notification instanceof PublishingContextNotification) || passes) return false;
       const context = notification.publishingContext;
       if (!(context instanceof EntryCommentPublishingContext)) return false;
-      void navigator.push(
-        new EntryRoute(context.entryId, {
-          commentId: context.commentId,
-          replyTo: notification.user,
-          quote: notification.text,
-        }),
-      );
+      void navigator.open({
+        kind: 'entry',
+        entryId: context.entryId,
+        commentId: context.commentId,
+        replyTo: notification.user,
+        quote: notification.text,
+      });
       return true;
     },
     [passes, navigator],
@@ -153,7 +149,9 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
                             <EntryVoteButton
                               entry={entry}
                               enabled={!deleted}
-                              onLongPress={() => void navigator.push(new VotersRoute(entry.id))}
+                              onLongPress={() =>
+                                void navigator.open({ kind: 'entryVoters', entryId: entry.id })
+                              }
                             />
                           </div>
                         }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'app/screens/install_screen_routes.test_support';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';

@@ -7,7 +7,6 @@ import { useDispatch } from 'app/kit/notification_scope';
 import { VisitedGrayout } from 'app/kit/visited_grayout';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
-import { HomeRoute } from 'app/screens/home/home_route';
 import { useSettings } from 'app/settings/use_settings';
 import { AllowTextScale } from 'app/styling/text_scale';
 import { useListenable } from 'app/tools/use_listenable';
@@ -52,7 +51,7 @@ export const LinkPreview = withFailureBoundary(function LinkPreview({
   const showThumbnails = useListenable(settings.showThumbnailsOnLinksOption);
   const insideLinkView = useInsideLinkView();
   const onLinkRoute = useOnLinkRoute();
-  const onHomeRoute = useMaybeCurrentRoute() instanceof HomeRoute;
+  const onHomeRoute = useMaybeCurrentRoute()?.screenKind === 'home';
   const dispatch = useDispatch();
   const shareBox = useRef<HTMLDivElement>(null);
   const rows = useLinkMenuRows(link, shareBox);

@@ -1,6 +1,5 @@
 import { useIsInsideLinkView } from 'app/cards/card_places';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
-import { LinkRoute } from 'app/screens/link/link_route';
 
 /** Whether the card sits in a link screen: its own route or a page of the swipe pager (the screen marks it). */
 export function useInsideLinkView(): boolean {
@@ -9,5 +8,5 @@ export function useInsideLinkView(): boolean {
 
 /** Whether the current page route is the link screen's: there descriptions are never cut. */
 export function useOnLinkRoute(): boolean {
-  return useMaybeCurrentRoute() instanceof LinkRoute;
+  return useMaybeCurrentRoute()?.screenKind === 'link';
 }

@@ -2,7 +2,6 @@ import type { KorvelDateTime } from 'wykop_api';
 import type { EditingContext } from 'app/composer/content_context';
 import { SimpleContextMenu } from 'app/kit/menus/simple_context_menu';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { EditRoute } from 'app/screens/edit/edit_route';
 import { EditCountdownTrailing } from './edit_countdown_trailing';
 import { replaceMenu } from './menu_navigation';
 
@@ -20,7 +19,7 @@ export function EditContextMenu({
       icon={57386}
       text="Edytuj"
       trailing={<EditCountdownTrailing createdAt={createdAt} />}
-      onPressed={() => void replaceMenu(navigator, new EditRoute(editingContext, createdAt))}
+      onPressed={() => void replaceMenu(navigator, { kind: 'edit', context: editingContext, createdAt })}
     />
   );
 }

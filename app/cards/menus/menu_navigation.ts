@@ -1,5 +1,5 @@
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import type { KorvelRoute } from 'app/navigation/korvel_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
 
 /** Closes the menu on top, if it is still open (a second tap after it closed does nothing). */
@@ -8,7 +8,7 @@ export function closeMenu(navigator: KorvelNavigator): void {
 }
 
 /** Opens a screen in place of the menu, so going back returns to the screen under the menu. */
-export function replaceMenu<T>(navigator: KorvelNavigator, route: KorvelRoute<T>): Promise<T | undefined> {
+export function replaceMenu(navigator: KorvelNavigator, target: ScreenTarget): Promise<unknown> {
   closeMenu(navigator);
-  return navigator.push(route);
+  return navigator.open(target);
 }

@@ -1,6 +1,5 @@
 import { SimpleContextMenu } from 'app/kit/menus/simple_context_menu';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { SelectRoute } from 'app/screens/select/select_route';
 import { replaceMenu } from './menu_navigation';
 
 /** "Zaznacz tekst": the text selection screen in place of the menu. */
@@ -13,7 +12,7 @@ export function SelectContextMenu({ textProvider }: { textProvider: () => string
       onPressed={() => {
         void (async () => {
           const text = await textProvider();
-          void replaceMenu(navigator, new SelectRoute(text));
+          void replaceMenu(navigator, { kind: 'select', text });
         })();
       }}
     />

@@ -1,8 +1,4 @@
 import { useNavigator } from 'app/navigation/navigator_context';
-import { EntryCommentVotersRoute } from 'app/screens/voters/entry_comment_voters_route';
-import { LinkDownvotersRoute } from 'app/screens/voters/link_downvoters_route';
-import { LinkUpotersRoute } from 'app/screens/voters/link_upvoters_route';
-import { VotersRoute } from 'app/screens/voters/voters_route';
 import { replaceMenu } from './menu_navigation';
 
 /**
@@ -12,10 +8,10 @@ import { replaceMenu } from './menu_navigation';
 export function useVotersActions() {
   const navigator = useNavigator();
   return {
-    entry: (entryId: number) => () => void replaceMenu(navigator, new VotersRoute(entryId)),
+    entry: (entryId: number) => () => void replaceMenu(navigator, { kind: 'entryVoters', entryId }),
     entryComment: (entryId: number, commentId: number) => () =>
-      void replaceMenu(navigator, new EntryCommentVotersRoute(entryId, commentId)),
-    linkUpvoters: (linkId: number) => () => void navigator.push(new LinkUpotersRoute(linkId)),
-    linkDownvoters: (linkId: number) => () => void navigator.push(new LinkDownvotersRoute(linkId)),
+      void replaceMenu(navigator, { kind: 'entryCommentVoters', entryId, commentId }),
+    linkUpvoters: (linkId: number) => () => void navigator.open({ kind: 'linkUpvoters', linkId }),
+    linkDownvoters: (linkId: number) => () => void navigator.open({ kind: 'linkDownvoters', linkId }),
   };
 }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'app/screens/install_screen_routes.test_support';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { EntryCommentVotersRoute } from 'app/screens/voters/entry_comment_voters_route';

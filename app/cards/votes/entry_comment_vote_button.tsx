@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import { EntryCommentIdentifier, Vote, type Comment } from 'wykop_api';
 import { useVotes } from 'app/content/votes/use_votes';
 import { NavigatorContext } from 'app/navigation/navigator_context';
-import { EntryCommentVotersRoute } from 'app/screens/voters/entry_comment_voters_route';
 import { useListenable } from 'app/tools/use_listenable';
 import { useIsOwn } from './is_own_content';
 import { PlusButton } from './plus_button';
@@ -20,7 +19,7 @@ export function EntryCommentVoteButton({ entryId, comment }: { entryId: number; 
       count={comment.votes.up}
       enabled={!own}
       onVote={(vote) => void votes.setEntryCommentVote(id, vote === Vote.up)}
-      onLongPress={() => void navigator?.push(new EntryCommentVotersRoute(entryId, comment.id))}
+      onLongPress={() => void navigator?.open({ kind: 'entryCommentVoters', entryId, commentId: comment.id })}
     />
   );
 }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'app/screens/install_screen_routes.test_support';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

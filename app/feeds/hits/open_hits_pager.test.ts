@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Link } from 'wykop_api';
-import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
-import type { KorvelRoute } from 'app/navigation/korvel_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { openHitsPager } from './open_hits_pager';
 
 const links = [1, 2, 3].map((id) => Object.assign(Object.create(Link.prototype) as Link, { id }));
 
-function navigator(push: (route: KorvelRoute) => Promise<unknown>) {
-  const pushed: EntityPageRoute[] = [];
+type PagerTarget = Extract<ScreenTarget, { kind: 'pager' }>;
+
+function navigator(close: () => Promise<unknown>) {
+  const pushed: PagerTarget[] = [];
   return {
     pushed,
-    push: <T>(route: KorvelRoute<T>) => {
-      pushed.push(route as unknown as EntityPageRoute);
-      return push(route) as Promise<T | undefined>;
+    open: (target: ScreenTarget) => {
+      if (target.kind === 'pager') pushed.push(target);
+      return close();
     },
   };
 }
@@ -24,7 +25,7 @@ describe('openHitsPager', () => {
     const opened = openHitsPager(nav, links, 2);
     const route = nav.pushed[0]!;
     expect(await route.startPosition).toBe(2);
-    const list = route.listController;
+    const list = route.controller;
     await list.loadMore();
     expect(list.data).toEqual(links);
     expect(list.finished).toBe(true);
@@ -37,6 +38,6 @@ describe('openHitsPager', () => {
   it('retires the list and passes the failure on when the pager cannot open', async () => {
     const nav = navigator(() => Promise.reject(new Error('stos')));
     await expect(openHitsPager(nav, links, 0)).rejects.toThrow('stos');
-    expect(nav.pushed[0]!.listController.disposed).toBe(true);
+    expect(nav.pushed[0]!.controller.disposed).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 
 /** Opens the swipe pager over a strip's links at the tapped one; the pager never reaches past them. */
 export function openHitsPager(
-  navigator: Pick<KorvelNavigator, 'push'>,
+  navigator: Pick<KorvelNavigator, 'open'>,
   links: readonly Link[],
   index: number,
 ): Promise<void> {

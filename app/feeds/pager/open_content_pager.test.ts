@@ -1,7 +1,6 @@
 import { expect, it } from 'vitest';
 import { EntryIdentifier, LinkIdentifier, type EntityIdentifier } from 'wykop_api';
-import type { KorvelRoute } from 'app/navigation/korvel_route';
-import type { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { openContentPager } from './open_content_pager';
 
 const a = new LinkIdentifier(1);
@@ -15,17 +14,17 @@ it.each([
   [[a, b, a, c], 2, 0],
   [[a, b, a, c], 3, 2],
 ])('over %j tapping link %s opens page %s of the distinct items', async (links, tapped, page) => {
-  let route!: EntityPageRoute<EntityIdentifier>;
+  let route!: Extract<ScreenTarget, { kind: 'pager' }>;
   const navigator = {
-    push: <T>(pushed: KorvelRoute<T>) => {
-      route = pushed as unknown as EntityPageRoute<EntityIdentifier>;
+    open: (target: ScreenTarget) => {
+      if (target.kind === 'pager') route = target;
       return Promise.resolve(undefined);
     },
   };
   await openContentPager(navigator, links, tapped);
   expect(await route.startPosition).toBe(page);
-  await route.listController.loadMore();
-  expect(route.listController.data.map((i) => i.key)).toEqual([a.key, b.key, c.key]);
+  await route.controller.loadMore();
+  expect(route.controller.data.map((i) => (i as EntityIdentifier).key)).toEqual([a.key, b.key, c.key]);
   // The list goes with the pager.
-  expect(route.listController.disposed).toBe(true);
+  expect(route.controller.disposed).toBe(true);
 });

@@ -7,7 +7,7 @@ import { openPagerOver } from './open_pager_over';
  * item twice; the pager shows it once, so the start is the tapped item's place among the distinct ones.
  */
 export function openContentPager(
-  navigator: Pick<KorvelNavigator, 'push'>,
+  navigator: Pick<KorvelNavigator, 'open'>,
   identifiers: readonly EntityIdentifier[],
   start: number,
 ): Promise<void> {

@@ -1,7 +1,7 @@
 import type { IdentifierHolder } from 'wykop_api';
 import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
+import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
 
 async function* each<T>(records: readonly T[]): AsyncGenerator<T> {
   yield* records;
@@ -12,14 +12,18 @@ async function* each<T>(records: readonly T[]): AsyncGenerator<T> {
  * the pager: it is disposed when the pager closes or fails to open (the failure is passed on).
  */
 export async function openPagerOver<T extends IdentifierHolder>(
-  navigator: Pick<KorvelNavigator, 'push'>,
+  navigator: Pick<KorvelNavigator, 'open'>,
   records: readonly T[],
   index: number,
   key: (record: T) => unknown,
 ): Promise<void> {
   const controller = new StreamInfinityController<T>(key, each(records));
   try {
-    await navigator.push(new EntityPageRoute(Promise.resolve(index), controller));
+    await navigator.open({
+      kind: 'pager',
+      startPosition: Promise.resolve(index),
+      controller: controller as unknown as InfinityControllerBase<IdentifierHolder>,
+    });
   } finally {
     controller.dispose();
   }

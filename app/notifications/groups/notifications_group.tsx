@@ -12,8 +12,6 @@ import { passesReadFilter } from 'app/notifications/lists/notifications_list';
 import { UnreadCounterBadge } from 'app/notifications/lists/unread_counter_badge';
 import { useOpenNotification } from 'app/notifications/lists/use_open_notification';
 import type { NotificationsController } from 'app/notifications/notifications_controller';
-import { NotificationsListRoute } from 'app/screens/tag_notifications/notifications_list_route';
-import { TagRoute } from 'app/screens/tag/tag_route';
 import { useSettings } from 'app/settings/use_settings';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';
@@ -159,7 +157,7 @@ export function NotificationsGroup({ tag, controller, scheduler }: Notifications
           role="link"
           onClick={(e) => {
             e.stopPropagation();
-            void navigator.push(new TagRoute(tag));
+            void navigator.open({ kind: 'tag', tag });
           }}
           style={{ minWidth: 0, display: 'flex', alignItems: 'center', minHeight: 40 }}
         >
@@ -220,7 +218,7 @@ export function NotificationsGroup({ tag, controller, scheduler }: Notifications
             )}
             <button
               type="button"
-              onClick={() => void navigator.push(new NotificationsListRoute(tag))}
+              onClick={() => void navigator.open({ kind: 'tagNotifications', tag })}
               style={{
                 width: 200,
                 height: 40,

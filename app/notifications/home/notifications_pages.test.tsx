@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'app/screens/install_screen_routes.test_support';
 import { act, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { WykopNotification } from 'wykop_api';

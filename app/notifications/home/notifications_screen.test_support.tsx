@@ -1,3 +1,5 @@
+import { routeFor } from 'app/navigation/screen_table';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { ReactNode } from 'react';
@@ -60,6 +62,10 @@ export function renderScreen(
   const navigator = {
     push: (route: KorvelRoute) => {
       rig.pushed.push(route);
+      return Promise.resolve(undefined);
+    },
+    open: (target: ScreenTarget) => {
+      rig.pushed.push(routeFor(target));
       return Promise.resolve(undefined);
     },
   } as unknown as KorvelNavigator;

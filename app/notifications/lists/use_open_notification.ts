@@ -4,7 +4,6 @@ import { useDispatch } from 'app/kit/notification_scope';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { useNavigator } from 'app/navigation/navigator_context';
 import type { NotificationsController } from 'app/notifications/notifications_controller';
-import { NotificationsPageRoute } from 'app/screens/notifications/notifications_page_route';
 import { notificationTapAction } from './notification_tap';
 
 /**
@@ -20,7 +19,8 @@ export function useOpenNotification(
     (tapped, pages) => {
       const action = notificationTapAction(tapped, pages);
       controller?.setRead(tapped);
-      if (action?.kind === 'pager') void navigator.push(new NotificationsPageRoute(tapped.id, action.pages));
+      if (action?.kind === 'pager')
+        void navigator.open({ kind: 'notificationsPager', notificationId: tapped.id, pages: action.pages });
       else if (action?.kind === 'address') dispatch(new LinkTapNotification(action.url));
     },
     [controller, navigator, dispatch],

@@ -4,7 +4,7 @@ import { lazyView } from 'app/navigation/lazy_view';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 
 const PrivateMessageView = lazyView(() =>
-  import('app/messages/private_message_view').then((m) => m.PrivateMessageView),
+  import('app/screens/conversation/private_message_view').then((m) => m.PrivateMessageView),
 );
 
 /** One private conversation, optionally with a picture being uploaded for the next message. */

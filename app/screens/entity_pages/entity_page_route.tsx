@@ -8,7 +8,7 @@ import {
 import { lazyView } from 'app/navigation/lazy_view';
 
 const EntityPageView = lazyView(() =>
-  import('app/feeds/pager/entity_page_view').then((m) => m.EntityPageView),
+  import('app/screens/entity_pages/entity_page_view').then((m) => m.EntityPageView),
 );
 
 /** The swipe pager opened from a feed, over the feed's own list, at the tapped record. */

@@ -3,6 +3,10 @@ import { CupertinoKorvelPageRoute, type LeftEdgeGesture } from 'app/navigation/c
 
 /** The home screen's route; its left edge strip drags the quick-access panel instead of going back. */
 export class HomeRoute extends CupertinoKorvelPageRoute {
+  override get screenKind() {
+    return 'home' as const;
+  }
+
   get analyticsRoute(): string {
     return '/';
   }

@@ -1,7 +1,7 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
-import { MainView } from 'app/feeds/home/main_view';
-import { MicroblogView } from 'app/feeds/home/microblog_view';
-import { UpcomingView } from 'app/feeds/home/upcoming_view';
+import { MainView } from 'app/screens/home/main_view';
+import { MicroblogView } from 'app/screens/home/microblog_view';
+import { UpcomingView } from 'app/screens/home/upcoming_view';
 import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';

@@ -22,6 +22,10 @@ export class LinkRoute extends CupertinoKorvelPageRoute {
     super(options);
   }
 
+  override get screenKind() {
+    return 'link' as const;
+  }
+
   get analyticsRoute(): string {
     return `/link/${this.linkId}`;
   }

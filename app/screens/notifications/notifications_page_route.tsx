@@ -6,14 +6,14 @@ import {
 } from 'wykop_api';
 import type { ComponentType, ReactNode } from 'react';
 import { NotificationsPageMarker } from 'app/cards/card_places';
-import type { StreamEntityPageViewProps } from 'app/feeds/pager/stream_entity_page_view';
+import type { StreamEntityPageViewProps } from 'app/screens/entity_pages/stream_entity_page_view';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 import { lazyView } from 'app/navigation/lazy_view';
 
 type Paged = WykopNotification & EntityNotification;
 
 const StreamEntityPageView = lazyView(() =>
-  import('app/feeds/pager/stream_entity_page_view').then(
+  import('app/screens/entity_pages/stream_entity_page_view').then(
     (m) => m.StreamEntityPageView as ComponentType<StreamEntityPageViewProps<Paged>>,
   ),
 );

@@ -23,6 +23,10 @@ export class UserRoute extends CupertinoKorvelPageRoute {
     return `Profil @${this.username}`;
   }
 
+  override get screenKind() {
+    return 'user' as const;
+  }
+
   get analyticsRoute(): string {
     return '/ludzie';
   }

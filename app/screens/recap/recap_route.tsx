@@ -1,8 +1,11 @@
 import type { JsonMap, User } from 'wykop_api';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { RecapView } from 'app/recap/recap_view';
+import { lazyView } from 'app/navigation/lazy_view';
 import { aspect } from 'app/styling/use_aspect';
+
+// The viewer and its pages load only when a recap is opened.
+const RecapView = lazyView(() => import('./recap_view').then((m) => m.RecapView));
 
 /** The recap viewer. Whoever opens it has loaded the recap and its owner's profile already. */
 export class RecapRoute extends CupertinoKorvelPageRoute {

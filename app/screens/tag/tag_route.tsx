@@ -25,6 +25,10 @@ export class TagRoute extends CupertinoKorvelPageRoute {
     return `Tag #${this.tag}`;
   }
 
+  override get screenKind() {
+    return 'tag' as const;
+  }
+
   get analyticsRoute(): string {
     return `/tag/${this.tag}`;
   }

@@ -1,11 +1,5 @@
 import { Logger, ValueNotifier, type ValueListenable, type WykopNotification } from 'wykop_api';
-import { CategoriesRoute } from 'app/screens/categories/categories_route';
-import type { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
-import { FavouritesRoute } from 'app/screens/favourites/favourites_route';
-import { MessagesRoute } from 'app/screens/messages/messages_route';
-import { ObservedRoute } from 'app/screens/observed/observed_route';
-import { SettingsRoute } from 'app/screens/settings/settings_route';
-import { UserRoute } from 'app/screens/profile/user_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
@@ -16,7 +10,7 @@ import { LoginRequired } from 'app/kit/login_required';
 import { unreadMessageSenders } from 'app/shell/bottom_bar/notification_counts';
 import { useNotificationsController } from 'app/shell/bottom_bar/notifications_source';
 import { FadingText } from 'app/kit/fading_text';
-import { ProfileButton } from 'app/kit/profile_button';
+import { ProfileButton } from 'app/cards/user/profile_button';
 import { useShellServices } from 'app/shell/shell_services';
 import { useSideView } from 'app/shell/side_view/side_view_context';
 import { SettingsButton } from './settings_button';
@@ -35,8 +29,8 @@ export function DrawerView() {
   const notifications = useNotificationsController();
   const set = useListenable<readonly WykopNotification[] | undefined>(notifications?.notifications ?? noSet);
 
-  const open = (route: CupertinoKorvelPageRoute, closeMs: number) => {
-    void services.navigator.push(route);
+  const open = (target: ScreenTarget, closeMs: number) => {
+    void services.navigator.open(target);
     void sideView.close(closeMs);
   };
   const options = (sideViewGestureEnabled: boolean, useSafeAreaBottom: boolean) => ({
@@ -80,7 +74,9 @@ export function DrawerView() {
           <div
             role="button"
             data-testid="drawer-profile"
-            onClick={() => open(new UserRoute(user.username, user, options(true, true)), 1000)}
+            onClick={() =>
+              open({ kind: 'user', username: user.username, user, pageOptions: options(true, true) }, 1000)
+            }
             style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
             <div style={{ width: 40, height: 40, marginRight: 12 }}>
@@ -127,7 +123,7 @@ export function DrawerView() {
           iconScale={1.4}
           enabled={isLoggedInSync}
           counter={set ? unreadMessageSenders(set) : undefined}
-          onTap={() => open(new MessagesRoute(options(true, true)), 700)}
+          onTap={() => open({ kind: 'messages', pageOptions: options(true, true) }, 700)}
         />
       </LoginRequired>
       <LoginRequired>
@@ -136,7 +132,7 @@ export function DrawerView() {
           icon={0xe030}
           iconScale={1.4}
           enabled={isLoggedInSync}
-          onTap={() => open(new ObservedRoute(options(true, false)), 700)}
+          onTap={() => open({ kind: 'observed', pageOptions: options(true, false) }, 700)}
         />
       </LoginRequired>
       <LoginRequired>
@@ -145,7 +141,7 @@ export function DrawerView() {
           icon={0xe076}
           iconScale={1.4}
           enabled={isLoggedInSync}
-          onTap={() => open(new FavouritesRoute(options(true, false)), 700)}
+          onTap={() => open({ kind: 'favourites', pageOptions: options(true, false) }, 700)}
         />
       </LoginRequired>
       <SettingsButton
@@ -153,14 +149,14 @@ export function DrawerView() {
         icon={0xe03d}
         iconScale={1.2}
         enabled
-        onTap={() => open(new CategoriesRoute(options(true, true)), 700)}
+        onTap={() => open({ kind: 'categories', pageOptions: options(true, true) }, 700)}
       />
       <SettingsButton
         label="Ustawienia"
         icon={0xe06c}
         iconScale={1.4}
         enabled
-        onTap={() => open(new SettingsRoute(options(false, true)), 700)}
+        onTap={() => open({ kind: 'settings', pageOptions: options(false, true) }, 700)}
         onLongPress={() => {
           services.openSettingsSheet();
           void sideView.close(700);

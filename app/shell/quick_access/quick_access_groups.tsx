@@ -5,12 +5,7 @@ import { HistoryEntryItem } from 'app/content/history/history_entry_item';
 import { useHistory } from 'app/content/history/use_history';
 import type { HistoryItem } from 'app/content/history/history_item';
 import { HistoryLinkItem } from 'app/content/history/history_link_item';
-import { BucketRoute } from 'app/screens/bucket/bucket_route';
-import { CategoryRoute } from 'app/screens/category/category_route';
-import { EntryRoute } from 'app/screens/entry/entry_route';
-import type { KorvelRoute } from 'app/navigation/korvel_route';
-import { LinkRoute } from 'app/screens/link/link_route';
-import { TagRoute } from 'app/screens/tag/tag_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { useListenable } from 'app/tools/use_listenable';
 import { useStream } from 'app/tools/use_stream';
 import { useShellServices } from 'app/shell/shell_services';
@@ -20,13 +15,13 @@ import { QuickAccessGroupItem } from './quick_access_group_item';
 import { useQuickAccessScreen } from './quick_access_screen_context';
 
 /** Opening a screen from the panel: the panel goes at once, then the route is pushed. */
-function useOpen(): (route: KorvelRoute | null) => void {
+function useOpen(): (target: ScreenTarget | null) => void {
   const quickAccess = useQuickAccessScreen();
   const { navigator } = useShellServices();
-  return (route) => {
-    if (!route) return;
+  return (target) => {
+    if (!target) return;
     void quickAccess.close({ instant: true });
-    void navigator.push(route);
+    void navigator.open(target);
   };
 }
 
@@ -46,14 +41,17 @@ export function QuickAccessPanelCategoriesGroup() {
         <QuickAccessGroupItem
           key={`b-${b.hash}`}
           onTap={() =>
-            open(
-              new BucketRoute(b.hash, b.title, {
+            open({
+              kind: 'bucket',
+              hash: b.hash,
+              title: b.title,
+              pageOptions: {
                 hackyTransition: false,
                 useSafeArea: true,
                 sideViewGestureEnabled: true,
                 useSafeAreaBottom: true,
-              }),
-            )
+              },
+            })
           }
         >
           {b.title}
@@ -63,14 +61,17 @@ export function QuickAccessPanelCategoriesGroup() {
         <QuickAccessGroupItem
           key={`c-${c.slug}`}
           onTap={() =>
-            open(
-              new CategoryRoute(c.slug, c.name, {
+            open({
+              kind: 'category',
+              slug: c.slug,
+              title: c.name,
+              pageOptions: {
                 hackyTransition: false,
                 useSafeArea: true,
                 sideViewGestureEnabled: true,
                 useSafeAreaBottom: false,
-              }),
-            )
+              },
+            })
           }
         >
           {c.name}
@@ -89,7 +90,7 @@ export function QuickAccessPanelFavouriteTagsGroup() {
   return (
     <>
       {tags.map((tag) => (
-        <QuickAccessGroupItem key={tag} onTap={() => open(new TagRoute(tag))}>
+        <QuickAccessGroupItem key={tag} onTap={() => open({ kind: 'tag', tag })}>
           {tag}
         </QuickAccessGroupItem>
       ))}
@@ -109,9 +110,9 @@ export function QuickAccessPanelHistoryGroup() {
           onTap={() =>
             open(
               item instanceof HistoryEntryItem
-                ? new EntryRoute(item.entity.id)
+                ? { kind: 'entry', entryId: item.entity.id }
                 : item instanceof HistoryLinkItem
-                  ? new LinkRoute(item.entity.id)
+                  ? { kind: 'link', linkId: item.entity.id }
                   : null,
             )
           }

@@ -22,7 +22,7 @@ import { showBlockUserDialog } from 'app/screens/filters/block_user_dialog';
 import { aspect } from 'app/styling/use_aspect';
 import { useNotifications } from 'app/notifications/use_notifications';
 import { ConversationController } from './conversation_controller';
-import { MessageBubble } from './message_bubble';
+import { MessageBubble } from 'app/messages/message_bubble';
 import { UserAppBar } from './user_app_bar';
 
 /** The messages exchanged with one member, newest at the bottom, with the composer docked below. */

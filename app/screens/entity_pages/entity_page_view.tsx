@@ -13,7 +13,7 @@ import type { ScrollMixin } from 'app/navigation/scroll_mixin';
 import { useScrollMixin } from 'app/navigation/use_scroll_mixin';
 import { sharedPreferences } from 'app/platform/preferences';
 import { reportUnhandledFailure } from 'app/root/unhandled_failures';
-import { routeForTarget } from 'app/screens/screen_routes';
+import { routeFor } from 'app/navigation/screen_table';
 import { useSettings } from 'app/settings/use_settings';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';
 import { pageIdentifierOf, pageTargetOf } from './entity_page_target';
@@ -158,7 +158,7 @@ function EntityPage({
   }, [ready]);
   const screen = useMemo<ReactNode>(() => {
     const target = pageTargetOf(identifier);
-    const route = target === null ? null : routeForTarget(target);
+    const route = target === null ? null : routeFor(target);
     return route instanceof KorvelPageRoute ? route.build() : null;
     // The identifier is compared by its key: a new copy of the same record keeps the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

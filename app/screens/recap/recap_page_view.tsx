@@ -1,18 +1,18 @@
 import type { User } from 'wykop_api';
-import { CharacterisitcRecap } from './characterisitc_recap';
-import { CharacteristicsRankingRecap } from './characteristics_ranking_recap';
-import { CharactersWrittenRecap } from './characters_written_recap';
-import { FamilarUsersRecap } from './familar_users_recap';
-import { FansRecap } from './fans_recap';
-import { FinalCardRecap } from './final_card_recap';
-import { MostPopularCommentRecap } from './most_popular_comment_recap';
-import { MostPopularContent } from './most_popular_content';
-import { PercentilesRecap } from './percentiles_recap';
-import { PlusesReceivedRecap } from './pluses_received_recap';
-import type { RecapPage } from './recap_pages';
-import { TagsPopularRecap } from './tags_popular_recap';
-import { TagsRelativeActivityRecap } from './tags_relative_activity_recap';
-import { VotedUsersRecap } from './voted_users_recap';
+import { CharacterisitcRecap } from 'app/recap/characterisitc_recap';
+import { CharacteristicsRankingRecap } from 'app/recap/characteristics_ranking_recap';
+import { CharactersWrittenRecap } from 'app/recap/characters_written_recap';
+import { FamilarUsersRecap } from 'app/recap/familar_users_recap';
+import { FansRecap } from 'app/recap/fans_recap';
+import { FinalCardRecap } from 'app/recap/final_card_recap';
+import { MostPopularCommentRecap } from 'app/recap/most_popular_comment_recap';
+import { MostPopularContent } from 'app/recap/most_popular_content';
+import { PercentilesRecap } from 'app/recap/percentiles_recap';
+import { PlusesReceivedRecap } from 'app/recap/pluses_received_recap';
+import type { RecapPage } from 'app/recap/recap_pages';
+import { TagsPopularRecap } from 'app/recap/tags_popular_recap';
+import { TagsRelativeActivityRecap } from 'app/recap/tags_relative_activity_recap';
+import { VotedUsersRecap } from 'app/recap/voted_users_recap';
 
 /** The view of one page of the viewer. */
 export function RecapPageView({ page, user, url }: { page: RecapPage; user: User; url: string }) {

@@ -4,8 +4,8 @@ import { VelocityTracker } from 'app/motion/gestures/velocity_tracker';
 import { useKorvelApp } from 'app/root/korvel_app_context';
 import { aspect } from 'app/styling/use_aspect';
 import { RecapGestureZones } from './recap_gesture_zones';
-import { RecapHeader } from './recap_header';
-import { buildPages, type RecapPage } from './recap_pages';
+import { RecapHeader } from 'app/recap/recap_header';
+import { buildPages, type RecapPage } from 'app/recap/recap_pages';
 import { RecapPageView } from './recap_page_view';
 import { RecapPager } from './recap_pager';
 

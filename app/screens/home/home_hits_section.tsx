@@ -6,7 +6,6 @@ import { KorvelPicture } from 'app/kit/korvel_picture';
 import { Separator } from 'app/kit/separator';
 import { useTimedFlag } from 'app/kit/use_timed_flag';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { HitsRoute } from 'app/screens/hits/hits_route';
 import { aspect } from 'app/styling/use_aspect';
 
 export const recommendationsInfo = [
@@ -24,7 +23,7 @@ export function MoreHitsButton() {
     <button
       type="button"
       data-testid="hits-more"
-      onClick={() => void navigator.push(new HitsRoute())}
+      onClick={() => void navigator.open({ kind: 'hits' })}
       style={{
         height: 40,
         minWidth: 48,

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
 import type { Analytic } from 'app/analytics/analytic';
 import { RecapPager } from './recap_pager';
-import type { RecapPage } from './recap_pages';
+import type { RecapPage } from 'app/recap/recap_pages';
 
 afterEach(() => KorvelAnalytics.setSinkForTests(undefined));
 

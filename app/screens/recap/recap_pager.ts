@@ -1,6 +1,6 @@
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
 import { RecapPageAnalytic } from 'app/analytics/recap_page_analytic';
-import type { RecapPage } from './recap_pages';
+import type { RecapPage } from 'app/recap/recap_pages';
 
 /**
  * The viewer's page index. Every page shown is told to analytics with the owner's username and the page's

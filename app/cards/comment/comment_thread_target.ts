@@ -1,20 +1,19 @@
 import type { Comment } from 'wykop_api';
-import type { KorvelRoute } from 'app/navigation/korvel_route';
-import { routeForTarget } from 'app/screens/screen_routes';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 
 /**
  * The thread screen of a link comment: a reply opens its top-level comment's thread at the reply, a
  * top-level comment its own thread.
  */
-export function threadRouteOf(comment: Comment): KorvelRoute {
+export function commentThreadTarget(comment: Comment): ScreenTarget {
   const { parent } = comment;
   if (parent.resource === 'link_comment') {
-    return routeForTarget({
+    return {
       kind: 'thread',
       linkId: parent.link?.id ?? parent.id,
       commentId: parent.id,
       subCommentId: comment.id,
-    });
+    };
   }
-  return routeForTarget({ kind: 'thread', linkId: parent.id, commentId: comment.id, subCommentId: null });
+  return { kind: 'thread', linkId: parent.id, commentId: comment.id, subCommentId: null };
 }
