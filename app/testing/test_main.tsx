@@ -62,7 +62,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
   if (!buildSettings.testHooks) return false;
   const [
     { createTestPlatform, recordingBrowser },
-    { LinkProbeRoute },
     { PhotoFeedDemoRoute },
     { FakeScreenBrightness },
     { setScreenBrightness },
@@ -70,7 +69,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     { setSharedFileReader },
   ] = await Promise.all([
     import('./korvel_app_test_platform'),
-    import('./link_probe_route'),
     import('./photo_feed_demo_route'),
     import('app/platform/screen_brightness/fake_screen_brightness'),
     import('app/platform/screen_brightness'),
@@ -127,7 +125,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     beginSignIn: () => state.signIn.begin(),
     signInPending: () => state.signIn.isPending,
     signedInUser: () => state.generation.user.user?.username ?? null,
-    openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     openPager: (start, loaded) =>
@@ -148,19 +145,11 @@ export async function runTestMain(root: Root): Promise<boolean> {
     failGallery: media.failGallery,
     lastSharedFile: media.lastSharedFile,
     composeShareImage: media.composeShareImage,
-    openArticle: (content) =>
-      void import('./article_demo_route').then(({ ArticleDemoRoute }) =>
-        state.navigator.push(new ArticleDemoRoute(content)),
-      ),
     clipboard: (text) => {
       const fake = clipboard() as FakeClipboard;
       if (text !== undefined) fake.text = text;
       return fake.text;
     },
-    openVideos: (addresses) =>
-      void import('./video_demo_route').then(({ VideoDemoRoute }) =>
-        state.navigator.push(new VideoDemoRoute(addresses)),
-      ),
     videoPlayers: () => state.videoPlayers.addresses,
     openRecapEntry: () =>
       void import('./recap_entry_probe_route').then(({ RecapEntryProbeRoute }) =>
@@ -171,19 +160,17 @@ export async function runTestMain(root: Root): Promise<boolean> {
       state.navigator.routes.map((r) =>
         r instanceof HomeRoute
           ? 'home'
-          : r instanceof LinkProbeRoute
-            ? 'links'
-            : r instanceof PhotoFeedDemoRoute
-              ? 'photos'
-              : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
-                  ? 'recap banner'
-                  : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
-                    ? `recap @${String(r.username)}`
-                    : 'analyticsRoute' in r && r.analyticsRoute === '/pages/'
-                      ? 'pager'
-                      : 'description' in r
-                        ? String(r.description)
-                        : 'popup',
+          : r instanceof PhotoFeedDemoRoute
+            ? 'photos'
+            : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
+              ? 'recap banner'
+              : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
+                ? `recap @${String(r.username)}`
+                : 'analyticsRoute' in r && r.analyticsRoute === '/pages/'
+                  ? 'pager'
+                  : 'description' in r
+                    ? String(r.description)
+                    : 'popup',
       ),
   });
   return true;
