@@ -1,5 +1,6 @@
 // Frame times in Chromium on a phone-sized page with the CPU slowed 4x: during a back-swipe release, a
-// pager fling and two swipes in the content pager over a feed (the first builds the neighbours). Prints
+// pager fling, two swipes of the home screen's pager and two in the content pager over a feed (the first
+// builds the neighbours). Prints
 // the median and worst frame, the long tasks over 50 ms, the settle time measured after the release, and
 // the simulated settle times of the page spring as first written, damped critically at the same mass,
 // the toolkit's and the app's. Then a YouTube video of the microblog flying into its full-screen view and
@@ -66,7 +67,52 @@ function settleMs(page: Page, selector: string): Promise<number> {
   })`);
 }
 
-/** The content pager of the app over the stand-in's links, swiped once to the next link. */
+/**
+ * A swipe to the next page along the app bar's empty middle: lower down, a page may hold a strip that
+ * scrolls sideways (related links, hits), which takes the swipe for itself.
+ */
+const alongAppBar = line([340, 28], [120, 28], 8);
+
+/** The home screen's pager, swiped from "Główna" to "Wykopalisko" (built then) and on to "Mikroblog". */
+async function homePager(session: Awaited<ReturnType<typeof launchNavigation>>) {
+  const page = await session.context.newPage();
+  await page.addInitScript(returningUser);
+  await page.goto(session.server.url + '/');
+  await page.getByTestId('home-tab-0').getByTestId('link-preview').first().waitFor();
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Below the hits strip, over the feed's cards.
+  const across = line([340, 700], [120, 700], 8);
+  for (const [tab, name] of [
+    [1, 'to "Wykopalisko" (built then)'],
+    [2, 'to "Mikroblog" (built then)'],
+  ] as const) {
+    let settle = 0;
+    const frames = await record(
+      page,
+      () => swipe(cdp, across, 16),
+      async () => void (settle = await settleMs(page, `[data-testid="home-tab-${tab}"]`)),
+    );
+    report(`home pager swipe ${name}`, frames);
+    console.log(`home pager settle after the release (CPU 4x): ${settle.toFixed(0)} ms`);
+  }
+  await page.close();
+}
+
+/** Until page `relative` of the content pager holds its screen and the page has a quiet moment. */
+async function builtAndQuiet(page: Page, relative: number) {
+  await page.waitForFunction(
+    (i) => !!document.querySelector(`[data-testid="entity-page-${i}"]`)?.firstElementChild,
+    relative,
+    { timeout: 60000 },
+  );
+  await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }))');
+}
+
+/**
+ * The content pager of the app over the stand-in's links: the first swipe, a second after the reader has
+ * looked at the page a moment (the next page built meanwhile), then one at once after its settle.
+ */
 async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>>) {
   const page = await session.context.newPage();
   await page.addInitScript(returningUser);
@@ -80,21 +126,23 @@ async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>
     () => document.querySelector('[data-testid="entity-page-0"]')?.getBoundingClientRect().left === 0,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let settleAfterRelease = 0;
-  const frames = await record(
-    page,
-    () => swipe(cdp, line([340, 500], [120, 500], 8), 16),
-    async () => void (settleAfterRelease = await settleMs(page, '[data-testid="entity-page-1"]')),
-  );
-  report('content pager swipe', frames);
-  const second = await record(
-    page,
-    () => swipe(cdp, line([340, 500], [120, 500], 8), 16),
-    async () => void (await settleMs(page, '[data-testid="entity-page-2"]')),
-  );
-  report('content pager second swipe', second);
+  const settles: number[] = [];
+  for (const [to, name] of [
+    // Only the page opened stands built until the first move: the first swipe builds the one it shows.
+    [1, 'content pager first swipe (builds the page it shows)'],
+    [2, 'content pager second swipe (the page built while the first stood)'],
+    [3, 'content pager swipe at once after the settle'],
+  ] as const) {
+    if (to === 2) await builtAndQuiet(page, to);
+    const frames = await record(
+      page,
+      () => swipe(cdp, alongAppBar, 16),
+      async () => void settles.push(await settleMs(page, `[data-testid="entity-page-${to}"]`)),
+    );
+    report(name, frames);
+  }
   console.log(
-    `content pager settle after the release, measured in Chromium (CPU 4x): ${settleAfterRelease.toFixed(0)} ms`,
+    `content pager settle after the release, measured in Chromium (CPU 4x): ${settles.map((s) => `${s.toFixed(0)} ms`).join(', ')}`,
   );
   await page.close();
 }
@@ -182,24 +230,17 @@ async function main() {
     );
     await page.getByTestId('open-pager').first().click();
     await settled(page);
-    const started = Date.now();
+    let pagerSettle = 0;
     const pager = await record(
       page,
       () => swipe(cdp, line([350, 500], [50, 500], 8), 16),
-      async () =>
-        void (await page.waitForFunction(
-          () =>
-            Math.round(
-              document.querySelector('[data-testid="pager-page-1"]')!.getBoundingClientRect().left,
-            ) === 0,
-          undefined,
-          { timeout: 60000 },
-        )),
+      async () => void (pagerSettle = await settleMs(page, '[data-testid="pager-page-1"]')),
     );
     report('pager fling', pager);
     console.log(
-      `pager settle measured in Chromium (critical spring, CPU 4x): ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      `pager settle after the release, measured in Chromium (critical spring, CPU 4x): ${pagerSettle.toFixed(0)} ms`,
     );
+    await homePager(session);
     await contentPager(session);
     await heroFlight(session);
     const springs = [

@@ -49,6 +49,13 @@ const script = `(async () => {
   const written = performance.now();
   await cache.writeAccessTimes();
   const accessWriteMs = performance.now() - written;
+  // What a cache read is made of: the worker's round trip alone, then the row found without its blob.
+  // The rest is SQLite bringing a blob that spans two 64 KB pages out of the file and copying it out.
+  const db = await cache.getDatabase(); // private, reached from plain script for the breakdown only
+  const roundTrip = await measure(async () => (await db.select('SELECT 1')) && new Uint8Array(size));
+  const rowOnly = await measure(async (i) =>
+    (await db.select('SELECT length(data) AS n FROM cache WHERE url = ? LIMIT 1;', ['https://img.invalid/' + i])) &&
+    new Uint8Array(size));
   const direct = await measure(async (i) => new Uint8Array(await (await (await folder.getFileHandle(String(i))).getFile()).arrayBuffer()));
   // The same files read in a worker through synchronous access handles, asked for one at a time.
   const reader = new Worker(URL.createObjectURL(new Blob([\`
@@ -71,7 +78,7 @@ const script = `(async () => {
   await ask({ close: true });
   reader.terminate();
   await root.removeEntry('bench-reference', { recursive: true });
-  return { cached, direct, worker, accessWriteMs };
+  return { cached, direct, worker, accessWriteMs, roundTrip, rowOnly };
 })()`;
 
 const modules = await startModulePage();
@@ -79,10 +86,9 @@ const browser = await launchProfile();
 try {
   const page = await browser.context.newPage();
   await page.goto(modules.blankPage);
-  const { cached, direct, worker, accessWriteMs } = (await page.evaluate(script)) as Record<
-    'cached' | 'direct' | 'worker',
-    Figures
-  > & { accessWriteMs: number };
+  const { cached, direct, worker, accessWriteMs, roundTrip, rowOnly } = (await page.evaluate(
+    script,
+  )) as Record<'cached' | 'direct' | 'worker' | 'roundTrip' | 'rowOnly', Figures> & { accessWriteMs: number };
   const line = (name: string, f: Figures) =>
     `${name.padEnd(34)} ${f.perSecond.toFixed(0).padStart(6)} images/s   median ${f.medianMs.toFixed(2)} ms`;
   console.log(`${images} reads of ${imageBytes / 1024} KB images in Chromium`);
@@ -91,6 +97,8 @@ try {
     `  then the access times of those reads, written after them: ${accessWriteMs.toFixed(0)} ms ` +
       `(${(accessWriteMs / images).toFixed(2)} ms a read)`,
   );
+  console.log(line('  of it: the round trip alone', roundTrip));
+  console.log(line('  of it: the row without its blob', rowOnly));
   console.log(line('OPFS files, read by the page', direct));
   console.log(line('OPFS files, read by a worker', worker));
   for (const [name, reference] of [

@@ -8,7 +8,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { performance, PerformanceObserver } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import MarkdownIt from 'markdown-it';
@@ -263,16 +263,61 @@ console.log(
 );
 
 // Each hostile text on its own, so a regression in one pattern shows by name.
-const timings = hostileOnly.map(({ name, text }) => {
+const bestOf = (text: string, runs = 5): number => {
   let best = Infinity;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < runs; i++) {
     const start = performance.now();
     parse(text);
     best = Math.min(best, performance.now() - start);
   }
-  return `  ${name.replace('hostile: ', '').padEnd(26)} ${String(text.length).padStart(6)} chars ${best.toFixed(2).padStart(7)} ms`;
-});
-console.log(`hostile texts, parse alone:\n${timings.join('\n')}`);
+  return best;
+};
+const timings = hostileOnly.map(({ name, text }) => ({
+  name: name.replace('hostile: ', ''),
+  text,
+  best: bestOf(text),
+}));
+console.log(
+  `hostile texts, parse alone:\n${timings
+    .map(
+      ({ name, text, best }) =>
+        `  ${name.padEnd(26)} ${String(text.length).padStart(6)} chars ${best.toFixed(2).padStart(7)} ms`,
+    )
+    .join('\n')}`,
+);
+
+// The slowest of them, and the emoji run (the slowest before its short cut), at twice and four times their
+// length: a parse linear in length doubles each step. Beside it, the part of those runs the engine spent
+// collecting garbage: a parse's result is one object per token kept to the end, and the young generation
+// copies what is still alive each time it fills, so a longer text pays more per token.
+const slowest = timings.reduce((a, b) => (b.best > a.best ? b : a));
+const emojiRun = timings.find(({ name }) => name === 'emoji run')!;
+const collections: { startTime: number; duration: number }[] = [];
+const gcObserver = new PerformanceObserver((list) => collections.push(...list.getEntries()));
+gcObserver.observe({ entryTypes: ['gc'] });
+const runsBySize = 5;
+for (const { name, text: base } of slowest === emojiRun ? [slowest] : [slowest, emojiRun]) {
+  console.log(`"${name}" by length (best and mean of ${runsBySize}):`);
+  let previous = 0;
+  for (const times of [1, 2, 4]) {
+    const text = base.repeat(times);
+    parse(text);
+    const from = performance.now();
+    const best = bestOf(text, runsBySize);
+    const mean = (performance.now() - from) / runsBySize;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const collecting =
+      collections.filter((entry) => entry.startTime >= from).reduce((sum, entry) => sum + entry.duration, 0) /
+      runsBySize;
+    console.log(
+      `  ${String(times).padStart(2)}x ${String(text.length).padStart(7)} chars ${best.toFixed(2).padStart(7)} ms` +
+        `${previous ? ` (${(best / previous).toFixed(2)}x the length before)` : '                          '}` +
+        `   mean ${mean.toFixed(2).padStart(6)} ms, of which garbage collection ${collecting.toFixed(2).padStart(6)} ms`,
+    );
+    previous = best;
+  }
+}
+gcObserver.disconnect();
 
 const underTsx = measure(realistic, (text) => parseUnderTsx(text));
 console.log(

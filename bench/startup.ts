@@ -2,15 +2,15 @@
 // the time from navigation to the first home frame, the first frame with feed content drawn (a link or
 // entry card on the home screen), and what the start downloads before it (gzip size): the JavaScript, held
 // to its budget, and the SQLite WASM file. Median of several runs, each in a fresh browser context (empty
-// caches and storage).
+// caches and storage), then once more in the same context, as a phone starts the app again.
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildApp } from './_build';
 
 const runs = 7;
-/** What we hold the start to: a first home frame within 1.5 s, and at most 250 KB of gzip JavaScript. */
-const budget = { firstFrameMs: 1500, javascriptKb: 250 };
+/** What we hold the start to: a first home frame within 1.2 s, and at most 200 KB of gzip JavaScript. */
+const budget = { firstFrameMs: 1200, javascriptKb: 200 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -19,8 +19,13 @@ async function main() {
   const server = await startDevServer({ port: 0, staticDir: build.dir });
   const { browser, close } = await launchBrowser();
   const frames: number[] = [];
+  const againFrames: number[] = [];
+  /** Of the wait for the first home frame, the time the main thread spent in tasks over 50 ms. */
+  const busy: number[] = [];
   const scripts: number[] = [];
   const wasm: number[] = [];
+  /** What each file came to in gzip before the first home frame, in the last run. */
+  let files: { name: string; gzipBytes: number }[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
@@ -28,7 +33,7 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // A plain script, so the runner's transform adds nothing the page lacks.
-      await page.addInitScript(`(() => {
+      await context.addInitScript(`(() => {
         // Checked in a frame's callbacks: a card there is drawn in that frame.
         const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
         const look = () => {
@@ -36,19 +41,26 @@ async function main() {
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
+        // The main thread's long tasks: how much of the wait was the page's own work.
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask', buffered: true });
       })()`);
       // Each script and WASM file with the time its request went out: what is asked for after the first
       // home frame (code fetched ahead of the user's first tap) is not the start's.
-      const bodies: Promise<{ kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] = [];
+      const bodies: Promise<{ name: string; kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] =
+        [];
       page.on('response', (response) => {
         const path = new URL(response.url()).pathname;
         const kind = /\.m?js$/.test(path) ? 'js' : path.endsWith('.wasm') ? 'wasm' : null;
         if (!kind) return;
         const requestedAt = response.request().timing().startTime;
+        const name = path.slice(path.lastIndexOf('/') + 1);
         bodies.push(
           response.body().then(
-            (body) => ({ kind, requestedAt, gzipBytes: gzipSync(body).length }),
-            () => ({ kind, requestedAt, gzipBytes: 0 }),
+            (body) => ({ name, kind, requestedAt, gzipBytes: gzipSync(body).length }),
+            () => ({ name, kind, requestedAt, gzipBytes: 0 }),
           ),
         );
       });
@@ -57,12 +69,26 @@ async function main() {
       const firstHome = await page.evaluate<number>('window.__firstHome');
       const firstHomeAt = (await page.evaluate<number>('performance.timeOrigin')) + firstHome;
       frames.push(firstHome);
+      const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
+      busy.push(
+        tasks
+          .filter(([start]) => start < firstHome)
+          .reduce((sum, [start, duration]) => sum + Math.min(duration, firstHome - start), 0),
+      );
       const downloaded = await Promise.all(bodies);
       const before = downloaded.filter((d) => d.requestedAt <= firstHomeAt);
       const kb = (kind: 'js' | 'wasm') =>
         before.filter((d) => d.kind === kind).reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
       scripts.push(kb('js'));
+      files = before.map(({ name, gzipBytes }) => ({ name, gzipBytes }));
       wasm.push(kb('wasm'));
+      // The same phone started again: its storage (the filters copy among it) and its cached files kept.
+      await page.close();
+      const again = await context.newPage();
+      await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await again.goto(server.url + '/');
+      await again.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+      againFrames.push(await again.evaluate<number>('window.__firstHome'));
       await context.close();
     }
   } finally {
@@ -76,12 +102,28 @@ async function main() {
   console.log(`runs: ${runs}, first home frame per run (ms): ${frames.map((f) => f.toFixed(0)).join(', ')}`);
   console.log(
     `first home frame: median ${frame.toFixed(0)} ms (${(frame / budget.firstFrameMs).toFixed(2)}× the ` +
-      `${budget.firstFrameMs} ms budget)`,
+      `${budget.firstFrameMs} ms budget); of it the main thread ran tasks over 50 ms for a median ` +
+      `${median(busy).toFixed(0)} ms (${((median(busy) / frame) * 100).toFixed(0)}%), the floor the page's own work ` +
+      `sets under it`,
+  );
+  const again = median(againFrames);
+  console.log(
+    `started again (storage and cached files kept): median ${again.toFixed(0)} ms ` +
+      `(${(again / budget.firstFrameMs).toFixed(2)}× the budget); per run: ${againFrames.map((f) => f.toFixed(0)).join(', ')}`,
   );
   console.log(
     `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +
       `${js.toFixed(1)} KB (${(js / budget.javascriptKb).toFixed(2)}× the ${budget.javascriptKb} KB budget) ` +
       `and the SQLite WASM file ${median(wasm).toFixed(1)} KB`,
+  );
+  // Where the bytes go: the largest files, then the rest together.
+  const largest = [...files].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const rest = largest.slice(8).reduce((sum, f) => sum + f.gzipBytes, 0);
+  console.log(
+    `largest files before it (last run, KB gzip): ${largest
+      .slice(0, 8)
+      .map((f) => `${f.name} ${(f.gzipBytes / 1024).toFixed(1)}`)
+      .join(', ')}; ${largest.length - 8} more ${(rest / 1024).toFixed(1)}`,
   );
 }
 

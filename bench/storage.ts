@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import { runSqliteWorkload, workloadSizes, type WorkloadFigures } from 'app/platform/sqlite/sqlite_workload';
+import { runKeyValueStoreWorkload, type KeyValueStoreFigures } from 'app/storage/key_value_workload';
 import { startModulePage } from '../e2e/module_page';
 import { launchProfile } from './_profile';
 
@@ -14,9 +15,12 @@ type OpfsFigures = Pick<
 >;
 
 const node = NodeSqlite.temporary();
-let nodeFigures: WorkloadFigures;
+let nodeFigures: WorkloadFigures & KeyValueStoreFigures;
 try {
-  nodeFigures = await runSqliteWorkload(node, () => performance.now());
+  nodeFigures = {
+    ...(await runSqliteWorkload(node, () => performance.now())),
+    ...(await runKeyValueStoreWorkload(node, () => performance.now(), workloadSizes.keyValues)),
+  };
 } finally {
   node.dispose();
 }
@@ -105,7 +109,12 @@ const script = `(async () => {
   const { WorkerSqlite } = await import('/platform/sqlite/worker_sqlite.ts');
   const { runSqliteWorkload, workloadSizes } = await import('/platform/sqlite/sqlite_workload.ts');
   const { keyValues, blobs, blobBytes } = workloadSizes;
-  const wasm = await runSqliteWorkload(new WorkerSqlite(), () => performance.now());
+  const { runKeyValueStoreWorkload } = await import('/storage/key_value_workload.ts');
+  const sqlite = new WorkerSqlite();
+  const wasm = {
+    ...(await runSqliteWorkload(sqlite, () => performance.now())),
+    ...(await runKeyValueStoreWorkload(sqlite, () => performance.now(), keyValues)),
+  };
   const worker = new Worker(URL.createObjectURL(new Blob([${JSON.stringify(reference)}], { type: 'text/javascript' })));
   const ask = (message) => new Promise((resolve, reject) => {
     worker.onmessage = (event) => resolve(event.data);
@@ -134,14 +143,14 @@ const script = `(async () => {
 
 const modules = await startModulePage();
 const browser = await launchProfile();
-let wasm: WorkloadFigures;
+let wasm: WorkloadFigures & KeyValueStoreFigures;
 let local: OpfsFigures;
 let asked: OpfsFigures;
 try {
   const page = await browser.context.newPage();
   await page.goto(modules.blankPage);
   ({ wasm, local, asked } = (await page.evaluate(script)) as {
-    wasm: WorkloadFigures;
+    wasm: WorkloadFigures & KeyValueStoreFigures;
     local: OpfsFigures;
     asked: OpfsFigures;
   });
@@ -151,11 +160,13 @@ try {
 }
 
 const { keyValues, blobs, blobBytes } = workloadSizes;
-const rows: [string, keyof WorkloadFigures, keyof OpfsFigures][] = [
+const rows: [string, keyof (WorkloadFigures & KeyValueStoreFigures), keyof OpfsFigures][] = [
   [`${keyValues} key-value writes, one at a time`, 'kvWritesPerSecond', 'kvWritesPerSecond'],
   [`${keyValues} same, flushed in groups`, 'kvRecentWritesPerSecond', 'kvWritesPerSecond'],
   [`${keyValues} key-value writes, issued together`, 'kvBurstWritesPerSecond', 'kvWritesPerSecond'],
   [`${keyValues} key-value reads`, 'kvReadsPerSecond', 'kvReadsPerSecond'],
+  [`${keyValues} store writes, one a task, in groups`, 'storeWritesPerSecond', 'kvWritesPerSecond'],
+  [`${keyValues} store reads (in-page copy)`, 'storeReadsPerSecond', 'kvReadsPerSecond'],
   [`${blobs} blob writes (${blobBytes / 1024} KB)`, 'blobWritesPerSecond', 'blobWritesPerSecond'],
   [`${blobs} blob reads (${blobBytes / 1024} KB)`, 'blobReadsPerSecond', 'blobReadsPerSecond'],
 ];
@@ -177,6 +188,12 @@ for (const [name, key, opfsKey] of rows) {
       `${ratio(b / n, 9)} ${ratio(b / local[opfsKey], 16)} ${ratio(b / asked[opfsKey], 15)}`,
   );
 }
+// The store's rows hold the store on both sides (an in-page copy in Node too); its aims go by the file.
+console.log(
+  `key-value store in the browser: reads ${ratio(wasm.storeReadsPerSecond / nodeFigures.kvReadsPerSecond, 0)} ` +
+    `of better-sqlite3's statement reads (aim 0.33x), writes in groups ` +
+    `${ratio(wasm.storeWritesPerSecond / local.kvWritesPerSecond, 0)} of plain OPFS in the worker (aim 0.67x)`,
+);
 console.log(
   'aims: wasm/node at least 0.33x (within 3x of better-sqlite3), or a wasm/OPFS ratio at least 0.67x ' +
     '(within 1.5x of plain OPFS) where the flush after each write is the bound',

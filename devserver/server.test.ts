@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestLog } from './request_log';
-import { startDevServer, type DevServer } from './server';
+import { encodingFor, startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -235,6 +235,22 @@ describe('devserver knobs', () => {
 });
 
 describe('serving the built app', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['deflate', undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR;Q=0, GZIP;Q=0', undefined],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('takes %j as %j', (header, expected) => {
+    expect(encodingFor(header)).toBe(expected);
+  });
+
   /** One GET with the given headers, the body as it came over the wire. */
   const raw = (url: string, headers: Record<string, string>) =>
     new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolveAnswer, reject) => {
@@ -252,6 +268,8 @@ describe('serving the built app', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Korvel</title>'.repeat(20));
     writeFileSync(join(dir, 'assets', 'index-B3xk9_Qa.js'), script);
     writeFileSync(join(dir, 'assets', 'logo.png'), Buffer.alloc(600, 7));
+    const wasm = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000)]);
+    writeFileSync(join(dir, 'assets', 'sqlite3-DBpDb1lf.wasm'), wasm);
     const app = await startDevServer({ port: 0, staticDir: dir });
     try {
       const js = `${app.url}/assets/index-B3xk9_Qa.js`;
@@ -261,11 +279,25 @@ describe('serving the built app', () => {
         script,
       ]);
       expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(br.headers.vary).toBe('accept-encoding');
       const gzip = await raw(js, { 'accept-encoding': 'gzip' });
       expect([gzip.headers['content-encoding'], gunzipSync(gzip.body).toString()]).toEqual(['gzip', script]);
       expect(gzip.body.length).toBeLessThan(script.length / 5);
       const plain = await raw(js, {});
       expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, script]);
+      // The plain copy varies too: a cache keeping it must not give it to a browser that takes brotli.
+      expect(plain.headers.vary).toBe('accept-encoding');
+      const refused = await raw(js, { 'accept-encoding': 'br;q=0, gzip;q=0' });
+      expect([refused.headers['content-encoding'], refused.body.toString()]).toEqual([undefined, script]);
+
+      // The WASM file compiles while it streams in only when it comes as "application/wasm".
+      const module = await raw(`${app.url}/assets/sqlite3-DBpDb1lf.wasm`, { 'accept-encoding': 'br' });
+      expect([
+        module.headers['content-type'],
+        module.headers['content-encoding'],
+        module.headers['cache-control'],
+        brotliDecompressSync(module.body).equals(wasm),
+      ]).toEqual(['application/wasm', 'br', 'public, max-age=31536000, immutable', true]);
 
       // The page itself and files without a hash are asked for again; pictures go as they are.
       const page = await raw(`${app.url}/wpis/123`, { 'accept-encoding': 'gzip' });

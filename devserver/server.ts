@@ -421,6 +421,7 @@ function serveFile(
   relative: string,
   rangeHeader?: string,
   cacheControl = 'no-cache',
+  extraHeaders: Record<string, string> = {},
 ): boolean {
   const base = resolve(root);
   let decoded: string;
@@ -440,6 +441,7 @@ function serveFile(
     'cache-control': cacheControl,
     'x-content-type-options': 'nosniff',
     'accept-ranges': 'bytes',
+    ...extraHeaders,
   };
   // Video elements ask for byte ranges to seek; one "bytes=a-b" range is enough for them.
   const size = statSync(file).size;
@@ -481,13 +483,24 @@ const compressible = new Set([
 /** Compressed files of the build, by path, encoding and modification time. */
 const compressedCache = new Map<string, Buffer>();
 
-function encodingFor(req: IncomingMessage): 'br' | 'gzip' | undefined {
-  const accepted = String(req.headers['accept-encoding'] ?? '')
-    .split(',')
-    .map((part) => part.split(';')[0]!.trim().toLowerCase());
-  if (accepted.includes('br')) return 'br';
-  if (accepted.includes('gzip')) return 'gzip';
-  return undefined;
+/**
+ * The best encoding the browser takes: brotli before gzip, "identity" when neither is acceptable. A coding
+ * refused with "q=0" (itself or through "*") is never chosen.
+ */
+export function encodingFor(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding: string) => weights.get(coding) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const)
+    .filter((coding) => weightOf(coding) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a))[0];
+  return best;
 }
 
 /**
@@ -505,9 +518,11 @@ function serveApp(req: IncomingMessage, res: ServerResponse, dir: string, pathna
   const file = real ? candidate : resolve(dir, 'index.html');
   const name = real ? relative : 'index.html';
   const cache = real && hashedName.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const encoding = encodingFor(req);
-  if (!encoding || req.headers.range || !compressible.has(extname(file).toLowerCase()) || !existsSync(file)) {
-    serveFile(res, dir, name, req.headers.range, cache);
+  const encoding = encodingFor(req.headers['accept-encoding']);
+  const textual = compressible.has(extname(file).toLowerCase());
+  if (!encoding || req.headers.range || !textual || !existsSync(file)) {
+    // A cache between must not hand this plain copy to a browser that takes it compressed, nor the reverse.
+    serveFile(res, dir, name, req.headers.range, cache, textual ? { vary: 'accept-encoding' } : {});
     return;
   }
   const { mtimeMs } = statSync(file);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { backHome, freshApp, freshContext, openShell, routes, topPage } from './app_session';
+import { backHome, freshApp, freshContext, openShell, routes, setKnobs, topPage } from './app_session';
 import { pasteAddress, reachByDrawer, slidIn } from './reach';
 
 let app: AppSession;
@@ -74,6 +74,27 @@ it('an entry opened at its 25th comment asks for two pages and shows that commen
     );
   expect(above).toHaveLength(24);
   await checkScreen(page, 'entry-at-comment-dark');
+  await page.close();
+});
+
+it('a target near the end stays at the top while the rows change size', async () => {
+  const page = await shell();
+  await openScreen(page, 'entry', longEntry, 150000062);
+  const target = page.getByTestId('jump-target');
+  await target.waitFor();
+  const offset = () =>
+    target.evaluate((t) => {
+      const scroller = t.closest('[data-testid="controller-list"]')!;
+      return t.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    });
+  await expect.poll(async () => Math.abs(await offset())).toBeLessThan(2);
+  // A narrower window, as in split screen: every row wraps anew while the reader has not moved yet.
+  await page.setViewportSize({ width: 300, height: 915 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="jump-target"]')!.getBoundingClientRect().width <= 300,
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(Math.abs(await offset())).toBeLessThan(2);
   await page.close();
 });
 
@@ -222,6 +243,47 @@ it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % 
     .poll(async () => Math.round((await pane.boundingBox())?.height ?? 0))
     .toBe(Math.round((width * 9) / 16));
   expect((await routes(page)).length).toBe(before + 1);
+  await page.close();
+});
+
+it('a video link tapped in the feed keeps its comment list in place while its pane and parts arrive', async () => {
+  const page = await freshApp(app, { init: { swipe_overlay_shown: 'bool:true' } });
+  const feed = page.getByTestId('home-tab-0');
+  const card = feed.locator('[data-testid="link-preview"][data-link-id="7650020"]');
+  const rows = feed.getByTestId('entity-item');
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await rows.last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  // Every answer late, as over a phone's network: the link's own copy, its related links and comments
+  // come one after another while the pane opens.
+  await setKnobs(app, { latencyMs: 400 });
+  // Every frame's top of the comment list, from the first frame it is there.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (window as unknown as { __tops: number[] }).__tops = tops;
+    const look = () => {
+      const list = document.querySelector('[data-testid="entity-page-0"] [data-testid="comment-scroll"]');
+      if (list) tops.push(Math.round(list.getBoundingClientRect().top));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await card.getByTestId('link-title').tap();
+  const screen = page.getByTestId('entity-page-0');
+  const pane = screen.getByTestId('video-pane');
+  await expect.poll(async () => Math.round((await pane.boundingBox())?.height ?? 0)).toBe(232);
+  await screen.getByTestId('related-body').waitFor();
+  await screen.getByTestId('comments-header').waitFor();
+  await setKnobs(app, { latencyMs: 0 });
+  const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  // Below the app bar, the opened pane and its handle from the first frame on.
+  expect(new Set(tops)).toEqual(new Set([tops[0]]));
+  expect(tops[0]).toBeGreaterThan(232 + 35);
   await page.close();
 });
 

@@ -45,7 +45,10 @@ it.each(['dark', 'light'] as const)(
   async (scheme) => {
     const context = await freshContext(app, scheme);
     const init = { 'style.mode': `string:${scheme}` };
-    await (await openShell(app, { context, init })).close();
+    // The feed's first card comes only once the filters file has opened, so by then it exists.
+    const first = await openShell(app, { context, init });
+    await first.locator('[data-testid="link-preview"]').first().waitFor();
+    await first.close();
     const tool = await toolPage(context);
     await tool.evaluate(() => window.__korvel!.sqliteDamage!('filters.db'));
     await tool.close();

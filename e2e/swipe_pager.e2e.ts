@@ -96,6 +96,25 @@ it('opened from card 12 of 20 it shows that link, swipes to the next ones and as
   await page.close();
 });
 
+it('a page that waited while the pages moved is built once they stand, all of it, and swiped to', async () => {
+  app.server.reset();
+  const page = await openApp('dark', { swipe_overlay_shown: 'bool:true' });
+  await openPager(page, 2);
+  await shown(page, 0);
+  await swipeToNext(page);
+  await shown(page, 1);
+  // Page 2 came into range during the swipe and waited; standing, the pages build it whole.
+  const next = page.getByTestId('entity-page-2');
+  const linkId = /(\d+)$/.exec((await next.getAttribute('data-identifier')) ?? '')![1]!;
+  await next.locator(`[data-testid="link-preview"][data-link-id="${linkId}"]`).waitFor({ state: 'attached' });
+  await next.getByTestId('link-related').waitFor({ state: 'attached' });
+  await next.getByTestId('comments-header').waitFor({ state: 'attached' });
+  await swipeToNext(page);
+  await shown(page, 2);
+  await next.getByTestId('comments-header').waitFor();
+  await page.close();
+});
+
 it('with horizontal scrolling off, the pager stays on the tapped record', async () => {
   app.server.reset();
   const page = await openApp('dark', {

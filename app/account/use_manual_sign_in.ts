@@ -1,7 +1,6 @@
 import { KorvelAnalytics } from 'app/analytics/korvel_analytics';
 import { ManualSignInAnalytic } from 'app/analytics/manual_sign_in_analytic';
 import { clipboard } from 'app/platform/clipboard';
-import { useKorvelApp } from 'app/root/korvel_app_context';
 import type { KorvelAppState } from 'app/root/korvel_app_state';
 import { manualRedirectPage } from './account_pages';
 import type { ManualSignInDependencies } from './manual_sign_in';
@@ -23,8 +22,4 @@ export function manualSignInDependencies(app: KorvelAppState): ManualSignInDepen
         .recordError({ error, fatal: false, reason: 'manual sign-in' })
         .catch(() => undefined),
   };
-}
-
-export function useManualSignIn(): ManualSignInDependencies {
-  return manualSignInDependencies(useKorvelApp());
 }

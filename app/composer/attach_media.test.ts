@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Photo, type ApiCall } from 'wykop_api';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { attachGalleryPhoto, attachPhotoUrl, tooLargeText, type AttachEnvironment } from './attach_media';
-import { EntryPublishingContext } from './content_context';
+import { entryPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { setPhotoConverter } from './photo/photo_converter';
 
 let keys = 0;
@@ -31,8 +31,8 @@ function environment(answer: () => Promise<unknown>) {
 
 /** A draft that already shows an uploaded photo. */
 function draftWithPhoto() {
-  const draft = ContentController.fromKey(`attach-test/${keys++}`, new EntryPublishingContext());
-  const old = { pending: PendingResult.value(photo), progress: null };
+  const draft = ContentController.fromKey(`attach-test/${keys++}`, entryPublishingContext());
+  const old = { pending: AsyncResult.value(photo), progress: null };
   draft.photo = old;
   return { draft, old };
 }

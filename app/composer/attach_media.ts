@@ -4,7 +4,7 @@ import type { CallRunner } from 'app/content/call_runner';
 import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import type { PickedImage } from 'app/platform/image_picker';
 import type { ContentController, DraftPhoto } from './content_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { photoConverter } from './photo/photo_converter';
 import {
   PhotoTooLargeError,
@@ -46,7 +46,7 @@ export function attachEmbed(
   env: AttachEnvironment,
   start: () => Promise<Embed>,
 ): void {
-  const embed = new PendingResult(start());
+  const embed = new AsyncResult(start());
   embed.retry = () => attachEmbed(draft, env, start);
   embed.promise.catch(() => {
     if (draft.embed === embed) failure(env);
@@ -106,7 +106,7 @@ export function attachInsertedBytes(
 /** A picture the service fetches from an address. */
 export function attachPhotoUrl(draft: ContentController, env: AttachEnvironment, url: string): void {
   attachPhoto(draft, env, () => ({
-    pending: new PendingResult(env.api.makeCall(new MediaUrlUploadCall(url, UploadType.comments))),
+    pending: new AsyncResult(env.api.makeCall(new MediaUrlUploadCall(url, UploadType.comments))),
     progress: null,
   }));
 }

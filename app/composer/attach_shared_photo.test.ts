@@ -2,18 +2,18 @@ import { expect, it } from 'vitest';
 import { Photo } from 'wykop_api';
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { attachSharedPhoto, replacedPhotoText } from './attach_shared_photo';
-import { EntryPublishingContext } from './content_context';
+import { entryPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 
 let keys = 0;
 const upload = () =>
-  PendingResult.value(
+  AsyncResult.value(
     new Photo({ key: 'k', label: '', mimeType: 'image/png', url: 'u', size: 1, width: 1, height: 1 }),
   );
 
 it('a shared picture fills an empty draft quietly, replaces a photo with a word, and comes only once', () => {
-  const draft = ContentController.fromKey(`shared-test/${keys++}`, new EntryPublishingContext());
+  const draft = ContentController.fromKey(`shared-test/${keys++}`, entryPublishingContext());
   const messages: SnackbarMessage[] = [];
   const add = (m: SnackbarMessage) => void messages.push(m);
   const first = upload();

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import type { Photo } from 'wykop_api';
 import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import type { ContentController } from './content_controller';
-import type { PendingResult } from './pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 
 export const replacedPhotoText = 'Udostępniony obrazek zastąpił obrazek ze szkicu';
 
@@ -12,7 +12,7 @@ export const replacedPhotoText = 'Udostępniony obrazek zastąpił obrazek ze sz
  */
 export function attachSharedPhoto(
   draft: ContentController,
-  photo: PendingResult<Photo>,
+  photo: AsyncResult<Photo>,
   addMessage: (message: SnackbarMessage) => void,
 ): void {
   if (draft.photo?.pending === photo) return;

@@ -4,23 +4,10 @@ import { CardMedia } from 'app/cards/body/card_media';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { aspect } from 'app/styling/use_aspect';
+import type { AsyncResult } from 'app/tools/async_result';
+import { useAsyncOutcome } from 'app/tools/use_async_outcome';
 import type { DraftPhoto } from './content_controller';
-import type { PendingResult } from './pending_result';
 import './korvel_editor.css';
-
-/** Follows a pending result: null while it runs, then its outcome. */
-function useSettled<T>(result: PendingResult<T>) {
-  const [settled, setSettled] = useState(result.settled);
-  useEffect(() => {
-    let live = true;
-    const update = () => live && setSettled(result.settled);
-    result.promise.then(update, update);
-    return () => {
-      live = false;
-    };
-  }, [result]);
-  return settled;
-}
 
 function Progress({ fraction }: { fraction: number | null }) {
   const size = 40;
@@ -117,17 +104,17 @@ function Removable({
 
 /** The draft's photo: the upload's progress, its failure with remove and retry, or the picture. */
 export function DraftPhotoView({ photo, onRemove }: { photo: DraftPhoto; onRemove: () => void }) {
-  const settled = useSettled(photo.pending);
+  const outcome = useAsyncOutcome(photo.pending);
   const [fraction, setFraction] = useState<number | null>(null);
   useEffect(() => {
     const subscription = photo.progress?.subscribe((f) => setFraction(f));
     return () => subscription?.unsubscribe();
   }, [photo]);
-  if (!settled) return <Progress fraction={fraction} />;
-  if (!settled.ok) {
+  if (outcome.state === 'pending') return <Progress fraction={fraction} />;
+  if (outcome.state === 'failed') {
     return <Failed text="Nie udało się wysłać obrazka." onRemove={onRemove} onRetry={photo.pending.retry} />;
   }
-  const picture: Photo = settled.value;
+  const picture: Photo = outcome.value;
   const ratio = picture.width > 0 && picture.height > 0 ? `${picture.width} / ${picture.height}` : '4 / 3';
   return (
     <Removable onRemove={onRemove} label="Usuń obrazek">
@@ -142,10 +129,10 @@ export function DraftPhotoView({ photo, onRemove }: { photo: DraftPhoto; onRemov
 }
 
 /** The draft's embed: a spinner, its failure with remove and retry, or the medium as content shows it. */
-export function DraftEmbedView({ embed, onRemove }: { embed: PendingResult<Embed>; onRemove: () => void }) {
-  const settled = useSettled(embed);
-  if (!settled) return <Progress fraction={null} />;
-  if (!settled.ok) {
+export function DraftEmbedView({ embed, onRemove }: { embed: AsyncResult<Embed>; onRemove: () => void }) {
+  const outcome = useAsyncOutcome(embed);
+  if (outcome.state === 'pending') return <Progress fraction={null} />;
+  if (outcome.state === 'failed') {
     return (
       <Failed text="Nie udało się dodać treści multimedialnej." onRemove={onRemove} onRetry={embed.retry} />
     );
@@ -153,7 +140,7 @@ export function DraftEmbedView({ embed, onRemove }: { embed: PendingResult<Embed
   return (
     <Removable onRemove={onRemove} label="Usuń treść multimedialną">
       <div data-testid="draft-embed">
-        <CardMedia photo={null} embed={settled.value} adult={false} />
+        <CardMedia photo={null} embed={outcome.value} adult={false} />
       </div>
     </Removable>
   );

@@ -2,19 +2,20 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Survey, SurveyAnswer, SurveyValue } from 'wykop_api';
 import {
-  EntryCommentEditingContext,
-  EntryCommentPublishingContext,
-  EntryEditingContext,
-  EntryPublishingContext,
-  LinkCommentEditingContext,
-  LinkCommentPublishingContext,
-  LinkSubcommentPublishingContext,
-  LinkThreadPublishingContext,
-  PrivateMessagePublishingContext,
+  contextText,
+  entryCommentEditingContext,
+  entryCommentPublishingContext,
+  entryEditingContext,
+  entryPublishingContext,
+  linkCommentEditingContext,
+  linkCommentPublishingContext,
+  linkSubcommentPublishingContext,
+  linkThreadPublishingContext,
+  privateMessagePublishingContext,
 } from './content_context';
 import { ContentController } from './content_controller';
 import { draftKeys } from './draft_keys';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { SurveyCreatorController } from './survey_creator_controller';
 import { wordAtCaret } from './word_at_caret';
 
@@ -23,17 +24,17 @@ const freshKey = () => `test/${keys++}`;
 
 describe('publishing contexts', () => {
   it.each([
-    [new EntryPublishingContext(), 'EntryPublishingContext{}'],
-    [new EntryCommentPublishingContext(5), 'EntryCommentPublishingContext{entryId: 5, commentId: null}'],
-    [new EntryCommentPublishingContext(5, 9), 'EntryCommentPublishingContext{entryId: 5, commentId: 9}'],
-    [new LinkCommentPublishingContext(7), 'LCPC{linkId: 7}'],
-    [new LinkThreadPublishingContext(7, 8), 'LTPC{linkId: 7, commentId: 8}'],
-    [new LinkSubcommentPublishingContext(7, 8, 'ala'), 'LSPC{linkId: 7, commentId: 8, username: ala}'],
-    [new PrivateMessagePublishingContext('ola'), 'PrivateMessagePublishingContext{username: ola}'],
-    [new EntryEditingContext(3), 'EntryEditingContext{entryId: 3}'],
-    [new EntryCommentEditingContext(3, 4), 'EntryCommentEditingContext{entryId: 3, commentId: 4}'],
-    [new LinkCommentEditingContext(3, 4), 'LinkCommentEditingContext{linkId: 3, commentId: 4}'],
-  ])('%s', (context, text) => expect(String(context)).toBe(text));
+    [entryPublishingContext(), 'EntryPublishingContext{}'],
+    [entryCommentPublishingContext(5), 'EntryCommentPublishingContext{entryId: 5, commentId: null}'],
+    [entryCommentPublishingContext(5, 9), 'EntryCommentPublishingContext{entryId: 5, commentId: 9}'],
+    [linkCommentPublishingContext(7), 'LCPC{linkId: 7}'],
+    [linkThreadPublishingContext(7, 8), 'LTPC{linkId: 7, commentId: 8}'],
+    [linkSubcommentPublishingContext(7, 8, 'ala'), 'LSPC{linkId: 7, commentId: 8, username: ala}'],
+    [privateMessagePublishingContext('ola'), 'PrivateMessagePublishingContext{username: ola}'],
+    [entryEditingContext(3), 'EntryEditingContext{entryId: 3}'],
+    [entryCommentEditingContext(3, 4), 'EntryCommentEditingContext{entryId: 3, commentId: 4}'],
+    [linkCommentEditingContext(3, 4), 'LinkCommentEditingContext{linkId: 3, commentId: 4}'],
+  ])('%s', (context, text) => expect(contextText(context)).toBe(text));
 
   it.each([
     [draftKeys.newEntry(), 'create/entry'],
@@ -64,7 +65,7 @@ describe('word at the caret', () => {
   it('gives none without a caret', () => expect(wordAtCaret('abc', -1)).toBeNull());
 
   it('is emitted by the draft at every change of text or caret', async () => {
-    const draft = ContentController.fromKey(freshKey(), new EntryPublishingContext());
+    const draft = ContentController.fromKey(freshKey(), entryPublishingContext());
     const events = firstValueFrom(draft.wordEvents.pipe(take(2), toArray()));
     draft.textController.text = 'x #ab';
     draft.textController.selection = { start: 1, end: 1 };
@@ -75,10 +76,10 @@ describe('word at the caret', () => {
 describe('ContentController', () => {
   it('gives the same draft for a key, ignoring a later context and content', () => {
     const key = freshKey();
-    const first = ContentController.fromKey(key, new LinkCommentPublishingContext(1), { content: 'raz' });
-    const second = ContentController.fromKey(key, new LinkThreadPublishingContext(1, 2), { content: 'dwa' });
+    const first = ContentController.fromKey(key, linkCommentPublishingContext(1), { content: 'raz' });
+    const second = ContentController.fromKey(key, linkThreadPublishingContext(1, 2), { content: 'dwa' });
     expect(second).toBe(first);
-    expect(String(second.publishingContext)).toBe('LCPC{linkId: 1}');
+    expect(contextText(second.publishingContext)).toBe('LCPC{linkId: 1}');
     expect(second.textController.text).toBe('raz');
   });
 
@@ -92,7 +93,7 @@ describe('ContentController', () => {
       question: 'Pytanie?',
       voted: 0,
     });
-    const draft = ContentController.fromKey(freshKey(), new EntryEditingContext(1), {
+    const draft = ContentController.fromKey(freshKey(), entryEditingContext(1), {
       content: 'treść',
       survey,
     });
@@ -105,7 +106,7 @@ describe('ContentController', () => {
   });
 
   it('empties on clear but keeps its context, and disposes the survey it drops', () => {
-    const draft = ContentController.fromKey(freshKey(), new LinkSubcommentPublishingContext(1, 2, 'ala'));
+    const draft = ContentController.fromKey(freshKey(), linkSubcommentPublishingContext(1, 2, 'ala'));
     const survey = new SurveyCreatorController();
     draft.surveyCreatorController = survey;
     draft.adult = true;
@@ -115,11 +116,11 @@ describe('ContentController', () => {
     expect(draft.adult).toBe(false);
     expect(draft.surveyCreatorController).toBeNull();
     expect(survey.isDisposed).toBe(true);
-    expect(String(draft.publishingContext)).toContain('LSPC');
+    expect(contextText(draft.publishingContext)).toContain('LSPC');
   });
 
   it('passes on survey changes and tells its listeners once more when a photo settles', async () => {
-    const draft = ContentController.fromKey(freshKey(), new EntryPublishingContext());
+    const draft = ContentController.fromKey(freshKey(), entryPublishingContext());
     let changes = 0;
     draft.addListener(() => changes++);
     const survey = new SurveyCreatorController();
@@ -127,7 +128,7 @@ describe('ContentController', () => {
     survey.questionController.text = 'Czy?';
     expect(changes).toBe(2);
     let fail!: (e: Error) => void;
-    draft.photo = { pending: new PendingResult(new Promise((_, r) => (fail = r))), progress: null };
+    draft.photo = { pending: new AsyncResult(new Promise((_, r) => (fail = r))), progress: null };
     expect(changes).toBe(3);
     fail(new Error('upload'));
     await expect(draft.getValue()).rejects.toThrow('upload');
@@ -140,7 +141,7 @@ describe('ContentController', () => {
     ['abc\n', 4, true],
     ['abc', -1, true],
   ])('isAtNewLine for %j at %i is %s', (text, caret, atNewLine) => {
-    const draft = ContentController.fromKey(freshKey(), new EntryPublishingContext());
+    const draft = ContentController.fromKey(freshKey(), entryPublishingContext());
     draft.textController.setValue(text, { start: caret, end: caret });
     expect(draft.isAtNewLine).toBe(atNewLine);
   });

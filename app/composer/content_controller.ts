@@ -3,7 +3,7 @@ import { ChangeNotifier, type Embed, type Photo, type Survey, type SurveyValue }
 import type { ContentContext } from './content_context';
 import { ContentControllerValue } from './content_controller_value';
 import { noSelection } from './text_editing_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { StyleableTextFieldController } from './styleable_text_field_controller';
 import { SurveyCreatorController } from './survey_creator_controller';
 import { TextPartStyleDefinition, TextPartStyleDefinitions } from './text_part_style_definitions';
@@ -19,7 +19,7 @@ export const composerDefinitions = new TextPartStyleDefinitions([
 
 /** A photo in a draft: the pending upload (or the edited item's photo) and its progress, 0.0 to 1.0. */
 export interface DraftPhoto {
-  readonly pending: PendingResult<Photo>;
+  readonly pending: AsyncResult<Photo>;
   readonly progress: Observable<number> | null;
 }
 
@@ -49,7 +49,7 @@ export class ContentController extends ChangeNotifier {
    */
   editBase: string | null = null;
   private currentPhoto: DraftPhoto | null = null;
-  private currentEmbed: PendingResult<Embed> | null = null;
+  private currentEmbed: AsyncResult<Embed> | null = null;
   private currentSurvey: SurveyCreatorController | null = null;
   private currentContext: ContentContext;
   private currentAdult = false;
@@ -94,8 +94,8 @@ export class ContentController extends ChangeNotifier {
     this.currentInitialSurvey = initial.survey ?? null;
     // The seeded text has no caret until the member puts one in it.
     this.textController.setValue(initial.content ?? '', noSelection);
-    this.embed = initial.embed ? PendingResult.value(initial.embed) : null;
-    this.photo = initial.photo ? { pending: PendingResult.value(initial.photo), progress: of(1) } : null;
+    this.embed = initial.embed ? AsyncResult.value(initial.embed) : null;
+    this.photo = initial.photo ? { pending: AsyncResult.value(initial.photo), progress: of(1) } : null;
     const survey = this.currentSurvey;
     this.surveyCreatorController = initial.survey
       ? SurveyCreatorController.fromValue(initial.survey.value)
@@ -114,11 +114,11 @@ export class ContentController extends ChangeNotifier {
     if (photo) this.notifyWhenSettled(photo.pending);
   }
 
-  get embed(): PendingResult<Embed> | null {
+  get embed(): AsyncResult<Embed> | null {
     return this.currentEmbed;
   }
 
-  set embed(embed: PendingResult<Embed> | null) {
+  set embed(embed: AsyncResult<Embed> | null) {
     this.currentEmbed = embed;
     this.notifyListeners();
     if (embed) this.notifyWhenSettled(embed);
@@ -197,7 +197,7 @@ export class ContentController extends ChangeNotifier {
     return caret <= 0 || this.textController.text[caret - 1] === '\n';
   }
 
-  private notifyWhenSettled(result: PendingResult<unknown>): void {
+  private notifyWhenSettled(result: AsyncResult<unknown>): void {
     const notify = () => {
       if (!this.isDisposed) this.notifyListeners();
     };

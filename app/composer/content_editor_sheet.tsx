@@ -5,15 +5,7 @@ import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useWillPop } from 'app/navigation/use_will_pop';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import {
-  EntryCommentPublishingContext,
-  EntryPublishingContext,
-  LinkCommentPublishingContext,
-  LinkSubcommentPublishingContext,
-  LinkThreadPublishingContext,
-  PrivateMessagePublishingContext,
-  type ContentContext,
-} from './content_context';
+import { linkCommentPublishingContext, type ContentContext } from './content_context';
 import type { ContentController } from './content_controller';
 import { ContentDockOpenedNotification } from './content_dock_notifications';
 import type { ContentSheetController } from './content_sheet_controller';
@@ -28,20 +20,20 @@ const collapsedHeight = 56;
 
 /** What an empty draft's collapsed field says. */
 export function placeholderLabel(context: ContentContext): string {
-  if (context instanceof PrivateMessagePublishingContext) return 'Nowa wiadomość';
-  if (context instanceof EntryPublishingContext) return 'Nowy wpis';
+  if (context.kind === 'PrivateMessagePublishingContext') return 'Nowa wiadomość';
+  if (context.kind === 'EntryPublishingContext') return 'Nowy wpis';
   return 'Nowy komentarz';
 }
 
 /** What the bar says for the draft's context (an answer to a comment names the member in the view). */
 export function barText(context: ContentContext): string {
-  if (context instanceof PrivateMessagePublishingContext) return 'Nowa wiadomość';
-  if (context instanceof EntryCommentPublishingContext) return 'Komentarz do wpisu';
-  if (context instanceof EntryPublishingContext) return 'Nowy wpis';
-  if (context instanceof LinkThreadPublishingContext || context instanceof LinkSubcommentPublishingContext) {
+  if (context.kind === 'PrivateMessagePublishingContext') return 'Nowa wiadomość';
+  if (context.kind === 'EntryCommentPublishingContext') return 'Komentarz do wpisu';
+  if (context.kind === 'EntryPublishingContext') return 'Nowy wpis';
+  if (context.kind === 'LinkThreadPublishingContext' || context.kind === 'LinkSubcommentPublishingContext') {
     return 'Odpowiadasz w wątku';
   }
-  if (context instanceof LinkCommentPublishingContext) return 'Komentarz do znaleziska';
+  if (context.kind === 'LinkCommentPublishingContext') return 'Komentarz do znaleziska';
   return '';
 }
 
@@ -133,7 +125,7 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
     <NotificationScope
       onNotification={(n) => {
         if (n instanceof PublishedNotification)
-          state.published(context instanceof PrivateMessagePublishingContext);
+          state.published(context.kind === 'PrivateMessagePublishingContext');
         return false;
       }}
     >
@@ -174,14 +166,14 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
             touchAction: 'none',
           }}
         >
-          {context instanceof LinkSubcommentPublishingContext && (
+          {context.kind === 'LinkSubcommentPublishingContext' && (
             <span onClick={(e) => e.stopPropagation()}>
               <KorvelIconButton
                 icon="close"
                 size={16}
                 label="Anuluj odpowiedź"
                 iconColor={aspect('editorBarCancelIconColor')}
-                onPressed={() => (draft.publishingContext = new LinkCommentPublishingContext(context.linkId))}
+                onPressed={() => (draft.publishingContext = linkCommentPublishingContext(context.linkId))}
               />
             </span>
           )}
@@ -194,7 +186,7 @@ export function ContentEditorSheet({ draft, controller, onSize, available }: Con
               textOverflow: 'ellipsis',
             }}
           >
-            {context instanceof LinkSubcommentPublishingContext ? (
+            {context.kind === 'LinkSubcommentPublishingContext' ? (
               <>
                 Odpowiadasz w wątku{' '}
                 <b style={{ color: aspect('editorBarTextHighlightColor') }}>{context.username}</b>

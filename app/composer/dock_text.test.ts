@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntryCommentPublishingContext } from './content_context';
+import { entryCommentPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
 import { appendQuotes, mentionUser } from './dock_text';
 import { TextEditingController } from './text_editing_controller';
@@ -24,7 +24,7 @@ describe('mentioning the answered member', () => {
 
 describe('appending quotes', () => {
   const draft = (text: string, caret = text.length) => {
-    const d = ContentController.fromKey(`dock-test/${keys++}`, new EntryCommentPublishingContext(1));
+    const d = ContentController.fromKey(`dock-test/${keys++}`, entryCommentPublishingContext(1));
     d.textController.setValue(text, { start: caret, end: caret });
     return d;
   };

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sampleRecords } from 'app/settings/sample_records';
-import { EntryCommentEditingContext } from './content_context';
+import { entryCommentEditingContext } from './content_context';
 import { openEditDraft } from './edit_draft';
 
 let keys = 0;
 const comment = (content: string, adult = false) => sampleRecords.mockedComment0.copyWith({ content, adult });
 
 describe('edit drafts', () => {
-  const context = new EntryCommentEditingContext(1, 2);
+  const context = entryCommentEditingContext(1, 2);
 
   it('start from the item, with its adult flag', () => {
     const draft = openEditDraft(`edit-test/${keys++}`, context, comment('treść', true));

@@ -7,7 +7,6 @@ import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { attachInsertedBytes } from './attach_media';
 import { DraftEmbedView, DraftPhotoView } from './attachment_views';
-import { EntryPublishingContext } from './content_context';
 import type { ContentController } from './content_controller';
 import { EditorToolbar } from './editor_toolbar';
 import { hintWords } from './hints/hint_streams';
@@ -135,7 +134,7 @@ export function KorvelEditor({ draft, onPublished, autofocus }: KorvelEditorProp
         >
           <EditorToolbar
             draft={draft}
-            surveyOffered={draft.publishingContext instanceof EntryPublishingContext}
+            surveyOffered={draft.publishingContext.kind === 'EntryPublishingContext'}
           />
           <div
             style={{

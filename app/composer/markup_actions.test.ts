@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertMarkup, wrapMarkup } from './markup_actions';
-import { EntryEditingContext, EntryPublishingContext } from './content_context';
+import { entryEditingContext, entryPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
 import { TextEditingController } from './text_editing_controller';
 
@@ -49,10 +49,10 @@ describe('markup at the caret', () => {
   });
 
   it.each([
-    ['a new draft', () => ContentController.fromKey('markup-test/new', new EntryPublishingContext())],
+    ['a new draft', () => ContentController.fromKey('markup-test/new', entryPublishingContext())],
     [
       'a draft seeded with an entry to edit',
-      () => ContentController.fromKey('markup-test/edit', new EntryEditingContext(1), { content: 'abc' }),
+      () => ContentController.fromKey('markup-test/edit', entryEditingContext(1), { content: 'abc' }),
     ],
   ])('leaves %s whose field was never focused as it was', (_, open) => {
     const draft = open();

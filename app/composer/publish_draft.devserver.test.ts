@@ -3,15 +3,15 @@ import { createApiClients, Logger, MemorySecureStorage, type ApiClients, type Co
 import { startDevServer, devCredentials, type DevServer } from 'devserver/server';
 import { requestLog } from 'devserver/request_log';
 import {
-  EntryCommentEditingContext,
-  EntryCommentPublishingContext,
-  EntryEditingContext,
-  EntryPublishingContext,
-  LinkCommentEditingContext,
-  LinkCommentPublishingContext,
-  LinkSubcommentPublishingContext,
-  LinkThreadPublishingContext,
-  PrivateMessagePublishingContext,
+  entryCommentEditingContext,
+  entryCommentPublishingContext,
+  entryEditingContext,
+  entryPublishingContext,
+  linkCommentEditingContext,
+  linkCommentPublishingContext,
+  linkSubcommentPublishingContext,
+  linkThreadPublishingContext,
+  privateMessagePublishingContext,
   type ContentContext,
 } from './content_context';
 import { ContentController } from './content_controller';
@@ -88,7 +88,7 @@ const body = (content: string, extra: object = {}) => ({
 });
 
 it('publishes every kind of content with the call and body its context names', async () => {
-  const entry = await publish(new EntryPublishingContext(), 'Nowy wpis z ankietą #test', (d) => {
+  const entry = await publish(entryPublishingContext(), 'Nowy wpis z ankietą #test', (d) => {
     d.surveyCreatorController = new SurveyCreatorController('Które?', ['to', 'tamto']);
   });
   expect(entry.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
@@ -103,7 +103,7 @@ it('publishes every kind of content with the call and body its context names', a
   expect(entry.messages).toEqual(['Wpis został opublikowany']);
 
   const entryComment = await publish(
-    new EntryCommentPublishingContext(81234501, 150000001),
+    entryCommentPublishingContext(81234501, 150000001),
     'Komentarz pod wpisem',
   );
   expect(entryComment.sent).toEqual([
@@ -111,38 +111,35 @@ it('publishes every kind of content with the call and body its context names', a
   ]);
   const commentId = entryComment.published!.id;
 
-  const linkComment = await publish(new LinkCommentPublishingContext(7650011), 'Komentarz pod znaleziskiem');
+  const linkComment = await publish(linkCommentPublishingContext(7650011), 'Komentarz pod znaleziskiem');
   expect(linkComment.sent.map((s) => s.path)).toEqual(['/api/v3/links/7650011/comments']);
   const linkCommentId = linkComment.published!.id;
 
   const answer = await publish(
-    new LinkSubcommentPublishingContext(7650011, 30000001, 'basia_pisze'),
+    linkSubcommentPublishingContext(7650011, 30000001, 'basia_pisze'),
     '@basia_pisze zgoda',
   );
-  const thread = await publish(new LinkThreadPublishingContext(7650011, 30000001), 'W wątku też piszę');
+  const thread = await publish(linkThreadPublishingContext(7650011, 30000001), 'W wątku też piszę');
   expect([...answer.sent, ...thread.sent].map((s) => s.path)).toEqual([
     '/api/v3/links/7650011/comments/30000001',
     '/api/v3/links/7650011/comments/30000001',
   ]);
   expect(answer.sent[0]!.body).toEqual(body('@basia_pisze zgoda'));
 
-  const message = await publish(new PrivateMessagePublishingContext('kasztanowa_ola'), 'h');
+  const message = await publish(privateMessagePublishingContext('kasztanowa_ola'), 'h');
   expect(message.sent.map((s) => s.path)).toEqual(['/api/v3/pm/conversations/kasztanowa_ola']);
   expect(message.messages).toEqual([]);
 
-  const entryEdit = await publish(new EntryEditingContext(81234503), 'Poprawiona treść mojego wpisu');
+  const entryEdit = await publish(entryEditingContext(81234503), 'Poprawiona treść mojego wpisu');
   expect(entryEdit.sent.map((s) => `${s.method} ${s.path}`)).toEqual(['PUT /api/v3/entries/81234503']);
   expect(entryEdit.messages).toEqual(['Wpis został edytowany']);
 
-  const commentEdit = await publish(
-    new EntryCommentEditingContext(81234501, commentId),
-    'Poprawiony komentarz',
-  );
+  const commentEdit = await publish(entryCommentEditingContext(81234501, commentId), 'Poprawiony komentarz');
   expect(commentEdit.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
     `PUT /api/v3/entries/81234501/comments/${commentId}`,
   ]);
   const linkEdit = await publish(
-    new LinkCommentEditingContext(7650011, linkCommentId),
+    linkCommentEditingContext(7650011, linkCommentId),
     'Poprawiony komentarz pod linkiem',
   );
   expect(linkEdit.sent.map((s) => `${s.method} ${s.path}`)).toEqual([

@@ -4,15 +4,16 @@ import { NoPermissionException } from 'wykop_api/api/exceptions/no_permission_ex
 import type { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { sampleRecords } from 'app/settings/sample_records';
 import {
-  EntryCommentPublishingContext,
-  EntryEditingContext,
-  EntryPublishingContext,
-  LinkSubcommentPublishingContext,
-  PrivateMessagePublishingContext,
+  contextText,
+  entryCommentPublishingContext,
+  entryEditingContext,
+  entryPublishingContext,
+  linkSubcommentPublishingContext,
+  privateMessagePublishingContext,
   type ContentContext,
 } from './content_context';
 import { ContentController } from './content_controller';
-import { PendingResult } from './pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import { publishDraft, surveyKeyForEdit, type PublishEnvironment } from './publish_draft';
 import { canSend } from './send_rule';
 import { SurveyCreatorController } from './survey_creator_controller';
@@ -48,7 +49,7 @@ function environment(answer: (call: ApiCall<unknown>) => unknown = () => sampleR
 
 describe('send rule', () => {
   const photo = () => ({
-    pending: PendingResult.value(
+    pending: AsyncResult.value(
       new Photo({
         key: 'k',
         label: '',
@@ -62,22 +63,15 @@ describe('send rule', () => {
     progress: null,
   });
   it.each([
-    [
-      'a private message of one character',
-      new PrivateMessagePublishingContext('ola'),
-      'a',
-      null,
-      false,
-      true,
-    ],
-    ['an empty private message', new PrivateMessagePublishingContext('ola'), '', null, false, false],
-    ['a comment of four characters', new EntryCommentPublishingContext(1), 'abcd', null, false, false],
-    ['a comment of five characters', new EntryCommentPublishingContext(1), 'abcde', null, false, true],
-    ['a photo without text', new EntryPublishingContext(), '', null, true, true],
-    ['a valid survey without text', new EntryPublishingContext(), '', ['Q', ['a', 'b']], false, true],
+    ['a private message of one character', privateMessagePublishingContext('ola'), 'a', null, false, true],
+    ['an empty private message', privateMessagePublishingContext('ola'), '', null, false, false],
+    ['a comment of four characters', entryCommentPublishingContext(1), 'abcd', null, false, false],
+    ['a comment of five characters', entryCommentPublishingContext(1), 'abcde', null, false, true],
+    ['a photo without text', entryPublishingContext(), '', null, true, true],
+    ['a valid survey without text', entryPublishingContext(), '', ['Q', ['a', 'b']], false, true],
     [
       'a too long question and four characters',
-      new EntryPublishingContext(),
+      entryPublishingContext(),
       'abcd',
       ['x'.repeat(101), ['a', 'b']],
       false,
@@ -85,7 +79,7 @@ describe('send rule', () => {
     ],
     [
       'a too long question and five characters',
-      new EntryPublishingContext(),
+      entryPublishingContext(),
       'abcde',
       ['x'.repeat(101), ['a', 'b']],
       false,
@@ -93,7 +87,7 @@ describe('send rule', () => {
     ],
     [
       'an empty answer, long text and a photo',
-      new EntryPublishingContext(),
+      entryPublishingContext(),
       'x'.repeat(50),
       ['Q', ['a', '']],
       true,
@@ -107,9 +101,9 @@ describe('send rule', () => {
   });
 
   it('a failed attachment does not enable send, one still uploading does; text still counts beside it', async () => {
-    const failed = new PendingResult<never>(Promise.reject(new Error('upload')));
+    const failed = new AsyncResult<never>(Promise.reject(new Error('upload')));
     await failed.promise.catch(() => undefined);
-    const uploading = new PendingResult<never>(new Promise(() => undefined));
+    const uploading = new AsyncResult<never>(new Promise(() => undefined));
     for (const [attach, text, enabled] of [
       [(d: ContentController) => (d.photo = { pending: failed, progress: null }), '', false],
       [(d: ContentController) => (d.embed = failed), '', false],
@@ -117,7 +111,7 @@ describe('send rule', () => {
       [(d: ContentController) => (d.photo = { pending: uploading, progress: null }), '', true],
       [(d: ContentController) => (d.embed = uploading), '', true],
     ] as const) {
-      const draft = draftOf(new EntryPublishingContext(), text);
+      const draft = draftOf(entryPublishingContext(), text);
       attach(draft);
       expect(canSend(draft)).toBe(enabled);
     }
@@ -130,8 +124,8 @@ describe('publishing', () => {
 
   it('takes at least 500 ms from the press, except for private messages', async () => {
     for (const [context, floor] of [
-      [new EntryCommentPublishingContext(5), true],
-      [new PrivateMessagePublishingContext('ola'), false],
+      [entryCommentPublishingContext(5), true],
+      [privateMessagePublishingContext('ola'), false],
     ] as const) {
       const env = environment(() => sampleRecords.mockedComment0);
       const draft = draftOf(context, 'treść wiadomości');
@@ -146,7 +140,7 @@ describe('publishing', () => {
 
   it('sends an answer to a comment under the top-level comment, without the username, and clears the draft', async () => {
     const env = environment(() => sampleRecords.mockedComment0);
-    const draft = draftOf(new LinkSubcommentPublishingContext(11, 22, 'ala'), 'odpowiedź dla ciebie');
+    const draft = draftOf(linkSubcommentPublishingContext(11, 22, 'ala'), 'odpowiedź dla ciebie');
     draft.adult = true;
     const publishing = publishDraft(draft, env);
     await vi.runAllTimersAsync();
@@ -162,7 +156,7 @@ describe('publishing', () => {
     expect(env.openThread).toHaveBeenCalled();
     expect(env.published).toHaveBeenCalledWith(sampleRecords.mockedComment0);
     expect(draft.textController.text).toBe('');
-    expect(String(draft.publishingContext)).toContain('LSPC');
+    expect(contextText(draft.publishingContext)).toContain('LSPC');
   });
 
   it('keeps what was typed after the sent text while the call ran, and only that', async () => {
@@ -172,7 +166,7 @@ describe('publishing', () => {
       env.calls.push(call);
       return new Promise<T>((resolve) => (answer = () => resolve(sampleRecords.mockedComment0 as T)));
     };
-    const draft = draftOf(new PrivateMessagePublishingContext('ola'), 'pierwsza');
+    const draft = draftOf(privateMessagePublishingContext('ola'), 'pierwsza');
     const publishing = publishDraft(draft, env);
     await vi.waitFor(() => expect(env.calls).toHaveLength(1));
     draft.addText(' i druga');
@@ -191,7 +185,7 @@ describe('publishing', () => {
     ['any other failure', () => new Error('500'), 'Operacja nie powiodła się'],
   ])('keeps the draft after %s and shows its banner', async (_, failure, text) => {
     const env = environment(() => failure());
-    const draft = draftOf(new EntryCommentPublishingContext(5), 'zostaje w szkicu');
+    const draft = draftOf(entryCommentPublishingContext(5), 'zostaje w szkicu');
     const publishing = publishDraft(draft, env);
     await vi.runAllTimersAsync();
     expect(await publishing).toBe(false);
@@ -201,8 +195,8 @@ describe('publishing', () => {
 
   it('sends nothing and shows nothing when the photo upload failed', async () => {
     const env = environment();
-    const draft = draftOf(new EntryCommentPublishingContext(5), 'tekst z obrazkiem');
-    draft.photo = { pending: new PendingResult(Promise.reject(new Error('upload'))), progress: null };
+    const draft = draftOf(entryCommentPublishingContext(5), 'tekst z obrazkiem');
+    draft.photo = { pending: new AsyncResult(Promise.reject(new Error('upload'))), progress: null };
     const publishing = publishDraft(draft, env);
     await vi.runAllTimersAsync();
     expect(await publishing).toBe(false);
@@ -212,7 +206,7 @@ describe('publishing', () => {
 
   it('leaves an edit draft as it is after a successful edit', async () => {
     const env = environment(() => sampleRecords.mockedEntry0);
-    const draft = draftOf(new EntryEditingContext(9), 'poprawiony wpis');
+    const draft = draftOf(entryEditingContext(9), 'poprawiony wpis');
     const publishing = publishDraft(draft, env);
     await vi.runAllTimersAsync();
     expect(await publishing).toBe(true);

@@ -14,19 +14,7 @@ import { SurveyCreateCall } from 'wykop_api/api/wykop/calls/survey_calls';
 import type { CallRunner } from 'app/content/call_runner';
 import { KorvelSnackbarButton, SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { noPermissionText } from 'app/root/korvel_app_texts';
-import {
-  EntryCommentEditingContext,
-  EntryCommentPublishingContext,
-  EntryEditingContext,
-  EntryPublishingContext,
-  LinkCommentEditingContext,
-  LinkCommentPublishingContext,
-  LinkSubcommentPublishingContext,
-  LinkThreadPublishingContext,
-  PrivateMessagePublishingContext,
-  PublishingContext,
-  type ContentContext,
-} from './content_context';
+import { contextText, isPublishingContext, type ContentContext } from './content_context';
 import type { ContentController } from './content_controller';
 import type { ContentControllerValue } from './content_controller_value';
 import { editFingerprint } from './edit_draft';
@@ -89,63 +77,76 @@ async function send(
   };
   const { api } = env;
   const success = (message: string) => env.addMessage(new SnackbarMessage({ message, type: 'success' }));
-  if (context instanceof EntryPublishingContext) {
-    const survey = value.survey ? await api.makeCall(new SurveyCreateCall(value.survey)) : null;
-    const entry = await api.makeCall(new EntryCreateCall({ ...post, survey }));
-    env.replaceWithEntry(entry.id);
-    success('Wpis został opublikowany');
-  } else if (context instanceof EntryCommentPublishingContext) {
-    const comment = await api.makeCall(new EntryCommentCreateCall({ ...post, entryId: context.entryId }));
-    env.addMessage(commentAdded(() => env.openEntryAt(context.entryId, comment.id)));
-    env.published(comment);
-  } else if (context instanceof LinkCommentPublishingContext) {
-    const comment = await api.makeCall(new LinkCommentCreateCall({ ...post, linkId: context.linkId }));
-    env.addMessage(commentAdded(() => env.openThread(comment)));
-    env.published(comment);
-  } else if (
-    context instanceof LinkSubcommentPublishingContext ||
-    context instanceof LinkThreadPublishingContext
-  ) {
-    const comment = await api.makeCall(
-      new LinkSubcommentCreateCall({ ...post, linkId: context.linkId, commentId: context.commentId }),
-    );
-    const onTap =
-      context instanceof LinkSubcommentPublishingContext ? () => env.openThread(comment) : undefined;
-    env.addMessage(commentAdded(onTap));
-    env.published(comment);
-  } else if (context instanceof PrivateMessagePublishingContext) {
-    const message = await api.makeCall(
-      new SendMessageCall({
-        username: context.username,
-        photo: value.photo ?? undefined,
-        embed: value.embed ?? undefined,
-        content: value.text,
-        adult: value.adult,
-      }),
-    );
-    env.published(message);
-  } else if (context instanceof EntryEditingContext) {
-    const survey = await surveyKeyForEdit(api, value.survey, draft.initialSurvey);
-    const entry = await api.makeCall(new EntryEditCall({ ...post, survey, entryId: context.entryId }));
-    draft.editBase = editFingerprint(entry);
-    env.entryEdited?.(entry);
-    success('Wpis został edytowany');
-  } else if (context instanceof EntryCommentEditingContext) {
-    const comment = await api.makeCall(
-      new EntryCommentEditCall({ ...post, entryId: context.entryId, commentId: context.commentId }),
-    );
-    draft.editBase = editFingerprint(comment);
-    env.entryCommentEdited?.(comment);
-    success('Komentarz został edytowany');
-  } else if (context instanceof LinkCommentEditingContext) {
-    const comment = await api.makeCall(
-      new LinkCommentEditCall({ ...post, linkId: context.linkId, commentId: context.commentId }),
-    );
-    draft.editBase = editFingerprint(comment);
-    env.linkCommentEdited?.(comment);
-    success('Komentarz został edytowany');
-  } else {
-    throw new TypeError(`Nieznany kontekst: ${String(context)}`);
+  switch (context.kind) {
+    case 'EntryPublishingContext': {
+      const survey = value.survey ? await api.makeCall(new SurveyCreateCall(value.survey)) : null;
+      const entry = await api.makeCall(new EntryCreateCall({ ...post, survey }));
+      env.replaceWithEntry(entry.id);
+      success('Wpis został opublikowany');
+      return;
+    }
+    case 'EntryCommentPublishingContext': {
+      const comment = await api.makeCall(new EntryCommentCreateCall({ ...post, entryId: context.entryId }));
+      env.addMessage(commentAdded(() => env.openEntryAt(context.entryId, comment.id)));
+      env.published(comment);
+      return;
+    }
+    case 'LinkCommentPublishingContext': {
+      const comment = await api.makeCall(new LinkCommentCreateCall({ ...post, linkId: context.linkId }));
+      env.addMessage(commentAdded(() => env.openThread(comment)));
+      env.published(comment);
+      return;
+    }
+    case 'LinkSubcommentPublishingContext':
+    case 'LinkThreadPublishingContext': {
+      const comment = await api.makeCall(
+        new LinkSubcommentCreateCall({ ...post, linkId: context.linkId, commentId: context.commentId }),
+      );
+      const onTap =
+        context.kind === 'LinkSubcommentPublishingContext' ? () => env.openThread(comment) : undefined;
+      env.addMessage(commentAdded(onTap));
+      env.published(comment);
+      return;
+    }
+    case 'PrivateMessagePublishingContext': {
+      const message = await api.makeCall(
+        new SendMessageCall({
+          username: context.username,
+          photo: value.photo ?? undefined,
+          embed: value.embed ?? undefined,
+          content: value.text,
+          adult: value.adult,
+        }),
+      );
+      env.published(message);
+      return;
+    }
+    case 'EntryEditingContext': {
+      const survey = await surveyKeyForEdit(api, value.survey, draft.initialSurvey);
+      const entry = await api.makeCall(new EntryEditCall({ ...post, survey, entryId: context.entryId }));
+      draft.editBase = editFingerprint(entry);
+      env.entryEdited?.(entry);
+      success('Wpis został edytowany');
+      return;
+    }
+    case 'EntryCommentEditingContext': {
+      const comment = await api.makeCall(
+        new EntryCommentEditCall({ ...post, entryId: context.entryId, commentId: context.commentId }),
+      );
+      draft.editBase = editFingerprint(comment);
+      env.entryCommentEdited?.(comment);
+      success('Komentarz został edytowany');
+      return;
+    }
+    case 'LinkCommentEditingContext': {
+      const comment = await api.makeCall(
+        new LinkCommentEditCall({ ...post, linkId: context.linkId, commentId: context.commentId }),
+      );
+      draft.editBase = editFingerprint(comment);
+      env.linkCommentEdited?.(comment);
+      success('Komentarz został edytowany');
+      return;
+    }
   }
 }
 
@@ -165,12 +166,12 @@ export async function publishDraft(draft: ContentController, env: PublishEnviron
     log.info(`Attachment not ready, nothing sent: ${(error as Error)?.name ?? 'error'}`);
     return false;
   }
-  if (!(context instanceof PrivateMessagePublishingContext)) await floor;
+  if (!(context.kind === 'PrivateMessagePublishingContext')) await floor;
   try {
     await send(context, value, draft, env);
   } catch (error) {
     // The log names the failure only: no request body, no headers.
-    log.warning(`Publishing ${String(context)} failed: ${(error as Error)?.name ?? typeof error}`);
+    log.warning(`Publishing ${contextText(context)} failed: ${(error as Error)?.name ?? typeof error}`);
     if (error instanceof NoPermissionException) {
       env.addMessage(
         new SnackbarMessage({ message: noPermissionText, type: 'failure', onTap: env.openPermissionsDialog }),
@@ -180,7 +181,7 @@ export async function publishDraft(draft: ContentController, env: PublishEnviron
     }
     return false;
   }
-  if (draft.publishingContext instanceof PublishingContext) {
+  if (isPublishingContext(draft.publishingContext)) {
     // Text typed after the sent one, while the call ran, is the start of the next message.
     const current = draft.textController.text;
     const typed = current.startsWith(value.text) ? current.slice(value.text.length) : '';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyboardInsets } from 'app/platform/keyboard/fake_keyboard_insets';
-import { EntryCommentPublishingContext } from './content_context';
+import { entryCommentPublishingContext } from './content_context';
 import { ContentController } from './content_controller';
 import { refocus } from './refocus';
 
 let keys = 0;
 function focusedDraft() {
-  const draft = ContentController.fromKey(`refocus-test/${keys++}`, new EntryCommentPublishingContext(1));
+  const draft = ContentController.fromKey(`refocus-test/${keys++}`, entryCommentPublishingContext(1));
   const field = document.body.appendChild(document.createElement('textarea'));
   draft.focusNode.current = field;
   field.focus();

@@ -1,4 +1,3 @@
-import { PrivateMessagePublishingContext } from './content_context';
 import type { ContentController } from './content_controller';
 
 /**
@@ -11,6 +10,6 @@ export function canSend(draft: ContentController): boolean {
   // A failed attachment does not count: the draft shows it with remove and retry instead.
   if ((draft.photo && !draft.photo.pending.failed) || (draft.embed && !draft.embed.failed)) return true;
   if (survey?.isValid) return true;
-  const least = draft.publishingContext instanceof PrivateMessagePublishingContext ? 1 : 5;
+  const least = draft.publishingContext.kind === 'PrivateMessagePublishingContext' ? 1 : 5;
   return draft.textController.text.length >= least;
 }

@@ -10,12 +10,18 @@ import { LinkPreviewSkeleton } from './skeletons/link_preview_skeleton';
 
 /**
  * The cards are the bulk of the app's code and none stands on the first frame (the lists show skeletons
- * until their first batch), so they are fetched with the first record to show, a skeleton standing in.
+ * until their first batch), so they stay out of the start script: fetched with the first record to show
+ * (the home screen asks for them ahead, alongside its first feed request), a skeleton standing in.
  */
 const EntityItem = lazyPart(() => import('./entity_item').then((m) => m.EntityItem), {
   fallback: ({ record }) => (record instanceof Entry ? <EntryPreviewSkeleton /> : <LinkPreviewSkeleton />),
   failure: (retry) => <LoadFailureView compact onRetry={retry} />,
 });
+
+/** Fetches the cards ahead of the first record; a failure waits for a card to show it. */
+export function preloadEntityCards(): void {
+  EntityItem.preload();
+}
 
 /** Resolves once the cards have arrived: what is built from then on shows them at once. */
 export function loadEntityCards(): Promise<unknown> {

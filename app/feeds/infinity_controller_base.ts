@@ -1,6 +1,7 @@
 import { Logger } from 'wykop_api';
 import { Completer } from './completer';
 import type { InfinityController } from './infinity_controller';
+import { listDelegatingView } from './list_delegating_view';
 
 const log = Logger.named('InfinityController');
 
@@ -11,7 +12,7 @@ const log = Logger.named('InfinityController');
  */
 export abstract class InfinityControllerBase<T> implements InfinityController<T> {
   private readonly items: T[] = [];
-  private readonly view = readOnlyView(this.items);
+  private readonly view = listDelegatingView(this.items, 0);
   loadingCompleter: Completer<readonly T[]> | null = null;
   /** Set once nothing more can come; `loadMore` then answers an empty list without fetching. */
   finished = false;
@@ -118,21 +119,4 @@ export abstract class InfinityControllerBase<T> implements InfinityController<T>
   dispose(): void {
     this.disposed = true;
   }
-}
-
-/**
- * A view of `items` that reads through and refuses every write: a caller pushing into it would add rows
- * the list never told anyone about.
- */
-function readOnlyView<T>(items: T[]): readonly T[] {
-  const refuse = (): never => {
-    throw new TypeError('The loaded list is read-only; add items through the controller');
-  };
-  return new Proxy(items, {
-    set: refuse,
-    defineProperty: refuse,
-    deleteProperty: refuse,
-    setPrototypeOf: refuse,
-    preventExtensions: refuse,
-  });
 }

@@ -24,6 +24,11 @@ describe('InfinityControllerView', () => {
     const view = listDelegatingView([1, 2, 3], 1) as number[];
     expect(() => (view[0] = 5)).toThrow('Cannot modify');
     expect(() => (view.length = 0)).toThrow('Length cannot be set');
+    // Methods that write must fail too, not change a copy and report success.
+    expect(() => view.push(4)).toThrow(TypeError);
+    expect(() => view.splice(0, 1)).toThrow(TypeError);
+    expect(() => view.reverse()).toThrow(TypeError);
+    expect([...view]).toEqual([2, 3]);
     expect(() => elementAt(view, 2)).toThrow(RangeError);
     expect(elementAt(view, 1)).toBe(3);
     expect(view.map((n) => n * 2)).toEqual([4, 6]);

@@ -1,6 +1,7 @@
 /**
- * A read-only window on a growing list from `offset` on. Index reads give the source's elements; writes and
- * length changes fail, like those of a fixed view.
+ * A read-only window on a growing list from `offset` on (not a copy: later items show through). Index reads
+ * give the source's elements; every write, through an index, the length or a method such as `push`, fails.
+ * A frozen copy would not follow the source, hence the proxy.
  */
 export function listDelegatingView<T>(source: readonly T[], offset: number): readonly T[] {
   const length = () => Math.max(0, source.length - offset);
@@ -8,33 +9,28 @@ export function listDelegatingView<T>(source: readonly T[], offset: number): rea
     if (typeof key !== 'string' || !/^(0|[1-9]\d*)$/.test(key)) return null;
     return Number(key);
   };
+  const refuse = (): never => {
+    throw new TypeError('Cannot modify');
+  };
+  // The array methods run on the proxy itself, so they read through these traps and their writes fail.
   return new Proxy([] as T[], {
-    get(target, key) {
+    get(target, key, receiver) {
       if (key === 'length') return length();
       const index = indexOf(key);
       if (index !== null) return index < length() ? source[offset + index] : undefined;
-      if (key === Symbol.iterator) {
-        return function* () {
-          for (let i = 0; i < length(); i++) yield source[offset + i] as T;
-        };
-      }
-      const method = Reflect.get(Array.prototype, key) as unknown;
-      if (typeof method === 'function') {
-        return (...args: unknown[]) =>
-          (method as (...a: unknown[]) => unknown).apply(source.slice(offset), args);
-      }
-      return Reflect.get(target, key);
+      return Reflect.get(target, key, receiver);
     },
-    has(_target, key) {
+    has(target, key) {
       const index = indexOf(key);
-      return index !== null ? index < length() : key in Array.prototype;
+      return index !== null ? index < length() : key in target;
     },
     set(_target, key) {
       throw new TypeError(key === 'length' ? 'Length cannot be set' : 'Cannot modify');
     },
-    deleteProperty() {
-      throw new TypeError('Cannot modify');
-    },
+    defineProperty: refuse,
+    deleteProperty: refuse,
+    setPrototypeOf: refuse,
+    preventExtensions: refuse,
     ownKeys() {
       return [...Array.from({ length: length() }, (_, i) => String(i)), 'length'];
     },

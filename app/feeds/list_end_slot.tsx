@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { InfinityController } from './infinity_controller';
-import { useTaskOutcome } from './use_task_outcome';
+import { useAsyncOutcome } from 'app/tools/use_async_outcome';
 import { VisibilityTrigger } from './visibility_trigger';
 
 /**
@@ -25,7 +25,7 @@ export function ListEndSlot<T>({
     void controller.loadMore();
     built.current = { token: buildToken, task: controller.loadingTask };
   }
-  const outcome = useTaskOutcome(built.current.task);
+  const outcome = useAsyncOutcome(built.current.task);
   const ask = () => void controller.loadMore();
   if (outcome.state === 'pending' && !controller.isNotLoading) {
     return <div data-testid="list-loader">{loaderBuilder()}</div>;

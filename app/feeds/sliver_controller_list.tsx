@@ -6,7 +6,7 @@ import { FailedFirstBatch } from './failed_first_batch';
 import { ListEndSlot } from './list_end_slot';
 import { PhotoPreloader } from './photo_preloader';
 import { useEmbeddedPreload } from './use_embedded_preload';
-import { useTaskOutcome } from './use_task_outcome';
+import { useAsyncOutcome } from 'app/tools/use_async_outcome';
 import { VirtualList } from './virtual/virtual_list';
 import type { VirtualListProps } from './virtual/virtual_list_props';
 
@@ -58,7 +58,7 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
   useEffect(() => controller.addListener(rebuild), [controller]);
   const data = controller.data;
   // A failed batch notifies nobody; an empty list follows the task to show a failed first batch.
-  const outcome = useTaskOutcome(data.length === 0 ? controller.loadingTask : null);
+  const outcome = useAsyncOutcome(data.length === 0 ? controller.loadingTask : null);
   const builds = useRef(0);
   const buildToken = ++builds.current;
   if (controller.isNotLoading && data.length === 0) {

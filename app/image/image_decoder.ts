@@ -24,9 +24,3 @@ const browserDecoder: ImageDecoder = async (bytes, targetWidth) => {
 
 /** The decoder in use; tests without a browser swap in their own. */
 export const imageDecoder: { current: ImageDecoder } = { current: browserDecoder };
-
-/** Frees what a frame holds; a frame may be drawn no more afterwards. */
-export function disposeFrame(frame: ImageFrame): void {
-  if (frame.kind === 'bitmap') frame.bitmap.close();
-  else URL.revokeObjectURL(frame.url);
-}

@@ -7,5 +7,3 @@ export const KorvelSupportedImage = {
 } as const;
 
 export type KorvelSupportedImage = (typeof KorvelSupportedImage)[keyof typeof KorvelSupportedImage];
-
-export const korvelSupportedImageText = (image: KorvelSupportedImage) => `KorvelSupportedImage.${image.name}`;

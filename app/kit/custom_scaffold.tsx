@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import './custom_scaffold.css';
 
 export interface CustomScaffoldState {
-  /** The scaffold has no drawers; kept so callers can ask. */
+  /** The scaffold has no drawers: both flags stay false. */
   readonly isDrawerOpen: false;
   readonly isEndDrawerOpen: false;
 }

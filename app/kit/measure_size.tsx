@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 export interface Size {
   width: number;
@@ -23,16 +24,14 @@ export function MeasureSize({
   });
   useEffect(() => {
     const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element) return;
     let old: Size | undefined;
-    const observer = new ResizeObserver(() => {
+    return observeSize(element, () => {
       const size = { width: element.offsetWidth, height: element.offsetHeight };
       if (old && old.width === size.width && old.height === size.height) return;
       old = size;
       requestAnimationFrame(() => latest.current(size));
     });
-    observer.observe(element);
-    return () => observer.disconnect();
   }, []);
   return <div ref={box}>{children}</div>;
 }

@@ -5,6 +5,7 @@ import { SpringSimulation } from 'app/motion/animation/spring';
 import { defaultPageScrollPhysics, targetPage, type PageScrollPhysics } from 'app/motion/page_scroll_physics';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { PreloadPageController } from './preload_page_controller';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 export interface PreloadPageViewProps {
   /** The list form: every page given up front (preloads 5 on each side unless told otherwise). */
@@ -89,13 +90,11 @@ export function PreloadPageView(props: PreloadPageViewProps) {
     const off = controller.addListener(paint);
     const element = viewport.current;
     const measure = () => element && element.clientWidth > 0 && controller.layout(element.clientWidth);
-    measure();
+    const stop = element ? followSize(element, measure) : () => undefined;
     paint();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    if (element) observer?.observe(element);
     return () => {
       off();
-      observer?.disconnect();
+      stop();
     };
   }, [controller, preload, count]);
 

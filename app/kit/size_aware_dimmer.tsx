@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { observeSize } from 'app/tools/shared_resize_observer';
 
 /** The opacity for `available` px of room out of `fullHeight`: the squared share, at most 1. */
 export function dimmerOpacity(available: number, fullHeight: number): number {
@@ -11,12 +12,10 @@ export function SizeAwareDimmer({ fullHeight, children }: { fullHeight: number; 
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
+    if (!el) return;
+    return observeSize(el, () => {
       el.style.opacity = String(dimmerOpacity(el.clientHeight, fullHeight));
     });
-    observer.observe(el);
-    return () => observer.disconnect();
   }, [fullHeight]);
   return (
     <div ref={box} style={{ height: '100%', overflow: 'hidden' }}>

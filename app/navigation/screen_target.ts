@@ -8,7 +8,7 @@ import type {
   WykopNotification,
 } from 'wykop_api';
 import type { EditingContext } from 'app/composer/content_context';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
 import type { CupertinoKorvelPageRouteOptions } from './cupertino_korvel_page_route';
 
@@ -35,14 +35,14 @@ export type ScreenTarget = (
   /** `user` is the profile the opener has at hand already, shown until the fresh one arrives. */
   | { kind: 'user'; username: string; user?: User | null }
   /** `photo` is a picture being uploaded for the first message. */
-  | { kind: 'conversation'; username: string; photo?: PendingResult<Photo> | null }
+  | { kind: 'conversation'; username: string; photo?: AsyncResult<Photo> | null }
   | { kind: 'favourites' }
   | { kind: 'observed' }
   | { kind: 'tagNotifications'; tag: string }
   | { kind: 'share'; path: string }
   | { kind: 'search' }
   | { kind: 'searchResults'; text: string }
-  | { kind: 'entryPublish'; photo?: PendingResult<Photo> | null; text?: string | null }
+  | { kind: 'entryPublish'; photo?: AsyncResult<Photo> | null; text?: string | null }
   | { kind: 'edit'; context: EditingContext; createdAt: KorvelDateTime }
   | { kind: 'select'; text: string }
   | { kind: 'entryVoters'; entryId: number }
@@ -76,3 +76,16 @@ export type ScreenTarget = (
 ) & { pageOptions?: CupertinoKorvelPageRouteOptions };
 
 export type ScreenKind = ScreenTarget['kind'];
+
+/** The swipe pager over a feed's controller of any record type, opening at `startPosition`. */
+export function pagerTarget<T extends IdentifierHolder>(
+  startPosition: Promise<number | null>,
+  controller: InfinityControllerBase<T>,
+): ScreenTarget {
+  // The pager reads records only through the controller it is handed, whatever their type.
+  return {
+    kind: 'pager',
+    startPosition,
+    controller: controller as unknown as InfinityControllerBase<IdentifierHolder>,
+  };
+}

@@ -33,7 +33,7 @@ import type {
   NotificationsControllerOptions,
 } from './notifications_controller_options';
 import { notificationsControllerBrand } from './notifications_controller_code';
-import { SingleFlight } from './single_flight';
+import { SingleFlight } from 'app/tools/single_flight';
 import { StoredTagSet } from './stored_tag_set';
 
 const log = Logger.named('NotificationsController');

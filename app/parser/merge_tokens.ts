@@ -2,15 +2,20 @@ import type { TextBlock } from 'app/parser/text_block';
 import { isPlain, Token } from 'app/parser/token';
 
 /**
- * Joins each run of plain tokens into one new token (offsets -1) and passes every other token on; the
- * block's leading white space goes.
+ * Joins each run of plain tokens into one new token (offsets -1) and passes every other token on, still
+ * in the block's list: the block they move to takes over their places there instead of making new ones.
+ * The block's leading white space goes.
  */
 export function mergeTokensInBlock(block: TextBlock): Token[] {
   const tokens: Token[] = [];
-  let run: string[] = [];
+  // Most runs are one token long: the list of pieces is made only for a second one.
+  let piece: string | null = null;
+  let run: string[] | null = null;
   const flush = (): void => {
-    if (run.length > 0) tokens.push(new Token(-1, -1, run.join('')));
-    run = [];
+    if (run !== null) tokens.push(new Token(-1, -1, run.join('')));
+    else if (piece !== null) tokens.push(new Token(-1, -1, piece));
+    piece = null;
+    run = null;
   };
   const first = block.elements.first;
   for (
@@ -19,10 +24,12 @@ export function mergeTokensInBlock(block: TextBlock): Token[] {
     token = next, next = token?.next ?? null
   ) {
     if (isPlain(token)) {
-      run.push(token === first ? token.value.trimStart() : token.token);
+      const text = token === first ? token.value.trimStart() : token.token;
+      if (run !== null) run.push(text);
+      else if (piece !== null) run = [piece, text];
+      else piece = text;
     } else {
       flush();
-      token.unlink();
       tokens.push(token);
     }
   }

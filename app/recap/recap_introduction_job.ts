@@ -2,7 +2,7 @@ import { isEmptyJsonValue, type Recap, type User } from 'wykop_api';
 import { RecapCall } from 'wykop_api/api/korvel/calls/recap_calls';
 import { UserCall } from 'wykop_api/api/wykop/calls/user_calls';
 import type { MakeCall } from './recap_loads';
-import { SingleFlight } from './single_flight';
+import { SingleFlight } from 'app/tools/single_flight';
 
 /** The signed-in user's recap with its owner's profile. */
 export interface LoadedRecap {

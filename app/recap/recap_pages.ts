@@ -20,8 +20,6 @@ export type RecapPage =
   | { key: 'characters_written'; count: bigint }
   | { key: 'final' };
 
-export type RecapPageKey = RecapPage['key'];
-
 /** A section whose value cannot be read; its page is left out. */
 export class RecapSectionError extends Error {
   constructor(

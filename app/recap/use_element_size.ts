@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 /** The element's laid-out size, followed as it changes. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
@@ -12,11 +13,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): { width: num
         s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return followSize(el, measure);
   }, [ref]);
   return size;
 }

@@ -38,9 +38,6 @@ export const pushedNotificationsController = new Subject<WykopNotification>();
 /** Taps on local notifications, on their way to the root. */
 export const notificationActionStreamController = new Subject<NotificationActionRecord>();
 
-/** Identifiers of notifications opened in the last 3 s. */
-export const openedNotifications = new Set<string>();
-
 export const wykopApiHolder = new WriteOnce<WykopMobileApi>('wykopApi');
 export const korvelApiHolder = new WriteOnce<KorvelMobileApi>('korvelApi');
 

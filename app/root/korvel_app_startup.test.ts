@@ -81,6 +81,14 @@ describe('startUp', () => {
     expect(platform.crashReporter.keys.get('commitHash')).toBe('a'.repeat(40));
   });
 
+  it('hands back the root while the filters file is still opening', async () => {
+    const { deps } = setUp();
+    deps.createFiltersController = () => ({ initialized: never }) as unknown as FiltersController;
+    const state = track(deps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.result).toBeDefined();
+  });
+
   it('waits at most 5 s for a hanging ads service and reports it', async () => {
     const { platform, deps } = setUp();
     platform.ads.initialization = never;

@@ -90,8 +90,9 @@ export async function startUp(deps: StartUpDependencies): Promise<StartUpResult>
     remoteConfigStepBoundMs,
   );
 
+  // Not awaited: the feeds wait for the filters file themselves, so the screen need not wait for SQLite.
   const filtersController = deps.createFiltersController();
-  await filtersController.initialized.catch(reportNonFatal('filters'));
+  filtersController.initialized.catch(reportNonFatal('filters'));
 
   const style = await readStyle(deps.preferences);
   platform.downloadCache.empty().catch(reportNonFatal('download cache'));

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
-import { setSqlite, SqliteException, type Sqlite } from 'app/platform/sqlite';
+import { setSqlite, SqliteException, type Sqlite, type SqliteDatabase } from 'app/platform/sqlite';
 import { KeyValueStore } from './key_value_store';
 
 let sqlite: NodeSqlite;
@@ -102,5 +102,97 @@ describe('KeyValueStore', () => {
     await expect(store.getString('k')).rejects.toBe(failure);
     await expect(store.insert('k', 1)).rejects.toBe(failure);
     await expect(store.getAll()).rejects.toBe(failure);
+  });
+
+  describe('the in-page copy', () => {
+    /** The node SQLite whose writes wait for `release` and fail for keys in `failing`. */
+    function heldSqlite(failing = new Set<string>()) {
+      let release!: () => void;
+      let gate = new Promise<void>((resolve) => (release = resolve));
+      const held: Sqlite = {
+        open: async (path, options) => {
+          const db = await sqlite.open(path, options);
+          const execute: SqliteDatabase['execute'] = async (sql, params = []) => {
+            await gate;
+            if (failing.has(String(params[0]))) throw new SqliteException('disk I/O error', 10);
+            return db.execute(sql, params);
+          };
+          return Object.assign(Object.create(db) as SqliteDatabase, { execute });
+        },
+        exists: (path, location) => sqlite.exists(path, location),
+        delete: (path, location) => sqlite.delete(path, location),
+      };
+      return {
+        held,
+        release: () => {
+          release();
+          gate = Promise.resolve();
+        },
+      };
+    }
+
+    it('shows a write to the next read at once and has it in the file once the write resolves', async () => {
+      const { held, release } = heldSqlite();
+      const store = new KeyValueStore(['keyvalue'], held);
+      await store.getString('warm-up');
+      const written = store.insert('k', ['a']);
+      expect(await store.getList('k')).toEqual(['a']);
+      expect(await rawRows('keyvalue.sqlite')).toEqual([]);
+      release();
+      await written;
+      expect(await rawRows('keyvalue.sqlite')).toEqual([{ key: 'global.k', value: '["a"]' }]);
+      expect(await new KeyValueStore(['keyvalue'], new NodeSqlite(sqlite.root)).getList('k')).toEqual(['a']);
+    });
+
+    it('writes what piled up during a write as one group, the last value of each key', async () => {
+      const { held, release } = heldSqlite();
+      const store = new KeyValueStore(['keyvalue'], held);
+      const first = store.insert('a', 1);
+      await store.getString('a');
+      const later = [store.insert('b', 1), store.insert('b', 2), store.insert('c', 3)];
+      release();
+      await Promise.all([first, ...later]);
+      expect(await rawRows('keyvalue.sqlite')).toEqual([
+        { key: 'global.a', value: 1 },
+        { key: 'global.b', value: 2 },
+        { key: 'global.c', value: 3 },
+      ]);
+    });
+
+    it('reports a failed write to its caller and puts the value the file holds back', async () => {
+      await new KeyValueStore(['keyvalue']).insert('k', 'old');
+      const { held, release } = heldSqlite(new Set(['global.k']));
+      const store = new KeyValueStore(['keyvalue'], held);
+      const changes: unknown[] = [];
+      store.subscribe((key, value) => changes.push([key, value]));
+      await store.getString('k');
+      const failed = store.insert('k', 'new');
+      const other = store.insert('other', 'kept');
+      expect(await store.getString('k')).toBe('new');
+      release();
+      await expect(failed).rejects.toThrow('disk I/O error');
+      await other;
+      expect(await store.getString('k')).toBe('old');
+      expect(changes).toEqual([
+        ['k', 'new'],
+        ['other', 'kept'],
+        ['k', 'old'],
+      ]);
+      expect(await rawRows('keyvalue.sqlite')).toEqual([
+        { key: 'global.k', value: 'old' },
+        { key: 'global.other', value: 'kept' },
+      ]);
+    });
+
+    it('tells subscribers of changes only, until they unsubscribe', async () => {
+      const store = new KeyValueStore(['keyvalue']);
+      const changes: unknown[] = [];
+      const unsubscribe = store.subscribe((key, value) => changes.push([key, value]));
+      await store.insert('k', true);
+      await store.insert('k', true);
+      unsubscribe();
+      await store.insert('k', false);
+      expect(changes).toEqual([['k', 1]]);
+    });
   });
 });

@@ -3,6 +3,8 @@ import type { Root } from 'react-dom/client';
 import { buildSettings } from 'app/root/build_settings';
 import { runKorvelApp } from 'app/root/korvel_app_main';
 import { HomeRoute } from 'app/screens/home/home_route';
+import { screenRoutes } from 'app/screens/screen_routes';
+import { installScreenRoutes } from 'app/navigation/screen_table';
 import { clipboard } from 'app/platform/clipboard';
 import type { FakeClipboard } from 'app/platform/clipboard/fake_clipboard';
 import { installMediaFakes } from './media_fakes';
@@ -15,6 +17,8 @@ import { installRootTestHooks, installTestHooks } from './test_hooks';
 export async function runTestMain(root: Root): Promise<boolean> {
   installTestHooks();
   const demo = new URLSearchParams(location.search).get('demo');
+  // Demo screens start without the app's root, which is what hands navigation its route table.
+  if (demo) installScreenRoutes(screenRoutes);
   if (demo === 'navigation') {
     const { NavigationDemoView } = await import('./navigation_demo_view');
     root.render(

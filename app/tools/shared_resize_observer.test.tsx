@@ -105,6 +105,24 @@ describe('with ResizeObserver', () => {
     expect(observer!.observed.size).toBe(0);
   });
 
+  it('follows a size from at once, on the same one observer, with no call of its own at the next frame', async () => {
+    const { followSize, observeSize } = await load();
+    const [a, b] = [document.createElement('div'), document.createElement('div')];
+    const heard: string[] = [];
+    observeSize(a, () => heard.push('a'));
+    const stop = followSize(b, () => heard.push('b'));
+    expect(heard).toEqual(['b']);
+    nextFrame();
+    expect(heard).toEqual(['b', 'a']);
+    const [observer] = FakeResizeObserver.instances;
+    expect(FakeResizeObserver.instances).toHaveLength(1);
+    observer!.notify(b);
+    stop();
+    observer!.notify(a, b);
+    expect(heard).toEqual(['b', 'a', 'b', 'a']);
+    expect(observer!.observed.has(b)).toBe(false);
+  });
+
   it('renders the state a callback sets before the frame or the notification goes on', async () => {
     const { observeSize } = await load();
     let size = 100;
@@ -125,11 +143,14 @@ describe('with ResizeObserver', () => {
   });
 });
 
-it('without ResizeObserver, calls the callback once at once', async () => {
-  vi.stubGlobal('ResizeObserver', undefined);
-  const { observeSize } = await load();
-  const callback = vi.fn();
-  const stop = observeSize(document.createElement('div'), callback);
-  expect(callback).toHaveBeenCalledTimes(1);
-  stop();
-});
+it.each(['observeSize', 'followSize'] as const)(
+  'without ResizeObserver, %s calls the callback once at once',
+  async (name) => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const observe = (await load())[name];
+    const callback = vi.fn();
+    const stop = observe(document.createElement('div'), callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+    stop();
+  },
+);

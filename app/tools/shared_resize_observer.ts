@@ -27,6 +27,27 @@ function firstFrame(): void {
   run(due);
 }
 
+function ensureObserver(): ResizeObserver | null {
+  if (observer === undefined)
+    observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(deliver);
+  return observer;
+}
+
+function subscribe(shared: ResizeObserver, element: Element, callback: Callback): () => void {
+  const own = callbacks.get(element);
+  if (own) own.add(callback);
+  else {
+    callbacks.set(element, new Set([callback]));
+    shared.observe(element);
+  }
+  return () => {
+    const set = callbacks.get(element);
+    if (!set?.delete(callback) || set.size > 0) return;
+    callbacks.delete(element);
+    shared.unobserve(element);
+  };
+}
+
 /**
  * Calls `callback` at the start of the next frame, before it is laid out, and then whenever the element's
  * size changes. A view that measures itself so instead of in a layout effect does not lay the page out in
@@ -35,25 +56,31 @@ function firstFrame(): void {
  * callback runs once, at once.
  */
 export function observeSize(element: Element, callback: Callback): () => void {
-  if (observer === undefined)
-    observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(deliver);
-  if (!observer) {
+  const shared = ensureObserver();
+  if (!shared) {
     callback();
     return () => undefined;
   }
-  const own = callbacks.get(element);
-  if (own) own.add(callback);
-  else {
-    callbacks.set(element, new Set([callback]));
-    observer.observe(element);
-  }
+  const stop = subscribe(shared, element, callback);
   first.add(callback);
   frame ??= requestAnimationFrame(firstFrame);
   return () => {
     first.delete(callback);
-    const set = callbacks.get(element);
-    if (!set?.delete(callback) || set.size > 0) return;
-    callbacks.delete(element);
-    observer?.unobserve(element);
+    stop();
   };
+}
+
+/**
+ * Calls `callback` at once and then whenever the size of one of the elements changes, on the same one
+ * observer: for the few views that must be measured before their first frame is painted (a pager's page
+ * width, a panel's travel, a list's start below its header).
+ */
+export function followSize(elements: Element | readonly Element[], callback: Callback): () => void {
+  callback();
+  const shared = ensureObserver();
+  if (!shared) return () => undefined;
+  const stops = (Array.isArray(elements) ? elements : [elements]).map((element: Element) =>
+    subscribe(shared, element, callback),
+  );
+  return () => stops.forEach((stop) => stop());
 }

@@ -42,8 +42,8 @@ export function KorvelVideoPlayerSlot({
   const wrapper = reference?.value;
   const started = wrapper?.started;
   useEffect(() => {
-    if (started?.settled.state === 'pending') started.promise.then(rebuild, rebuild);
-  }, [started, started?.settled.state]);
+    if (started?.outcome.state === 'pending') started.promise.then(rebuild, rebuild);
+  }, [started, started?.outcome.state]);
   const dispatch = useDispatch();
 
   let content;
@@ -67,14 +67,14 @@ export function KorvelVideoPlayerSlot({
         </span>
       </button>
     );
-  } else if (started.settled.state === 'pending') {
+  } else if (started.outcome.state === 'pending') {
     content = (
       <div className="k-video-loading" role="status" aria-label="Ładowanie wideo">
         <Thumbnail url={thumbnail} />
         <span className="k-video-spinner" style={{ borderTopColor: aspect('playerProgressColor') }} />
       </div>
     );
-  } else if (started.settled.state === 'failed' || wrapper.videoData.settled.state !== 'done') {
+  } else if (started.outcome.state === 'failed' || wrapper.videoData.outcome.state !== 'done') {
     content = (
       <button
         type="button"
@@ -91,13 +91,13 @@ export function KorvelVideoPlayerSlot({
       </button>
     );
   } else {
-    const controller = started.settled.value;
+    const controller = started.outcome.value;
     content = (
       <KorvelVideoPlayer
         key={controller.dataSource}
         wrapper={wrapper}
         controller={controller}
-        data={wrapper.videoData.settled.value}
+        data={wrapper.videoData.outcome.value}
       />
     );
   }

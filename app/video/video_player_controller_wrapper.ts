@@ -1,7 +1,8 @@
 import type { VideoData } from 'wykop_api/model/video_data';
 import type { VideoController, VideoControllers } from 'app/platform/video_player';
 import { ChangeNotifier } from './change_notifier';
-import { RunOnce, SettledFuture } from './settled_future';
+import { AsyncResult } from 'app/tools/async_result';
+import { RunOnce } from './run_once';
 import { isYoutubeUrl } from 'app/media/uri_multimedia_extension';
 import { parseVideoAddress, videoStartAt } from './video_addresses';
 import { VideoLoadingException } from './video_loading_exception';
@@ -10,7 +11,7 @@ const controllerOptions = { mixWithOthers: false, allowBackgroundPlayback: false
 
 /** Resolves one address once and starts its platform controller exactly once until unloaded. */
 export class VideoPlayerControllerWrapper extends ChangeNotifier {
-  readonly videoData: SettledFuture<VideoData>;
+  readonly videoData: AsyncResult<VideoData>;
   private loadMemo = new RunOnce<VideoController>();
   private startMemo = new RunOnce<VideoController>();
   private wrapperDisposed = false;
@@ -21,7 +22,7 @@ export class VideoPlayerControllerWrapper extends ChangeNotifier {
     private readonly controllers: () => VideoControllers | Promise<VideoControllers>,
   ) {
     super();
-    this.videoData = new SettledFuture(videoData);
+    this.videoData = new AsyncResult(videoData);
   }
 
   get isDisposed(): boolean {
@@ -37,7 +38,7 @@ export class VideoPlayerControllerWrapper extends ChangeNotifier {
   }
 
   /** The start under way or done, if any, readable without waiting. */
-  get started(): SettledFuture<VideoController> | null {
+  get started(): AsyncResult<VideoController> | null {
     return this.startMemo.current;
   }
 

@@ -15,6 +15,7 @@ import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
 import { BlacklistAction } from 'app/settings/blacklist_action';
 import { EntryCommentPreview } from './entry_comment_preview';
 import { LinkCommentPreview } from './link_comment_preview';
+import { contextText } from 'app/composer/content_context';
 
 afterEach(cleanup);
 
@@ -230,7 +231,7 @@ describe('filtered and blacklisted authors', () => {
 describe('reply targets', () => {
   const answered = (notifications: object[]) => {
     const n = notifications[0] as PublishingContextNotification;
-    return [String(n.publishingContext), n.user?.username, n.text];
+    return [contextText(n.publishingContext), n.user?.username, n.text];
   };
 
   it.each([

@@ -1,7 +1,7 @@
 import { CommentType, type Comment } from 'wykop_api';
 import {
-  EntryCommentPublishingContext,
-  LinkSubcommentPublishingContext,
+  entryCommentPublishingContext,
+  linkSubcommentPublishingContext,
   type PublishingContext,
 } from 'app/composer/content_context';
 
@@ -12,8 +12,8 @@ import {
 export function commentReplyTarget(comment: Comment): PublishingContext {
   const { parent } = comment;
   if (comment.commentType === CommentType.entryComment)
-    return new EntryCommentPublishingContext(parent.id, comment.id);
+    return entryCommentPublishingContext(parent.id, comment.id);
   if (parent.resource === 'link')
-    return new LinkSubcommentPublishingContext(parent.id, comment.id, comment.author.username);
-  return new LinkSubcommentPublishingContext(parent.link?.id ?? parent.id, parent.id, parent.author.username);
+    return linkSubcommentPublishingContext(parent.id, comment.id, comment.author.username);
+  return linkSubcommentPublishingContext(parent.link?.id ?? parent.id, parent.id, parent.author.username);
 }

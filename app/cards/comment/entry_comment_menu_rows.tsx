@@ -13,7 +13,7 @@ import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
 import { useFilterVotersAction } from 'app/cards/menus/use_filter_voters_action';
 import { useVotersActions } from 'app/cards/menus/use_voters_actions';
 import { VotersContextMenu } from 'app/cards/menus/voters_context_menu';
-import { EntryCommentEditingContext } from 'app/composer/content_context';
+import { entryCommentEditingContext } from 'app/composer/content_context';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { commentTextRows, shareCommentImageRow } from './comment_menu_rows';
 
@@ -54,7 +54,7 @@ export function useEntryCommentMenuRows({
     rows.push(
       <EditContextMenu
         key="edit"
-        editingContext={new EntryCommentEditingContext(entryId, comment.id)}
+        editingContext={entryCommentEditingContext(entryId, comment.id)}
         createdAt={comment.createdAt}
       />,
     );

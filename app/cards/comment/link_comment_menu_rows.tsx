@@ -5,7 +5,7 @@ import { DeleteContextMenu } from 'app/cards/menus/delete_context_menu';
 import { EditContextMenu } from 'app/cards/menus/edit_context_menu';
 import { OpenThreadContextMenu } from 'app/cards/menus/open_thread_context_menu';
 import { ReportContextMenu } from 'app/cards/menus/report_context_menu';
-import { LinkCommentEditingContext } from 'app/composer/content_context';
+import { linkCommentEditingContext } from 'app/composer/content_context';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { commentTextRows, shareCommentImageRow } from './comment_menu_rows';
 import { commentThreadTarget } from './comment_thread_target';
@@ -39,7 +39,7 @@ export function useLinkCommentMenuRows({
       />,
       <EditContextMenu
         key="edit"
-        editingContext={new LinkCommentEditingContext(linkId, comment.id)}
+        editingContext={linkCommentEditingContext(linkId, comment.id)}
         createdAt={comment.createdAt}
       />,
     );

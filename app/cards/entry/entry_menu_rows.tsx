@@ -12,12 +12,11 @@ import { ShareContextMenu } from 'app/cards/menus/share_context_menu';
 import { useFilterVotersAction } from 'app/cards/menus/use_filter_voters_action';
 import { useVotersActions } from 'app/cards/menus/use_voters_actions';
 import { VotersContextMenu } from 'app/cards/menus/voters_context_menu';
-import { EntryEditingContext } from 'app/composer/content_context';
+import { entryEditingContext } from 'app/composer/content_context';
 import { ShareAsImageContextMenu } from 'app/media/menus/share_as_image_context_menu';
 import { capturePngAndShare } from 'app/media/share_image/capture_png_and_share';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { EntryRoute } from 'app/screens/entry/entry_route';
 
 /** Closes the menu and shares a picture of the element. */
 function useShareAsImage() {
@@ -55,7 +54,7 @@ export function useEntryMenuRows(
       />,
       <EditContextMenu
         key="edit"
-        editingContext={new EntryEditingContext(entry.id)}
+        editingContext={entryEditingContext(entry.id)}
         createdAt={entry.createdAt}
       />,
     );
@@ -74,7 +73,7 @@ export function useEntryMenuRows(
       action={shareAsImage(card)}
     />,
   );
-  if (!(route instanceof EntryRoute) && entry.comments.items.length > 0) {
+  if (route?.screenKind !== 'entry' && entry.comments.items.length > 0) {
     rows.push(
       <ShareAsImageContextMenu
         key="share-image-comments"

@@ -12,7 +12,7 @@ import { MainViewPlace } from 'app/screens/home/main_view';
 import { EntryViewPlace } from 'app/screens/entry/entry_view';
 import { NotificationsPagerPlace } from 'app/screens/notifications/notifications_page_route';
 import { renderCard } from 'app/cards/card_harness.test_support';
-import { EntryCommentPublishingContext } from 'app/composer/content_context';
+import { entryCommentPublishingContext } from 'app/composer/content_context';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
 import { EntryRoute } from 'app/screens/entry/entry_route';
 import { TagRoute } from 'app/screens/tag/tag_route';
@@ -282,9 +282,7 @@ describe('reply routing', () => {
     expect(navigator.top instanceof EntryRoute).toBe(!toDock);
     if (toDock) {
       const context = (notifications[0] as { publishingContext: unknown }).publishingContext;
-      expect(String(context)).toBe(
-        String(new EntryCommentPublishingContext(entryWithPhotoJson.id as number)),
-      );
+      expect(context).toEqual(entryCommentPublishingContext(entryWithPhotoJson.id as number));
     }
   });
 });

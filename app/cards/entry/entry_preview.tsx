@@ -6,17 +6,17 @@ import { useIsInsideEntryView, useIsInsideNotificationsPage } from 'app/cards/ca
 import { SurveyWidget } from 'app/cards/survey/survey_widget';
 import { EntryVoteButton } from 'app/cards/votes/entry_vote_button';
 import { useIsOwn } from 'app/cards/votes/is_own_content';
-import { EntryCommentPublishingContext } from 'app/composer/content_context';
+import { entryCommentPublishingContext } from 'app/composer/content_context';
 import { useHasContentDock } from 'app/composer/content_dock';
 import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { AugmentedText } from 'app/content_text/augmented_text';
 import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
 import { ResourceContext } from 'app/content/resource_context';
 import { useViewed } from 'app/content/viewed/use_viewed';
-import { AutoViewedWidget } from 'app/kit/auto_viewed_widget';
+import { AutoViewedWidget } from 'app/content/viewed/auto_viewed_widget';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { NotificationScope } from 'app/kit/notification_scope';
-import { VisitedGrayout } from 'app/kit/visited_grayout';
+import { VisitedGrayout } from 'app/content/viewed/visited_grayout';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { useSettings } from 'app/settings/use_settings';
@@ -56,7 +56,7 @@ function useReplyRouting(): (notification: object) => boolean {
     (notification: object) => {
       if (!(notification instanceof PublishingContextNotification) || passes) return false;
       const context = notification.publishingContext;
-      if (!(context instanceof EntryCommentPublishingContext)) return false;
+      if (context.kind !== 'EntryCommentPublishingContext') return false;
       void navigator.open({
         kind: 'entry',
         entryId: context.entryId,
@@ -118,7 +118,7 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
 
   const replyRequest = (quote: boolean) =>
     new PublishingContextNotification(
-      new EntryCommentPublishingContext(entry.id),
+      entryCommentPublishingContext(entry.id),
       entry.author,
       quote ? entry.content : null,
     );

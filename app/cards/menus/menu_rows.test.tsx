@@ -12,7 +12,7 @@ import {
   type EntityIdentifier,
 } from 'wykop_api';
 import { ReportableResourceType } from 'wykop_api/api/wykop/calls/report_call';
-import { EntryEditingContext } from 'app/composer/content_context';
+import { entryEditingContext } from 'app/composer/content_context';
 import { ContextMenuRoute } from 'app/kit/menus/context_menu_route';
 import type { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import { setClipboard } from 'app/platform/clipboard';
@@ -156,7 +156,7 @@ describe('DeleteContextMenu', () => {
 describe('EditContextMenu', () => {
   it('counts down the edit window and shows nothing once it has run out', () => {
     vi.useFakeTimers();
-    renderMenuRows(<EditContextMenu editingContext={new EntryEditingContext(7)} createdAt={now()} />);
+    renderMenuRows(<EditContextMenu editingContext={entryEditingContext(7)} createdAt={now()} />);
     expect(row('Edytuj').textContent).toBe('Edytuj14:55');
     act(() => void vi.advanceTimersByTime(894_000));
     expect(row('Edytuj').textContent).toBe('Edytuj0:01');
@@ -166,7 +166,7 @@ describe('EditContextMenu', () => {
 
   it('of content older than the edit window still opens the edit screen in place of the menu', () => {
     const createdAt = KorvelDateTime.fromMillisecondsSinceEpoch(Date.now() - 896_000);
-    const context = new EntryEditingContext(7);
+    const context = entryEditingContext(7);
     const { navigator, menu } = renderMenuRows(
       <EditContextMenu editingContext={context} createdAt={createdAt} />,
     );

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { Photo } from 'wykop_api';
 import { MediaUploadCall, UploadType } from 'wykop_api/api/wykop/calls/media_calls';
 import type { CallRunner } from 'app/content/call_runner';
-import { PendingResult } from '../pending_result';
+import { AsyncResult } from 'app/tools/async_result';
 import type { DraftPhoto } from '../content_controller';
 import type { PreparedPhoto } from './prepare_photo';
 
@@ -32,5 +32,5 @@ export function uploadPhoto(api: CallRunner, photo: PreparedPhoto, withProgress 
     () => progress?.complete(),
     () => progress?.complete(),
   );
-  return { pending: new PendingResult(upload), progress };
+  return { pending: new AsyncResult(upload), progress };
 }

@@ -13,11 +13,16 @@ interface Author {
 /**
  * Drops links, entries and comments by filtered authors (the set as it is when the record arrives), and,
  * by the settings at the first pull, by green accounts and by blacklisted authors. Other records pass.
+ * The first pull waits for the filters to start with (their copy in the preferences, else the file): the
+ * app draws its first screen before the file has opened.
  */
 export function filterUsers<T>(source: AsyncIterator<T>, controller: FiltersController): PullStream<T> {
   let stages: ((author: Author) => boolean)[] | undefined;
+  let loaded: Promise<void> | undefined;
   return pullStream(
     async () => {
+      // A file that cannot be opened leaves the set empty; the start reports that failure.
+      await (loaded ??= controller.startingFilters.catch(() => undefined));
       stages ??= dropStages(controller);
       for (;;) {
         const result = await source.next();

@@ -14,7 +14,7 @@ export function filterWords<T>(source: AsyncIterator<T>, controller: FiltersCont
   let filters: Promise<WordFilter[]> | undefined;
   return pullStream(
     async () => {
-      filters ??= controller.filteredWords;
+      filters ??= controller.startingWords;
       const active = (await filters).filter((filter) => filter.enabled);
       for (;;) {
         const result = await source.next();

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { safeMapErrorHandler } from 'wykop_api';
 import { MemoryPreferencesBackend, PreferencesStore } from 'app/platform/preferences';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
+import type { Sqlite } from 'app/platform/sqlite';
 import {
   FiltersController,
   filtersInitializedKey,
+  filtersMirrorKey,
+  maxFiltersMirrorLength,
   maxWordFilterLength,
   wordFilterTooLongText,
   type WordFilterRow,
@@ -265,5 +268,86 @@ describe('FiltersController users', () => {
     await expect(broken.initialized).rejects.toThrow('disk');
     await expect(broken.addWordFilter(new WordFilter({ word: 'a' }))).rejects.toThrow('disk');
     await expect(broken.filteredWords).rejects.toThrow('disk');
+  });
+});
+
+describe('FiltersController copy in the preferences', () => {
+  /** A start whose filters file never opens, as while the SQLite worker is still on its way. */
+  const startBeforeTheFile = () =>
+    new FiltersController({
+      sqlite: { open: () => new Promise<never>(() => {}) } as unknown as Sqlite,
+      preferences: () => PreferencesStore.load(backend),
+      reportError: (error) => reported.push(error),
+    });
+  const copyText = async () => (await PreferencesStore.load(backend)).getString(filtersMirrorKey);
+  /** The copy is written after the file was read, by nobody awaited: wait for it to read as wanted. */
+  async function copyBecomes(wanted: unknown): Promise<unknown> {
+    let copy: unknown;
+    for (let i = 0; i < 200; i++) {
+      const text = await copyText();
+      copy = text === null ? null : JSON.parse(text);
+      if (JSON.stringify(copy) === JSON.stringify(wanted)) break;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    return copy;
+  }
+  const covid = new WordFilter({ word: 'covid', enabled: true });
+
+  it('holds every change, and the next start filters from it before the file opens', async () => {
+    await markSeeded();
+    const first = start();
+    await first.initialized;
+    await first.addFilteredUsers(['troll', 'ala']);
+    await first.addWordFilter(covid);
+    await first.removeFilteredUsers(['ala']);
+    expect(await copyBecomes({ users: ['troll'], words: [covid.toMap()] })).toEqual({
+      users: ['troll'],
+      words: [covid.toMap()],
+    });
+
+    const next = startBeforeTheFile();
+    await next.startingFilters;
+    expect([...next.filteredUsers]).toEqual(['troll']);
+    expect((await next.startingWords).map((f) => f.toMap())).toEqual([covid.toMap()]);
+  });
+
+  it.each([
+    [
+      'a copy from before a restored or replaced file',
+      JSON.stringify({ users: ['troll'], words: [{ word: 'kot' }] }),
+    ],
+    ['a damaged copy', '{"users": ["troll"'],
+    ['a copy of another shape', JSON.stringify({ users: 'troll' })],
+  ])('%s is corrected from the file and never wins over it', async (_, stale) => {
+    await markSeeded();
+    const first = start();
+    await first.initialized;
+    await first.addFilteredUser('ala');
+    await (await PreferencesStore.load(backend)).setString(filtersMirrorKey, stale);
+
+    const next = start();
+    await next.initialized;
+    expect([...next.filteredUsers]).toEqual(['ala']);
+    expect(await next.startingWords).toEqual([]);
+    expect(await copyBecomes({ users: ['ala'], words: [] })).toEqual({ users: ['ala'], words: [] });
+  });
+
+  it('without a copy, a start waits for the file', async () => {
+    await markSeeded();
+    let ready = false;
+    void startBeforeTheFile().startingFilters.then(() => (ready = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ready).toBe(false);
+  });
+
+  it('leaves lists too long for it to the file alone', async () => {
+    await markSeeded();
+    const first = start();
+    await first.initialized;
+    await first.addFilteredUser('ala');
+    expect(await copyBecomes({ users: ['ala'], words: [] })).toEqual({ users: ['ala'], words: [] });
+    const many = Array.from({ length: maxFiltersMirrorLength / 10 }, (_, i) => `uzytkownik${i}`);
+    await first.addFilteredUsers(many);
+    expect(await copyBecomes(null)).toBeNull();
   });
 });

@@ -15,6 +15,13 @@ import { WordFilter } from './word_filter';
 const log = Logger.named('FiltersController');
 
 export const filtersInitializedKey = 'filters.initialized';
+/**
+ * A copy of the filters in the preferences, which are read before any file opens: the first feed page is
+ * filtered from it while the SQLite worker still starts. The file always wins; the copy follows it.
+ */
+export const filtersMirrorKey = 'filters.mirror';
+/** Longer lists are not copied: the feeds then wait for the file. */
+export const maxFiltersMirrorLength = 16_384;
 export const filtersUnreadableText = 'Nie udało się odczytać Twoich filtrów. Lista filtrów jest pusta.';
 const fileName = 'filters.db';
 /** Longer user patterns are refused: a catastrophic expression that long would stall every feed. */
@@ -56,6 +63,13 @@ export class FiltersController extends ChangeNotifier {
   private readonly wordLock = new Mutex();
   private readonly reportError: ReportError;
   private unreadable: 'no' | 'untold' | 'told' = 'no';
+  /** Names taken from the copy and not yet confirmed by the file. */
+  private readonly mirroredUsers = new Set<string>();
+  private mirroredWords: WordFilter[] | null = null;
+  private readonly mirror: Promise<PreferencesStore | null>;
+  /** Set once the users and words have been read from the file: only then is the copy written. */
+  private fileRead = false;
+  private fileOpen = false;
 
   constructor(options: FiltersControllerOptions = {}) {
     super();
@@ -73,11 +87,32 @@ export class FiltersController extends ChangeNotifier {
       ],
     });
     // `initialized` reports an open failure; these keep it from also surfacing as unhandled.
-    this.database.catch(() => undefined);
+    this.database.then(
+      () => (this.fileOpen = true),
+      () => undefined,
+    );
     this.reportError = options.reportError ?? reportAsUnhandled;
-    this.seed(options.preferences ?? sharedPreferences).catch(this.reportError);
+    const preferences = options.preferences ?? sharedPreferences;
+    this.mirror = this.readMirror(preferences);
+    this.seed(preferences).catch(this.reportError);
     this.usersLoad = this.loadUsers();
     this.usersLoad.catch(() => undefined);
+    this.followFile().catch(this.reportError);
+  }
+
+  /**
+   * Resolves once the filters a feed may start with are known: at once from the copy in the preferences,
+   * else when the file has been read. Fails as `initialized` does when there is neither.
+   */
+  get startingFilters(): Promise<void> {
+    return this.mirror.then((store) => (store && this.mirroredWords ? undefined : this.initialized));
+  }
+
+  /** The word filters to start a feed with: the file's once it is open, until then the copy's if any. */
+  get startingWords(): Promise<WordFilter[]> {
+    return this.mirror.then(() =>
+      !this.fileOpen && this.mirroredWords ? [...this.mirroredWords] : this.filteredWords,
+    );
   }
 
   /** Waits for the file to open and the filtered users to load; fails when the file cannot be opened. */
@@ -116,15 +151,20 @@ export class FiltersController extends ChangeNotifier {
 
   async addFilteredUser(username: string): Promise<void> {
     this.users.add(username);
+    this.mirroredUsers.delete(username);
     const db = await this.database;
     await db.execute('INSERT OR IGNORE INTO filtered_users (username) VALUES (?);', [username]);
     this.notifyListeners();
+    await this.writeMirror();
   }
 
   /** Adds the names and answers those that were not filtered before (only these are inserted). */
   async addFilteredUsers(usernames: Iterable<string>): Promise<Set<string>> {
     const added = new Set<string>();
-    for (const name of usernames) if (!this.users.has(name)) added.add(name);
+    for (const name of usernames) {
+      if (!this.users.has(name)) added.add(name);
+      this.mirroredUsers.delete(name);
+    }
     for (const name of added) this.users.add(name);
     const db = await this.database;
     await db.transaction(async (tx) => {
@@ -132,17 +172,22 @@ export class FiltersController extends ChangeNotifier {
         await tx.execute('INSERT OR IGNORE INTO filtered_users (username) VALUES (?);', [name]);
     });
     this.notifyListeners();
+    await this.writeMirror();
     return added;
   }
 
   async removeFilteredUsers(usernames: Iterable<string>): Promise<void> {
     const names = [...usernames];
-    for (const name of names) this.users.delete(name);
+    for (const name of names) {
+      this.users.delete(name);
+      this.mirroredUsers.delete(name);
+    }
     const db = await this.database;
     await db.transaction(async (tx) => {
       for (const name of names) await tx.execute('DELETE FROM filtered_users WHERE username = ?;', [name]);
     });
     this.notifyListeners();
+    await this.writeMirror();
   }
 
   /** Fails with a `RangeError` for a pattern over the length limit. */
@@ -194,6 +239,7 @@ export class FiltersController extends ChangeNotifier {
       this.wordRows = kept;
       this.wordsCache = kept.map((row) => row.filter);
       this.notifyListeners();
+      await this.writeMirror();
     });
   }
 
@@ -243,8 +289,73 @@ export class FiltersController extends ChangeNotifier {
   private async loadUsers(): Promise<void> {
     const db = await this.database;
     const rows = await db.select('SELECT username FROM filtered_users ORDER BY username ASC;');
-    for (const row of rows) if (typeof row.username === 'string') this.users.add(row.username);
+    const inFile = new Set<string>();
+    for (const row of rows) if (typeof row.username === 'string') inFile.add(row.username);
+    // The copy never wins over the file: only the names added in this run stay beside the file's.
+    await this.mirror;
+    const addedHere = [...this.users].filter((name) => !this.mirroredUsers.has(name));
+    this.mirroredUsers.clear();
+    this.users.clear();
+    for (const name of [...addedHere, ...inFile]) this.users.add(name);
     this.notifyListeners();
+  }
+
+  /** Takes the copy in the preferences as the starting filters; a copy that cannot be read is ignored. */
+  private async readMirror(preferences: () => Promise<PreferencesStore>): Promise<PreferencesStore | null> {
+    let store: PreferencesStore;
+    try {
+      store = await preferences();
+    } catch {
+      return null;
+    }
+    const text = store.getString(filtersMirrorKey);
+    if (text === null) return store;
+    try {
+      const copy = JSON.parse(text) as { users?: unknown; words?: unknown };
+      if (!Array.isArray(copy.users) || !Array.isArray(copy.words)) throw new TypeError('not a filters copy');
+      const words = copy.words.map((word) => WordFilter.fromMap(word));
+      for (const name of copy.users) {
+        if (typeof name !== 'string' || this.users.has(name)) continue;
+        this.users.add(name);
+        this.mirroredUsers.add(name);
+      }
+      this.mirroredWords = words;
+    } catch (error) {
+      log.warning('The filters copy cannot be read; the feeds wait for the file', error);
+    }
+    return store;
+  }
+
+  /** Once the file has been read, the copy is made to match it. */
+  private async followFile(): Promise<void> {
+    try {
+      await this.initialized;
+    } catch {
+      return; // the file cannot be read: `initialized` reports it
+    }
+    // Under the word lock, so a change of the list (the first run's examples) is either read here or
+    // written to the copy after this.
+    await this.wordLock.runExclusive(async () => {
+      await this.loadWords();
+      this.fileRead = true;
+      this.mirroredWords = null;
+      await this.writeMirror();
+    });
+  }
+
+  /** Writes the users and words as the file has them; lists too long for the copy remove it. */
+  private async writeMirror(): Promise<void> {
+    const store = await this.mirror;
+    if (!store || !this.fileRead) return;
+    const text = JSON.stringify({
+      users: [...this.users],
+      words: this.wordRows.map((row) => row.filter.toMap()),
+    });
+    if (text.length > maxFiltersMirrorLength) {
+      if (store.containsKey(filtersMirrorKey)) await store.remove(filtersMirrorKey);
+    } else if (store.getString(filtersMirrorKey) !== text) {
+      await store.setString(filtersMirrorKey, text);
+    }
   }
 }
 

@@ -127,6 +127,14 @@ describe('filterUsers', () => {
     expect(ids([...kept, ...(await drain(stream))])).toEqual(['entries/2', 'entries/3']);
   });
 
+  it('waits at its first pull for the filters file a new run has not opened yet', async () => {
+    await controller.addFilteredUser('troll');
+    const preferences = new MemoryPreferencesBackend({ [filtersInitializedKey]: 'bool:true' });
+    const fresh = new FiltersController({ sqlite, preferences: () => PreferencesStore.load(preferences) });
+    const stream = filterUsers(source([byName('troll', 1), byName('ala', 2)]), fresh);
+    expect(ids(await drain(stream))).toEqual(['entries/2']);
+  });
+
   it.each([
     [false, BlacklistAction.cover, ['link/1', 'entries/2', 'entries/3/comments/4']],
     [true, BlacklistAction.show, ['entries/2', 'entries/3/comments/4']],

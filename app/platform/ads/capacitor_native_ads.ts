@@ -1,6 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { nativeServices, type NativeServices } from '../native_services/native_services';
 import type { NativeAd, NativeAdListener, NativeAdRequest, NativeAdsProvider } from './native_ads';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 export interface NativeAdBox {
   id: number;
@@ -134,14 +135,14 @@ export class CapacitorNativeAds implements NativeAdsProvider {
     };
     doc.addEventListener('scroll', schedule, { capture: true, passive: true });
     view?.addEventListener('resize', schedule);
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    resizes?.observe(host);
     const timer = view?.setInterval(place, followIntervalMs);
     place();
+    // After the first placing, so the frame its first call asks for stays pending and is cancelled below.
+    const stopResizes = followSize(host, schedule);
     return () => {
       doc.removeEventListener('scroll', schedule, { capture: true });
       view?.removeEventListener('resize', schedule);
-      resizes?.disconnect();
+      stopResizes();
       if (timer !== undefined) view?.clearInterval(timer);
       if (frame) view?.cancelAnimationFrame(frame);
       if (last !== 'hidden') void this.plugin.hide({ id }).catch(() => undefined);

@@ -9,8 +9,3 @@ let chosen: ScreenAnalytics | undefined;
 export function screenAnalytics(): ScreenAnalytics {
   return (chosen ??= new ConsoleScreenAnalytics());
 }
-
-/** Tests and test builds put a fake in; undefined chooses again at the next use. */
-export function setScreenAnalytics(analytics: ScreenAnalytics | undefined): void {
-  chosen = analytics;
-}

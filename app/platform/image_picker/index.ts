@@ -11,8 +11,3 @@ let chosen: ImagePicker | undefined;
 export function imagePicker(): ImagePicker {
   return (chosen ??= Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new WebImagePicker());
 }
-
-/** Tests put a fake in; undefined chooses again at the next use. */
-export function setImagePicker(value: ImagePicker | undefined): void {
-  chosen = value;
-}

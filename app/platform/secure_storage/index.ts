@@ -5,7 +5,6 @@ import { IndexedDbItemStore } from './indexed_db_item_store';
 import { WebSecureStorage } from './web_secure_storage';
 
 export * from './capacitor_secure_storage';
-export * from './fake_secure_storage';
 export * from './indexed_db_item_store';
 export * from './item_store';
 export * from './web_secure_storage';

@@ -9,8 +9,3 @@ let chosen: VideoControllers | undefined;
 export function videoControllers(): VideoControllers {
   return (chosen ??= new WebVideoControllers());
 }
-
-/** Tests put a fake in; undefined chooses again at the next use. */
-export function setVideoControllers(controllers: VideoControllers | undefined): void {
-  chosen = controllers;
-}

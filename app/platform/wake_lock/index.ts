@@ -9,8 +9,3 @@ let chosen: WakeLock | undefined;
 export function wakeLock(): WakeLock {
   return (chosen ??= new WebWakeLock());
 }
-
-/** Tests put a fake in; undefined chooses again at the next use. */
-export function setWakeLock(value: WakeLock | undefined): void {
-  chosen = value;
-}

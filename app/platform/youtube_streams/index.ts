@@ -9,8 +9,3 @@ let chosen: YoutubeStreams | undefined;
 export function youtubeStreams(): YoutubeStreams {
   return (chosen ??= new WebYoutubeStreams());
 }
-
-/** Tests and test builds put a fake in; undefined chooses again at the next use. */
-export function setYoutubeStreams(streams: YoutubeStreams | undefined): void {
-  chosen = streams;
-}

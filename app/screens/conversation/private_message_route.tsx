@@ -1,5 +1,5 @@
 import type { Photo } from 'wykop_api';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import { lazyView } from 'app/navigation/lazy_view';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 
@@ -11,7 +11,7 @@ const PrivateMessageView = lazyView(() =>
 export class PrivateMessageRoute extends CupertinoKorvelPageRoute {
   constructor(
     readonly username: string,
-    readonly photo: PendingResult<Photo> | null = null,
+    readonly photo: AsyncResult<Photo> | null = null,
   ) {
     super();
   }

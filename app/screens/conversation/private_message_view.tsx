@@ -3,13 +3,13 @@ import { NewPrivateMessageNotification, type Message, type Photo, type User } fr
 import { ProfileCall } from 'wykop_api/api/wykop/calls/user_calls';
 import { BlacklistUserButton } from 'app/cards/buttons/blacklist_user_button';
 import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
-import { PrivateMessagePublishingContext } from 'app/composer/content_context';
+import { privateMessagePublishingContext } from 'app/composer/content_context';
 import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
 import { draftKeys } from 'app/composer/draft_keys';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import { PublishedNotification } from 'app/composer/published_notification';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -31,7 +31,7 @@ export function PrivateMessageView({
   photo,
 }: {
   username: string;
-  photo: PendingResult<Photo> | null;
+  photo: AsyncResult<Photo> | null;
 }) {
   const api = useWykopApi();
   const route = useMaybeCurrentRoute();
@@ -43,7 +43,7 @@ export function PrivateMessageView({
     () =>
       ContentController.fromKey(
         draftKeys.privateMessage(username),
-        new PrivateMessagePublishingContext(username),
+        privateMessagePublishingContext(username),
       ),
     [username],
   );

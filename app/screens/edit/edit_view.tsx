@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Comment, Entry, KorvelDateTime } from 'wykop_api';
 import { EntryCall, EntryCommentCall, LinkCommentCall } from 'wykop_api/api/wykop/calls/content_calls';
-import {
-  EntryCommentEditingContext,
-  EntryEditingContext,
-  LinkCommentEditingContext,
-  type EditingContext,
-} from 'app/composer/content_context';
+import type { EditingContext } from 'app/composer/content_context';
 import type { ContentController } from 'app/composer/content_controller';
 import { draftKeys } from 'app/composer/draft_keys';
 import { openEditDraft } from 'app/composer/edit_draft';
@@ -23,19 +18,20 @@ import { TimeoutWidget } from 'app/time/timeout_widget';
 
 /** Loads the edited item and gives its edit draft. */
 export async function loadEditDraft(api: CallRunner, context: EditingContext): Promise<ContentController> {
-  if (context instanceof EntryEditingContext) {
-    const entry: Entry = await api.makeCall(new EntryCall(context.entryId));
-    return openEditDraft(draftKeys.entryEdit(context.entryId), context, entry);
+  switch (context.kind) {
+    case 'EntryEditingContext': {
+      const entry: Entry = await api.makeCall(new EntryCall(context.entryId));
+      return openEditDraft(draftKeys.entryEdit(context.entryId), context, entry);
+    }
+    case 'EntryCommentEditingContext': {
+      const comment: Comment = await api.makeCall(new EntryCommentCall(context.entryId, context.commentId));
+      return openEditDraft(draftKeys.entryCommentEdit(context.entryId, context.commentId), context, comment);
+    }
+    case 'LinkCommentEditingContext': {
+      const comment: Comment = await api.makeCall(new LinkCommentCall(context.linkId, context.commentId));
+      return openEditDraft(draftKeys.linkCommentEdit(context.linkId, context.commentId), context, comment);
+    }
   }
-  if (context instanceof EntryCommentEditingContext) {
-    const comment: Comment = await api.makeCall(new EntryCommentCall(context.entryId, context.commentId));
-    return openEditDraft(draftKeys.entryCommentEdit(context.entryId, context.commentId), context, comment);
-  }
-  if (context instanceof LinkCommentEditingContext) {
-    const comment: Comment = await api.makeCall(new LinkCommentCall(context.linkId, context.commentId));
-    return openEditDraft(draftKeys.linkCommentEdit(context.linkId, context.commentId), context, comment);
-  }
-  throw new TypeError(`Nieznany kontekst edycji: ${String(context)}`);
 }
 
 export function EditView({ context, createdAt }: { context: EditingContext; createdAt: KorvelDateTime }) {

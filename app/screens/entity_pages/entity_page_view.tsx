@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { EntityIdentifier } from 'wykop_api';
 import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
 import { ViewIndexContext } from 'app/feeds/view_index_context';
@@ -12,7 +12,7 @@ import { PageStorageContext, pagerPageStorage } from 'app/navigation/page_storag
 import type { ScrollMixin } from 'app/navigation/scroll_mixin';
 import { useScrollMixin } from 'app/navigation/use_scroll_mixin';
 import { sharedPreferences } from 'app/platform/preferences';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { routeFor } from 'app/navigation/screen_table';
 import { useSettings } from 'app/settings/use_settings';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';
@@ -34,6 +34,9 @@ export interface EntityPageViewProps<T> {
   /** Names a record that does not name itself. */
   identifier: (record: T) => EntityIdentifier;
 }
+
+/** A pager within this share of a page of its place stands there (a settle ends within a pixel). */
+const restTolerance = 0.01;
 
 type Start = { state: 'pending' } | { state: 'ready'; position: number } | { state: 'failed' };
 
@@ -104,10 +107,27 @@ function EntityPages<T>({
   const [pager] = useState(
     () => new EntityPagerState<T>(controller, startPage, (record) => latestMoved.current?.(record)),
   );
-  useEffect(
-    () => pageController.addListener(() => pager.pageChanged(pageController.page)),
-    [pageController, pager],
-  );
+  // The page the pages last stood on: a move brings its neighbours into view, the pages beyond wait.
+  const standing = useRef(startPage);
+  useEffect(() => {
+    // Pages wait to be built while the pages move: a build's long task would hold the swipe's frames.
+    let release: (() => void) | null = null;
+    const off = pageController.addListener(() => {
+      const page = pageController.page;
+      pager.pageChanged(page);
+      const moving = Math.abs(page - Math.round(page)) > restTolerance;
+      if (!moving) standing.current = Math.round(page);
+      if (moving && !release) release = pageBuildQueue.hold();
+      else if (!moving && release) {
+        release();
+        release = null;
+      }
+    });
+    return () => {
+      off();
+      release?.();
+    };
+  }, [pageController, pager]);
   useDisposeOnUnmount(pager, (p) => p.dispose());
   const cacheExtent = useListenable(pager.cacheExtent);
 
@@ -126,6 +146,7 @@ function EntityPages<T>({
             key={pager.pageKey(index)}
             index={index}
             relativeIndex={index - startPage}
+            nextToStanding={Math.abs(index - standing.current) <= 1}
             identifier={pageIdentifierOf(record, identifier)}
           />
         );
@@ -138,10 +159,13 @@ function EntityPages<T>({
 function EntityPage({
   index,
   relativeIndex,
+  nextToStanding,
   identifier,
 }: {
   index: number;
   relativeIndex: number;
+  /** Next to the page the pages stood on when this one came: a move shows it, so it builds at once. */
+  nextToStanding: boolean;
   identifier: EntityIdentifier;
 }) {
   const key = identifier.key;
@@ -149,13 +173,15 @@ function EntityPage({
   // Each page keeps its own values, by its record: a page built again after a swipe finds them.
   const [ownStorage] = useState(() => new Map<string, unknown>());
   const storage = route ? pagerPageStorage(route.pageStorage, key) : ownStorage;
-  // Pages built ahead of the user come one per task and render in slices, so building them never holds
-  // a frame of the swipe; the page opened is there at once.
+  // Pages built ahead of the user come one per quiet moment and render in slices; while the pages move
+  // only the one coming into view builds, those beyond wait until the pages stand. The page opened is
+  // there at once.
   const [ready, setReady] = useState(relativeIndex === 0);
+  const [urgent] = useState(nextToStanding);
   useEffect(() => {
     if (ready) return;
-    return pageBuildQueue.add(() => startTransition(() => setReady(true)));
-  }, [ready]);
+    return pageBuildQueue.add(() => startTransition(() => setReady(true)), { whileHeld: urgent });
+  }, [ready, urgent]);
   const screen = useMemo<ReactNode>(() => {
     const target = pageTargetOf(identifier);
     const route = target === null ? null : routeFor(target);

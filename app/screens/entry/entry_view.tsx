@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { Observable } from 'rxjs';
 import { Comment, EntriesCommentsCall, EntryIdentifier, type Entry, type User } from 'wykop_api';
 import { EntryViewMarker } from 'app/cards/card_places';
-import { EntryCommentPublishingContext } from 'app/composer/content_context';
+import { entryCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
@@ -17,7 +17,7 @@ import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
 import { EntrySkeleton } from 'app/feeds/skeletons/entry_skeleton';
 import { useViewIndex } from 'app/feeds/view_index_context';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { NotificationScope, useDispatch } from 'app/kit/notification_scope';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
 import { TitleAppBar } from 'app/kit/title_app_bar';
@@ -64,7 +64,7 @@ function ReplyAnnounce({
   useEffect(() => {
     if (announced.current || (replyTo === null && quote === null)) return;
     announced.current = true;
-    dispatch(new PublishingContextNotification(new EntryCommentPublishingContext(entryId), replyTo, quote));
+    dispatch(new PublishingContextNotification(entryCommentPublishingContext(entryId), replyTo, quote));
   }, [dispatch, entryId, replyTo, quote]);
   return null;
 }
@@ -96,8 +96,7 @@ export function EntryView({
   const [impressions] = useState(() => new Set<number>());
   const [sheet] = useState(() => new ContentSheetController());
   const draft = useMemo(
-    () =>
-      ContentController.fromKey(draftKeys.entryComment(entryId), new EntryCommentPublishingContext(entryId)),
+    () => ContentController.fromKey(draftKeys.entryComment(entryId), entryCommentPublishingContext(entryId)),
     [entryId],
   );
   const [entry$, setEntry$] = useState(() => entryStream ?? liveEntryStream(repository, api, entryId));

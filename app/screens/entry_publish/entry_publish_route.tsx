@@ -1,5 +1,5 @@
 import type { Photo } from 'wykop_api';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import { CupertinoKorvelPageRoute } from 'app/navigation/cupertino_korvel_page_route';
 import { lazyView } from 'app/navigation/lazy_view';
 
@@ -8,7 +8,7 @@ const EntryPublishView = lazyView(() => import('./entry_publish_view').then((m) 
 /** The new-entry screen, optionally with an upload under way (a shared picture) or a starting text. */
 export class EntryPublishRoute extends CupertinoKorvelPageRoute {
   constructor(
-    readonly photo: PendingResult<Photo> | null = null,
+    readonly photo: AsyncResult<Photo> | null = null,
     readonly text: string | null = null,
   ) {
     super();

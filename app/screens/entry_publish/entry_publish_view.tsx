@@ -1,27 +1,18 @@
 import { useEffect, useMemo } from 'react';
 import type { Photo } from 'wykop_api';
 import { attachSharedPhoto } from 'app/composer/attach_shared_photo';
-import { EntryPublishingContext } from 'app/composer/content_context';
+import { entryPublishingContext } from 'app/composer/content_context';
 import { useSnackbarMessenger } from 'app/kit/snackbar/custom_snackbar_messager';
 import { ContentController } from 'app/composer/content_controller';
 import { draftKeys } from 'app/composer/draft_keys';
 import { KorvelEditor } from 'app/composer/korvel_editor';
-import type { PendingResult } from 'app/composer/pending_result';
+import type { AsyncResult } from 'app/tools/async_result';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 
-export function EntryPublishView({
-  photo,
-  text,
-}: {
-  photo: PendingResult<Photo> | null;
-  text: string | null;
-}) {
+export function EntryPublishView({ photo, text }: { photo: AsyncResult<Photo> | null; text: string | null }) {
   const messenger = useSnackbarMessenger();
-  const draft = useMemo(
-    () => ContentController.fromKey(draftKeys.newEntry(), new EntryPublishingContext()),
-    [],
-  );
+  const draft = useMemo(() => ContentController.fromKey(draftKeys.newEntry(), entryPublishingContext()), []);
   useEffect(() => {
     // What the draft already holds wins: an unfinished entry is not overwritten.
     if (photo) attachSharedPhoto(draft, photo, (m) => void messenger.addMessage(m));

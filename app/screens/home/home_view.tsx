@@ -1,4 +1,5 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { preloadEntityCards } from 'app/feeds/entity_builder';
 import { MainView } from 'app/screens/home/main_view';
 import { MicroblogView } from 'app/screens/home/microblog_view';
 import { UpcomingView } from 'app/screens/home/upcoming_view';
@@ -6,7 +7,7 @@ import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
-import type { KorvelRefreshHandle } from 'app/kit/korvel_refresh';
+import type { KorvelRefreshHandle } from 'app/shell/korvel_refresh';
 import { PreloadPageController } from 'app/kit/preload_page_controller';
 import { PreloadPageView } from 'app/kit/preload_page_view';
 import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';
@@ -50,6 +51,8 @@ export function HomeView() {
   useDisposeOnUnmount(pager, (c) => c.dispose());
   useDisposeOnUnmount(tab, (c) => c.dispose());
   useEffect(() => markFirstScreenShown(), []);
+  // The first feed page is shown in cards: their code comes alongside its request, not after its answer.
+  useEffect(() => preloadEntityCards(), []);
 
   useEffect(() => {
     route.currentScrollKey = tab.index;

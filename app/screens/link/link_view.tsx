@@ -5,7 +5,7 @@ import { LinkViewMarker } from 'app/cards/card_places';
 import { LinkPreview } from 'app/cards/link/link_preview';
 import { LinkRelated } from 'app/cards/related/link_related';
 import { MediaRequestNotification } from 'app/cards/related/media_request_notification';
-import { LinkCommentPublishingContext } from 'app/composer/content_context';
+import { linkCommentPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentSheetController } from 'app/composer/content_sheet_controller';
@@ -71,14 +71,16 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
   const link = useStream<Link | null>(link$, initialLink);
   const [sheet] = useState(() => new ContentSheetController());
   const draft = useMemo(
-    () => ContentController.fromKey(draftKeys.linkComment(linkId), new LinkCommentPublishingContext(linkId)),
+    () => ContentController.fromKey(draftKeys.linkComment(linkId), linkCommentPublishingContext(linkId)),
     [linkId],
   );
   const [shared] = useState(() => new SharedScreenController());
   const [section] = useState(() => new LinkCommentsSection());
   const [config] = useState(() => loadLinkViewConfig());
   const firstLink = useRouteOnce('link.first', () => firstValueFrom(link$.pipe(first())));
-  const [ownEmbed, setOwnEmbed] = useState<Embed | null>(null);
+  // What the copy at hand already says lays the screen out in its first frame (the video pane's
+  // space above all); the first link the stream brings confirms it.
+  const [ownEmbed, setOwnEmbed] = useState<Embed | null>(() => initialLink?.media.embed ?? null);
   const [override, setOverride] = useState<Embed | null>(null);
   // Made once: strict mode calls a state initializer twice, which would ask the service twice.
   const related = useRouteOnce('link.related', () =>
@@ -91,7 +93,7 @@ export function LinkView({ linkId, linkStream, initialLink = null, scroll }: Lin
         : null,
     ),
   );
-  const [title, setTitle] = useState<string | null>(null);
+  const [title, setTitle] = useState<string | null>(() => initialLink?.title ?? null);
   const [titleShown, setTitleShown] = useState(false);
   const guard = useRef(false);
   const embedNow = useRef<Embed | null>(null);

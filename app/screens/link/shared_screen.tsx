@@ -69,15 +69,29 @@ export function SharedScreen({
     return s;
   });
 
-  const move = (to: PaneMove) =>
+  // Until its first opening is over, the pane opens into the space it takes at 16:9: the content stands
+  // there from its first frame instead of sliding down under the reader's eyes.
+  const reserving = useRef(true);
+  const repaint = useRef(() => undefined as void);
+  /** A reader's move during the opening starts from the pane filling its space. */
+  const takeOver = () => {
+    if (!reserving.current) return;
+    reserving.current = false;
+    if (animation.value < state.stop) animation.value = state.stop;
+  };
+  const move = (to: PaneMove) => {
+    takeOver();
     void animation.animateTo(to.target, { duration: to.duration, curve: paneCurve });
+  };
 
   useLayoutEffect(() => {
     const paint = () => {
       const h = on.current ? animation.value * height.current : 0;
+      const top = reserving.current ? Math.max(h, sixteenNine) : h;
       if (paneBox.current) paneBox.current.style.height = `${h}px`;
-      if (contentBox.current) contentBox.current.style.top = on.current ? `${h + handleHeight}px` : '0px';
+      if (contentBox.current) contentBox.current.style.top = on.current ? `${top + handleHeight}px` : '0px';
     };
+    repaint.current = paint;
     const el = box.current;
     // The height is read once the box is laid out, before it is painted: read here, it would lay the
     // page out in the middle of the commit.
@@ -93,7 +107,7 @@ export function SharedScreen({
       off();
       stop?.();
     };
-  }, [animation]);
+  }, [animation, sixteenNine]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -113,11 +127,18 @@ export function SharedScreen({
   useEffect(() => {
     if (state.opened || !enabled) return;
     state.opened = true;
+    const endReserve = () => {
+      reserving.current = false;
+      repaint.current();
+    };
     if (!route) {
       console.error('SharedScreen: no route to wait for; the pane stays closed');
+      endReserve();
       return;
     }
-    const open = () => void animation.animateTo(state.stop, { duration: openingMs, curve: paneCurve });
+    // Ends however the opening ends: done, or stopped by the controller or a drag.
+    const open = () =>
+      void animation.animateTo(state.stop, { duration: openingMs, curve: paneCurve }).then(endReserve);
     if (route.animation.status === 'completed') {
       open();
       return;
@@ -148,6 +169,7 @@ export function SharedScreen({
       const scroller = scrollerOf(e.target as Element, el);
       if (dy <= 0 || (scroller?.scrollTop ?? 0) > 0) return;
       if (e.cancelable) e.preventDefault();
+      takeOver();
       pulled = true;
       animation.value = animation.value + dy / screenHeight();
       tracker.current.addPosition(e.timeStamp, touch.clientX, touch.clientY);
@@ -176,6 +198,7 @@ export function SharedScreen({
 
   const drag = {
     onVerticalDragUpdate: (d: { primaryDelta: number }) => {
+      takeOver();
       if (height.current > 0) animation.value = animation.value + d.primaryDelta / height.current;
     },
     onVerticalDragEnd: (d: { primaryVelocity: number }) => {

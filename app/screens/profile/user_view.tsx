@@ -4,7 +4,7 @@ import { UserLinksType } from 'wykop_api/model/enums/user_links_type';
 import type { UserBadge } from 'wykop_api/model/user_badge';
 import { BadgesCall } from 'wykop_api/api/wykop/calls/user_calls';
 import { useAdsController } from 'app/ads/use_ads_controller';
-import { EntryPublishingContext } from 'app/composer/content_context';
+import { entryPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { draftKeys } from 'app/composer/draft_keys';
@@ -16,7 +16,7 @@ import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_i
 import { ArrowBackButton } from 'app/kit/back_buttons';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { ProgressArc } from 'app/kit/progress_arc';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { KorvelTabBar } from 'app/kit/korvel_tab_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';
@@ -92,7 +92,7 @@ export function UserView({ user }: { user: User }) {
   const own = signedIn !== null && signedIn.username === user.username;
   const scroll = useRouteScrollController(null);
   const draft = useMemo(
-    () => ContentController.fromKey(draftKeys.userEntry(user.username), new EntryPublishingContext()),
+    () => ContentController.fromKey(draftKeys.userEntry(user.username), entryPublishingContext()),
     [user.username],
   );
 

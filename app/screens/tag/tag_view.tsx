@@ -5,7 +5,7 @@ import { TagPeriod } from 'wykop_api/model/enums/tag_period';
 import { TagSort } from 'wykop_api/model/enums/tag_sort';
 import { TagType } from 'wykop_api/model/enums/tag_type';
 import { BlacklistTagButton } from 'app/cards/buttons/blacklist_tag_button';
-import { EntryPublishingContext } from 'app/composer/content_context';
+import { entryPublishingContext } from 'app/composer/content_context';
 import { ContentController } from 'app/composer/content_controller';
 import { ContentDock } from 'app/composer/content_dock';
 import { ContentDockOpenedNotification } from 'app/composer/content_dock_notifications';
@@ -17,7 +17,7 @@ import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_i
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { AppBarSurface } from 'app/kit/app_bar_surface';
 import { ArrowBackButton } from 'app/kit/back_buttons';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { CustomDropdownButton } from 'app/kit/menus/custom_dropdown_button';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { KorvelImage } from 'app/media/korvel_image';
@@ -125,7 +125,7 @@ export function TagView({ tag }: { tag: string }) {
   useListenable(config);
   const scroll = useRouteScrollController(null);
   const draft = useMemo(
-    () => ContentController.fromKey(draftKeys.tagEntry(tag), new EntryPublishingContext()),
+    () => ContentController.fromKey(draftKeys.tagEntry(tag), entryPublishingContext()),
     [tag],
   );
 

@@ -41,8 +41,3 @@ let instance: FavouriteTagsController | undefined;
 export function favouriteTagsController(): FavouriteTagsController {
   return (instance ??= new FavouriteTagsController());
 }
-
-/** Tests: forget the app-wide instance (after switching the SQLite). */
-export function resetFavouriteTagsController(): void {
-  instance = undefined;
-}

@@ -11,6 +11,7 @@ import { quickAccessDragHandlers, quickAccessPanelWidth } from './quick_access_d
 import { QuickAccessHandle } from './quick_access_handle';
 import { QuickAccessScreenContext } from './quick_access_screen_context';
 import type { QuickAccessScreenController } from './quick_access_screen_controller';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 const travel = quickAccessPanelWidth + 1;
 
@@ -97,14 +98,12 @@ export function QuickAccessScreen({
       paint();
       setSized((n) => n + 1);
     };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
-    observer?.observe(element);
-    resize();
-    const offs = [controller.animation.addListener(paint), positionOption.addListener(paint)];
-    return () => {
-      offs.forEach((off) => off());
-      observer?.disconnect();
-    };
+    const offs = [
+      followSize(element, resize),
+      controller.animation.addListener(paint),
+      positionOption.addListener(paint),
+    ];
+    return () => offs.forEach((off) => off());
   }, [controller, settings, side]);
 
   const dimmerDrag = useHorizontalDrag(() => (controller.opened ? handlers : null));

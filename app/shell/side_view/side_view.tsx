@@ -10,6 +10,7 @@ import { NotificationScope } from 'app/kit/notification_scope';
 import { SideViewContext } from './side_view_context';
 import { SideViewOpenNotification } from './side_view_open_notification';
 import { sideViewKey, sideViewTransform, SideViewState } from './side_view_state';
+import { followSize } from 'app/tools/shared_resize_observer';
 
 // Hidden until the side view opens, so its code (and the routes its entries push) follows the first frame.
 const DrawerView = lazyPart(() => import('app/shell/drawer/drawer_view').then((m) => m.DrawerView), {
@@ -73,13 +74,11 @@ export function SideView({
       state.width = element.clientWidth || state.width;
       paint();
     };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resize);
-    observer?.observe(element);
-    resize();
+    const stop = followSize(element, resize);
     const off = state.animationController.addListener(paint);
     return () => {
       off();
-      observer?.disconnect();
+      stop();
     };
   }, [state]);
 

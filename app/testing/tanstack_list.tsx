@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useScrollerRef } from './use_scroller_ref';
-import { overscanPx, scrollerAttributes, type VirtualListProps } from './virtual_list_props';
+import { useScrollerRef } from 'app/feeds/virtual/use_scroller_ref';
+import { overscanPx, scrollerAttributes, type VirtualListProps } from 'app/feeds/virtual/virtual_list_props';
 
 /** The list behind @tanstack/react-virtual. */
 export function TanstackList({

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { listLabel, overscanPx, type VirtualListProps } from './virtual_list_props';
+import { listLabel, overscanPx, type VirtualListProps } from 'app/feeds/virtual/virtual_list_props';
 
 /** The list behind react-virtuoso. */
 export function VirtuosoList({
