@@ -153,6 +153,7 @@ it("the scroll bench's still copy holds the feed's rows as drawn, in order, and 
     rowCount: drawn.length * 2,
   });
   const copy = await openStaticCopy(app.context, app.server.url, markup);
+  await app.screenshot('feed_still_copy_dark', copy);
   expect(await copy.evaluate(() => document.scripts.length)).toBe(0);
   expect(await copy.evaluate(() => window.__korvelFeedDemo)).toBeUndefined();
   expect(await texts(copy)).toEqual([...drawn, ...drawn]);
