@@ -146,7 +146,10 @@ it("the scroll bench's still copy holds the feed's rows as drawn, in order, and 
   const texts = (p: Page) =>
     p.locator('[data-testid="feed-row"]').evaluateAll((els) => els.map((e) => e.textContent));
   const drawn = await texts(page);
-  const firstTop = await page.getByTestId('feed-row').first().evaluate((e) => e.getBoundingClientRect().top);
+  const firstTop = await page
+    .getByTestId('feed-row')
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().top);
   const markup = await staticMarkup(page, {
     scroller: '[data-testid="controller-list"]',
     rows: '[data-testid="feed-row"]',
