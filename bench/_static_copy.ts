@@ -1,7 +1,8 @@
 // The device's bound of a gesture: the same page with none of the app's scripts. The page as it stands is
-// copied into a plain document (its markup, every style rule it holds, no scripts); a scrolling element's
-// rows are repeated in normal flow, so the copy can be flung as long as the app's virtualised list. What a
-// gesture costs there is the browser's own work (style, layout, paint, compositing) for the same DOM.
+// copied into a plain document (its markup, every style rule it holds, no scripts); with a scrolling
+// element named, its rows are repeated in normal flow, so the copy can be flung as long as the app's
+// virtualised list. What a gesture costs there is the browser's own work (style, layout, paint,
+// compositing) for the same DOM.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface StaticCopyOptions {
@@ -14,16 +15,18 @@ export interface StaticCopyOptions {
 }
 
 /** The markup of the static copy of `page` as it stands now. */
-export function staticMarkup(page: Page, options: StaticCopyOptions): Promise<string> {
+export function staticMarkup(page: Page, options: StaticCopyOptions | null = null): Promise<string> {
   // A plain script: the bench runner's transform would add helpers the page does not have.
   return page.evaluate<string>(`(() => {
     const options = ${JSON.stringify(options)};
-    const live = document.querySelector(options.scroller);
+    const live = options ? document.querySelector(options.scroller) : document.body;
     if (!live) throw new Error('no element ' + options.scroller);
-    const rows = [...live.querySelectorAll(options.rows)]
-      .sort((a, b) => Number(a.dataset.position ?? 0) - Number(b.dataset.position ?? 0))
-      .map((row) => row.outerHTML);
-    if (rows.length === 0) throw new Error('no rows ' + options.rows);
+    const rows = options
+      ? [...live.querySelectorAll(options.rows)]
+          .sort((a, b) => Number(a.dataset.position ?? 0) - Number(b.dataset.position ?? 0))
+          .map((row) => row.outerHTML)
+      : [];
+    if (options && rows.length === 0) throw new Error('no rows ' + options.rows);
     // Rules added through the style sheet API are not in the markup; every sheet's rules are.
     const css = [...document.styleSheets]
       .map((sheet) => { try { return [...sheet.cssRules].map((r) => r.cssText).join('\\n'); } catch { return ''; } })
@@ -32,11 +35,11 @@ export function staticMarkup(page: Page, options: StaticCopyOptions): Promise<st
     const copy = document.documentElement.cloneNode(true);
     live.removeAttribute('data-static-scroller');
     copy.querySelectorAll('script, style, link').forEach((e) => e.remove());
-    const scroller = copy.querySelector('[data-static-scroller]');
-    const body = [];
-    for (let i = 0; i < options.rowCount; i++) body.push(rows[i % rows.length]);
-    scroller.innerHTML = body.join('');
-    scroller.scrollTop = 0;
+    if (options) {
+      const body = [];
+      for (let i = 0; i < options.rowCount; i++) body.push(rows[i % rows.length]);
+      copy.querySelector('[data-static-scroller]').innerHTML = body.join('');
+    }
     const style = document.createElement('style');
     style.textContent = css;
     copy.querySelector('head').append(style);
@@ -52,5 +55,8 @@ export async function openStaticCopy(context: BrowserContext, origin: string, ma
   );
   const page = await context.newPage();
   await page.goto(address, { waitUntil: 'load' });
+  // The app's page had its pictures decoded and its layers painted; the copy starts from there too.
+  await page.evaluate(`Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)))
+    .then(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })))`);
   return page;
 }

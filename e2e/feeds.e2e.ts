@@ -140,7 +140,7 @@ it.each(['night', 'wykop'])(
   },
 );
 
-it("the scroll bench's still copy holds the feed's rows as drawn, in order, and runs none of the app's scripts", async () => {
+it("the benches' still copy holds the feed's rows as drawn, in order, and runs none of the app's scripts", async () => {
   const page = await openFeed();
   await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
   const texts = (p: Page) =>
@@ -168,5 +168,10 @@ it("the scroll bench's still copy holds the feed's rows as drawn, in order, and 
   await scroller.evaluate((e) => e.scrollBy(0, 2000));
   expect(await scroller.evaluate((e) => e.scrollTop)).toBe(2000);
   await copy.close();
+  // Without a scroller named, the copy is the page as it stands, rows not repeated.
+  const still = await openStaticCopy(app.context, app.server.url, await staticMarkup(page));
+  expect(await texts(still)).toEqual(drawn);
+  expect(await still.evaluate(() => document.scripts.length)).toBe(0);
+  await still.close();
   await page.close();
 });
