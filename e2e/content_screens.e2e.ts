@@ -77,6 +77,27 @@ it('an entry opened at its 25th comment asks for two pages and shows that commen
   await page.close();
 });
 
+it('a target near the end stays at the top while the rows change size', async () => {
+  const page = await shell();
+  await openScreen(page, 'entry', longEntry, 150000062);
+  const target = page.getByTestId('jump-target');
+  await target.waitFor();
+  const offset = () =>
+    target.evaluate((t) => {
+      const scroller = t.closest('[data-testid="controller-list"]')!;
+      return t.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    });
+  await expect.poll(async () => Math.abs(await offset())).toBeLessThan(2);
+  // A narrower window, as in split screen: every row wraps anew while the reader has not moved yet.
+  await page.setViewportSize({ width: 300, height: 915 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="jump-target"]')!.getBoundingClientRect().width <= 300,
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(Math.abs(await offset())).toBeLessThan(2);
+  await page.close();
+});
+
 it('a target that does not exist stops at the end of the comments and opens at the entry', async () => {
   const page = await shell();
   await openScreen(page, 'entry', longEntry, 999);

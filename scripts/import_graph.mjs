@@ -1,12 +1,13 @@
 // Figures about the runtime import graph of app/: the largest import circle, folders importing each other,
 // imports reaching into app/screens/, route construction sites, files per folder and lines per file.
-// Usage: node scripts/import_graph.mjs [--json]
+// Usage: node scripts/import_graph.mjs [--json] [--with-types] (--with-types counts `import type` too)
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const appDir = path.join(root, 'app');
 const exts = ['.ts', '.tsx', '.js', '.mjs'];
+const withTypes = process.argv.includes('--with-types');
 
 function walk(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -17,7 +18,7 @@ function walk(dir, out = []) {
   return out;
 }
 
-const isTest = (f) => /\.test\.tsx?$/.test(f) || f.includes(`${path.sep}testing${path.sep}`);
+const isTest = (f) => /\.test(_support)?\.tsx?$/.test(f) || f.includes(`${path.sep}testing${path.sep}`);
 const files = walk(appDir).filter((f) => !isTest(f));
 const fileSet = new Set(files);
 
@@ -36,7 +37,7 @@ function runtimeImports(src) {
   const text = src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const re = /(?:^|[;\n])\s*(import|export)\s+(type\s+)?([\s\S]*?)\s*from\s*['"]([^'"]+)['"]/g;
   for (const m of text.matchAll(re)) {
-    if (m[2]) continue;
+    if (m[2] && !withTypes) continue;
     const clause = m[3];
     const braces = clause.match(/^\{([\s\S]*)\}$/);
     if (braces) {
@@ -44,7 +45,7 @@ function runtimeImports(src) {
         .split(',')
         .map((s) => s.trim())
         .filter(Boolean);
-      if (names.length > 0 && names.every((n) => n.startsWith('type '))) continue;
+      if (!withTypes && names.length > 0 && names.every((n) => n.startsWith('type '))) continue;
     }
     specs.push(m[4]);
   }
@@ -142,11 +143,20 @@ for (const [f, to] of edges) {
   for (const t of to) if (t.startsWith(screensDir)) intoScreens.push([rel(f), rel(t)]);
 }
 
+// Route classes a screen folder defines, told apart from the popups, menus and dialogs anyone may open.
+const screenRouteClasses = new Set();
+for (const [f, src] of sources)
+  if (f.startsWith(screensDir))
+    for (const m of src.matchAll(/export class (\w+Route)\b/g)) screenRouteClasses.add(m[1]);
 const routeSites = [];
+const screenRouteSites = [];
 const routesFile = path.join(screensDir, 'screen_routes.ts');
 for (const [f, src] of sources) {
   if (f === routesFile) continue;
-  for (const m of src.matchAll(/\bnew\s+([A-Z]\w*Route)\s*\(/g)) routeSites.push(`${rel(f)}:${m[1]}`);
+  for (const m of src.matchAll(/\bnew\s+([A-Z]\w*Route)\s*\(/g)) {
+    routeSites.push(`${rel(f)}:${m[1]}`);
+    if (screenRouteClasses.has(m[1])) screenRouteSites.push(`${rel(f)}:${m[1]}`);
+  }
 }
 
 const perFolder = {};
@@ -164,13 +174,14 @@ const figures = {
   importsIntoScreens: intoScreens.length,
   foldersImportingScreens: [...new Set(intoScreens.map(([f]) => folderOf(path.join(root, f))))].sort(),
   routeConstructionSites: routeSites.length,
+  screenRouteConstructionSites: screenRouteSites.length,
   filesPerFolder: perFolder,
   medianLines: pct(50),
   p90Lines: pct(90),
 };
 
 if (process.argv.includes('--json'))
-  console.log(JSON.stringify({ ...figures, intoScreens, routeSites }, null, 2));
+  console.log(JSON.stringify({ ...figures, intoScreens, routeSites, screenRouteSites }, null, 2));
 else {
   console.log(`files (non-test, app/): ${figures.files}`);
   console.log(
@@ -183,7 +194,9 @@ else {
   console.log(
     `imports into app/screens/ from outside screens/ and root/: ${intoScreens.length} from ${figures.foldersImportingScreens.length} folders (${figures.foldersImportingScreens.join(', ')})`,
   );
-  console.log(`new XRoute() sites outside screens/screen_routes.ts: ${routeSites.length}`);
+  console.log(
+    `new XRoute() sites outside screens/screen_routes.ts: ${routeSites.length}, of a screen's route: ${screenRouteSites.length}`,
+  );
   console.log(`lines per file: median ${figures.medianLines}, 90th percentile ${figures.p90Lines}`);
   console.log('files per folder:');
   for (const [k, v] of Object.entries(perFolder).sort()) console.log(`  ${k.padEnd(16)} ${v}`);

@@ -1,6 +1,6 @@
 import { Logger } from 'wykop_api';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useShellServices, type ShellServices } from 'app/shell/shell_services';
 
 const log = Logger.named('SignInButton');

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ObservedAddTagCall } from 'wykop_api/api/wykop/calls/observed_calls';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { useKorvelApp } from 'app/root/korvel_app_context';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { aspect } from 'app/styling/use_aspect';
 import { InlineLink } from './account_card';

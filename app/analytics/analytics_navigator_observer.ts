@@ -2,7 +2,7 @@ import { screenAnalytics, type ScreenAnalytics } from 'app/platform/analytics';
 import { KorvelPageRoute } from 'app/navigation/korvel_page_route';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import type { NavigatorObserver } from 'app/navigation/navigator_observer';
-import { reported, reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reported, reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 /**
  * Reports every pushed screen route's analytics path as the current screen. Popups (dialogs, sheets,

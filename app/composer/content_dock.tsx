@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { Curves } from 'app/motion/animation/curves';
 import { AnimationController } from 'app/motion/animation/animation_controller';

@@ -18,7 +18,7 @@ import {
 } from 'wykop_api';
 import { PagedStream } from 'wykop_api/api/paged_stream';
 import type { CallRunner } from 'app/content/call_runner';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 const log = Logger.named('HydratedStream');
 

@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { Logger } from 'wykop_api';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
 
 const log = Logger.named('FailureBoundary');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { aspect } from 'app/styling/use_aspect';
 import { AppBarSurface } from './app_bar_surface';
 import { AppBarProfile } from './app_bar_profile';
@@ -7,7 +7,7 @@ import { KorvelPicture } from './korvel_picture';
 
 /** The home tabs' bar: a leading view (a picker), search and the avatar. */
 export function WidgetAppBar({ leading }: { leading?: ReactNode }) {
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   return (
     <AppBarSurface
       data-testid="widget-app-bar"
@@ -27,7 +27,7 @@ export function WidgetAppBar({ leading }: { leading?: ReactNode }) {
         data-testid="search-button"
         onClick={(e) => {
           e.stopPropagation();
-          void navigator.open({ kind: 'search' });
+          void openScreen({ kind: 'search' });
         }}
         style={{
           width: 40,

@@ -4,7 +4,7 @@ import type { MessageBox } from 'wykop_api';
 import { PaginatedInfinityController } from 'app/feeds/paginated_infinity_controller';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { MessageSkeleton } from 'app/feeds/skeletons/message_skeleton';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { MessageEntryWidget } from './message_entry_widget';

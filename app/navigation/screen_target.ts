@@ -76,3 +76,16 @@ export type ScreenTarget = (
 ) & { pageOptions?: CupertinoKorvelPageRouteOptions };
 
 export type ScreenKind = ScreenTarget['kind'];
+
+/** The swipe pager over a feed's controller of any record type, opening at `startPosition`. */
+export function pagerTarget<T extends IdentifierHolder>(
+  startPosition: Promise<number | null>,
+  controller: InfinityControllerBase<T>,
+): ScreenTarget {
+  // The pager reads records only through the controller it is handed, whatever their type.
+  return {
+    kind: 'pager',
+    startPosition,
+    controller: controller as unknown as InfinityControllerBase<IdentifierHolder>,
+  };
+}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { User } from 'wykop_api';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { useAddMessage } from 'app/kit/snackbar/custom_snackbar_messager';
 import { SnackbarMessage } from 'app/kit/snackbar/snackbar_message';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';

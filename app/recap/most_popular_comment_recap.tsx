@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { LinkCommentPreview } from 'app/cards/comment/link_comment_preview';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { loadPopularComment } from './recap_loads';
 import { RecapCard } from './recap_card';
 import { RecapContentFrame } from './recap_content_frame';
@@ -11,7 +11,7 @@ import { useRecapService } from './use_recap_service';
 /** The owner's most popular comment; a tap opens it where it stands. */
 export function MostPopularCommentRecap({ mostPopularComment }: { mostPopularComment: readonly unknown[] }) {
   const makeCall = useRecapService();
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const [load] = useState(() => () => loadPopularComment(mostPopularComment, makeCall));
   const comment = useLoadOnce(load, null);
   let open: (() => void) | null = null;
@@ -20,11 +20,11 @@ export function MostPopularCommentRecap({ mostPopularComment }: { mostPopularCom
     const id = comment.linkCommentIdentifier;
     card = <LinkCommentPreview comment={comment} linkId={id.linkId} />;
     open = () =>
-      void navigator.open({ kind: 'thread', linkId: id.linkId, commentId: id.commentId, subCommentId: null });
+      void openScreen({ kind: 'thread', linkId: id.linkId, commentId: id.commentId, subCommentId: null });
   } else if (comment?.resource === 'entry_comment') {
     card = <EntryCommentPreview comment={comment} entryId={comment.parent.id} />;
     open = () =>
-      void navigator.open({
+      void openScreen({
         kind: 'entry',
         entryId: comment.parent.id,
         commentId: comment.id,

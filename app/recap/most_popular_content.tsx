@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EntryPreview } from 'app/cards/entry/entry_preview';
 import { LinkPreview } from 'app/cards/link/link_preview';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { loadPopularContent } from './recap_loads';
 import { RecapCard } from './recap_card';
 import { RecapContentFrame } from './recap_content_frame';
@@ -11,7 +11,7 @@ import { useRecapService } from './use_recap_service';
 /** The owner's most popular entry or link; a tap opens it. */
 export function MostPopularContent({ mostPopularContent }: { mostPopularContent: readonly unknown[] }) {
   const makeCall = useRecapService();
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const [load] = useState(() => () => loadPopularContent(mostPopularContent, makeCall));
   const item = useLoadOnce(load, null);
   let body = null;
@@ -20,7 +20,7 @@ export function MostPopularContent({ mostPopularContent }: { mostPopularContent:
     body = (
       <RecapContentFrame
         label={`Znalezisko: ${link.title}`}
-        onTap={() => void navigator.open({ kind: 'link', linkId: link.id })}
+        onTap={() => void openScreen({ kind: 'link', linkId: link.id })}
       >
         <LinkPreview link={link} showCommentsCount inLinkScreen={false} borders grayout={false} />
       </RecapContentFrame>
@@ -31,7 +31,7 @@ export function MostPopularContent({ mostPopularContent }: { mostPopularContent:
       <RecapContentFrame
         label={`Wpis użytkownika ${entry.author.username}`}
         onTap={() =>
-          void navigator.open({ kind: 'entry', entryId: entry.id, commentId: null, commentPage: null })
+          void openScreen({ kind: 'entry', entryId: entry.id, commentId: null, commentPage: null })
         }
       >
         <EntryPreview entry={entry} bestComments={[]} grayout={false} showSeparator={false} />

@@ -3,7 +3,7 @@ import { AugmentedText } from 'app/content_text/augmented_text';
 import { RecapOpenedAnalytic } from 'app/analytics/recap_opened_analytic';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { useNavigator } from 'app/navigation/navigator_context';

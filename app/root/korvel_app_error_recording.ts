@@ -1,5 +1,5 @@
 import type { CrashReporter } from 'app/platform/crash_reports/crash_reporter';
-import { unhandledFailureHandler } from './unhandled_failures';
+import { unhandledFailureHandler } from 'app/tools/unhandled_failures';
 
 let uninstall: (() => void) | undefined;
 

@@ -5,7 +5,7 @@ import { notificationServiceCalls } from 'app/notifications/notification_service
 import { pushRegistration } from 'app/notifications/push_registration';
 import { pushedNotificationsController } from './korvel_app_globals';
 import type { RootNotificationsDeps } from './korvel_app_notifications';
-import { reportUnhandledFailure } from './unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 /** A new controller's arguments: the service's calls, the push registration, the admission rules. */
 export function rootNotificationsOptions(deps: RootNotificationsDeps): NotificationsControllerOptions {

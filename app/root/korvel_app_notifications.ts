@@ -8,7 +8,7 @@ import type { PreferencesStore } from 'app/platform/preferences';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import { LazyModule } from 'app/tools/lazy_module';
 import type { KorvelPlatform } from './korvel_app_platform';
-import { reportUnhandledFailure } from './unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 export interface RootNotificationsDeps {
   platform: KorvelPlatform;

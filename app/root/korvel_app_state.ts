@@ -76,7 +76,7 @@ import { createRootNotifications } from './korvel_app_notifications';
 import type { PushTaps } from './korvel_app_push_taps';
 import type { KorvelPlatform } from './korvel_app_platform';
 import { SignInRedirect } from './korvel_app_sign_in';
-import { reportUnhandledFailure } from './unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { noPermissionText } from './korvel_app_texts';
 
 /** Asked only for a sign-in redirect that does not carry the started sign-in's state. */

@@ -1,4 +1,4 @@
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 /** Where a set of texts is kept between runs. */
 export interface TextSetStore {

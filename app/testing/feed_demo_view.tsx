@@ -16,7 +16,7 @@ import { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import { KorvelNavigatorView } from 'app/navigation/korvel_navigator_view';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { RouteSettingsContext } from 'app/navigation/route_settings';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { KorvelStyleType } from 'app/styling/korvel_style_type';
 import { KorvelAppContext } from 'app/root/korvel_app_context';

@@ -32,7 +32,7 @@ import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { UserManagerState, type UserManagerApi } from 'app/content/current_user/user_manager_state';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { KorvelSelectionButton } from 'app/kit/korvel_selection_button';
 import { KorvelTabBar } from 'app/kit/korvel_tab_bar';
 import { WidgetAppBar } from 'app/kit/widget_app_bar';

@@ -1,5 +1,5 @@
 import type { KorvelDateTime } from 'wykop_api';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { isKnownZone, twoDigits, warsawInstantOf } from './warsaw_time';
 
 /**

@@ -3,7 +3,7 @@ import { KorvelDateTime } from 'wykop_api';
 import { countdownText, editSecondsLeft, editWindowSeconds } from './edit_countdown';
 import { messageTimeText } from './message_time';
 import { passedPeriod } from './passed_period';
-import { unhandledFailureHandler } from 'app/root/unhandled_failures';
+import { unhandledFailureHandler } from 'app/tools/unhandled_failures';
 import { userTime, yearsWord } from './user_time';
 
 // Vitest runs in Europe/Warsaw, so a local time's fields are the Warsaw wall clock.

@@ -1,5 +1,5 @@
 import { useBlacklist } from 'app/content/blacklist/use_blacklist';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { aspect } from 'app/styling/use_aspect';
 import { GenericBlacklistButton } from './generic_blacklist_button';
 

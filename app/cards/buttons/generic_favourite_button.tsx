@@ -1,6 +1,6 @@
 import type { ResourceType } from 'wykop_api';
 import { useFavourites } from 'app/content/favourites/use_favourites';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { useListenable } from 'app/tools/use_listenable';
 import { FavouritesButton } from './favourites_button';
 

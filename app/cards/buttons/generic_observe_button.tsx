@@ -1,5 +1,5 @@
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { aspect } from 'app/styling/use_aspect';
 
 /** "Obserwuj" or "Obserwujesz"; signed out a tap opens the sign-in sheet. */

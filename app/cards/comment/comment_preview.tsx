@@ -9,7 +9,7 @@ import { useBlacklist } from 'app/content/blacklist/use_blacklist';
 import { useUserProvider } from 'app/content/current_user/use_user_provider';
 import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
 import { useFilters } from 'app/content/filters/use_filters';
-import { AutoViewedWidget } from 'app/kit/auto_viewed_widget';
+import { AutoViewedWidget } from 'app/content/viewed/auto_viewed_widget';
 import { ContextMenuButton } from 'app/kit/menus/context_menu_button';
 import { useDispatch } from 'app/kit/notification_scope';
 import { Dot } from 'app/kit/small_badges';

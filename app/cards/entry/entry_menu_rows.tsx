@@ -17,7 +17,6 @@ import { ShareAsImageContextMenu } from 'app/media/menus/share_as_image_context_
 import { capturePngAndShare } from 'app/media/share_image/capture_png_and_share';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { EntryRoute } from 'app/screens/entry/entry_route';
 
 /** Closes the menu and shares a picture of the element. */
 function useShareAsImage() {
@@ -74,7 +73,7 @@ export function useEntryMenuRows(
       action={shareAsImage(card)}
     />,
   );
-  if (!(route instanceof EntryRoute) && entry.comments.items.length > 0) {
+  if (route?.screenKind !== 'entry' && entry.comments.items.length > 0) {
     rows.push(
       <ShareAsImageContextMenu
         key="share-image-comments"

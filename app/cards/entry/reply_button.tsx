@@ -1,5 +1,5 @@
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { useLongPress } from 'app/kit/use_long_press';
 import { haptics } from 'app/platform/haptics';
 import { MagicQuoteBehavior } from 'app/settings/magic_quote_behavior';

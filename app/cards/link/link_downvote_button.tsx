@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { Link } from 'wykop_api';
 import { useVotes } from 'app/content/votes/use_votes';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { Encircled } from 'app/kit/small_badges';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { haptics } from 'app/platform/haptics';

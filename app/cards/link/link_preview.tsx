@@ -1,10 +1,10 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { ValueNotifier, type Link } from 'wykop_api';
 import { ResourceContext } from 'app/content/resource_context';
-import { AutoViewedWidget } from 'app/kit/auto_viewed_widget';
+import { AutoViewedWidget } from 'app/content/viewed/auto_viewed_widget';
 import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useDispatch } from 'app/kit/notification_scope';
-import { VisitedGrayout } from 'app/kit/visited_grayout';
+import { VisitedGrayout } from 'app/content/viewed/visited_grayout';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { LinkTapNotification } from 'app/navigation/link_tap_notification';
 import { useSettings } from 'app/settings/use_settings';

@@ -1,6 +1,6 @@
 import type { Link } from 'wykop_api';
 import { useVotes } from 'app/content/votes/use_votes';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { haptics } from 'app/platform/haptics';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';

@@ -1,7 +1,7 @@
 import type { Related } from 'wykop_api';
 import { showRelatedDialog } from 'app/dialogs/related_dialog';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { Separator } from 'app/kit/separator';
 import { Encircled } from 'app/kit/small_badges';
 import { useNavigator } from 'app/navigation/navigator_context';

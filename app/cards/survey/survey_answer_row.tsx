@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { aspect } from 'app/styling/use_aspect';
 import { KorvelCheckbox } from './korvel_checkbox';
 import type { AnswerRow } from './survey_results';

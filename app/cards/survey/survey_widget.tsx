@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Survey } from 'wykop_api';
 import { useSurveys } from 'app/content/surveys/use_surveys';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
 import { SurveyAnswerRow } from './survey_answer_row';
 import { answerRows, chosenAnswerOf } from './survey_results';

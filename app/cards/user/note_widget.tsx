@@ -4,8 +4,8 @@ import { useUserProviderMixin } from 'app/content/current_user/use_user_provider
 import { NoteSampler } from 'app/content/notes/note_sampler';
 import { noteStoreOf, type NoteStore } from 'app/content/notes/note_store';
 import { KorvelTextInput } from 'app/kit/korvel_text_input';
-import { LoginRequired } from 'app/kit/login_required';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { LoginRequired } from 'app/shell/login_required';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 /**
  * The signed-in member's private note about a user, saved as it is typed (sampled every 10 s and when

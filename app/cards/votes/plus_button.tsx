@@ -1,6 +1,6 @@
 import { Vote } from 'wykop_api';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { useLongPress } from 'app/kit/use_long_press';
 import { aspect } from 'app/styling/use_aspect';
 import { Plus } from './plus';

@@ -1,5 +1,5 @@
 import { Vote } from 'wykop_api';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { aspect } from 'app/styling/use_aspect';
 import { Minus } from './minus';
 import { Plus } from './plus';

@@ -1,7 +1,7 @@
 import { BlacklistAddCall, BlacklistDeleteCall } from 'wykop_api';
 import { BlacklistController } from './blacklist_controller';
 import type { CallRunner } from '../call_runner';
-import { reported, reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reported, reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 /** Owns the blacklist controller, wired to send its changes through the service client. */
 export class BlacklistManagerState {

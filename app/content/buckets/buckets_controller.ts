@@ -9,7 +9,7 @@ import {
 import type { CallRunner } from '../call_runner';
 import { KeyValueStore } from 'app/storage/key_value_store';
 import { StoredToggleSet, type TextSetStore } from 'app/storage/stored_toggle_set';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 export interface BucketsControllerOptions {
   api: CallRunner;

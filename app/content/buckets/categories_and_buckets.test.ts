@@ -12,7 +12,7 @@ import { defaultCategories, defaultCategoryRows } from 'app/content/categories/d
 import { KeyValueStore } from 'app/storage/key_value_store';
 import { RecordingCallRunner } from 'app/testing/recording_call_runner.test_support';
 import type { TextSetStore } from 'app/storage/stored_toggle_set';
-import { unhandledFailureHandler } from 'app/root/unhandled_failures';
+import { unhandledFailureHandler } from 'app/tools/unhandled_failures';
 
 let sqlite: NodeSqlite;
 let api: RecordingCallRunner;

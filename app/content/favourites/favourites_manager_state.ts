@@ -1,7 +1,7 @@
 import { FavouritesAddCall, FavouritesDeleteCall, ValueNotifier, type ResourceType } from 'wykop_api';
 import { DefaultValueMap } from 'app/tools/default_value_map';
 import type { CallRunner } from '../call_runner';
-import { reported, reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reported, reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 /** The wire names of the kinds of favourites, which also name the maps. */
 type KindName = 'link' | 'entry' | 'link_comment' | 'entry_comment';

@@ -8,7 +8,7 @@ import {
 } from 'wykop_api';
 import { DefaultValueMap } from 'app/tools/default_value_map';
 import type { CallRunner } from '../call_runner';
-import { reported, reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reported, reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 export interface ObservedManagerOptions {
   api: CallRunner;

@@ -27,7 +27,7 @@ import type { CallRunner } from '../call_runner';
 import type { ContentRepositories } from '../content_repositories';
 import { IdentifierMap } from '../identifier_map';
 import { showCallFailure } from 'app/kit/snackbar/call_failure';
-import { reported, reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reported, reportUnhandledFailure } from 'app/tools/unhandled_failures';
 
 export interface VotesManagerOptions {
   api: CallRunner;

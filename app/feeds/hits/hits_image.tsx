@@ -2,7 +2,7 @@ import type { Link } from 'wykop_api';
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { enrichUrl } from 'app/image/enrich_url';
 import { KorvelPicture } from 'app/kit/korvel_picture';
-import { VisitedGrayout } from 'app/kit/visited_grayout';
+import { VisitedGrayout } from 'app/content/viewed/visited_grayout';
 import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
 import { useSettings } from 'app/settings/use_settings';
 import { AllowTextScale } from 'app/styling/text_scale';

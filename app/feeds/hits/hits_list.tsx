@@ -3,7 +3,7 @@ import type { Link } from 'wykop_api';
 import { HitsSkeleton } from 'app/feeds/skeletons/hits_skeleton';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
 import { useOnce } from 'app/tools/use_once';
 import { HitsImage, hitGlyph } from './hits_image';

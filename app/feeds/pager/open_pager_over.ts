@@ -1,7 +1,7 @@
 import type { IdentifierHolder } from 'wykop_api';
 import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
-import type { InfinityControllerBase } from 'app/feeds/infinity_controller_base';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
+import { pagerTarget } from 'app/navigation/screen_target';
 
 async function* each<T>(records: readonly T[]): AsyncGenerator<T> {
   yield* records;
@@ -19,11 +19,7 @@ export async function openPagerOver<T extends IdentifierHolder>(
 ): Promise<void> {
   const controller = new StreamInfinityController<T>(key, each(records));
   try {
-    await navigator.open({
-      kind: 'pager',
-      startPosition: Promise.resolve(index),
-      controller: controller as unknown as InfinityControllerBase<IdentifierHolder>,
-    });
+    await navigator.open(pagerTarget(Promise.resolve(index), controller));
   } finally {
     controller.dispose();
   }

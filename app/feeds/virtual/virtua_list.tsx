@@ -1,8 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { followSize } from 'app/tools/shared_resize_observer';
+import { useGrowingOverscan } from './use_growing_overscan';
 import { useScrollerRef } from './use_scroller_ref';
-import { scrollerAttributes, type VirtualListProps } from './virtual_list_props';
+import { overscanPx, scrollerAttributes, type VirtualListProps } from './virtual_list_props';
 
 /** The list behind virtua. */
 export function VirtuaList({
@@ -17,6 +18,7 @@ export function VirtuaList({
 }: VirtualListProps) {
   const [scroller, attach] = useScrollerRef<HTMLDivElement>(scrollerRef);
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const bufferSize = useGrowingOverscan(count > 0, overscanPx);
   // The rows start below the header: virtua must know how far, or it takes rows under a header still in view
   // for rows scrolled past and shifts the scroll position whenever one of them is measured.
   const start = useRef<HTMLDivElement | null>(null);
@@ -43,7 +45,7 @@ export function VirtuaList({
         scrollRef={scroller}
         data={rows}
         itemSize={estimatedRowHeight}
-        bufferSize={1200}
+        bufferSize={bufferSize}
         startMargin={startMargin}
       >
         {(index: number) => <div key={rowKey(index)}>{renderRow(index)}</div>}

@@ -5,7 +5,7 @@ import { FadingText } from 'app/kit/fading_text';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { AnimationController } from 'app/motion/animation/animation_controller';
 import type { FrameScheduler } from 'app/motion/animation/frame_scheduler';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { NotificationWidget } from 'app/notifications/items/notification_widget';
 import { NotificationsEmptyTextWidget } from 'app/notifications/lists/notifications_empty_text_widget';
 import { passesReadFilter } from 'app/notifications/lists/notifications_list';
@@ -86,7 +86,7 @@ export interface NotificationsGroupProps {
 
 /** One observed tag on the grouped page: a pinned header and up to four of its newest notifications. */
 export function NotificationsGroup({ tag, controller, scheduler }: NotificationsGroupProps) {
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const open = useOpenNotification(controller);
   const showRead = useListenable(useSettings().showReadNotificationsOption);
   const [shown, setShown] = useState<readonly Tagged[]>([]);
@@ -157,7 +157,7 @@ export function NotificationsGroup({ tag, controller, scheduler }: Notifications
           role="link"
           onClick={(e) => {
             e.stopPropagation();
-            void navigator.open({ kind: 'tag', tag });
+            void openScreen({ kind: 'tag', tag });
           }}
           style={{ minWidth: 0, display: 'flex', alignItems: 'center', minHeight: 40 }}
         >
@@ -218,7 +218,7 @@ export function NotificationsGroup({ tag, controller, scheduler }: Notifications
             )}
             <button
               type="button"
-              onClick={() => void navigator.open({ kind: 'tagNotifications', tag })}
+              onClick={() => void openScreen({ kind: 'tagNotifications', tag })}
               style={{
                 width: 200,
                 height: 40,

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { NotificationsType, type ValueListenable } from 'wykop_api';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelTabBar } from 'app/kit/korvel_tab_bar';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { NotificationReadOnlyButton } from 'app/notifications/lists/notification_read_only_button';
@@ -10,8 +10,8 @@ import { unreadOwnCount, unreadTagCount } from 'app/notifications/lists/notifica
 import { UnreadCounterBadge } from 'app/notifications/lists/unread_counter_badge';
 import type { NotificationsController } from 'app/notifications/notifications_controller';
 import { useKorvelApp } from 'app/root/korvel_app_context';
-import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { openNotificationSettings } from 'app/notifications/open_notification_settings';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { aspect } from 'app/styling/use_aspect';
 
 export { notificationsAppBarHeight } from './notifications_app_bar_height';

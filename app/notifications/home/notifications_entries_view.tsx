@@ -2,7 +2,7 @@ import { useMemo, type ReactNode, type Ref } from 'react';
 import { EMPTY, map, type Observable } from 'rxjs';
 import { isEntityNotification, type WykopNotification } from 'wykop_api';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { KorvelRefresh, type KorvelRefreshHandle } from 'app/kit/korvel_refresh';
+import { KorvelRefresh, type KorvelRefreshHandle } from 'app/shell/korvel_refresh';
 import { isEntryNotification } from 'app/notifications/notification_groups';
 import { NotificationsList, passesReadFilter } from 'app/notifications/lists/notifications_list';
 import { useOpenNotification } from 'app/notifications/lists/use_open_notification';

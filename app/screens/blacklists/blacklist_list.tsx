@@ -4,7 +4,7 @@ import { PaginatedInfinityController } from 'app/feeds/paginated_infinity_contro
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { VoteSkeleton } from 'app/feeds/skeletons/vote_skeleton';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { useBlacklist } from 'app/content/blacklist/use_blacklist';
 import { useListenable } from 'app/tools/use_listenable';

@@ -9,9 +9,6 @@ import { Separator } from 'app/kit/separator';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { BucketRoute } from 'app/screens/bucket/bucket_route';
-import { CategoriesEditRoute } from 'app/screens/categories_edit/categories_edit_route';
-import { CategoryRoute } from 'app/screens/category/category_route';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { CategoryButton } from './category_button';
@@ -54,7 +51,7 @@ function BucketButtons({ controller }: { controller: BucketsController }) {
       key={bucket.hash}
       label={bucket.title}
       glyph={bucketGlyph}
-      onTap={() => void navigator.push(new BucketRoute(bucket.hash, bucket.title))}
+      onTap={() => void navigator.open({ kind: 'bucket', hash: bucket.hash, title: bucket.title })}
     />
   ));
 }
@@ -84,7 +81,7 @@ export function CategoriesView() {
             label="Edytuj kategorie"
             backgroundColor="transparent"
             iconColor={aspect('paletteIconGreyscale100Color')}
-            onPressed={() => void navigator.push(new CategoriesEditRoute())}
+            onPressed={() => void navigator.open({ kind: 'categoriesEdit' })}
           />
         }
       />
@@ -98,9 +95,12 @@ export function CategoriesView() {
               label={category.name}
               glyph={categoryGlyph(category.slug)}
               onTap={() =>
-                void navigator.push(
-                  new CategoryRoute(category.slug, category.name, { useSafeAreaBottom: false }),
-                )
+                void navigator.open({
+                  kind: 'category',
+                  slug: category.slug,
+                  title: category.name,
+                  pageOptions: { useSafeAreaBottom: false },
+                })
               }
             />
           ))}

@@ -12,7 +12,7 @@ import { PageStorageContext, pagerPageStorage } from 'app/navigation/page_storag
 import type { ScrollMixin } from 'app/navigation/scroll_mixin';
 import { useScrollMixin } from 'app/navigation/use_scroll_mixin';
 import { sharedPreferences } from 'app/platform/preferences';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { routeFor } from 'app/navigation/screen_table';
 import { useSettings } from 'app/settings/use_settings';
 import { useListenable, useNotifierVersion } from 'app/tools/use_listenable';

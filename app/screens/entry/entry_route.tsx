@@ -40,6 +40,10 @@ export class EntryRoute extends CupertinoKorvelPageRoute {
     this.replyTo = target.replyTo ?? null;
   }
 
+  override get screenKind() {
+    return 'entry' as const;
+  }
+
   get analyticsRoute(): string {
     return `/wpis/${this.entryId}`;
   }

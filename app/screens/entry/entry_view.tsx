@@ -17,7 +17,7 @@ import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
 import { EntrySkeleton } from 'app/feeds/skeletons/entry_skeleton';
 import { useViewIndex } from 'app/feeds/view_index_context';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { NotificationScope, useDispatch } from 'app/kit/notification_scope';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
 import { TitleAppBar } from 'app/kit/title_app_bar';

@@ -38,14 +38,16 @@ export function JumpList<T>({
   const [rest, setRest] = useState(0);
   const [after] = useState(() => new InfinityControllerView(controller, jump === null ? 0 : jump + 1));
 
-  // Room under a short tail, so the target can sit at the top like a list centred on it.
+  // Room under a short tail, so the target can sit at the top like a list centred on it. What the room
+  // already adds is read from the spacer itself: a stale figure would flip the room on and off each pin.
+  const spacer = useRef<HTMLDivElement | null>(null);
   const measureRest = useCallback(() => {
     const s = scroller.current;
     const t = target.current;
     if (!s || !t) return;
-    const below = s.scrollHeight - rest - offsetIn(s, t);
+    const below = s.scrollHeight - (spacer.current?.offsetHeight ?? 0) - offsetIn(s, t);
     setRest(Math.max(0, s.clientHeight - below));
-  }, [rest, scroller]);
+  }, [scroller]);
 
   // The target stays at the top while the rows above it settle (photos, fonts), until the reader moves.
   useLayoutEffect(() => {
@@ -69,10 +71,22 @@ export function JumpList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => (jump === null ? undefined : controller.addListener(measureRest)),
-    [controller, jump, measureRest],
-  );
+  // A batch is measured once its rows are laid out, in the next frame: measured at once, the list would be
+  // laid out twice, and the old rows measured.
+  useEffect(() => {
+    if (jump === null) return;
+    let frame = 0;
+    const stop = controller.addListener(() => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        measureRest();
+      });
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, jump, measureRest]);
 
   const data = controller.data;
   const targetItem = jump === null ? undefined : data[jump];
@@ -101,7 +115,7 @@ export function JumpList<T>({
       footer={
         <>
           {footer}
-          {rest > 0 && <div aria-hidden style={{ height: rest }} />}
+          {rest > 0 && <div ref={spacer} aria-hidden style={{ height: rest }} />}
         </>
       }
     />

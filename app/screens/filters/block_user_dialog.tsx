@@ -2,11 +2,11 @@ import { useBlacklist } from 'app/content/blacklist/use_blacklist';
 import { useFilters } from 'app/content/filters/use_filters';
 import { DialogCard } from 'app/dialogs/dialog_card';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { TextBadge } from 'app/kit/small_badges';
 import { BuilderPopupRoute } from 'app/navigation/korvel_popup_route';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useListenable } from 'app/tools/use_listenable';
 import { SwitchTile } from './switch_tile';
 

@@ -7,7 +7,7 @@ import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import { KorvelTextInput } from 'app/kit/korvel_text_input';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
 import { haptics } from 'app/platform/haptics';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useShellServices } from 'app/shell/shell_services';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';

@@ -7,7 +7,7 @@ import { entityDataStream } from 'app/feeds/entity_data_stream';
 import { LinkPreviewSkeleton } from 'app/feeds/skeletons/link_preview_skeleton';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { CustomDropdownButton } from 'app/kit/menus/custom_dropdown_button';
 import { WidgetAppBar } from 'app/kit/widget_app_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';

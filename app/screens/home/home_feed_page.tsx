@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { WidgetAppBar } from 'app/kit/widget_app_bar';
 import { aspect } from 'app/styling/use_aspect';
 import type { HomeTabProps } from './home_tab_props';

@@ -5,7 +5,7 @@ import { HitsList } from 'app/feeds/hits/hits_list';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { Separator } from 'app/kit/separator';
 import { useTimedFlag } from 'app/kit/use_timed_flag';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { aspect } from 'app/styling/use_aspect';
 
 export const recommendationsInfo = [
@@ -18,12 +18,12 @@ const infoShownMs = 60_000;
 
 /** "Więcej" at the end of the main page's strip: the hits screen. */
 export function MoreHitsButton() {
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   return (
     <button
       type="button"
       data-testid="hits-more"
-      onClick={() => void navigator.open({ kind: 'hits' })}
+      onClick={() => void openScreen({ kind: 'hits' })}
       style={{
         height: 40,
         minWidth: 48,

@@ -7,7 +7,7 @@ import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
-import type { KorvelRefreshHandle } from 'app/kit/korvel_refresh';
+import type { KorvelRefreshHandle } from 'app/shell/korvel_refresh';
 import { PreloadPageController } from 'app/kit/preload_page_controller';
 import { PreloadPageView } from 'app/kit/preload_page_view';
 import { KorvelPageScrollPhysics } from 'app/motion/page_scroll_physics';

@@ -1,16 +1,17 @@
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { ConversationList } from 'app/messages/conversation_list';
-import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
 
 export function MessagesView() {
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   return (
     <KorvelScaffold>
       <TitleAppBar title="Wiadomości" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ConversationList onOpen={(box) => navigator.push(new PrivateMessageRoute(box.user.username))} />
+        <ConversationList
+          onOpen={(box) => openScreen({ kind: 'conversation', username: box.user.username })}
+        />
       </div>
     </KorvelScaffold>
   );

@@ -4,11 +4,10 @@ import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
 import { enrichUrl } from 'app/image/enrich_url';
 import { KorvelScaffold } from 'app/kit/korvel_scaffold';
 import { TitleAppBar } from 'app/kit/title_app_bar';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { ScaledCachedNetworkImage } from 'app/media/scaled_cached_network_image';
-import { EntryRoute } from 'app/screens/entry/entry_route';
 import { useListenable } from 'app/tools/use_listenable';
 import './multimedia_view.css';
 
@@ -18,7 +17,7 @@ export function MultimediaView({ tag, stream }: { tag: string; stream: AsyncIter
     () => new StreamInfinityController<Entry>(entityKey, stream, { fetchSize: 3 }),
   );
   useListenable(controller);
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const scroll = useRouteScrollController(null);
   useEffect(() => {
     void controller.loadMore().catch(() => {});
@@ -35,7 +34,7 @@ export function MultimediaView({ tag, stream }: { tag: string; stream: AsyncIter
               entry={entry}
               last={i === entries.length - 1}
               onLast={() => void controller.loadMore().catch(() => {})}
-              onOpen={() => void navigator.push(new EntryRoute(entry.id))}
+              onOpen={() => void openScreen({ kind: 'entry', entryId: entry.id })}
             />
           ))}
         </div>

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { LinkPreviewSkeletons } from 'app/feeds/skeletons/link_preview_skeletons';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import type { ChipFeed } from './use_chip_feed';
 

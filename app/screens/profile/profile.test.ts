@@ -6,7 +6,7 @@ import { bannedUserJson, profileJson } from 'wykop_api/model/fixtures/user_fixtu
 import { ReportCall } from 'wykop_api/api/wykop/calls/report_call';
 import { UserLinksCommentedCall } from 'wykop_api/api/wykop/calls/user_content_calls';
 import type { CallRunner } from 'app/content/call_runner';
-import { unhandledFailureHandler } from 'app/root/unhandled_failures';
+import { unhandledFailureHandler } from 'app/tools/unhandled_failures';
 import { loadUser, type UserLoad } from './future_user_view';
 import { openProfileReport } from './report_user_button';
 import { bannedTooltipText, statusBadgeOf, tooltipDurationMs } from './user_badges';

@@ -1,8 +1,8 @@
 import { ReportCall, ReportableResourceType } from 'wykop_api/api/wykop/calls/report_call';
 import type { CallRunner } from 'app/content/call_runner';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
-import { LoginRequired } from 'app/kit/login_required';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { LoginRequired } from 'app/shell/login_required';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { useShellServices } from 'app/shell/shell_services';
 

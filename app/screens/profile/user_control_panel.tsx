@@ -6,11 +6,10 @@ import { Avatar } from 'app/cards/user/avatar';
 import { enrichUrl } from 'app/image/enrich_url';
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { profileBackgroundClipPath } from 'app/kit/profile_background_clipper';
 import { KorvelImage } from 'app/media/korvel_image';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
 import { showBlockUserDialog } from 'app/screens/filters/block_user_dialog';
 import { aspect } from 'app/styling/use_aspect';
 import { ProfileReportButton, onBannerBackground } from './report_user_button';
@@ -89,7 +88,7 @@ export function UserControlPanel({ user, own }: { user: User; own: boolean }) {
                 icon={0xe04d}
                 size={22}
                 label="Wyślij wiadomość"
-                onPressed={() => void navigator.push(new PrivateMessageRoute(user.username))}
+                onPressed={() => void navigator.open({ kind: 'conversation', username: user.username })}
                 backgroundColor={aspect('userMessageButtonBackgroundColor')}
                 iconColor={aspect('userMessageButtonIconColor')}
               />

@@ -16,7 +16,7 @@ import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_i
 import { ArrowBackButton } from 'app/kit/back_buttons';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { ProgressArc } from 'app/kit/progress_arc';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { KorvelTabBar } from 'app/kit/korvel_tab_bar';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { useWykopApi } from 'app/root/use_wykop_api';

@@ -14,9 +14,6 @@ import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { useNavigator } from 'app/navigation/navigator_context';
 import { reportAsUnhandled } from 'app/root/report_error';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { TagRoute } from 'app/screens/tag/tag_route';
-import { UserRoute } from 'app/screens/profile/user_route';
-import { SearchResultsRoute } from 'app/screens/search_results/search_results_route';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { submittedAddressRoute } from './search_address';
@@ -131,7 +128,7 @@ export function SearchView() {
         () => setHistoryGeneration((g) => g + 1),
         () => undefined,
       );
-      void navigator.push(new TagRoute(tag.name));
+      void navigator.open({ kind: 'tag', tag: tag.name });
     },
     [database, navigator, isClosed],
   );
@@ -147,7 +144,7 @@ export function SearchView() {
       if (isClosed()) return;
       await database.addQuery(`@${user.username}`, user.toMap());
       if (isClosed()) return;
-      void navigator.push(new UserRoute(user.username, profile));
+      void navigator.open({ kind: 'user', username: user.username, user: profile });
     },
     [api, database, navigator, isClosed],
   );
@@ -165,7 +162,13 @@ export function SearchView() {
   const submit = useCallback(
     (submitted: string) => {
       const route = submittedAddressRoute(submitted);
-      void navigator.push(route ?? new SearchResultsRoute(submitted, { useSafeAreaBottom: false }));
+      if (route) void navigator.push(route);
+      else
+        void navigator.open({
+          kind: 'searchResults',
+          text: submitted,
+          pageOptions: { useSafeAreaBottom: false },
+        });
     },
     [navigator],
   );

@@ -14,8 +14,6 @@ import { TagTapNotification } from 'app/navigation/tag_tap_notification';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { useWykopApi } from 'app/root/use_wykop_api';
 import { submittedAddressRoute } from 'app/screens/search/search_address';
-import { TagRoute } from 'app/screens/tag/tag_route';
-import { UserRoute } from 'app/screens/profile/user_route';
 import { aspect } from 'app/styling/use_aspect';
 import { SearchResultTab } from './search_result_tab';
 
@@ -70,14 +68,14 @@ export function SearchResultsView({ text: initial }: { text: string }) {
   const onNotification = useCallback(
     (notification: object) => {
       if (notification instanceof TagTapNotification) {
-        void navigator.push(new TagRoute(notification.tag));
+        void navigator.open({ kind: 'tag', tag: notification.tag });
         return true;
       }
       if (notification instanceof UserTapNotification) {
         const { username } = notification;
         // A failed profile call opens nothing and says nothing.
         api.makeCall(new ProfileCall(username)).then(
-          (user) => void navigator.push(new UserRoute(username, user)),
+          (user) => void navigator.open({ kind: 'user', username, user }),
           () => undefined,
         );
         return true;

@@ -3,26 +3,20 @@ import { Logger } from 'wykop_api';
 import { signOut as signOutOf } from 'app/account/sign_out';
 import { communityProject, makerPage, servicePage } from 'app/account/account_pages';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { Separator } from 'app/kit/separator';
 import { TitleAppBar } from 'app/kit/title_app_bar';
 import type { CupertinoKorvelPageRouteOptions } from 'app/navigation/cupertino_korvel_page_route';
-import type { KorvelRoute } from 'app/navigation/korvel_route';
+import type { ScreenTarget } from 'app/navigation/screen_target';
 import { useRouteScrollController } from 'app/navigation/korvel_route_scroll';
 import { packageInfo, sourceRevision, type PackageInfo } from 'app/platform/app_info/app_info';
 import { useKorvelApp } from 'app/root/korvel_app_context';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
-import { BlacklistsRoute } from 'app/screens/blacklists/blacklists_route';
-import { CacheSettingsRoute } from 'app/screens/cache_settings/cache_settings_route';
-import { FiltersRoute } from 'app/screens/filters/filters_route';
-import { OptionsRoute } from 'app/screens/options/options_route';
-import { StylePickerRoute } from 'app/screens/style_picker/style_picker_route';
-import { TextSizeRoute } from 'app/screens/text_size/text_size_route';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useShellServices } from 'app/shell/shell_services';
 import { aspect } from 'app/styling/use_aspect';
-import { openNotificationSettings } from 'app/screens/notification_settings/notification_settings_route';
+import { openNotificationSettings } from 'app/notifications/open_notification_settings';
 import { SettingsMenuRow } from './settings_menu_row';
-import { applyStyleResult } from './style_route_results';
+import { applyStyleResult, type StyleRouteResults } from './style_route_results';
 
 const log = Logger.named('SettingsView');
 
@@ -35,13 +29,13 @@ const pageOptions: CupertinoKorvelPageRouteOptions = {
 
 /** The settings screens opened from the menu. */
 export const settingsScreens = {
-  general: () => new OptionsRoute(pageOptions),
-  fontSize: () => new TextSizeRoute(pageOptions),
-  filters: () => new FiltersRoute(pageOptions),
-  style: () => new StylePickerRoute({ ...pageOptions, useSafeArea: false }),
-  cache: () => new CacheSettingsRoute(pageOptions),
-  blacklist: () => new BlacklistsRoute({ ...pageOptions, sideViewGestureEnabled: true }),
-};
+  general: { kind: 'options', pageOptions },
+  fontSize: { kind: 'textSize', pageOptions },
+  filters: { kind: 'filters', pageOptions },
+  style: { kind: 'stylePicker', pageOptions: { ...pageOptions, useSafeArea: false } },
+  cache: { kind: 'cacheSettings', pageOptions },
+  blacklist: { kind: 'blacklists', pageOptions: { ...pageOptions, sideViewGestureEnabled: true } },
+} satisfies Record<string, ScreenTarget>;
 
 function Section({ header, children }: { header?: string; children: ReactNode }) {
   return (
@@ -85,14 +79,15 @@ export function SettingsView() {
   }, []);
 
   const navigator = services.navigator;
-  const push = (route: KorvelRoute) => void navigator.push(route);
+  const push = (target: ScreenTarget) => void navigator.open(target);
   const quietly = (task: Promise<unknown>) =>
     void task.catch((error: unknown) => log.warning('Not opened', error));
   const external = (path: string) => quietly(services.launchUrl(servicePage(path)));
   const inApp = (url: string) => quietly(services.openInChrome(url));
 
   const openNotifications = () => openNotificationSettings(navigator, app);
-  const openStyle = async () => applyStyleResult(app, await navigator.push(settingsScreens.style()));
+  const openStyle = async () =>
+    applyStyleResult(app, (await navigator.open(settingsScreens.style)) as StyleRouteResults | undefined);
   const signOut = (clearAll: boolean) => {
     if (signingOut) return;
     if (!clearAll && app.generation.user.user === null) return;
@@ -122,19 +117,19 @@ export function SettingsView() {
             label="Ogólne"
             glyph={57405}
             trailing
-            onTap={() => push(settingsScreens.general())}
+            onTap={() => push(settingsScreens.general)}
           />
           <SettingsMenuRow
             label="Rozmiar tekstu"
             glyph={57464}
             trailing
-            onTap={() => push(settingsScreens.fontSize())}
+            onTap={() => push(settingsScreens.fontSize)}
           />
           <SettingsMenuRow
             label="Filtry"
             glyph={57398}
             trailing
-            onTap={() => push(settingsScreens.filters())}
+            onTap={() => push(settingsScreens.filters)}
           />
           <SettingsMenuRow
             label="Notyfikacje"
@@ -143,7 +138,7 @@ export function SettingsView() {
             onTap={() => void openNotifications()}
           />
           <SettingsMenuRow label="Style" glyph={57362} trailing onTap={() => void openStyle()} />
-          <SettingsMenuRow label="Cache" glyph={57382} trailing onTap={() => push(settingsScreens.cache())} />
+          <SettingsMenuRow label="Cache" glyph={57382} trailing onTap={() => push(settingsScreens.cache)} />
         </Section>
         <Separator />
         <Section header="Ustawienia serwisu">
@@ -179,7 +174,7 @@ export function SettingsView() {
               label="Czarne listy"
               glyph={57455}
               trailing
-              onTap={() => push(settingsScreens.blacklist())}
+              onTap={() => push(settingsScreens.blacklist)}
             />
           </LoginRequired>
           <LoginRequired>

@@ -5,8 +5,6 @@ import { useNavigator } from 'app/navigation/navigator_context';
 import { uploadSharedPhoto } from 'app/composer/share_upload';
 import { ConversationList } from 'app/messages/conversation_list';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { PrivateMessageRoute } from 'app/screens/conversation/private_message_route';
-import { EntryPublishRoute } from 'app/screens/entry_publish/entry_publish_route';
 
 export function ShareView({ path }: { path: string }) {
   const navigator = useNavigator();
@@ -18,7 +16,11 @@ export function ShareView({ path }: { path: string }) {
         <ConversationList
           whole
           onOpen={(box) =>
-            void navigator.push(new PrivateMessageRoute(box.user.username, uploadSharedPhoto(api, path)))
+            void navigator.open({
+              kind: 'conversation',
+              username: box.user.username,
+              photo: uploadSharedPhoto(api, path),
+            })
           }
         />
         <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
@@ -28,7 +30,7 @@ export function ShareView({ path }: { path: string }) {
             onPressed={() => {
               const upload = uploadSharedPhoto(api, path);
               if (navigator.canPop) navigator.pop();
-              void navigator.push(new EntryPublishRoute(upload));
+              void navigator.open({ kind: 'entryPublish', photo: upload });
             }}
           />
         </div>

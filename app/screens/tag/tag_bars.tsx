@@ -8,9 +8,8 @@ import { filterStream } from 'wykop_api/utils/streams/unique';
 import { ObserveTagButton } from 'app/cards/buttons/observe_tag_button';
 import { DockedBarRow } from 'app/kit/docked_bar_row';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { useWykopApi } from 'app/root/use_wykop_api';
-import { MultimediaRoute } from 'app/screens/multimedia/multimedia_route';
 import { useObserved } from 'app/content/observed/use_observed';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
@@ -73,7 +72,7 @@ export function observerCount(tag: Tag, observedNow: boolean): number {
 /** The bar while the header picture is in view: name, observers, media and observe buttons. */
 export function TagToolbar({ tag, data }: { tag: string; data: TagData }) {
   const api = useWykopApi();
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const observedNow = useListenable(useObserved().getTagObserved(tag));
   const count = data.state === 'done' ? String(observerCount(data.tag, observedNow)) : '?';
   const openMedia = () => {
@@ -87,7 +86,7 @@ export function TagToolbar({ tag, data }: { tag: string; data: TagData }) {
       pages,
       (r): r is Entry => r instanceof Entry && (r.media?.photo ?? null) !== null,
     );
-    void navigator.push(new MultimediaRoute(tag, photos));
+    void openScreen({ kind: 'multimedia', tag, stream: photos });
   };
   return (
     <div style={{ height: '100%', padding: '0 16px', display: 'flex', alignItems: 'center' }}>

@@ -14,7 +14,7 @@ import {
   LinkRootCommentIdentifier,
 } from 'wykop_api/model/identifiers/entity_identifier';
 import type { CallRunner } from 'app/content/call_runner';
-import { unhandledFailureHandler } from 'app/root/unhandled_failures';
+import { unhandledFailureHandler } from 'app/tools/unhandled_failures';
 import { sampleEntry, sampleEntryComment, sampleLink } from 'app/testing/content_samples.test_support';
 import { topTagStream } from './tag_stream';
 

@@ -17,7 +17,7 @@ import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_i
 import { useCacheManagers } from 'app/image/use_cache_managers';
 import { AppBarSurface } from 'app/kit/app_bar_surface';
 import { ArrowBackButton } from 'app/kit/back_buttons';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { CustomDropdownButton } from 'app/kit/menus/custom_dropdown_button';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { KorvelImage } from 'app/media/korvel_image';

@@ -17,12 +17,12 @@ import { CommentsSkeleton } from 'app/feeds/skeletons/comments_skeleton';
 import { useViewIndex } from 'app/feeds/view_index_context';
 import { KorvelIconButton } from 'app/kit/korvel_icon_button';
 import type { KorvelScrollController } from 'app/kit/korvel_scroll_controller';
-import { KorvelRefresh } from 'app/kit/korvel_refresh';
+import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { SideIndicator } from 'app/kit/side_indicator';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
 import { TitleAppBar } from 'app/kit/title_app_bar';
-import { useNavigator } from 'app/navigation/navigator_context';
+import { useOpen } from 'app/navigation/use_open';
 import { useRouteOnce } from 'app/navigation/use_route_once';
 import { useSizeStream } from 'app/navigation/use_size_stream';
 import { useWykopApi } from 'app/root/use_wykop_api';
@@ -31,7 +31,6 @@ import { EntryAdSlot } from 'app/screens/entry/entry_ad_slot';
 import { JumpList } from 'app/screens/entry/jump_list';
 import { threadJumpLoads } from 'app/screens/entry/jump_search';
 import { useCommentList } from 'app/screens/entry/use_comment_list';
-import { LinkRoute } from 'app/screens/link/link_route';
 import { aspect } from 'app/styling/use_aspect';
 import { LinkCommentCard } from './link_comment_card';
 import { ThreadRootFailure } from './thread_root_failure';
@@ -57,7 +56,7 @@ export function ThreadView({
 }) {
   const api = useWykopApi();
   const filters = useFilters();
-  const navigator = useNavigator();
+  const openScreen = useOpen();
   const viewIndex = useViewIndex();
   const sizes = useSizeStream();
   const [impressions] = useState(() => new Set<number>());
@@ -173,7 +172,7 @@ export function ThreadView({
                   label="Otwórz znalezisko"
                   backgroundColor="transparent"
                   iconColor={aspect('paletteBodyGreyscale200Color')}
-                  onPressed={() => void navigator.push(new LinkRoute(linkId))}
+                  onPressed={() => void openScreen({ kind: 'link', linkId })}
                 />
               }
             />

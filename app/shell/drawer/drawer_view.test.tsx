@@ -13,7 +13,7 @@ import { placeholderShellServices } from 'app/testing/placeholder_shell_services
 import { ShellServicesProvider, type ShellServices } from 'app/shell/shell_services';
 import { SideViewContext } from 'app/shell/side_view/side_view_context';
 import { SideViewState } from 'app/shell/side_view/side_view_state';
-import { unhandledFailureHandler } from 'app/root/unhandled_failures';
+import { unhandledFailureHandler } from 'app/tools/unhandled_failures';
 import { DrawerView } from './drawer_view';
 
 vi.mock('app/content/current_user/use_user_provider', () => ({

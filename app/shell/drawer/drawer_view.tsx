@@ -2,11 +2,11 @@ import { Logger, ValueNotifier, type ValueListenable, type WykopNotification } f
 import type { ScreenTarget } from 'app/navigation/screen_target';
 import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { useUserProviderMixin } from 'app/content/current_user/use_user_provider';
 import { KorvelActionButton } from 'app/kit/korvel_action_button';
 import { showCallFailure } from 'app/kit/snackbar/call_failure';
-import { LoginRequired } from 'app/kit/login_required';
+import { LoginRequired } from 'app/shell/login_required';
 import { unreadMessageSenders } from 'app/shell/bottom_bar/notification_counts';
 import { useNotificationsController } from 'app/shell/bottom_bar/notifications_source';
 import { FadingText } from 'app/kit/fading_text';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'wykop_api';
-import { reportUnhandledFailure } from 'app/root/unhandled_failures';
+import { reportUnhandledFailure } from 'app/tools/unhandled_failures';
 import { QuickAccessPanelGroupType as Group } from './quick_access_panel_group_type';
 
 /** The part of the shared key-value store the panel uses (`KeyValueStore.prefixed` gives one). */

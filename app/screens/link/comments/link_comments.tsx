@@ -10,10 +10,10 @@ import type { Size } from 'app/kit/measure_size';
 import { ResizeableSeparator } from 'app/kit/resizeable_separator';
 import { SliverStreamSpacer } from 'app/kit/sliver_stream_spacer';
 import { useNavigator } from 'app/navigation/navigator_context';
-import { EntityPageRoute } from 'app/screens/entity_pages/entity_page_route';
 import { ThreadRoute } from 'app/screens/thread/thread_route';
 import type { RestorableValueNotifier } from 'app/settings/restorable_value_notifier';
 import type { LinkViewConfig } from 'app/settings/configs/link_view_config';
+import { pagerTarget } from 'app/navigation/screen_target';
 import { useAsyncOutcome } from 'app/tools/use_async_outcome';
 import { CommentsHeader } from './comments_header';
 import type { LinkCommentsSection } from './link_comments_section';
@@ -83,8 +83,7 @@ export function LinkComments({
       const controller = new StreamInfinityController<Comment>((c) => c.id, section.branch(), {
         fetchSize: 10,
       });
-      const route = new EntityPageRoute(Promise.resolve(position), controller);
-      navigator.push(route).then(
+      navigator.open(pagerTarget(Promise.resolve(position), controller)).then(
         () => controller.dispose(),
         () => controller.dispose(),
       );

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { aspect } from 'app/styling/use_aspect';
 import { useMaybeShellServices } from 'app/shell/shell_services';
-import { refreshAtLeast } from './refresh_at_least';
+import { refreshAtLeast } from 'app/kit/refresh_at_least';
 
 /** What a screen holds to start a refresh itself (the bottom bar's tap on the current tab). */
 export interface KorvelRefreshHandle {

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { ValueNotifier } from 'wykop_api';
 import type { KorvelNavigator } from 'app/navigation/korvel_navigator';
 import type { KorvelAppState } from 'app/root/korvel_app_state';
-import { openNotificationSettings } from './notification_settings_route';
+import { openNotificationSettings } from './open_notification_settings';
 
 /** The opener against a navigator whose screen "closes" after `change` ran on the switches. */
 async function open(
@@ -18,7 +18,7 @@ async function open(
     setNotificationController: () => void recreated++,
   } as unknown as KorvelAppState;
   const navigator = {
-    push: () => {
+    open: () => {
       change({ entries, links });
       return Promise.resolve(undefined);
     },

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { EntityIdentifier, ValueListenable } from 'wykop_api';
 import { useListenable } from 'app/tools/use_listenable';
 import { useViewed } from 'app/content/viewed/use_viewed';
-import { Grayout } from './grayout';
+import { Grayout } from 'app/kit/grayout';
 
 /** Visited content, with the grey-out setting for its kind on, is grey and at 80 % from its first frame. */
 export function VisitedGrayout({
