@@ -293,6 +293,62 @@ describe('FiltersController copy in the preferences', () => {
   }
   const covid = new WordFilter({ word: 'covid', enabled: true });
 
+  /** A start whose first frame is drawn when the test says; counts the openings of the file. */
+  function startHeldAtFrame() {
+    const files = new NodeSqlite(sqlite.root);
+    const opens = vi.spyOn(files, 'open');
+    let open: (() => void) | null = null;
+    const controller = new FiltersController({
+      sqlite: files,
+      preferences: () => PreferencesStore.load(backend),
+      reportError: (error) => reported.push(error),
+      afterFirstFrame: (run) => (open = run),
+    });
+    const drawFrame = async () => {
+      for (let i = 0; i < 200 && !open; i++) await new Promise((r) => setTimeout(r, 1));
+      open?.();
+    };
+    return { controller, opens, drawFrame };
+  }
+
+  it('with a copy, serves from it and opens the file only after the first frame', async () => {
+    await markSeeded();
+    const first = start();
+    await first.initialized;
+    await first.addWordFilter(covid);
+    await copyBecomes({ users: [], words: [covid.toMap()] });
+
+    const { controller, opens, drawFrame } = startHeldAtFrame();
+    await controller.startingFilters;
+    expect((await controller.startingWords).map((f) => f.toMap())).toEqual([covid.toMap()]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(opens).not.toHaveBeenCalled();
+    await drawFrame();
+    await controller.initialized;
+    expect(opens).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change made before the file opened lands in the file and the copy', async () => {
+    await markSeeded();
+    const first = start();
+    await first.initialized;
+    await first.addFilteredUser('troll');
+    await copyBecomes({ users: ['troll'], words: [] });
+
+    const { controller, drawFrame } = startHeldAtFrame();
+    await controller.startingFilters;
+    const changes = Promise.all([controller.addFilteredUser('ala'), controller.addWordFilter(covid)]);
+    await drawFrame();
+    await changes;
+    const wanted = { users: ['ala', 'troll'], words: [covid.toMap()] };
+    expect(await copyBecomes(wanted)).toEqual(wanted);
+
+    const next = start();
+    await next.initialized;
+    expect([...next.filteredUsers].sort()).toEqual(['ala', 'troll']);
+    expect((await next.filteredWords).map((f) => f.toMap())).toEqual([covid.toMap()]);
+  });
+
   it('holds every change, and the next start filters from it before the file opens', async () => {
     await markSeeded();
     const first = start();
@@ -325,7 +381,9 @@ describe('FiltersController copy in the preferences', () => {
     await first.addFilteredUser('ala');
     await (await PreferencesStore.load(backend)).setString(filtersMirrorKey, stale);
 
-    const next = start();
+    const { controller: next, drawFrame } = startHeldAtFrame();
+    await next.startingFilters;
+    await drawFrame();
     await next.initialized;
     expect([...next.filteredUsers]).toEqual(['ala']);
     expect(await next.startingWords).toEqual([]);

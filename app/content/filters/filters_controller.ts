@@ -47,6 +47,17 @@ export interface FiltersControllerOptions {
   reportError?: ReportError;
   /** Where the platform's SQLite tells of damaged files it replaced. */
   recoveries?: DatabaseRecoveries;
+  /**
+   * Runs `open` once the first frame has been drawn; the file is opened then when the copy in the
+   * preferences can serve until it does. Any change or read of the file opens it sooner.
+   */
+  afterFirstFrame?: (open: () => void) => void;
+}
+
+/** After the next frame, or after a second when no frame comes (a start in the background). */
+function afterNextFrame(open: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(open, 0));
+  setTimeout(open, typeof requestAnimationFrame === 'function' ? 1000 : 0);
 }
 
 /** The local user and word filters, kept in "filters.db". One instance per run. */
@@ -57,7 +68,11 @@ export class FiltersController extends ChangeNotifier {
   private wordsCache: WordFilter[] | null = null;
   private wordRows: WordFilterRow[] = [];
   private nextWordRowId = 1;
-  private readonly database: Promise<SqliteDatabase>;
+  private readonly sqlite: Sqlite;
+  private opening: Promise<SqliteDatabase> | null = null;
+  /** Settles as the file's opening does, without starting it. */
+  private readonly opened: Promise<SqliteDatabase>;
+  private settleOpened!: (opening: Promise<SqliteDatabase>) => void;
   private readonly usersLoad: Promise<void>;
   /** Every change of the word list is a read-modify-write of the whole table: one at a time. */
   private readonly wordLock = new Mutex();
@@ -73,27 +88,22 @@ export class FiltersController extends ChangeNotifier {
 
   constructor(options: FiltersControllerOptions = {}) {
     super();
-    const sqlite = options.sqlite ?? currentSqlite();
+    this.sqlite = options.sqlite ?? currentSqlite();
+    this.opened = new Promise((resolve) => (this.settleOpened = resolve));
     (options.recoveries ?? databaseRecoveries).listen((recovery) => {
       if (recovery.path !== fileName || recovery.folder !== 'documents' || this.unreadable !== 'no') return;
       this.unreadable = 'untold';
       this.notifyListeners();
     });
-    this.database = sqlite.open(fileName, {
-      folder: 'documents',
-      creationScript: [
-        'CREATE TABLE IF NOT EXISTS filtered_users (username TEXT PRIMARY KEY);',
-        'CREATE TABLE IF NOT EXISTS filtered_words (data TEXT);',
-      ],
-    });
-    // `initialized` reports an open failure; these keep it from also surfacing as unhandled.
-    this.database.then(
-      () => (this.fileOpen = true),
-      () => undefined,
-    );
     this.reportError = options.reportError ?? reportAsUnhandled;
     const preferences = options.preferences ?? sharedPreferences;
     this.mirror = this.readMirror(preferences);
+    // A copy that serves the first feed page keeps the SQLite worker and its download off the first frame.
+    const afterFirstFrame = options.afterFirstFrame ?? afterNextFrame;
+    this.mirror.then(
+      (store) => (store && this.mirroredWords ? afterFirstFrame(() => void this.database) : void this.database),
+      () => void this.database,
+    );
     this.seed(preferences).catch(this.reportError);
     this.usersLoad = this.loadUsers();
     this.usersLoad.catch(() => undefined);
@@ -117,7 +127,26 @@ export class FiltersController extends ChangeNotifier {
 
   /** Waits for the file to open and the filtered users to load; fails when the file cannot be opened. */
   get initialized(): Promise<void> {
-    return this.database.then(() => this.usersLoad);
+    return this.opened.then(() => this.usersLoad);
+  }
+
+  /** The file, opened at the first need. */
+  private get database(): Promise<SqliteDatabase> {
+    if (this.opening) return this.opening;
+    this.opening = this.sqlite.open(fileName, {
+      folder: 'documents',
+      creationScript: [
+        'CREATE TABLE IF NOT EXISTS filtered_users (username TEXT PRIMARY KEY);',
+        'CREATE TABLE IF NOT EXISTS filtered_words (data TEXT);',
+      ],
+    });
+    // `initialized` reports an open failure; these keep it from also surfacing as unhandled.
+    this.opening.then(
+      () => (this.fileOpen = true),
+      () => undefined,
+    );
+    this.settleOpened(this.opening);
+    return this.opening;
   }
 
   /**
@@ -287,7 +316,7 @@ export class FiltersController extends ChangeNotifier {
   }
 
   private async loadUsers(): Promise<void> {
-    const db = await this.database;
+    const db = await this.opened;
     const rows = await db.select('SELECT username FROM filtered_users ORDER BY username ASC;');
     const inFile = new Set<string>();
     for (const row of rows) if (typeof row.username === 'string') inFile.add(row.username);
