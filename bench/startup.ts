@@ -20,6 +20,8 @@ async function main() {
   const { browser, close } = await launchBrowser();
   const frames: number[] = [];
   const againFrames: number[] = [];
+  /** The SQLite WASM file asked for before the first home frame of the start again (cached or not). */
+  const againWasmKb: number[] = [];
   /** Of the wait for the first home frame, the time the main thread spent in tasks over 50 ms. */
   const busy: number[] = [];
   const scripts: number[] = [];
@@ -86,9 +88,28 @@ async function main() {
       await page.close();
       const again = await context.newPage();
       await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // A returning start draws its first frame from the filters copy: the WASM file should come after it.
+      const againWasm: Promise<{ requestedAt: number; gzipBytes: number }>[] = [];
+      again.on('response', (response) => {
+        if (!new URL(response.url()).pathname.endsWith('.wasm')) return;
+        const requestedAt = response.request().timing().startTime;
+        againWasm.push(
+          response.body().then(
+            (body) => ({ requestedAt, gzipBytes: gzipSync(body).length }),
+            () => ({ requestedAt, gzipBytes: 0 }),
+          ),
+        );
+      });
       await again.goto(server.url + '/');
       await again.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
-      againFrames.push(await again.evaluate<number>('window.__firstHome'));
+      const againHome = await again.evaluate<number>('window.__firstHome');
+      const againHomeAt = (await again.evaluate<number>('performance.timeOrigin')) + againHome;
+      againFrames.push(againHome);
+      againWasmKb.push(
+        (await Promise.all(againWasm))
+          .filter((d) => d.requestedAt <= againHomeAt)
+          .reduce((sum, d) => sum + d.gzipBytes, 0) / 1024,
+      );
       await context.close();
     }
   } finally {
@@ -109,7 +130,8 @@ async function main() {
   const again = median(againFrames);
   console.log(
     `started again (storage and cached files kept): median ${again.toFixed(0)} ms ` +
-      `(${(again / budget.firstFrameMs).toFixed(2)}× the budget); per run: ${againFrames.map((f) => f.toFixed(0)).join(', ')}`,
+      `(${(again / budget.firstFrameMs).toFixed(2)}× the budget); per run: ${againFrames.map((f) => f.toFixed(0)).join(', ')}; ` +
+      `the SQLite WASM file asked for before its first home frame: median ${median(againWasmKb).toFixed(1)} KB gzip`,
   );
   console.log(
     `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +

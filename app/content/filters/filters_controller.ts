@@ -101,7 +101,8 @@ export class FiltersController extends ChangeNotifier {
     // A copy that serves the first feed page keeps the SQLite worker and its download off the first frame.
     const afterFirstFrame = options.afterFirstFrame ?? afterNextFrame;
     this.mirror.then(
-      (store) => (store && this.mirroredWords ? afterFirstFrame(() => void this.database) : void this.database),
+      (store) =>
+        store && this.mirroredWords ? afterFirstFrame(() => void this.database) : void this.database,
       () => void this.database,
     );
     this.seed(preferences).catch(this.reportError);
