@@ -34,10 +34,7 @@ export function VisibilityTrigger({
   return <div ref={box} data-testid="list-end" style={{ height: 150 }} />;
 }
 
+/** The list's scroller, marked by the list itself: reading computed styles here would force a style pass. */
 function scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let e = element.parentElement; e; e = e.parentElement) {
-    const overflow = getComputedStyle(e).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return e;
-  }
-  return null;
+  return element.closest<HTMLElement>('[data-list-scroller]');
 }
