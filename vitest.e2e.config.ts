@@ -4,13 +4,10 @@ import base from './vite.config.ts';
 // mergeConfig concatenates arrays, so the unit-test globs are replaced afterwards, not merged.
 const config = mergeConfig(base, {
   // A browser under a loaded CI machine needs more than the default second for a condition to come true.
-  // One more attempt per test until the last timing-dependent suites (seen failing only under load) are
-  // made to wait for their states; a test that fails twice still fails the run.
   test: {
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,
-    retry: 1,
     expect: { poll: { timeout: 10000 } },
   },
 }) as ViteUserConfig;

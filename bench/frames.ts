@@ -4,13 +4,15 @@
 // the median and worst frame, the long tasks over 50 ms, the settle time measured after the release, and
 // the simulated settle times of the page spring as first written, damped critically at the same mass,
 // the toolkit's and the app's. Then a YouTube video of the microblog flying into its full-screen view and
-// back (the hero transition).
+// back (the hero transition). Beside the content pager's swipes it prints the device's bound: a still
+// copy of the same pages with none of the app's scripts, moved a page by one style write per frame.
 import type { CDPSession, Page } from 'playwright-core';
 import { SpringDescription, SpringSimulation } from 'app/motion/animation/spring';
 import { KorvelPageScrollPhysics, writtenPageSpring } from 'app/motion/page_scroll_physics';
 import { returningUser } from '../e2e/app_session';
 import { line, launchNavigation, openDemo, settled, swipe } from '../e2e/navigation_session';
 import { buildApp } from './_build';
+import { openStaticCopy, staticMarkup } from './_static_copy';
 
 const frameBudgetMs = 1000 / 60;
 
@@ -144,7 +146,48 @@ async function contentPager(session: Awaited<ReturnType<typeof launchNavigation>
   console.log(
     `content pager settle after the release, measured in Chromium (CPU 4x): ${settles.map((s) => `${s.toFixed(0)} ms`).join(', ')}`,
   );
+  await builtAndQuiet(page, 4);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const markup = await staticMarkup(page);
   await page.close();
+  report(
+    'bound: a still copy of the content pager moved a page by the browser alone',
+    await slideStill(session, markup, '[data-testid^="entity-page-"]'),
+  );
+}
+
+/**
+ * The device's bound of a pager swipe: a still copy of the pages (none of the app's scripts) moved a page
+ * to the left in 450 ms, one style write per frame, at CPU 4x.
+ */
+async function slideStill(
+  session: Awaited<ReturnType<typeof launchNavigation>>,
+  markup: string,
+  pages: string,
+) {
+  const copy = await openStaticCopy(session.context, session.server.url, markup);
+  const cdp = await session.context.newCDPSession(copy);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A plain script, as in `record`.
+  const slide = `new Promise((resolve) => {
+    const pages = [...document.querySelectorAll(${JSON.stringify(pages)})];
+    const start = performance.now();
+    const tick = (now) => {
+      const t = Math.min(1, (now - start) / 450);
+      const x = -innerWidth * (1 - (1 - t) ** 3);
+      for (const page of pages) page.style.translate = x + 'px 0';
+      if (t < 1) requestAnimationFrame(tick);
+      else resolve();
+    };
+    requestAnimationFrame(tick);
+  })`;
+  const frames = await record(
+    copy,
+    () => copy.evaluate(slide),
+    () => Promise.resolve(),
+  );
+  await copy.close();
+  return frames;
 }
 
 /** Clicks a video control by its label; a bench does not wait for faded controls to come back. */

@@ -14,15 +14,33 @@ import { build } from 'esbuild';
 import MarkdownIt from 'markdown-it';
 import { lennies } from 'app/parser/lennies';
 import { parse as parseUnderTsx } from 'app/parser/parse';
+import type { TextBlock } from 'app/parser/text_block';
+import type { Token } from 'app/parser/token';
+import type { TokenList } from 'app/parser/token_list';
 
 const root = join(import.meta.dirname, '..');
 
-async function bundledParse(): Promise<(text: string) => unknown> {
+interface Bundled {
+  parse: (text: string) => TextBlock[];
+  Token: typeof Token;
+  TokenList: typeof TokenList;
+}
+
+async function bundledParser(): Promise<Bundled> {
   const folder = mkdtempSync(join(tmpdir(), 'korvel-markup-'));
   try {
     const outfile = join(folder, 'parse.mjs');
     await build({
-      entryPoints: [join(root, 'app/parser/parse.ts')],
+      // The token classes come along for the floor below: the cost of building the result's tokens alone.
+      stdin: {
+        contents: [
+          "export { parse } from 'app/parser/parse';",
+          "export { Token } from 'app/parser/token';",
+          "export { TokenList } from 'app/parser/token_list';",
+        ].join('\n'),
+        resolveDir: root,
+        loader: 'ts',
+      },
       bundle: true,
       format: 'esm',
       platform: 'neutral',
@@ -31,14 +49,14 @@ async function bundledParse(): Promise<(text: string) => unknown> {
       tsconfig: join(root, 'tsconfig.json'),
       logLevel: 'warning',
     });
-    const module = (await import(pathToFileURL(outfile).href)) as { parse: (text: string) => unknown };
-    return module.parse;
+    return (await import(pathToFileURL(outfile).href)) as Bundled;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
-const parse = await bundledParse();
+const bundled = await bundledParser();
+const parse = bundled.parse;
 
 const _minCorpusBytes = 1.2 * 1024 * 1024;
 const _passes = 5;
@@ -289,19 +307,32 @@ console.log(
 // The slowest of them, and the emoji run (the slowest before its short cut), at twice and four times their
 // length: a parse linear in length doubles each step. Beside it, the part of those runs the engine spent
 // collecting garbage: a parse's result is one object per token kept to the end, and the young generation
-// copies what is still alive each time it fills, so a longer text pays more per token.
+// copies what is still alive each time it fills, so a longer text pays more per token. Last, the floor: the
+// same number of tokens as the result holds, built into one list and nothing else, which grows the same way.
 const slowest = timings.reduce((a, b) => (b.best > a.best ? b : a));
 const emojiRun = timings.find(({ name }) => name === 'emoji run')!;
 const collections: { startTime: number; duration: number }[] = [];
 const gcObserver = new PerformanceObserver((list) => collections.push(...list.getEntries()));
 gcObserver.observe({ entryTypes: ['gc'] });
 const runsBySize = 5;
+const resultFloor = (count: number): number => {
+  let best = Infinity;
+  for (let run = 0; run < runsBySize; run++) {
+    const start = performance.now();
+    const list = new bundled.TokenList();
+    for (let i = 0; i < count; i++) list.append(new bundled.Token(i, i + 1, 'a'));
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+};
+resultFloor(100_000); // warm-up
 for (const { name, text: base } of slowest === emojiRun ? [slowest] : [slowest, emojiRun]) {
   console.log(`"${name}" by length (best and mean of ${runsBySize}):`);
   let previous = 0;
+  let previousFloor = 0;
   for (const times of [1, 2, 4]) {
     const text = base.repeat(times);
-    parse(text);
+    const tokens = parse(text).reduce((sum, block) => sum + block.elements.length, 0);
     const from = performance.now();
     const best = bestOf(text, runsBySize);
     const mean = (performance.now() - from) / runsBySize;
@@ -314,7 +345,13 @@ for (const { name, text: base } of slowest === emojiRun ? [slowest] : [slowest, 
         `${previous ? ` (${(best / previous).toFixed(2)}x the length before)` : '                          '}` +
         `   mean ${mean.toFixed(2).padStart(6)} ms, of which garbage collection ${collecting.toFixed(2).padStart(6)} ms`,
     );
+    const floor = resultFloor(tokens);
+    console.log(
+      `      floor: its ${tokens} result tokens built alone ${floor.toFixed(2).padStart(6)} ms` +
+        `${previousFloor ? ` (${(floor / previousFloor).toFixed(2)}x the length before)` : ''}; the parse takes ${(best / floor).toFixed(1)}x that`,
+    );
     previous = best;
+    previousFloor = floor;
   }
 }
 gcObserver.disconnect();

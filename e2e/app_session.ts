@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { phone, type AppSession } from './harness';
 
 /** Marks every first-start dialog as done, so the home screen is what a returning user sees. */
@@ -98,4 +99,30 @@ export async function setKnobs(app: AppSession, knobs: object): Promise<void> {
     body: JSON.stringify(knobs),
   });
   if (!res.ok) throw new Error(`knobs refused: ${res.status}`);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Until two looks in a row find the element shown with the same box (a sliding drawer, a sheet on its way
+ * up, a picture settling into its place has come to rest); answers that box.
+ */
+export async function standingStill(target: Locator): Promise<Box> {
+  let last: Box | null = null;
+  let box: Box | null = null;
+  await expect
+    .poll(async () => {
+      box = await target.boundingBox();
+      const still =
+        box !== null &&
+        last !== null &&
+        box.x === last.x &&
+        box.y === last.y &&
+        box.width === last.width &&
+        box.height === last.height;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return box!;
 }

@@ -4,7 +4,8 @@ import { parse } from 'app/parser/parse';
 import { contentTextSamples } from 'app/testing/content_text_samples';
 import { blockSpanModels } from 'app/text/block_span_models';
 import { launchApp, type AppSession } from './harness';
-import { openShell, opened, routes } from './app_session';
+import { backHome, freshApp, opened, routes } from './app_session';
+import { reachNewEntry } from './reach';
 import {
   firstLine,
   launchContentText,
@@ -272,21 +273,23 @@ describe('content text in the app', () => {
   });
   afterAll(() => app.close());
 
-  it('taps reach the root, which opens profiles, tags and addresses', async () => {
-    const page = await openShell(app);
-    await page.evaluate(() => window.__korvel!.openContentText!());
-    const tokens = page.getByTestId('section-tokens');
-    await tokens.waitFor();
-    await tapFirstLine(page, tokens.getByText('@kasztanowa_ola'));
-    await expect.poll(() => routes(page)).toEqual(['home', 'content-text', 'Profil @kasztanowa_ola']);
-    await page.evaluate(() => window.__korvel!.back!());
-    await expect.poll(() => routes(page)).toEqual(['home', 'content-text']);
-    await tapFirstLine(page, tokens.getByText('#zolw'));
-    await expect.poll(() => routes(page)).toEqual(['home', 'content-text', 'Tag #zolw']);
-    await page.evaluate(() => window.__korvel!.back!());
-    await expect.poll(() => routes(page)).toEqual(['home', 'content-text']);
-    await tapFirstLine(page, tokens.getByText('https://example.com/artykul?id=7,'));
-    await expect.poll(() => opened(page)).toEqual(['browser https://example.com/artykul?id=7,']);
+  it("taps on an entry's text open profiles, tags and addresses", async () => {
+    const page = await freshApp(app);
+    const card = await reachNewEntry(
+      app,
+      page,
+      'Pozdrowienia dla @kasztanowa_ola z #zolw i [artykuł o żółwiach](https://example.com/artykul?id=7)',
+    );
+    const text = card.getByTestId('entry-card');
+    await tapFirstLine(page, text.getByText('@kasztanowa_ola'));
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('Profil @kasztanowa_ola');
+    await backHome(page);
+    await tapFirstLine(page, text.getByText('#zolw'));
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('Tag #zolw');
+    await backHome(page);
+    await tapFirstLine(page, text.getByText('artykuł o żółwiach'));
+    await expect.poll(() => opened(page)).toEqual(['browser https://example.com/artykul?id=7']);
+    expect(await routes(page)).toEqual(['home']);
     await page.close();
   });
 });

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, topPage } from './app_session';
+import { freshContext, openShell, routes, standingStill, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -70,8 +70,7 @@ it.each(['dark', 'light'] as const)(
   },
 );
 
-// A loaded machine has delayed the pager past the wait once; one more attempt is allowed.
-it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
+it('a tap on a card opens the pager at that record', async () => {
   app.server.reset();
   const context = await freshContext(app);
   const page = await openShell(app, { context, init: { 'style.mode': 'string:dark' } });
@@ -84,22 +83,8 @@ it('a tap on a card opens the pager at that record', { retry: 1 }, async () => {
   const id = await third.getAttribute('data-entry-id');
   const card = third.getByTestId('entry-card');
   await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  // Rows above it are measured as they come in, so wait until the card stays put between two frames.
-  await card.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        let last = NaN;
-        const check = () => {
-          const top = element.getBoundingClientRect().top;
-          if (top === last) resolve();
-          else {
-            last = top;
-            requestAnimationFrame(check);
-          }
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  // Rows above it are measured as they come in, so wait until the card has come to rest.
+  await standingStill(card);
   const box = (await card.boundingBox())!;
   const before = (await routes(page)).length;
   // The card's top padding at its right end: no control of its own stands there. The locator's tap waits

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { launchApp, type AppSession } from './harness';
 import { setKnobs } from './app_session';
+import { openStaticCopy, staticMarkup } from '../bench/_static_copy';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -138,3 +139,39 @@ it.each(['night', 'wykop'])(
     await page.close();
   },
 );
+
+it("the benches' still copy holds the feed's rows as drawn, in order, and runs none of the app's scripts", async () => {
+  const page = await openFeed();
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
+  const texts = (p: Page) =>
+    p.locator('[data-testid="feed-row"]').evaluateAll((els) => els.map((e) => e.textContent));
+  const drawn = await texts(page);
+  const firstTop = await page
+    .getByTestId('feed-row')
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().top);
+  const markup = await staticMarkup(page, {
+    scroller: '[data-testid="controller-list"]',
+    rows: '[data-testid="feed-row"]',
+    rowCount: drawn.length * 2,
+  });
+  const copy = await openStaticCopy(app.context, app.server.url, markup);
+  await app.screenshot('feed_still_copy_dark', copy);
+  expect(await copy.evaluate(() => document.scripts.length)).toBe(0);
+  expect(await copy.evaluate(() => window.__korvelFeedDemo)).toBeUndefined();
+  expect(await texts(copy)).toEqual([...drawn, ...drawn]);
+  // The frame around the rows keeps its place and look; the rows scroll in it.
+  const row = copy.getByTestId('feed-row').first();
+  expect(await row.evaluate((e) => e.getBoundingClientRect().top)).toBeCloseTo(firstTop, 0);
+  expect(await row.evaluate((e) => getComputedStyle(e).paddingLeft)).toBe('16px');
+  const scroller = copy.getByTestId('controller-list');
+  await scroller.evaluate((e) => e.scrollBy(0, 2000));
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(2000);
+  await copy.close();
+  // Without a scroller named, the copy is the page as it stands, rows not repeated.
+  const still = await openStaticCopy(app.context, app.server.url, await staticMarkup(page));
+  expect(await texts(still)).toEqual(drawn);
+  expect(await still.evaluate(() => document.scripts.length)).toBe(0);
+  await still.close();
+  await page.close();
+});

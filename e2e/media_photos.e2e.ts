@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { knobs } from 'devserver/knobs';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, topPage } from './app_session';
+import { freshContext, openShell, routes, standingStill, topPage } from './app_session';
 import { arrivals, axeViolations, Fingers, openFeed, photos } from './media_session';
 
 let app: AppSession;
@@ -189,15 +189,7 @@ it('pinches about the fingers, springs back on release, and leaves one finger to
   const viewer = topPage(page).getByTestId('zoom-viewer').first();
   // The fingers go down on a picture that stands still: one still settling into its place would move
   // under the first finger before the second one comes.
-  let box = (await viewer.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const now = (await viewer.boundingBox())!;
-      const still = now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height;
-      box = now;
-      return still;
-    })
-    .toBe(true);
+  const box = await standingStill(viewer);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const fingers = await Fingers.of(page);

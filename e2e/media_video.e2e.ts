@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes } from './app_session';
+import { backHome, freshApp, routes } from './app_session';
+import { findInMikroblog, slidIn, tokenOf } from './reach';
 import { axeViolations } from './media_session';
 
 let app: AppSession;
@@ -12,12 +13,34 @@ afterAll(() => app.close());
 
 const backendVideo = () => `${app.server.url}/video/p1r2o3b4`;
 
+/** Posts an entry of `author` carrying the video or tweet at `url` as its embed, as the composer would. */
+async function postEmbedEntry(author: string, content: string, url: string): Promise<number> {
+  const token = await tokenOf(app, author);
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+  const embed = await fetch(`${app.server.url}/api/v3/media/embed`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ data: { url } }),
+  });
+  const { key } = ((await embed.json()) as { data: { key: string } }).data;
+  const entry = await fetch(`${app.server.url}/api/v3/entries`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ data: { content, embed: key, adult: false } }),
+  });
+  if (!entry.ok) throw new Error(`posting the entry failed: ${entry.status}`);
+  return ((await entry.json()) as { data: { id: number } }).data.id;
+}
+
+/** A fresh app in `style` with one entry per address, newest last, and Mikroblog "Najnowsze" showing them. */
 async function openVideos(style: 'dark' | 'light', addresses: string[]) {
-  const context = await freshContext(app, style);
-  const page = await openShell(app, { context, init: { 'style.mode': `string:${style}` } });
-  await page.evaluate((list) => window.__korvel!.openVideos!(list), addresses);
+  const page = await freshApp(app, { mode: style, init: { swipe_overlay_shown: 'bool:true' } });
+  let last = 0;
+  for (const [i, address] of [...addresses].reverse().entries())
+    last = await postEmbedEntry('kasztanowa_ola', `Film ${i + 1}`, address);
+  await findInMikroblog(page, last);
   await page.getByTestId('video-slot').first().waitFor();
-  return { page, close: () => context.close() };
+  return { page, close: () => page.close() };
 }
 
 /** Every `<video>` of the page: whether it plays and whether it is in the document. */
@@ -31,12 +54,34 @@ const videos = (page: Page) =>
 const held = (page: Page) => page.evaluate(() => window.__korvel!.videoPlayers!());
 const currentTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
+/** From home: the seeded link carrying the backend's video, its screen opened by a tap on its title. */
+async function openVideoLink(): Promise<Page> {
+  const page = await freshApp(app, { init: { swipe_overlay_shown: 'bool:true' } });
+  const feed = page.getByTestId('home-tab-0');
+  const card = feed.locator('[data-testid="link-preview"][data-link-id="7650020"]');
+  const rows = feed.getByTestId('entity-item');
+  // Down the feed until the card is built.
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await rows.last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('link-title').tap();
+  await page.getByTestId('link-screen').getByRole('button', { name: 'Odtwórz wideo' }).first().waitFor();
+  return page;
+}
+
 it('plays, goes full screen and back, floats across screens and is flicked away leaving nothing', async () => {
-  const { page, close } = await openVideos('dark', [backendVideo()]);
-  await page.getByRole('button', { name: 'Odtwórz wideo' }).click();
+  const page = await openVideoLink();
+  const close = () => page.close();
+  await page.getByRole('button', { name: 'Odtwórz wideo' }).first().click();
   await page.getByTestId('video-player').waitFor();
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
-  expect(await held(page)).toEqual([backendVideo()]);
+  const playing = await held(page);
+  expect(playing).toHaveLength(1);
 
   // Full screen: the same element moves over, playback goes on.
   const before = await currentTime(page);
@@ -54,21 +99,17 @@ it('plays, goes full screen and back, floats across screens and is flicked away 
   expect(back).toBeGreaterThan(inFull);
   expect((await videos(page))[0]!.playing).toBe(true);
 
-  // The floating player takes the video on; two screens on, it still plays.
+  // The floating player takes the video on; screens later, it still plays.
   await page.getByRole('button', { name: 'Odtwarzaj w okienku' }).click();
   const floating = page.getByTestId('floating-player');
   await floating.getByTestId('video-player').waitFor();
-  await page.evaluate(() => window.__korvel!.openLinkProbe!(['https://example.com/']));
-  await page.evaluate(() =>
-    window.__korvel!.openArticle!(JSON.stringify({ blocks: [{ type: 'paragraph', data: { text: 'x' } }] })),
-  );
-  await page.waitForFunction(() => window.__korvel!.routes!().length === 4);
-  await page.evaluate(() => window.__korvel!.back!());
-  await page.evaluate(() => window.__korvel!.back!());
-  await page.evaluate(() => window.__korvel!.back!());
-  await page.waitForFunction(() => window.__korvel!.routes!().length === 1);
+  // The link's author's profile over the link's screen, then back home: it plays on through both.
+  await page.getByTestId('link-screen').getByTestId('username').first().tap();
+  await slidIn(page, 'profile-screen');
+  expect(await routes(page)).toHaveLength(3);
+  await backHome(page);
   expect(await routes(page)).toEqual(['home']);
-  expect(await held(page)).toEqual([backendVideo()]);
+  expect(await held(page)).toEqual(playing);
   const floatingTime = await currentTime(page);
   await page.waitForFunction(
     (t) => (document.querySelector('video')?.currentTime ?? 0) > t + 0.2,

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { requestLog } from 'devserver/request_log';
 import { accountOf } from 'devserver/routes/account/account_store';
 import { serviceNow } from 'devserver/routes/content/request_tools';
 import { launchApp, type AppSession } from './harness';
-import { returningUser } from './app_session';
+import { freshContext, openShell, signInAs } from './app_session';
+import { serviceUnread } from './notifications_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -19,42 +19,31 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-/** The app signed in as "test", on a clock the test moves; answers once the first fetch has shown a count. */
-async function signedIn(): Promise<Page> {
+/**
+ * The app signed in as "test" in a context of its own, on a clock the test moves; answers once the first
+ * full fetch has landed (the counter shows what the service lists as unread) and that count.
+ */
+async function signedIn(): Promise<{ page: Page; before: number }> {
   app.server.reset();
-  const page = await app.context.newPage();
-  await page.addInitScript(returningUser);
-  await page.clock.install();
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
-  await page.waitForFunction(() => typeof window.__korvel?.beginSignIn === 'function');
-  const login = await post('/__dev/login', { username: 'test' });
-  const { refresh_token } = ((await login.json()) as { data: { refresh_token: string } }).data;
-  const state = await page.evaluate(() => window.__korvel!.beginSignIn!());
-  await page.evaluate(
-    ({ rt, state }) =>
-      window.__korvel!.appLink!(`${location.origin}/connect?token=t&rtoken=${rt}&state=${state}`),
-    { rt: refresh_token, state },
-  );
-  await page.getByText('Zalogowano.').waitFor();
-  // The first full fetch: each of the three lists asked for, then the set published.
-  await expect
-    .poll(
-      () => requestLog(app.server.state).filter((r) => r.path.startsWith('/api/v3/notifications/pm')).length,
-    )
-    .toBe(1);
-  await page.clock.runFor(1000);
-  await counter(page).waitFor({ state: 'attached' });
-  return page;
+  const context = await freshContext(app);
+  // A context's clock replays its history into every page it opens: one clock per test.
+  await context.clock.install();
+  const page = await openShell(app, { context });
+  page.on('close', () => void context.close());
+  await signInAs(app, page, 'test');
+  const { own, tags } = await serviceUnread(app, 'test');
+  // Own and tag notifications are what the counter counts by default.
+  await expect.poll(() => count(page)).toBe(own + tags);
+  return { page, before: own + tags };
 }
 
 const counter = (page: Page) => page.getByTestId('navbar-counter');
-const count = async (page: Page) => Number(await counter(page).getAttribute('data-count'));
+const count = async (page: Page) =>
+  (await counter(page).count()) === 0 ? 0 : Number(await counter(page).getAttribute('data-count'));
 const badge = (id: string) => ({ id, type: 'new_badge', badge: { name: 'Fotograf', slug: 'fotograf' } });
 
 it('a notification added on the service raises the counter at the next poll', async () => {
-  const page = await signedIn();
-  const before = await count(page);
+  const { page, before } = await signedIn();
   await post('/__dev/notifications', { list: 'entries', notifications: [badge('e2e-1'), badge('e2e-2')] });
   await page.clock.runFor(5_000);
   expect(await count(page)).toBe(before);
@@ -78,8 +67,7 @@ it('a notification added on the service raises the counter at the next poll', as
 });
 
 it('a push received in the foreground raises the counter at once', async () => {
-  const page = await signedIn();
-  const before = await count(page);
+  const { page, before } = await signedIn();
   const pushed = { ...badge('push-1'), created_at: serviceNow(new Date()), read: 0 };
   await page.clock.runFor(100);
   await page.evaluate((data) => window.__korvel!.push!(data), JSON.stringify(pushed));

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { serviceNow } from 'devserver/routes/content/request_tools';
-import { NotificationType } from 'wykop_api';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, returningUser, routes, signInAs } from './app_session';
+import { freshApp, freshContext, returningUser, routes, signInAs } from './app_session';
+import { serviceUnread } from './notifications_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -249,13 +249,7 @@ it.each([
 });
 
 it("under the local service's own clock, the counters after the first fetch are the service's unread", async () => {
-  app.server.reset();
-  const context = await freshContext(app);
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  await page.addInitScript(returningUser);
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
+  const page = await freshApp(app);
   const fetched = Promise.all(
     ['entries', 'tags'].map((list) =>
       page.waitForResponse((r) => new URL(r.url()).pathname === `/api/v3/notifications/${list}`),
@@ -265,34 +259,7 @@ it("under the local service's own clock, the counters after the first fetch are 
   await page.getByTestId('navbar-item-3').tap();
   await headerInPlace(page);
   await fetched;
-  // What the service itself lists as unread, within the five days the app keeps.
-  const login = await fetch(`${app.server.url}/__dev/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'test' }),
-  });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const unread = async (list: 'entries' | 'tags') => {
-    let count = 0;
-    for (let p = 1; ; p++) {
-      const res = await fetch(`${app.server.url}/api/v3/notifications/${list}?page=${p}`, {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      const items = ((await res.json()) as { data: { type: string; read: number; created_at: string }[] })
-        .data;
-      if (items.length === 0) return count;
-      const since = Date.now() - 432_000_000;
-      // The service writes its times in Warsaw's winter time. A kind the app does not know (the seed's
-      // yearly recap) is never drawn nor counted.
-      count += items.filter(
-        (n) =>
-          n.read === 0 &&
-          ![null, NotificationType.unknown].includes(NotificationType.bySlug(n.type)) &&
-          Date.parse(`${n.created_at.replace(' ', 'T')}+01:00`) > since,
-      ).length;
-    }
-  };
-  const [own, tags] = [await unread('entries'), await unread('tags')];
+  const { own, tags } = await serviceUnread(app, 'test');
   const shown = async (name: 'Moje' | 'Tagi') =>
     (await tabCount(page, name).count()) === 0
       ? 0
@@ -352,14 +319,7 @@ it('muting a tag with three unread lowers "Tagi" by three at once, and the group
 });
 
 it('the notifications header is built only while it slides into view, and goes again with the feeds', async () => {
-  app.server.reset();
-  const context = await freshContext(app);
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  await page.addInitScript(returningUser);
-  await page.goto(app.server.url + '/');
-  await page.getByTestId('home-screen').waitFor();
-  await signInAs(app, page, 'test');
+  const page = await freshApp(app, { user: 'test' });
   const header = page.getByTestId('notifications-home-header');
   // On the feeds the home screen's own bar is the only one: the header holds nothing.
   expect(await header.evaluate((e) => e.childElementCount)).toBe(0);

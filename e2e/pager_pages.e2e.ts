@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshApp, opened, routes } from './app_session';
+import { freshApp, opened, routes, signInAs } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -110,6 +110,15 @@ async function expectOwnRecord(screen: Locator): Promise<string> {
     await expect
       .poll(() => screen.getByTestId('link-preview').first().getAttribute('data-link-id'))
       .toBe(first);
+    // The bar's title, the pane and the strip come from the page's own first copy and related links.
+    const seed = links.get(Number(first))!;
+    await expect
+      .poll(() => screen.getByTestId('app-bar-title').first().textContent())
+      .toBe(seed.title.replaceAll('**', ''));
+    const video = /youtube\.com/.test(seed.media?.embed?.url ?? '');
+    await expect.poll(() => screen.getByTestId('video-pane').count()).toBe(video ? 1 : 0);
+    const own = related.filter((r) => r.link_id === seed.id);
+    if (own.length > 0) await screen.getByTestId('link-related').getByText(own[0]!.title).first().waitFor();
   }
   return key;
 }
@@ -143,5 +152,29 @@ it("a link comments pager: every thread page shows its own root comment and the 
     await swipeToNext(page);
   }
   expect(roots.size).toBeGreaterThan(1);
+  await page.close();
+});
+
+// The app's own clock runs here: the pager's spring steps by animation frames and the frame clock, which an
+// installed fake clock would stand still.
+it('a notification pager: every page shows the record of its own notification', async () => {
+  const page = await openApp();
+  await signInAs(app, page, 'test');
+  await page.getByTestId('navbar-item-3').tap();
+  const own = page.getByTestId('notifications-entries').getByTestId('notification-item');
+  await expect.poll(() => own.count(), { timeout: 10_000 }).toBeGreaterThan(10);
+  const first = own.filter({ hasText: 'napisał(a) o Tobie we' }).first();
+  const id = await first.getAttribute('data-notification-id');
+  await first.tap();
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(`Treści powiadomień od ${id}`);
+  const keys = new Set<string>();
+  for (let relative = 0; relative < 4; relative++) {
+    await shown(page, relative);
+    keys.add(await expectOwnRecord(pagerPage(page, relative)));
+    if (relative === 1) await app.screenshot('pager_notification_page_dark', page);
+    await swipeToNext(page);
+  }
+  // Four pages, four records: none shows another page's.
+  expect(keys.size).toBe(4);
   await page.close();
 });

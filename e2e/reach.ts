@@ -4,7 +4,8 @@ import type { AppSession } from './harness';
 /** The service's website as the test build knows it (the build's placeholder). */
 const serviceWeb = 'https://wykop.invalid';
 
-async function tokenOf(app: AppSession, username: string): Promise<string> {
+/** A service token of the seeded member `username`, as the local service signs members in. */
+export async function tokenOf(app: AppSession, username: string): Promise<string> {
   const res = await fetch(`${app.server.url}/__dev/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs, topPage } from './app_session';
+import { freshContext, openShell, routes, signInAs, standingStill, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -63,9 +63,14 @@ async function flick(page: Page, zone: 'left' | 'right', dx: number, steps = 6) 
   await cdp.detach();
 }
 
+/** Taps forward, one page turn at a time, until the page `key` shows. */
 async function goTo(page: Page, key: string) {
-  for (let i = 0; i < 14 && (await pageKey(page)) !== key; i++) await tapZone(page, 'right');
-  await expect.poll(() => pageKey(page)).toBe(key);
+  for (let i = 0; i < 14 && (await pageKey(page)) !== key; i++) {
+    const from = await pageIndex(page);
+    await tapZone(page, 'right');
+    await expect.poll(() => pageIndex(page)).toBe(from + 1);
+  }
+  expect(await pageKey(page)).toBe(key);
 }
 
 /** A dialog has faded in. */
@@ -79,19 +84,14 @@ async function shown(page: Page) {
     .toBe('1');
 }
 
-/** A page has slid in: `testId` stands still near the left edge. */
+/** The viewer's screen has slid all the way in and `testId` on it has come to rest. */
 async function settled(page: Page, testId = 'recap-owner') {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const scope = testId === 'recap-enter' ? page.getByTestId('home-screen') : topPage(page);
-      const x = (await scope.getByTestId(testId).last().boundingBox())?.x ?? Number.NaN;
-      const still = x === last;
-      last = x;
-      return still && x < 80;
-    })
-    .toBe(true);
+  await expect.poll(async () => (await topPage(page).boundingBox())?.x).toBe(0);
+  await standingStill(topPage(page).getByTestId(testId).last());
 }
+
+/** The home screen's banner has come to rest. */
+const bannerSettled = (page: Page) => standingStill(homeBanner(page));
 
 async function expectAccessible(page: Page) {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -273,7 +273,7 @@ it.each([
 ])('every card kind in the %s style', async (style, light) => {
   const page = await signedIn('test', { light });
   await homeBanner(page).waitFor();
-  await settled(page, 'recap-enter');
+  await bannerSettled(page);
   await expectAccessible(page);
   await app.screenshot(`recap_banner_${style}`, page);
   await homeBanner(page).getByText('Zelmarowe Podsumowanie').tap();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshApp, freshContext, returningUser, routes, signInAs } from './app_session';
+import { freshApp, freshContext, returningUser, routes, signInAs, standingStill } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -13,17 +13,6 @@ const openApp = (mode: 'dark' | 'light' = 'dark', init: Record<string, string> =
   freshApp(app, { mode, init: { swipe_overlay_shown: 'bool:true', ...init } });
 
 const top = async (page: Page) => (await routes(page)).at(-1);
-
-/** Waits until the element's box stops moving (a sliding drawer, a sheet on its way up). */
-async function standingStill(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-tab-0').getByTestId('profile-button').tap();

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, openShell, routes, signInAs, standingStill } from './app_session';
 import { longPress } from './shell_panels_session';
 import type { LinkSeed } from 'devserver/routes/content/seeds';
 
@@ -11,19 +11,6 @@ beforeAll(async () => {
   app = await launchApp();
 });
 afterAll(() => app.close());
-
-/** Until two looks in a row find the element in the same place (a sliding panel has come to rest). */
-async function standingStill(target: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 
 async function home(user?: string, mode: 'dark' | 'light' = 'dark'): Promise<Page> {
   app.server.reset();
@@ -76,22 +63,26 @@ it('the favourites walk by cursor to their end, each item once', async () => {
   const items = screen.getByTestId('entity-item');
   await items.first().waitFor();
 
-  // Down to the end of the list: each look brings the last row into view, which asks for the next page.
-  const seen = new Set<string>();
-  const lastIndex = async () => {
-    for (const text of await items.allTextContents()) {
-      const found = /Ulubiony wpis numer (\d\d)/.exec(text)?.[1];
-      if (found) seen.add(found);
-    }
-    await items.last().scrollIntoViewIfNeeded();
-    return Math.max(
-      ...(await items.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))))),
-    );
+  // Down to the end of the list: each look reads the rows drawn and brings the last of them into view, which
+  // draws the rows after it and, at the end of a page, asks for the next one. Reading and scrolling are one
+  // step in the page, so no row drawn between them is scrolled past unread.
+  const seen = new Map<number, string>();
+  const look = async () => {
+    const rows = await screen.evaluate((list) => {
+      const drawn = [...list.querySelectorAll('[data-testid="entity-item"]')].map(
+        (e) => [Number(e.getAttribute('data-index')), e] as const,
+      );
+      drawn.sort(([a], [b]) => a - b);
+      drawn.at(-1)?.[1].scrollIntoView({ block: 'end' });
+      return drawn.map(([index, e]) => [index, e.textContent ?? ''] as const);
+    });
+    for (const [index, text] of rows) seen.set(index, /Ulubiony wpis numer (\d\d)/.exec(text)?.[1] ?? '');
+    return Math.max(...rows.map(([index]) => index));
   };
   // Five seeded favourites and the thirty added: 35 rows, none twice, none left out.
-  await expect.poll(lastIndex, { timeout: 30_000 }).toBe(34);
-  await lastIndex();
-  expect([...seen].sort()).toEqual(texts.map((t) => t.slice(-2)));
+  await expect.poll(look, { timeout: 30_000 }).toBe(34);
+  expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 35 }, (_, i) => i));
+  expect([...seen.values()].filter(Boolean).sort()).toEqual(texts.map((t) => t.slice(-2)));
   const pages = feedRequests('/api/v3/favourites');
   expect(pages).toHaveLength(2);
   expect(pages[0]).toBeNull();

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { line, swipe } from './navigation_session';
+import { standingStill } from './app_session';
 import {
   launchShellPanels,
   longPress,
@@ -17,18 +18,6 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 const counter = (page: Page) => page.getByTestId('navbar-counter').getAttribute('data-count');
-/** Until two looks in a row find the element in the same place. */
-async function standingStill(target: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 
 const sideOpened = (page: Page) => page.getByTestId('side-view').getAttribute('data-opened');
 const groupOrder = (page: Page) =>

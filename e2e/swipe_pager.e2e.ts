@@ -6,6 +6,7 @@ import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell, routes } from './app_session';
 import { tapFirstLine } from './content_text_session';
 import { line, swipe } from './navigation_session';
+import { reachNewEntry } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -162,16 +163,21 @@ it.each(['dark', 'light'] as const)(
 it('a service link in content text opens the pager over the text service links at the tapped one', async () => {
   app.server.reset();
   const page = await openApp('dark', { swipe_overlay_shown: 'bool:true' });
-  await page.evaluate(() => window.__korvel!.openContentText!());
-  const tokens = page.getByTestId('section-tokens');
-  await tokens.waitFor();
-  await tapFirstLine(page, tokens.getByText('drugi'));
+  const text = (
+    await reachNewEntry(
+      app,
+      page,
+      // One link a line: a line's labelled link runs to its last ")".
+      'Wpisy [pierwszy](https://wykop.invalid/wpis/81234501/a)\ni [drugi](https://wykop.invalid/wpis/81234502/b)',
+    )
+  ).getByTestId('entry-card');
+  await tapFirstLine(page, text.getByText('drugi'));
   await expect.poll(async () => (await routes(page)).at(-1)).toBe('pager');
   await shown(page, 0);
-  expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toBe('entries/56');
+  expect(await page.getByTestId('entity-page-0').getAttribute('data-identifier')).toBe('entries/81234502');
   // The text links the entry before it too.
   await swipe(await page.context().newCDPSession(page), line([60, 500], [340, 500], 8), 16);
   await shown(page, -1);
-  expect(await page.getByTestId('entity-page--1').getAttribute('data-identifier')).toBe('entries/55');
+  expect(await page.getByTestId('entity-page--1').getAttribute('data-identifier')).toBe('entries/81234501');
   await page.close();
 });

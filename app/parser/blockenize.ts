@@ -1,34 +1,64 @@
 import { Block } from 'app/parser/block';
 import { CalloutBlock } from 'app/parser/callout_block';
+import { keptBlocks } from 'app/parser/merge_blocks';
 import { QuoteBlock } from 'app/parser/quote_block';
 import { SpoilerBlock } from 'app/parser/spoiler_block';
-import type { TextBlock } from 'app/parser/text_block';
+import type { BlockKind, TextBlock } from 'app/parser/text_block';
 import type { TokenList } from 'app/parser/token_list';
 
-/** Cuts one line (with its line break) off the front; its first token always begins a line. */
-function _makeBlock(tokens: TokenList): TextBlock {
-  const first = tokens.first!;
-  let block: TextBlock;
-  if (first.kind === 'CalloutToken') {
-    block = new CalloutBlock([first]);
-  } else if (first.token[0] === '!') {
-    first.unlink();
-    block = new SpoilerBlock();
-  } else if (first.token[0] === '>') {
-    first.unlink();
-    block = new QuoteBlock();
-  } else {
-    block = new Block();
+function _newBlock(kind: BlockKind): TextBlock {
+  switch (kind) {
+    case 'CalloutBlock':
+      return new CalloutBlock([]);
+    case 'SpoilerBlock':
+      return new SpoilerBlock();
+    case 'QuoteBlock':
+      return new QuoteBlock();
+    default:
+      return new Block();
   }
-  let last = tokens.first;
-  while (last !== null && last.token !== '\n' && last.next !== null) last = last.next;
-  if (last !== null) tokens.moveFrontTo(block.elements, last);
-  return block;
+}
+
+/** The kind of the line at the front, by its first token; a spoiler's or a quote's marker leaves the list. */
+function _frontLineKind(tokens: TokenList): BlockKind {
+  const first = tokens.first!;
+  if (first.kind === 'CalloutToken') return 'CalloutBlock';
+  if (first.token[0] === '!') {
+    first.unlink();
+    return 'SpoilerBlock';
+  }
+  if (first.token[0] === '>') {
+    first.unlink();
+    return 'QuoteBlock';
+  }
+  return 'Block';
 }
 
 /** One block per line, by the line's first character; empties the given list. */
 export function blockenize(tokens: TokenList): TextBlock[] {
   const blocks: TextBlock[] = [];
-  while (!tokens.isEmpty) blocks.push(_makeBlock(tokens));
+  while (!tokens.isEmpty) {
+    const block = _newBlock(_frontLineKind(tokens));
+    tokens.moveFrontLineTo(block.elements);
+    blocks.push(block);
+  }
   return blocks;
+}
+
+/**
+ * `mergedBlocks(blockenize(tokens))` without a block for each line: a line of the same kind as the one
+ * before goes straight into its block. Empties the given list.
+ */
+export function blockenizeMerged(tokens: TokenList): TextBlock[] {
+  const blocks: TextBlock[] = [];
+  let last: TextBlock | undefined;
+  while (!tokens.isEmpty) {
+    const kind = _frontLineKind(tokens);
+    if (last === undefined || last.kind !== kind) {
+      last = _newBlock(kind);
+      blocks.push(last);
+    }
+    tokens.moveFrontLineTo(last.elements);
+  }
+  return keptBlocks(blocks);
 }

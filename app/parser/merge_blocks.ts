@@ -16,6 +16,11 @@ export function mergedBlocks(blocks: Iterable<TextBlock>): TextBlock[] {
     }
     block.elements.transferTo(last.elements);
   }
+  return keptBlocks(merged);
+}
+
+/** Trims each block's line breaks, the first one and all the last ones, and keeps the blocks left non-empty. */
+export function keptBlocks(merged: TextBlock[]): TextBlock[] {
   const kept: TextBlock[] = [];
   for (const block of merged) {
     const list = block.elements;

@@ -2,43 +2,36 @@ import type { TextBlock } from 'app/parser/text_block';
 import { isPlain, Token } from 'app/parser/token';
 
 /**
- * Joins each run of plain tokens into one new token (offsets -1) and passes every other token on, still
- * in the block's list: the block they move to takes over their places there instead of making new ones.
- * The block's leading white space goes.
+ * Joins each run of plain tokens of the block into one new token (offsets -1), in place: the new token
+ * takes the list place of the run's first, so every other token keeps its place. The block's leading white
+ * space goes.
  */
-export function mergeTokensInBlock(block: TextBlock): Token[] {
-  const tokens: Token[] = [];
-  // Most runs are one token long: the list of pieces is made only for a second one.
-  let piece: string | null = null;
-  let run: string[] | null = null;
-  const flush = (): void => {
-    if (run !== null) tokens.push(new Token(-1, -1, run.join('')));
-    else if (piece !== null) tokens.push(new Token(-1, -1, piece));
-    piece = null;
-    run = null;
-  };
-  const first = block.elements.first;
-  for (
-    let token = first, next = token?.next ?? null;
-    token !== null;
-    token = next, next = token?.next ?? null
-  ) {
-    if (isPlain(token)) {
-      const text = token === first ? token.value.trimStart() : token.token;
-      if (run !== null) run.push(text);
-      else if (piece !== null) run = [piece, text];
-      else piece = text;
-    } else {
-      flush();
-      tokens.push(token);
+export function mergeTokensInBlock(block: TextBlock): void {
+  const list = block.elements;
+  const first = list.first;
+  let token = first;
+  while (token !== null) {
+    if (!isPlain(token)) {
+      token = token.next;
+      continue;
     }
+    const text = token === first ? token.value.trimStart() : token.token;
+    // Most runs are one token long: the list of pieces is made only for a second one.
+    let run: string[] | null = null;
+    let next = token.next;
+    while (next !== null && isPlain(next)) {
+      (run ??= [text]).push(next.token);
+      const after = next.next;
+      next.unlink();
+      next = after;
+    }
+    list.replace(token, new Token(-1, -1, run === null ? text : run.join('')));
+    token = next;
   }
-  flush();
-  return tokens;
 }
 
-export function mergeTokens(blocks: Iterable<TextBlock>): TextBlock[] {
-  const merged: TextBlock[] = [];
-  for (const block of blocks) merged.push(block.copyWith(mergeTokensInBlock(block)));
-  return merged;
+/** `mergeTokensInBlock` on each block; returns them. */
+export function mergeTokens(blocks: TextBlock[]): TextBlock[] {
+  for (const block of blocks) mergeTokensInBlock(block);
+  return blocks;
 }

@@ -1,5 +1,4 @@
-import { blockenize } from 'app/parser/blockenize';
-import { mergedBlocks } from 'app/parser/merge_blocks';
+import { blockenizeMerged } from 'app/parser/blockenize';
 import { mergeTokens } from 'app/parser/merge_tokens';
 import { operationize } from 'app/parser/operationize';
 import type { TextBlock } from 'app/parser/text_block';
@@ -7,7 +6,7 @@ import { tokenize } from 'app/parser/tokenize';
 
 /** Parses content markup into blocks of tokens. Pure; never fails; the caller owns the result. */
 export function parse(text: string): TextBlock[] {
-  const blocks = mergedBlocks(blockenize(tokenize(text)));
+  const blocks = blockenizeMerged(tokenize(text));
   operationize(blocks);
   return mergeTokens(blocks);
 }

@@ -128,6 +128,14 @@ export class TokenList implements Iterable<Token> {
     target._length += count;
   }
 
+  /** Moves the tokens up to and including the first line break (all of them without one) to the end of `target`. */
+  moveFrontLineTo(target: TokenList): void {
+    let node = this._first;
+    // Walks the nodes, one shape, rather than the tokens' links, which read tokens of every kind.
+    while (node !== null && node.token.token !== '\n' && node.next !== null) node = node.next;
+    if (node !== null) this.moveFrontTo(target, node.token);
+  }
+
   /** Iterates in order; the current token may be moved or removed during the walk. */
   [Symbol.iterator](): Iterator<Token> {
     return new _TokenIterator(this._first);

@@ -77,30 +77,86 @@ function _emojiText(text: string, at: number, length: number): string {
 }
 
 /**
- * `tokenizeWith` the pattern without links, with emoji that follow a match taken on the spot: a run of
- * them would otherwise cost one scan and one match object each.
+ * Which code units may start a match of the pattern without links: 1 where only the pattern can tell, 2 for
+ * a marker or line break that nothing earlier in the pattern can match at (nor an emoticon, checked when
+ * the table is built). Everything else is plain text, skipped without running the pattern.
+ */
+let _starts: Uint8Array | undefined;
+
+function _startTable(): Uint8Array {
+  const table = new Uint8Array(0x10000);
+  for (const c of '@#h!') table[c.charCodeAt(0)] = 1;
+  for (const lenny of lennies) table[lenny.charCodeAt(0)] = 1;
+  table[0xa9] = table[0xae] = 1;
+  table.fill(1, 0x2000, 0x3301);
+  table.fill(1, 0xd83c, 0xd83f);
+  for (const c of '_*>\n') {
+    const code = c.charCodeAt(0);
+    table[code] = table[code] === 0 ? 2 : 1;
+  }
+  return table;
+}
+
+/** The marker or line break standing at `at`, whose table entry is 2, or null ("*" alone is none). */
+function _markerAt(text: string, at: number): string | null {
+  switch (text.charCodeAt(at)) {
+    case 0x5f:
+      return '_';
+    case 0x0a:
+      return '\n';
+    case 0x3e:
+      return '>';
+    default:
+      return text.charCodeAt(at + 1) === 0x2a ? '**' : null;
+  }
+}
+
+/**
+ * `tokenizeWith` the pattern without links. Plain text is skipped by the table of match starts, and
+ * markers, line breaks and emoji are taken on the spot: hostile runs of them would otherwise cost one scan
+ * and one match object each.
  */
 function _tokenizeWithoutLinks(text: string): TokenList {
   const tokens = new TokenList();
-  if (text.length === 0) return tokens;
+  const length = text.length;
+  const starts = (_starts ??= _startTable());
   const pattern = tokenizerPatternWithoutLinks();
   let covered = 0;
-  for (;;) {
-    for (let length = _emojiAt(text, covered); length > 0; length = _emojiAt(text, covered)) {
-      const end = covered + length;
-      tokens.append(new EmojiToken(covered, end, _emojiText(text, covered, length)));
-      covered = end;
+  while (covered < length) {
+    let at = covered;
+    let start = 0;
+    while (at < length && (start = starts[text.charCodeAt(at)]!) === 0) at++;
+    if (at === length) break;
+    let token: Token;
+    let end: number;
+    const marker = start === 2 ? _markerAt(text, at) : null;
+    let emoji = marker === null ? _emojiAt(text, at) : 0;
+    if (emoji > 0) {
+      // A run of emoji is taken in a loop of its own, which keeps the token's construction inlined.
+      if (at !== covered) tokens.append(new Token(covered, at, text.slice(covered, at)));
+      for (covered = at; emoji > 0; emoji = _emojiAt(text, covered)) {
+        end = covered + emoji;
+        tokens.append(new EmojiToken(covered, end, _emojiText(text, covered, emoji)));
+        covered = end;
+      }
+      continue;
     }
-    pattern.lastIndex = covered;
-    const match = pattern.exec(text);
-    if (match === null) break;
-    const start = match.index;
-    const end = start + match[0].length;
-    if (start !== covered) tokens.append(new Token(covered, start, text.slice(covered, start)));
-    tokens.append(_tokenOf(match, start, end));
+    if (marker !== null) {
+      end = at + marker.length;
+      token = new Token(at, end, marker);
+    } else {
+      pattern.lastIndex = at;
+      const match = pattern.exec(text);
+      if (match === null) break;
+      at = match.index;
+      end = at + match[0].length;
+      token = _tokenOf(match, at, end);
+    }
+    if (at !== covered) tokens.append(new Token(covered, at, text.slice(covered, at)));
+    tokens.append(token);
     covered = end;
   }
-  if (covered < text.length) tokens.append(new Token(covered, text.length, text.slice(covered)));
+  if (covered < length) tokens.append(new Token(covered, length, text.slice(covered)));
   return tokens;
 }
 

@@ -48,10 +48,6 @@ export interface KorvelTestHooks {
   opened(): string[];
   /** Descriptions of the routes on the stack, bottom first. */
   routes(): string[];
-  /** Opens a page whose links, when tapped, travel to the root like links in content text. */
-  openLinkProbe(urls: string[]): void;
-  /** Opens the content text fixture in the app, so its taps reach the app's own root. */
-  openContentText(): void;
   /** The content text demo: every tap that reached its root, in order. */
   textTaps(): unknown[];
   /** The content text demo: every text put on the clipboard. */
@@ -83,14 +79,10 @@ export interface KorvelTestHooks {
   mediaCalls(): MediaCalls;
   /** Makes gallery saves fail (or succeed again). */
   failGallery(fail: boolean): void;
-  /** Opens the article preview of a body (JSON text with "blocks"). */
-  openArticle(content: string): void;
   /** The share picture of a made-up capture (half-transparent red), as base64 PNG. */
   composeShareImage(width: number, height: number, padding: number): Promise<string>;
   /** The bytes of the last file handed to the share sheet, as base64. */
   lastSharedFile(): string | null;
-  /** Opens a page of embedded media for the addresses. */
-  openVideos(addresses: string[]): void;
   /** The addresses the shared video controllers hold now. */
   videoPlayers(): string[];
 }
@@ -136,8 +128,6 @@ export type RootTestHooks = Pick<
   | 'immersiveSwitches'
   | 'opened'
   | 'routes'
-  | 'openLinkProbe'
-  | 'openContentText'
   | 'beginSignIn'
   | 'signInPending'
   | 'signedInUser'
@@ -148,12 +138,10 @@ export type RootTestHooks = Pick<
   | 'imageCacheEntries'
   | 'mediaCalls'
   | 'failGallery'
-  | 'openArticle'
   | 'composeShareImage'
   | 'lastSharedFile'
   | 'clipboard'
   | 'openRecapEntry'
-  | 'openVideos'
   | 'videoPlayers'
 >;
 

@@ -66,20 +66,16 @@ export async function runTestMain(root: Root): Promise<boolean> {
   if (!buildSettings.testHooks) return false;
   const [
     { createTestPlatform, recordingBrowser },
-    { LinkProbeRoute },
     { PhotoFeedDemoRoute },
     { FakeScreenBrightness },
     { setScreenBrightness },
-    { ContentTextFixtureRoute },
     { FakeSharedFiles },
     { setSharedFileReader },
   ] = await Promise.all([
     import('./korvel_app_test_platform'),
-    import('./link_probe_route'),
     import('./photo_feed_demo_route'),
     import('app/platform/screen_brightness/fake_screen_brightness'),
     import('app/platform/screen_brightness'),
-    import('./content_text_fixture_route'),
     import('app/platform/files/fake_shared_file_reader'),
     import('app/platform/files/shared_file_reader'),
   ]);
@@ -133,7 +129,6 @@ export async function runTestMain(root: Root): Promise<boolean> {
     beginSignIn: () => state.signIn.begin(),
     signInPending: () => state.signIn.isPending,
     signedInUser: () => state.generation.user.user?.username ?? null,
-    openLinkProbe: (urls) => void state.navigator.push(new LinkProbeRoute(urls)),
     openPhotoFeed: (photos, withLinkCard) =>
       void state.navigator.push(new PhotoFeedDemoRoute(photos, withLinkCard)),
     openPager: (start, loaded) =>
@@ -152,22 +147,13 @@ export async function runTestMain(root: Root): Promise<boolean> {
     imageCacheEntries: (name) => state.cacheManagers[name].countEntries(),
     mediaCalls: media.calls,
     failGallery: media.failGallery,
-    openContentText: () => void state.navigator.push(new ContentTextFixtureRoute()),
     lastSharedFile: media.lastSharedFile,
     composeShareImage: media.composeShareImage,
-    openArticle: (content) =>
-      void import('./article_demo_route').then(({ ArticleDemoRoute }) =>
-        state.navigator.push(new ArticleDemoRoute(content)),
-      ),
     clipboard: (text) => {
       const fake = clipboard() as FakeClipboard;
       if (text !== undefined) fake.text = text;
       return fake.text;
     },
-    openVideos: (addresses) =>
-      void import('./video_demo_route').then(({ VideoDemoRoute }) =>
-        state.navigator.push(new VideoDemoRoute(addresses)),
-      ),
     videoPlayers: () => state.videoPlayers.addresses,
     openRecapEntry: () =>
       void import('./recap_entry_probe_route').then(({ RecapEntryProbeRoute }) =>
@@ -178,21 +164,17 @@ export async function runTestMain(root: Root): Promise<boolean> {
       state.navigator.routes.map((r) =>
         r instanceof HomeRoute
           ? 'home'
-          : r instanceof LinkProbeRoute
-            ? 'links'
-            : r instanceof PhotoFeedDemoRoute
-              ? 'photos'
-              : r instanceof ContentTextFixtureRoute
-                ? 'content-text'
-                : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
-                  ? 'recap banner'
-                  : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
-                    ? `recap @${String(r.username)}`
-                    : 'analyticsRoute' in r && r.analyticsRoute === '/pages/'
-                      ? 'pager'
-                      : 'description' in r
-                        ? String(r.description)
-                        : 'popup',
+          : r instanceof PhotoFeedDemoRoute
+            ? 'photos'
+            : 'analyticsRoute' in r && r.analyticsRoute === '/test/recap'
+              ? 'recap banner'
+              : 'analyticsRoute' in r && r.analyticsRoute === '/podsumowanie/2023' && 'username' in r
+                ? `recap @${String(r.username)}`
+                : 'analyticsRoute' in r && r.analyticsRoute === '/pages/'
+                  ? 'pager'
+                  : 'description' in r
+                    ? String(r.description)
+                    : 'popup',
       ),
   });
   return true;

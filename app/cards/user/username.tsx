@@ -60,7 +60,7 @@ export function Username({
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           maskImage: cut ? 'linear-gradient(to left, transparent 0, black 24px)' : undefined,
-          fontFamily: 'Inter, sans-serif',
+          fontFamily: "'Inter Variable', Inter, sans-serif",
           fontWeight: 525,
           fontFeatureSettings: '"ss02" 1',
           fontSize,

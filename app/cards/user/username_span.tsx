@@ -9,7 +9,7 @@ export function UsernameSpan({ user }: { user: UserShort }) {
     <span
       data-testid="username-span"
       style={{
-        fontFamily: 'Inter, sans-serif',
+        fontFamily: "'Inter Variable', Inter, sans-serif",
         fontWeight: 525,
         fontFeatureSettings: '"ss02" 1',
         color: aspect(usernameColor(user.color, status)),

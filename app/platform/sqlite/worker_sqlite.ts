@@ -10,12 +10,15 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_proto
 
 const asideFolder = 'korvel-sqlite-aside';
 
+const startSqliteWorker = () =>
+  new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+
 type Pending = { resolve: (result: WorkerResult) => void; reject: (error: unknown) => void };
 type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
 /** The browser and web-view SQLite: one dedicated Worker running sqlite-wasm on opfs-sahpool. */
 export class WorkerSqlite implements Sqlite, SqliteFileMover {
-  private readonly worker: Worker;
+  private started: Worker | undefined;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   /**
@@ -24,16 +27,34 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
    */
   private readonly existing = new Set<string>();
 
-  constructor(worker?: Worker) {
-    this.worker = worker ?? new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
-    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
-    this.worker.onerror = (event) => {
+  /**
+   * The worker (and the WASM file it fetches and compiles) starts at the first call, not here: the first
+   * screen is drawn from what the page already holds, and the start should not share the network and the
+   * processor with a database nothing has asked for yet. A worker handed in is used as it is.
+   */
+  constructor(worker: Worker | (() => Worker) = startSqliteWorker) {
+    this.makeWorker = typeof worker === 'function' ? worker : () => worker;
+  }
+
+  private readonly makeWorker: () => Worker;
+
+  /** Whether the worker has been started (by a first call). */
+  get running(): boolean {
+    return this.started !== undefined;
+  }
+
+  private get worker(): Worker {
+    if (this.started) return this.started;
+    const worker = this.makeWorker();
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    worker.onerror = (event) => {
       // A worker that fails to start would otherwise leave every call waiting forever.
       event.preventDefault?.();
       const error = new SqliteException(`Nie udało się uruchomić SQLite: ${event.message ?? ''}`.trim(), 14);
       for (const { reject } of this.pending.values()) reject(error);
       this.pending.clear();
     };
+    return (this.started = worker);
   }
 
   async open(path: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {

@@ -29,7 +29,7 @@ function Section({ heading, children }: { heading: string; children?: ReactNode 
           margin: 0,
           display: 'flex',
           alignItems: 'center',
-          fontFamily: 'Inter, sans-serif',
+          fontFamily: "'Inter Variable', Inter, sans-serif",
           fontSize: 14,
           fontWeight: 530,
           color: aspect('paletteTextGreyscale100Color'),

@@ -21,7 +21,7 @@ export function CategoryButton({ label, glyph, onTap }: { label: string; glyph: 
         background: 'transparent',
         cursor: 'pointer',
         textAlign: 'left',
-        fontFamily: 'Inter, sans-serif',
+        fontFamily: "'Inter Variable', Inter, sans-serif",
         fontSize: 14,
         fontWeight: 420,
         color: aspect('paletteTextGreyscale100Color'),

@@ -50,6 +50,33 @@ describe('SearchHistoryDatabase', () => {
     expect(queries).not.toContain('#tag5');
   });
 
+  it('dates each pick by when it was made, also when both wait for the file to open', async () => {
+    let letOpen!: () => void;
+    const opening = new Promise<void>((r) => (letOpen = r));
+    const inner = new NodeSqlite(sqlite.root);
+    const slow: Sqlite = {
+      open: async (path, options) => {
+        await opening;
+        return inner.open(path, options);
+      },
+      exists: (path, location) => inner.exists(path, location),
+      delete: (path, location) => inner.delete(path, location),
+    };
+    const db = new SearchHistoryDatabase({ sqlite: slow, clock: () => now });
+    opened.push(db);
+    const first = db.addQuery('#polska', { name: 'polska' });
+    now = new Date(now.getTime() + minute);
+    const second = db.addQuery('#podkarpacie', { name: 'podkarpacie' });
+    now = new Date(now.getTime() + minute);
+    letOpen();
+    await Promise.all([first, second]);
+    const entries = await db.getQueries();
+    expect(entries.map((e) => [e.query, e.updatedAt.getTime() - now.getTime()])).toEqual([
+      ['#podkarpacie', -minute],
+      ['#polska', -2 * minute],
+    ]);
+  });
+
   it('stores UTC times that read back as the same instant and survive a new connection', async () => {
     await open().addQuery('@jan', { username: 'jan', gender: null, color: 'orange', avatar: null });
     const [entry] = await open().getQueries();

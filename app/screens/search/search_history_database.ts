@@ -96,12 +96,14 @@ export class SearchHistoryDatabase {
 
   /** Records a pick, replacing an earlier one of the same query; a failure is logged and swallowed. */
   async addQuery(query: string, data: JsonMap): Promise<void> {
+    // The time of the pick, not of the write: picks made while the file still opens keep their order.
+    const pickedAt = this.clock().toISOString();
     try {
       const db = await this.database;
       await db.execute('INSERT OR REPLACE INTO search_history (query, data, updatedAt) VALUES (?, ?, ?);', [
         query,
         JSON.stringify(data),
-        this.clock().toISOString(),
+        pickedAt,
       ]);
     } catch (error) {
       log.warning('search pick not stored', error);

@@ -202,7 +202,7 @@ export function SearchView() {
             padding: '0 8px',
             border: 0,
             background: 'transparent',
-            fontFamily: 'Inter, sans-serif',
+            fontFamily: "'Inter Variable', Inter, sans-serif",
             fontSize: 15,
             fontWeight: 530,
             color: aspect('paletteTextGreyscale100Color'),

@@ -27,7 +27,7 @@ export function VoterRow({ vote }: { vote: VoteData }) {
         background: 'transparent',
         textAlign: 'left',
         cursor: 'pointer',
-        fontFamily: 'Inter, sans-serif',
+        fontFamily: "'Inter Variable', Inter, sans-serif",
       }}
     >
       {/* The row takes the tap: the avatar and name look as elsewhere but have no taps of their own. */}
