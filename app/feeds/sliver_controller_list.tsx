@@ -23,6 +23,14 @@ export interface SliverControllerListProps<T> {
   startIndex?: number;
   /** Rows are not reused across notifications (lists whose items move). */
   withoutKeys?: boolean;
+  /**
+   * Rows keyed by their record and built anew on each build, for rows that depend on their neighbours
+   * (a thread line ending at the last loaded one): memoised row components then re-render only where
+   * their props changed.
+   */
+  itemKey?: (item: T) => string | number;
+  /** The next batch is asked for only when the end slot comes within a screen of view, not when built. */
+  loadNearEnd?: boolean;
   /** Warms the image cache with the photos of entries about to scroll in (the embedded cache by default). */
   preloadPhotos?: (urls: string[]) => void;
   scrollerRef?: (element: HTMLElement | null) => void;
@@ -97,6 +105,7 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
         <ListEndSlot
           controller={controller}
           buildToken={buildToken}
+          loadNearEnd={props.loadNearEnd}
           loaderBuilder={props.loaderBuilder}
           errorBuilder={
             props.errorBuilder ??
@@ -108,7 +117,7 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
     const item = data[position];
     if (item === undefined) return null;
     const make = () => props.itemBuilder(position, item, data[position + 1], data[position - 1]);
-    if (props.withoutKeys) return make();
+    if (props.withoutKeys || props.itemKey) return make();
     const key = rowKeyOf(item, position);
     let view = built.current.get(key);
     if (view === undefined) {
@@ -127,9 +136,9 @@ export function SliverControllerList<T>(props: SliverControllerListProps<T>) {
       rowKey={(index) => {
         const position = startIndex + index;
         const item = data[position];
-        return position === data.length || item === undefined || props.withoutKeys
-          ? `slot-${position}`
-          : rowKeyOf(item, position);
+        if (position === data.length || item === undefined) return `slot-${position}`;
+        if (props.itemKey) return `item-${props.itemKey(item)}`;
+        return props.withoutKeys ? `slot-${position}` : rowKeyOf(item, position);
       }}
       estimatedRowHeight={props.estimatedRowHeight ?? 480}
       scrollerRef={props.scrollerRef}

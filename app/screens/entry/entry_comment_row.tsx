@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { EntryCommentIdentifier, type Comment } from 'wykop_api';
 import { useEntryCommentRepository } from 'app/content/repositories/repository_hooks';
 import { CommentSkeleton } from 'app/feeds/skeletons/comment_skeleton';
@@ -6,8 +6,11 @@ import { SideIndicator } from 'app/kit/side_indicator';
 import { EntryCommentPreview } from 'app/cards/comment/entry_comment_preview';
 import { useStream } from 'app/tools/use_stream';
 
-/** One comment of the entry screen beside the thread line, following the comment's live copy. */
-export function EntryCommentRow({
+/**
+ * One comment of the entry screen beside the thread line, following the comment's live copy. Memoised: a
+ * loaded batch re-renders only its new rows and the row that stops being the last.
+ */
+export const EntryCommentRow = memo(function EntryCommentRow({
   comment,
   entryId,
   highlighted,
@@ -33,4 +36,4 @@ export function EntryCommentRow({
       <EntryCommentPreview key={live.hashCode} comment={live} entryId={entryId} />
     </SideIndicator>
   );
-}
+});

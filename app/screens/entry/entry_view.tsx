@@ -163,9 +163,9 @@ export function EntryView({
           )}
         </>
       }
+      itemKey={commentKey}
       rowBuilder={(position, comment) => (
         <EntryCommentRow
-          key={comment.id}
           comment={comment}
           entryId={entryId}
           highlighted={comment.author.username === entryAuthor}
@@ -206,3 +206,5 @@ export function EntryView({
     </EntryViewPlace>
   );
 }
+
+const commentKey = (comment: Comment) => comment.id;

@@ -16,6 +16,7 @@ export function JumpList<T>({
   controller,
   jumpIndex,
   header,
+  itemKey,
   rowBuilder,
   targetBuilder,
   loaderBuilder,
@@ -25,6 +26,8 @@ export function JumpList<T>({
   controller: InfinityControllerBase<T>;
   jumpIndex: number | null;
   header: ReactNode;
+  /** The record's id: a loaded batch then builds only its new rows (and the one that stops being last). */
+  itemKey: (item: T) => string | number;
   rowBuilder: (position: number, item: T) => ReactNode;
   targetBuilder: (item: T, isLast: boolean) => ReactNode;
   loaderBuilder: () => ReactNode;
@@ -98,13 +101,16 @@ export function JumpList<T>({
       scrollerRef={attach}
       estimatedRowHeight={160}
       listComponent={PlainList}
-      // A row's thread line ends at the last loaded comment, which moves with every batch.
-      withoutKeys
+      // Rows are built anew on each batch (a row's thread line ends at the last loaded comment) and keyed
+      // by their record, so the memoised rows re-render only where that changed.
+      itemKey={itemKey}
+      // Every page loaded in turn would keep the screen busy long after it opened.
+      loadNearEnd
       header={
         <>
           {header}
           {jump !== null &&
-            data.slice(0, jump).map((item, i) => <div key={`before-${i}`}>{rowBuilder(i, item)}</div>)}
+            data.slice(0, jump).map((item, i) => <div key={itemKey(item)}>{rowBuilder(i, item)}</div>)}
           {targetItem !== undefined && (
             <div ref={target} data-testid="jump-target" style={{ overflowAnchor: 'auto' }}>
               {targetBuilder(targetItem, data.length - 1 === jump)}

@@ -18,6 +18,7 @@ export function PlainList({
     <div
       ref={scrollerRef}
       data-testid={testId}
+      data-list-scroller
       tabIndex={0}
       role="region"
       aria-label={listLabel}

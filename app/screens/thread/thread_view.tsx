@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Comment,
   LinkCall,
@@ -134,15 +134,13 @@ export function ThreadView({
           {adOnPage(viewIndex) && <EntryAdSlot index={commentId} impressions={impressions} />}
         </>
       }
+      itemKey={replyKey}
       rowBuilder={(_position, reply) => (
-        <SideIndicator
-          key={reply.id}
+        <ThreadReplyRow
+          reply={reply}
+          linkId={linkId}
           highlighted={reply.id === commentId || reply.id === replyId}
-          highlightColor={threadRed}
-          isLast={false}
-        >
-          <LinkCommentCard comment={reply} linkId={linkId} />
-        </SideIndicator>
+        />
       )}
       targetBuilder={(reply, isLast) => (
         <SideIndicator highlighted highlightColor={aspect('paletteBodyBlue400Color')} isLast={isLast}>
@@ -183,3 +181,22 @@ export function ThreadView({
     </NotificationScope>
   );
 }
+
+const replyKey = (reply: Comment) => reply.id;
+
+/** Memoised: a loaded batch re-renders only its new replies. */
+const ThreadReplyRow = memo(function ThreadReplyRow({
+  reply,
+  linkId,
+  highlighted,
+}: {
+  reply: Comment;
+  linkId: number;
+  highlighted: boolean;
+}) {
+  return (
+    <SideIndicator highlighted={highlighted} highlightColor={threadRed} isLast={false}>
+      <LinkCommentCard comment={reply} linkId={linkId} />
+    </SideIndicator>
+  );
+});
