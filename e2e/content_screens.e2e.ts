@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
 import { backHome, freshApp, freshContext, openShell, routes, setKnobs, topPage } from './app_session';
-import { pasteAddress, reachByDrawer, slidIn } from './reach';
+import { linkInHome, pasteAddress, reachByDrawer, slidIn } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -248,17 +248,7 @@ it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % 
 
 it('a video link tapped in the feed keeps its comment list in place while its pane and parts arrive', async () => {
   const page = await freshApp(app, { init: { swipe_overlay_shown: 'bool:true' } });
-  const feed = page.getByTestId('home-tab-0');
-  const card = feed.locator('[data-testid="link-preview"][data-link-id="7650020"]');
-  const rows = feed.getByTestId('entity-item');
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await rows.last().scrollIntoViewIfNeeded();
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
+  const card = await linkInHome(page, 7650020);
   // Every answer late, as over a phone's network: the link's own copy, its related links and comments
   // come one after another while the pane opens.
   await setKnobs(app, { latencyMs: 400 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { backHome, freshApp, routes } from './app_session';
-import { findInMikroblog, slidIn, tokenOf } from './reach';
+import { findInMikroblog, linkInHome, slidIn, tokenOf } from './reach';
 import { axeViolations } from './media_session';
 
 let app: AppSession;
@@ -57,18 +57,7 @@ const currentTime = (page: Page) => page.evaluate(() => document.querySelector('
 /** From home: the seeded link carrying the backend's video, its screen opened by a tap on its title. */
 async function openVideoLink(): Promise<Page> {
   const page = await freshApp(app, { init: { swipe_overlay_shown: 'bool:true' } });
-  const feed = page.getByTestId('home-tab-0');
-  const card = feed.locator('[data-testid="link-preview"][data-link-id="7650020"]');
-  const rows = feed.getByTestId('entity-item');
-  // Down the feed until the card is built.
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await rows.last().scrollIntoViewIfNeeded();
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
+  const card = await linkInHome(page, 7650020);
   await card.getByTestId('link-title').tap();
   await page.getByTestId('link-screen').getByRole('button', { name: 'Odtwórz wideo' }).first().waitFor();
   return page;

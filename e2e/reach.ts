@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppSession } from './harness';
 
 /** The service's website as the test build knows it (the build's placeholder). */
@@ -109,4 +110,20 @@ export async function reachByDrawer(page: Page, label: string, testId?: string):
   await row.waitFor();
   await row.tap();
   if (testId) await slidIn(page, testId);
+}
+
+/** Down the home feed ("Główna") until the link's card is built; returns the card, scrolled into view. */
+export async function linkInHome(page: Page, linkId: number): Promise<Locator> {
+  const feed = page.getByTestId('home-tab-0');
+  const card = feed.locator(`[data-testid="link-preview"][data-link-id="${linkId}"]`);
+  const rows = feed.getByTestId('entity-item');
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await rows.last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
 import { freshContext, openShell } from './app_session';
+import { linkInHome } from './reach';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -15,17 +16,7 @@ it.each([
   app.server.reset();
   const context = await freshContext(app);
   const page = await openShell(app, { context });
-  const card = page.getByTestId('home-tab-0').locator(`[data-testid="link-preview"][data-link-id="${id}"]`);
-  // Down the feed until the card is built.
-  const rows = page.getByTestId('home-tab-0').getByTestId('entity-item');
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await rows.last().scrollIntoViewIfNeeded();
-      return false;
-    })
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
+  const card = await linkInHome(page, id);
   await card.getByTestId('link-title').tap();
   const screen = page.getByTestId('link-screen');
   await screen.waitFor();
