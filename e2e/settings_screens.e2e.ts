@@ -107,6 +107,8 @@ it('the high refresh rate goes on only through the warning, and off at once', as
   await row.click();
   await page.getByRole('button', { name: 'Włącz' }).click();
   await expect.poll(() => row.getByRole('switch').isChecked()).toBe(true);
+  // The warning leaves with an animation: gone first, so the count below can only see a new one.
+  await page.getByTestId('high-framerate-dialog').waitFor({ state: 'detached' });
   await row.click();
   await expect.poll(() => row.getByRole('switch').isChecked()).toBe(false);
   expect(await page.getByTestId('high-framerate-dialog').count()).toBe(0);
