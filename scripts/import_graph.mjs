@@ -22,10 +22,10 @@ const isTest = (f) => /\.test(_support)?\.tsx?$/.test(f) || f.includes(`${path.s
 const files = walk(appDir).filter((f) => !isTest(f));
 const fileSet = new Set(files);
 
-function resolve(from, spec) {
+function resolve(from, specifier) {
   let base;
-  if (spec.startsWith('app/')) base = path.join(root, spec);
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('app/')) base = path.join(root, specifier);
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return null;
   const tries = [base, ...exts.map((x) => base + x), ...exts.map((x) => path.join(base, 'index' + x))];
   return tries.find((t) => fileSet.has(t)) ?? null;
