@@ -9,7 +9,7 @@ import { KorvelNavigatorView } from 'app/navigation/korvel_navigator_view';
 import { RouteSettingsContext } from 'app/navigation/route_settings';
 import { KorvelStyleModel } from 'app/styling/korvel_style_model';
 import { useListenable } from 'app/tools/use_listenable';
-import { afterFirstScreen } from 'app/tools/when_idle';
+import { afterFirstContent } from 'app/tools/first_content';
 import { CustomSnackbarMessager } from 'app/kit/snackbar/custom_snackbar_messager';
 import { NotificationScope } from 'app/kit/notification_scope';
 import { QuickAccessPanelSlot } from 'app/shell/quick_access/quick_access_panel_slot';
@@ -41,8 +41,8 @@ export function KorvelApp({
   const buckets = useListenable(state.buckets.controller);
   const notifications = useListenable(state.notifications.controller);
   useEffect(() => state.start(), [state]);
-  // The image caches' files open once the first frame is up, ahead of the first pictures.
-  useEffect(() => afterFirstScreen(() => state.cacheManagers.open()), [state]);
+  // The image caches' files open once the first content is drawn (a picture asked for sooner opens its own).
+  useEffect(() => afterFirstContent(() => state.cacheManagers.open()), [state]);
   useEffect(() => {
     generation.user.start();
     return () => generation.user.stop();

@@ -11,6 +11,7 @@ import { selectSqlite } from 'app/platform/sqlite';
 import { WebTabSession } from 'app/platform/tab_session/web_tab_session';
 import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
 import { LazyModule } from 'app/tools/lazy_module';
+import { holdUntilFirstContent } from 'app/tools/first_content';
 import type { ShellServices } from 'app/shell/shell_services';
 import { installContentPager } from 'app/feeds/pager/install_content_pager';
 import { KorvelApp } from './korvel_app';
@@ -46,6 +47,8 @@ export async function runKorvelApp(
   browser: Browser,
 ): Promise<KorvelAppState> {
   await waitWhileOpenElsewhere(root);
+  // Files whose start-up reads can wait open once the first screen has its content.
+  holdUntilFirstContent();
   installContentPager();
   const logLevel = rootLogLevel({ dev: import.meta.env.DEV, testHooks: buildSettings.testHooks });
   Logger.level = logLevel;

@@ -20,7 +20,7 @@ export class InfoStore {
 
   constructor(options: { store?: KeyValueStore; reportError?: ReportError } = {}) {
     this.reportError = options.reportError ?? reportAsUnhandled;
-    this.store = options.store ?? new KeyValueStore(['info']);
+    this.store = options.store ?? new KeyValueStore(['info'], undefined, { firstReadsWait: true });
     this.loading = this.load();
   }
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import { setSqlite, SqliteException, type Sqlite, type SqliteDatabase } from 'app/platform/sqlite';
 import { KeyValueStore } from './key_value_store';
@@ -194,5 +194,48 @@ describe('KeyValueStore', () => {
       await store.insert('k', false);
       expect(changes).toEqual([['k', 1]]);
     });
+  });
+});
+
+describe('KeyValueStore whose first reads wait', () => {
+  function held() {
+    const files = new NodeSqlite(sqlite.root);
+    let opens = 0;
+    let release: () => void = () => undefined;
+    const counting: Sqlite = {
+      open: (path, options) => (opens++, files.open(path, options)),
+      exists: (path, location) => files.exists(path, location),
+      delete: (path, location) => files.delete(path, location),
+    };
+    const store = new KeyValueStore(['info'], counting, {
+      firstReadsWait: true,
+      opensWhen: (open) => (release = open),
+    });
+    return { store, opens: () => opens, open: () => release() };
+  }
+
+  it('reads the file only once it opens', async () => {
+    await new KeyValueStore(['info']).insert('seen', true);
+    const { store, opens, open } = held();
+    let read: unknown = 'waiting';
+    void store.getString('seen').then((value) => (read = value));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([opens(), read]).toEqual([0, 'waiting']);
+    open();
+    await vi.waitFor(() => expect(read).toBe(1));
+    expect(opens()).toBe(1);
+  });
+
+  it('opens at once for a write; a read made before it answers what the file held', async () => {
+    await new KeyValueStore(['info']).insert('seen', false);
+    const { store, opens } = held();
+    const before = store.getString('seen');
+    await store.insert('seen', true);
+    expect([opens(), await before, await store.getString('seen'), await rawRows('info.sqlite')]).toEqual([
+      1,
+      0,
+      1,
+      [{ key: 'global.seen', value: 1 }],
+    ]);
   });
 });

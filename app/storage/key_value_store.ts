@@ -1,7 +1,8 @@
 import {
   currentSqlite,
+  DeferredOpen,
   safeFileName,
-  type SqliteDatabase,
+  type OpenSchedule,
   type Sqlite,
   type SqlValue,
 } from 'app/platform/sqlite';
@@ -15,6 +16,15 @@ export type KeyValueListener = (key: string, value: SqlValue) => void;
 
 const keyPrefix = 'global.';
 const isText = (value: unknown): value is string => typeof value === 'string';
+
+export interface KeyValueStoreOptions {
+  /**
+   * For a store the first frame does not read: the file opens once the first content is on screen (or
+   * when `opensWhen` says), and reads made before then wait for it; a write opens it at once.
+   */
+  firstReadsWait?: boolean;
+  opensWhen?: OpenSchedule;
+}
 
 /** A write not yet in the file: its value, the value it replaced (put back if the write fails), its callers. */
 interface PendingWrite {
@@ -34,7 +44,7 @@ interface PendingWrite {
 export class KeyValueStore {
   private static instance: KeyValueStore | undefined;
 
-  private readonly database: Promise<SqliteDatabase>;
+  private readonly file: DeferredOpen;
   private readonly loaded: Promise<Map<string, SqlValue>>;
   private copy: Map<string, SqlValue> | undefined;
   private pending = new Map<string, PendingWrite>();
@@ -42,21 +52,27 @@ export class KeyValueStore {
   private readonly listeners = new Set<KeyValueListener>();
 
   /**
-   * Starts opening and reading the file at once. Every component is made file-name safe (a user name
-   * cannot point outside the folder); all but the last are folders.
+   * Starts opening and reading the file at once, or with `firstReadsWait` once the first content is on
+   * screen. Every component is made file-name safe (a user name cannot point outside the folder); all but
+   * the last are folders.
    */
   constructor(
     readonly pathComponents: readonly string[],
     sqlite: Sqlite = currentSqlite(),
+    options: KeyValueStoreOptions = {},
   ) {
     if (pathComponents.length === 0) throw new Error('KeyValueStore needs a file name');
     const path = `${pathComponents.map(safeFileName).join('/')}.sqlite`;
-    this.database = sqlite.open(path, {
-      folder: 'documents',
-      creationScript: ['CREATE TABLE IF NOT EXISTS data (key TEXT PRIMARY KEY, value);'],
-      requiredTables: ['data'],
-    });
-    this.loaded = this.database.then(async (db) => {
+    this.file = new DeferredOpen(
+      () =>
+        sqlite.open(path, {
+          folder: 'documents',
+          creationScript: ['CREATE TABLE IF NOT EXISTS data (key TEXT PRIMARY KEY, value);'],
+          requiredTables: ['data'],
+        }),
+      options.firstReadsWait ? options.opensWhen : (open) => open(),
+    );
+    this.loaded = this.file.opened.then(async (db) => {
       const rows = await db.select('SELECT key, value FROM data');
       return (this.copy = new Map(rows.map((row) => [String(row['key']), row['value'] ?? null])));
     });
@@ -120,6 +136,7 @@ export class KeyValueStore {
 
   /** Shows the value to reads at once; resolves once it is in the file. */
   async insert(key: string, value: KeyValue): Promise<void> {
+    if (!this.copy) void this.file.now;
     const copy = this.copy ?? (await this.loaded);
     const storedKey = keyPrefix + key;
     const encoded = encode(value);
@@ -150,7 +167,7 @@ export class KeyValueStore {
    */
   private async flushGroups(): Promise<void> {
     try {
-      const db = await this.database;
+      const db = await this.file.now;
       while (this.pending.size > 0) {
         const group = this.pending;
         this.pending = new Map();

@@ -6,7 +6,7 @@ import { StoredToggleSet, type TextSetStore } from 'app/storage/stored_toggle_se
 export class CategoriesController extends ChangeNotifier {
   private readonly disabled: StoredToggleSet;
 
-  constructor(store: TextSetStore = new KeyValueStore(['categories'])) {
+  constructor(store: TextSetStore = new KeyValueStore(['categories'], undefined, { firstReadsWait: true })) {
     super();
     this.disabled = new StoredToggleSet(store, 'categories.disabled', () => this.notifyListeners());
   }

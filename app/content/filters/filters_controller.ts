@@ -2,9 +2,11 @@ import { Mutex } from 'async-mutex';
 import { ChangeNotifier, Logger, safeMapList } from 'wykop_api';
 import { reportAsUnhandled, type ReportError } from 'app/root/report_error';
 import { sharedPreferences, type PreferencesStore } from 'app/platform/preferences';
+import { afterFirstContent } from 'app/tools/first_content';
 import {
   currentSqlite,
   databaseRecoveries,
+  DeferredOpen,
   type DatabaseRecoveries,
   type Sqlite,
   type SqliteDatabase,
@@ -48,16 +50,10 @@ export interface FiltersControllerOptions {
   /** Where the platform's SQLite tells of damaged files it replaced. */
   recoveries?: DatabaseRecoveries;
   /**
-   * Runs `open` once the first frame has been drawn; the file is opened then when the copy in the
+   * Runs `open` once the first content is on screen; the file is opened then when the copy in the
    * preferences can serve until it does. Any change or read of the file opens it sooner.
    */
   afterFirstFrame?: (open: () => void) => void;
-}
-
-/** After the next frame, or after a second when no frame comes (a start in the background). */
-function afterNextFrame(open: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(open, 0));
-  setTimeout(open, typeof requestAnimationFrame === 'function' ? 1000 : 0);
 }
 
 /** The local user and word filters, kept in "filters.db". One instance per run. */
@@ -68,11 +64,7 @@ export class FiltersController extends ChangeNotifier {
   private wordsCache: WordFilter[] | null = null;
   private wordRows: WordFilterRow[] = [];
   private nextWordRowId = 1;
-  private readonly sqlite: Sqlite;
-  private opening: Promise<SqliteDatabase> | null = null;
-  /** Settles as the file's opening does, without starting it. */
-  private readonly opened: Promise<SqliteDatabase>;
-  private settleOpened!: (opening: Promise<SqliteDatabase>) => void;
+  private readonly file: DeferredOpen;
   private readonly usersLoad: Promise<void>;
   /** Every change of the word list is a read-modify-write of the whole table: one at a time. */
   private readonly wordLock = new Mutex();
@@ -88,8 +80,7 @@ export class FiltersController extends ChangeNotifier {
 
   constructor(options: FiltersControllerOptions = {}) {
     super();
-    this.sqlite = options.sqlite ?? currentSqlite();
-    this.opened = new Promise((resolve) => (this.settleOpened = resolve));
+    const sqlite = options.sqlite ?? currentSqlite();
     (options.recoveries ?? databaseRecoveries).listen((recovery) => {
       if (recovery.path !== fileName || recovery.folder !== 'documents' || this.unreadable !== 'no') return;
       this.unreadable = 'untold';
@@ -99,11 +90,25 @@ export class FiltersController extends ChangeNotifier {
     const preferences = options.preferences ?? sharedPreferences;
     this.mirror = this.readMirror(preferences);
     // A copy that serves the first feed page keeps the SQLite worker and its download off the first frame.
-    const afterFirstFrame = options.afterFirstFrame ?? afterNextFrame;
-    this.mirror.then(
-      (store) =>
-        store && this.mirroredWords ? afterFirstFrame(() => void this.database) : void this.database,
-      () => void this.database,
+    const afterFirstFrame = options.afterFirstFrame ?? afterFirstContent;
+    this.file = new DeferredOpen(
+      () =>
+        sqlite.open(fileName, {
+          folder: 'documents',
+          creationScript: [
+            'CREATE TABLE IF NOT EXISTS filtered_users (username TEXT PRIMARY KEY);',
+            'CREATE TABLE IF NOT EXISTS filtered_words (data TEXT);',
+          ],
+        }),
+      (open) =>
+        this.mirror.then(
+          (store) => (store && this.mirroredWords ? afterFirstFrame(open) : open()),
+          () => open(),
+        ),
+    );
+    this.file.opened.then(
+      () => (this.fileOpen = true),
+      () => undefined,
     );
     this.seed(preferences).catch(this.reportError);
     this.usersLoad = this.loadUsers();
@@ -128,26 +133,12 @@ export class FiltersController extends ChangeNotifier {
 
   /** Waits for the file to open and the filtered users to load; fails when the file cannot be opened. */
   get initialized(): Promise<void> {
-    return this.opened.then(() => this.usersLoad);
+    return this.file.opened.then(() => this.usersLoad);
   }
 
   /** The file, opened at the first need. */
   private get database(): Promise<SqliteDatabase> {
-    if (this.opening) return this.opening;
-    this.opening = this.sqlite.open(fileName, {
-      folder: 'documents',
-      creationScript: [
-        'CREATE TABLE IF NOT EXISTS filtered_users (username TEXT PRIMARY KEY);',
-        'CREATE TABLE IF NOT EXISTS filtered_words (data TEXT);',
-      ],
-    });
-    // `initialized` reports an open failure; these keep it from also surfacing as unhandled.
-    this.opening.then(
-      () => (this.fileOpen = true),
-      () => undefined,
-    );
-    this.settleOpened(this.opening);
-    return this.opening;
+    return this.file.now;
   }
 
   /**
@@ -317,7 +308,7 @@ export class FiltersController extends ChangeNotifier {
   }
 
   private async loadUsers(): Promise<void> {
-    const db = await this.opened;
+    const db = await this.file.opened;
     const rows = await db.select('SELECT username FROM filtered_users ORDER BY username ASC;');
     const inFile = new Set<string>();
     for (const row of rows) if (typeof row.username === 'string') inFile.add(row.username);

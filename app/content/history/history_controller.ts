@@ -5,7 +5,14 @@ import { Link } from 'wykop_api/model/link';
 import { repeatLatest } from 'wykop_api/utils/streams/repeat_latest';
 import { localTimeText, systemClock, type Clock } from 'app/time/local_time_text';
 import { reportAsUnhandled, type ReportError } from 'app/root/report_error';
-import { currentSqlite, type Sqlite, type SqliteDatabase, type SqlRow } from 'app/platform/sqlite';
+import {
+  currentSqlite,
+  DeferredOpen,
+  type OpenSchedule,
+  type Sqlite,
+  type SqliteDatabase,
+  type SqlRow,
+} from 'app/platform/sqlite';
 import { HistoryEntryItem } from './history_entry_item';
 import type { HistoryItem } from './history_item';
 import { HistoryLinkItem } from './history_link_item';
@@ -19,6 +26,8 @@ export interface HistoryControllerOptions {
   sqlite?: Sqlite;
   clock?: Clock;
   reportError?: ReportError;
+  /** When the file opens unasked; a visit or a call opens it sooner. */
+  opensWhen?: OpenSchedule;
 }
 
 const start = Symbol('start');
@@ -27,7 +36,7 @@ const start = Symbol('start');
 export class HistoryController {
   /** The newest five visits, newest first; replays the latest list to every new listener. */
   readonly historyStream: Observable<HistoryItem[]>;
-  private readonly database: Promise<SqliteDatabase>;
+  private readonly file: DeferredOpen;
   private readonly clock: Clock;
   private readonly reportError: ReportError;
   /** The clean-up of the start; history calls never wait for it. */
@@ -37,17 +46,23 @@ export class HistoryController {
   constructor(visitedContent: Observable<unknown>, options: HistoryControllerOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.reportError = options.reportError ?? reportAsUnhandled;
-    this.database = (options.sqlite ?? currentSqlite()).open('history.sqlite', {
-      folder: 'documents',
-      // Written at every visit: a power cut may take the last few, never the file.
-      durability: 'recent',
-      creationScript: [
-        'CREATE TABLE history (id INTEGER PRIMARY KEY, identifier TEXT NOT NULL, visitedAt TEXT NOT NULL, type TEXT NOT NULL, data TEXT NOT NULL);',
-        'CREATE INDEX history_visited_at_index ON history(visitedAt);',
-        'CREATE INDEX history_identifier_index ON history(identifier);',
-      ],
-    });
-    this.cleanedUp = this.database.then(
+    const sqlite = options.sqlite ?? currentSqlite();
+    // The start's clean-up and first list wait for the file; a visit or a call opens it at once.
+    this.file = new DeferredOpen(
+      () =>
+        sqlite.open('history.sqlite', {
+          folder: 'documents',
+          // Written at every visit: a power cut may take the last few, never the file.
+          durability: 'recent',
+          creationScript: [
+            'CREATE TABLE history (id INTEGER PRIMARY KEY, identifier TEXT NOT NULL, visitedAt TEXT NOT NULL, type TEXT NOT NULL, data TEXT NOT NULL);',
+            'CREATE INDEX history_visited_at_index ON history(visitedAt);',
+            'CREATE INDEX history_identifier_index ON history(identifier);',
+          ],
+        }),
+      options.opensWhen,
+    );
+    this.cleanedUp = this.file.opened.then(
       () =>
         this.deleteItemsOlderThanDuration().catch((error: unknown) => {
           log.warning('clean-up failed', error);
@@ -69,15 +84,19 @@ export class HistoryController {
             this.reportError(error);
           }
         }
-        return this.getHistory();
+        return this.readHistory(record === start ? this.file.opened : this.file.now);
       }),
       repeatLatest(),
     );
   }
 
   /** The latest row of each of the five most recently visited contents, newest first. */
-  async getHistory(): Promise<HistoryItem[]> {
-    const db = await this.database;
+  getHistory(): Promise<HistoryItem[]> {
+    return this.readHistory(this.file.now);
+  }
+
+  private async readHistory(database: Promise<SqliteDatabase>): Promise<HistoryItem[]> {
+    const db = await database;
     // Ordering by a column the query does not select is undefined in SQLite: order the groups instead.
     const identifiers = await db.select(
       'SELECT identifier FROM history GROUP BY identifier ORDER BY MAX(visitedAt) DESC LIMIT ?;',
@@ -104,7 +123,7 @@ export class HistoryController {
 
   /** Adds one row for a link or an entry (a new row at every visit). */
   async addItemToDatabase(entity: unknown): Promise<void> {
-    const db = await this.database;
+    const db = await this.file.now;
     let identifier: EntityIdentifier;
     let type: string;
     if (entity instanceof Entry) {
@@ -125,15 +144,16 @@ export class HistoryController {
   }
 
   async deleteItemsOlderThanDuration(): Promise<void> {
-    const db = await this.database;
+    const db = await this.file.now;
     const cutOff = new Date(this.clock().getTime() - historyMaxAgeSeconds * 1000);
     await db.execute('DELETE FROM history WHERE visitedAt < ?;', [localTimeText(cutOff)]);
   }
 
   async dispose(): Promise<void> {
+    const db = await this.file.now;
     // The start-up clean-up may still be queued: closing under it would fail it as an error.
     await this.cleanedUp;
-    await (await this.database).close();
+    await db.close();
   }
 }
 

@@ -170,3 +170,59 @@ describe('ViewedController with a broken file', () => {
     expect(controller.visitedIdentifiers.has(new LinkIdentifier(1))).toBe(true);
   });
 });
+
+describe('ViewedController before its file opens', () => {
+  /** A controller of the next start whose file opens when `open()` is called, counting the opens. */
+  function heldStart() {
+    const files = new NodeSqlite(sqlite.root);
+    let opens = 0;
+    let release: () => void = () => undefined;
+    const controller = new ViewedController({
+      sqlite: {
+        open: (path, options) => (opens++, files.open(path, options)),
+        exists: (path, location) => files.exists(path, location),
+        delete: (path, location) => files.delete(path, location),
+      },
+      clock: () => now,
+      reportError: (error) => reported.push(error),
+      opensWhen: (open) => (release = open),
+    });
+    return { controller, opens: () => opens, open: () => release() };
+  }
+
+  it('leaves the file shut while cards ask, and gives a card drawn meanwhile its mark once it opens', async () => {
+    const earlier = await start();
+    earlier.visitedSink.next({ entity: sampleLink(3), commentsCount: 0 });
+    await earlier.isVisited(new LinkIdentifier(3));
+
+    const { controller, opens, open } = heldStart();
+    const values: boolean[] = [];
+    const card = controller.getVisited(new LinkIdentifier(3)).subscribe((value) => values.push(value));
+    controller.viewedSink.next(sampleLink(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([opens(), values, controller.visitedIdentifiers.has(new LinkIdentifier(3))]).toEqual([
+      0,
+      [],
+      false,
+    ]);
+
+    open();
+    await controller.started;
+    await controller.isViewed(new LinkIdentifier(4));
+    expect([opens(), values, controller.visitedIdentifiers.has(new LinkIdentifier(3))]).toEqual([
+      1,
+      [true],
+      true,
+    ]);
+    expect(await controller.isViewed(new LinkIdentifier(4))).toBe(true);
+    card.unsubscribe();
+  });
+
+  it('opens the file at once for a visit', async () => {
+    const { controller, opens } = heldStart();
+    controller.visitedSink.next({ entity: sampleLink(8), commentsCount: 2 });
+    await controller.started;
+    expect(opens()).toBe(1);
+    expect(await controller.getLastVisitedCommentsCount(new LinkIdentifier(8))).toBe(2);
+  });
+});

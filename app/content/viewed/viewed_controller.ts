@@ -2,7 +2,13 @@ import { Observable, Subject, distinctUntilChanged, filter } from 'rxjs';
 import { EntityIdentifier, Logger } from 'wykop_api';
 import { localTimeText, systemClock, type Clock } from 'app/time/local_time_text';
 import { reportAsUnhandled, type ReportError } from 'app/root/report_error';
-import { currentSqlite, type Sqlite, type SqliteDatabase } from 'app/platform/sqlite';
+import {
+  currentSqlite,
+  DeferredOpen,
+  type OpenSchedule,
+  type Sqlite,
+  type SqliteDatabase,
+} from 'app/platform/sqlite';
 import { contentIdentifierOf, type ContentRecord } from '../content_identifier';
 import { IdentifierSet } from '../identifier_set';
 
@@ -22,6 +28,8 @@ export interface ViewedControllerOptions {
   sqlite?: Sqlite;
   clock?: Clock;
   reportError?: ReportError;
+  /** When the file opens unasked; a visit or a lookup opens it sooner. */
+  opensWhen?: OpenSchedule;
 }
 
 /** What the user has seen in lists (viewed) and opened (visited), kept in "viewed.sqlite". */
@@ -30,7 +38,7 @@ export class ViewedController {
   readonly visitedIdentifiers = new IdentifierSet();
   private readonly visits = new Subject<VisitEvent>();
   private readonly views = new Subject<ContentRecord>();
-  private readonly database: Promise<SqliteDatabase>;
+  private readonly file: DeferredOpen;
   private readonly clock: Clock;
   private readonly reportError: ReportError;
   /** The purge and the preload of the start, for whoever wants to wait for them. */
@@ -39,17 +47,24 @@ export class ViewedController {
   constructor(options: ViewedControllerOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.reportError = options.reportError ?? reportAsUnhandled;
-    this.database = (options.sqlite ?? currentSqlite()).open('viewed.sqlite', {
-      folder: 'documents',
-      // Written at every card seen: a power cut may take the last few, never the file.
-      durability: 'recent',
-      creationScript: [
-        'CREATE TABLE viewed (identifier TEXT PRIMARY KEY, seenAt TEXT NOT NULL);',
-        'CREATE TABLE visited (identifier TEXT PRIMARY KEY, visitedAt TEXT NOT NULL, commentsCount INTEGER NOT NULL);',
-        'CREATE UNIQUE INDEX viewed_identifier_index ON viewed(identifier);',
-        'CREATE UNIQUE INDEX visited_identifier_index ON visited(identifier);',
-      ],
-    });
+    const sqlite = options.sqlite ?? currentSqlite();
+    // The start's purge and preload, the cards' marks and the views wait for the file; a visit or a
+    // lookup opens it at once.
+    this.file = new DeferredOpen(
+      () =>
+        sqlite.open('viewed.sqlite', {
+          folder: 'documents',
+          // Written at every card seen: a power cut may take the last few, never the file.
+          durability: 'recent',
+          creationScript: [
+            'CREATE TABLE viewed (identifier TEXT PRIMARY KEY, seenAt TEXT NOT NULL);',
+            'CREATE TABLE visited (identifier TEXT PRIMARY KEY, visitedAt TEXT NOT NULL, commentsCount INTEGER NOT NULL);',
+            'CREATE UNIQUE INDEX viewed_identifier_index ON viewed(identifier);',
+            'CREATE UNIQUE INDEX visited_identifier_index ON visited(identifier);',
+          ],
+        }),
+      options.opensWhen,
+    );
     // Issued in this order, so the preload never sees rows the purge removes.
     const purge = this.purge();
     const preload = this.preload();
@@ -80,7 +95,10 @@ export class ViewedController {
   }
 
   async isVisited(identifier: EntityIdentifier): Promise<boolean> {
-    const db = await this.database;
+    return this.visitedIn(await this.file.now, identifier);
+  }
+
+  private async visitedIn(db: SqliteDatabase, identifier: EntityIdentifier): Promise<boolean> {
     const rows = await db.select('SELECT identifier FROM visited WHERE identifier = ? LIMIT 1;', [
       identifier.uri,
     ]);
@@ -88,7 +106,7 @@ export class ViewedController {
   }
 
   async isViewed(identifier: EntityIdentifier): Promise<boolean> {
-    const db = await this.database;
+    const db = await this.file.now;
     const rows = await db.select('SELECT identifier FROM viewed WHERE identifier = ? LIMIT 1;', [
       identifier.uri,
     ]);
@@ -97,7 +115,7 @@ export class ViewedController {
 
   /** The comment count of the latest visit, or null when never visited. */
   async getLastVisitedCommentsCount(identifier: EntityIdentifier): Promise<number | null> {
-    const db = await this.database;
+    const db = await this.file.now;
     const rows = await db.select('SELECT commentsCount FROM visited WHERE identifier = ? LIMIT 1', [
       identifier.uri,
     ]);
@@ -105,7 +123,10 @@ export class ViewedController {
     return typeof count === 'number' ? count : null;
   }
 
-  /** Whether the content was visited: known at once from memory, then from the file, then live. */
+  /**
+   * Whether the content was visited: known at once from memory, then from the file once it is open (a card
+   * drawn before then gets its mark when the file answers), then live.
+   */
   getVisited(identifier: EntityIdentifier): Observable<boolean> {
     return new Observable<boolean>((subscriber) => {
       let visitedMeanwhile = false;
@@ -116,11 +137,13 @@ export class ViewedController {
           subscriber.next(true);
         });
       if (this.visitedIdentifiers.has(identifier)) subscriber.next(true);
-      this.isVisited(identifier).then(
-        // A visit while the query ran is newer than its answer.
-        (visited) => visitedMeanwhile || subscriber.next(visited),
-        (error: unknown) => subscriber.error(error),
-      );
+      this.file.opened
+        .then((db) => this.visitedIn(db, identifier))
+        .then(
+          // A visit while the query ran is newer than its answer.
+          (visited) => visitedMeanwhile || subscriber.next(visited),
+          (error: unknown) => subscriber.error(error),
+        );
       return () => live.unsubscribe();
     }).pipe(distinctUntilChanged());
   }
@@ -135,6 +158,7 @@ export class ViewedController {
     }
     this.visitedIdentifiers.add(identifier);
     this.write(
+      this.file.now,
       'INSERT INTO visited (identifier, visitedAt, commentsCount) VALUES (?, ?, ?) ON CONFLICT(identifier) DO UPDATE SET commentsCount = excluded.commentsCount;',
       [identifier.uri, this.now(), event.commentsCount],
     );
@@ -148,20 +172,21 @@ export class ViewedController {
       this.reportError(error);
       return;
     }
-    this.write('INSERT INTO viewed (identifier, seenAt) VALUES (?, ?) ON CONFLICT DO NOTHING;', [
-      identifier.uri,
-      this.now(),
-    ]);
+    this.write(
+      this.file.opened,
+      'INSERT INTO viewed (identifier, seenAt) VALUES (?, ?) ON CONFLICT DO NOTHING;',
+      [identifier.uri, this.now()],
+    );
   }
 
   /** Not awaited by anyone: a failure loses only this row and is reported. */
-  private write(sql: string, params: (string | number)[]): void {
-    this.database.then((db) => db.execute(sql, params)).catch(this.reportError);
+  private write(database: Promise<SqliteDatabase>, sql: string, params: (string | number)[]): void {
+    database.then((db) => db.execute(sql, params)).catch(this.reportError);
   }
 
   private async purge(): Promise<void> {
     const cutOff = localTimeText(new Date(this.clock().getTime() - viewedMaxAgeSeconds * 1000));
-    const db = await this.database;
+    const db = await this.file.opened;
     await Promise.all([
       db.execute('DELETE FROM viewed WHERE seenAt < ?', [cutOff]),
       db.execute('DELETE FROM visited WHERE visitedAt < ?', [cutOff]),
@@ -169,7 +194,7 @@ export class ViewedController {
   }
 
   private async preload(): Promise<void> {
-    const db = await this.database;
+    const db = await this.file.opened;
     const rows = await db.select('SELECT identifier FROM visited ORDER BY visitedAt DESC LIMIT ?;', [
       visitedPreloadCount,
     ]);

@@ -5,3 +5,4 @@ export * from './sqlite_paths';
 export * from './sqlite_provider';
 export * from './database_recoveries';
 export * from './recovering_sqlite';
+export * from './deferred_open';

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { markFirstContentShown } from 'app/tools/first_content';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { KorvelRefresh } from 'app/shell/korvel_refresh';
 import { WidgetAppBar } from 'app/kit/widget_app_bar';
@@ -27,6 +28,14 @@ export function HomeFeedPage({
   refreshKey,
   scrollController,
 }: HomeFeedPageProps) {
+  const controller = home.feed.controller;
+  // The list starts its first batch as it builds, before this effect runs; once the batch is in (or
+  // failed) the start's first content is on screen.
+  useEffect(() => {
+    const first = controller.loadingTask;
+    if (first) first.then(markFirstContentShown, markFirstContentShown);
+    else markFirstContentShown();
+  }, [controller]);
   return (
     <div
       data-testid={testId}
