@@ -81,6 +81,23 @@ describe('startUp', () => {
     expect(platform.crashReporter.keys.get('commitHash')).toBe('a'.repeat(40));
   });
 
+  it('reads the device zone only once the first content is drawn', async () => {
+    const { platform, deps } = setUp();
+    platform.timeZone.zone = 'America/New_York';
+    let drawn: () => void = () => undefined;
+    deps.afterFirstContent = (task) => (drawn = task);
+    const state = track(deps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.result).toBeDefined();
+    expect([platform.journal.entries.includes('timeZone.deviceZoneName'), appZoneName.value]).toEqual([
+      false,
+      'Europe/Warsaw',
+    ]);
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appZoneName.value).toBe('America/New_York');
+  });
+
   it('hands back the root while the filters file is still opening', async () => {
     const { deps } = setUp();
     deps.createFiltersController = () => ({ initialized: never }) as unknown as FiltersController;

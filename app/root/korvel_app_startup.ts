@@ -1,6 +1,7 @@
 import { adsRemoteConfigDefaults } from 'app/ads/ads_controller';
 import { Logger, type LogLevelName } from 'wykop_api';
 import { appZoneName } from 'app/time/app_zone_name';
+import { afterFirstContent } from 'app/tools/first_content';
 import type { FiltersController } from 'app/content/filters/filters_controller';
 import type { KorvelSettings } from 'app/settings/korvel_settings';
 import type { PreferencesStore } from 'app/platform/preferences';
@@ -33,6 +34,8 @@ export interface StartUpDependencies {
   commitHash: string;
   /** The root logger's level; "info" unless the build asks for less (a release prints warnings only). */
   logLevel?: LogLevelName;
+  /** Runs work the first screen does not need once its first content is drawn. */
+  afterFirstContent?: (task: () => void) => void;
 }
 
 export interface StartUpResult {
@@ -59,7 +62,9 @@ export async function startUp(deps: StartUpDependencies): Promise<StartUpResult>
 
   try {
     await platform.timeZone.loadDatabase();
-    appZoneName.value = await platform.timeZone.deviceZoneName();
+    // The device's zone comes from the page's first date formatter, slow to build at start; the first
+    // screen's ages read the same in any zone, so it is asked for once the first content is drawn.
+    (deps.afterFirstContent ?? afterFirstContent)(() => void readDeviceZone(platform));
   } catch (error) {
     log.warning('Reading the time zone failed', error);
   }
@@ -98,6 +103,14 @@ export async function startUp(deps: StartUpDependencies): Promise<StartUpResult>
   platform.downloadCache.empty().catch(reportNonFatal('download cache'));
   await settings.loadingTask;
   return { settings, style, filtersController };
+}
+
+async function readDeviceZone({ timeZone }: KorvelPlatform): Promise<void> {
+  try {
+    appZoneName.value = await timeZone.deviceZoneName();
+  } catch (error) {
+    log.warning('Reading the time zone failed', error);
+  }
 }
 
 async function fetchRemoteConfig({ remoteConfig }: KorvelPlatform): Promise<void> {
