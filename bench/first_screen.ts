@@ -3,7 +3,10 @@
 // network held to 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. Reports the largest contentful paint
 // and the total blocking time (the part over 50 ms of every long task from the first contentful paint until
 // the page has been quiet for 5 s), each run in a fresh context (empty caches and storage); median of the runs.
+// KORVEL_BENCH_BASELINE=<folder of another production build> measures that build too, its runs taking
+// turns with this one's.
 import { startDevServer } from 'devserver/server';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildApp } from './_build';
 
@@ -31,82 +34,75 @@ interface Run {
   beforeLcpKb: number;
 }
 
-async function main() {
-  const build = buildApp({ testHooks: false });
-  const server = await startDevServer({ port: 0, staticDir: build.dir });
-  const { browser, close } = await launchBrowser();
-  const results: Run[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      let transferred = 0;
-      cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-        transferred += event.encodedDataLength;
-      });
-      // A plain script, so the runner's transform adds nothing the page lacks. Buffered observers see what
-      // came before them too.
-      await page.addInitScript(`(() => {
-        const seen = (window.__firstScreen = { fcp: 0, lcp: 0, lcpElement: '', tasks: [] });
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
-        }).observe({ type: 'paint', buffered: true });
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            seen.lcp = e.startTime;
-            const el = e.element;
-            seen.lcpElement = el ? el.tagName.toLowerCase() + (el.dataset.testid ? '[' + el.dataset.testid + ']' : '') +
-              ' "' + (el.textContent || '').trim().slice(0, 40) + '"' : '(removed)';
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) seen.tasks.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask', buffered: true });
-      })()`);
-      await page.goto(server.url + '/');
-      // Quiet: a painted first screen and no long task for a while.
-      await page.waitForFunction(
-        `(() => {
-          const s = window.__firstScreen;
-          if (!s.fcp || !s.lcp) return false;
-          const lastEnd = s.tasks.reduce((end, [start, duration]) => Math.max(end, start + duration), s.lcp);
-          return performance.now() - lastEnd >= ${quietMs};
-        })()`,
-        undefined,
-        { timeout: 120_000, polling: 250 },
-      );
-      const seen = await page.evaluate<{
-        fcp: number;
-        lcp: number;
-        lcpElement: string;
-        tasks: [number, number][];
-      }>('window.__firstScreen');
-      const beforeLcp = await page.evaluate<number>(
-        `performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
-          .filter((e) => e.responseEnd <= ${seen.lcp}).reduce((sum, e) => sum + e.transferSize, 0)`,
-      );
-      const blocking = seen.tasks.filter(([start]) => start >= seen.fcp);
-      results.push({
-        fcp: seen.fcp,
-        lcp: seen.lcp,
-        lcpElement: seen.lcpElement,
-        tbt: blocking.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
-        longTasks: blocking.length,
-        longest: Math.max(0, ...blocking.map(([, duration]) => duration)),
-        transferredKb: transferred / 1024,
-        beforeLcpKb: beforeLcp / 1024,
-      });
-      await context.close();
-    }
-  } finally {
-    await close();
-    await server.close();
-    build.remove();
-  }
+async function measure(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let transferred = 0;
+  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+    transferred += event.encodedDataLength;
+  });
+  // A plain script, so the runner's transform adds nothing the page lacks. Buffered observers see what
+  // came before them too.
+  await page.addInitScript(`(() => {
+    const seen = (window.__firstScreen = { fcp: 0, lcp: 0, lcpElement: '', tasks: [] });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        seen.lcp = e.startTime;
+        const el = e.element;
+        seen.lcpElement = el ? el.tagName.toLowerCase() + (el.dataset.testid ? '[' + el.dataset.testid + ']' : '') +
+          ' "' + (el.textContent || '').trim().slice(0, 40) + '"' : '(removed)';
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  await page.goto(url + '/');
+  // Quiet: a painted first screen and no long task for a while.
+  await page.waitForFunction(
+    `(() => {
+      const s = window.__firstScreen;
+      if (!s.fcp || !s.lcp) return false;
+      const lastEnd = s.tasks.reduce((end, [start, duration]) => Math.max(end, start + duration), s.lcp);
+      return performance.now() - lastEnd >= ${quietMs};
+    })()`,
+    undefined,
+    { timeout: 120_000, polling: 250 },
+  );
+  const seen = await page.evaluate<{
+    fcp: number;
+    lcp: number;
+    lcpElement: string;
+    tasks: [number, number][];
+  }>('window.__firstScreen');
+  const beforeLcp = await page.evaluate<number>(
+    `performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
+      .filter((e) => e.responseEnd <= ${seen.lcp}).reduce((sum, e) => sum + e.transferSize, 0)`,
+  );
+  const blocking = seen.tasks.filter(([start]) => start >= seen.fcp);
+  const run: Run = {
+    fcp: seen.fcp,
+    lcp: seen.lcp,
+    lcpElement: seen.lcpElement,
+    tbt: blocking.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    longTasks: blocking.length,
+    longest: Math.max(0, ...blocking.map(([, duration]) => duration)),
+    transferredKb: transferred / 1024,
+    beforeLcpKb: beforeLcp / 1024,
+  };
+  await context.close();
+  return run;
+}
+
+function report(label: string, results: Run[]) {
+  console.log(`${label}:`);
   for (const [i, r] of results.entries()) {
     console.log(
       `run ${i + 1}: FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms (${r.lcpElement}), TBT ` +
@@ -132,6 +128,29 @@ async function main() {
     `total blocking time: median ${tbt.toFixed(0)} ms (${(tbt / budget.tbtMs).toFixed(2)}× the ` +
       `${budget.tbtMs} ms budget)`,
   );
+}
+
+async function main() {
+  const build = buildApp({ testHooks: false });
+  const baselineDir = process.env.KORVEL_BENCH_BASELINE;
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
+  const baseline = baselineDir ? await startDevServer({ port: 0, staticDir: baselineDir }) : null;
+  const { browser, close } = await launchBrowser();
+  const results: Run[] = [];
+  const other: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      if (baseline) other.push(await measure(browser, baseline.url));
+      results.push(await measure(browser, server.url));
+    }
+  } finally {
+    await close();
+    await server.close();
+    await baseline?.close();
+    build.remove();
+  }
+  if (baseline) report(`baseline (${baselineDir})`, other);
+  report('this build', results);
 }
 
 await main();

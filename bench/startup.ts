@@ -3,8 +3,11 @@
 // entry card on the home screen), and what the start downloads before it (gzip size): the JavaScript, held
 // to its budget, and the SQLite WASM file. Median of several runs, each in a fresh browser context (empty
 // caches and storage), then once more in the same context, as a phone starts the app again.
+// KORVEL_BENCH_BASELINE=<folder of another production build> measures that build too, its runs taking
+// turns with this one's, so the two sets of figures come from the same load.
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildApp } from './_build';
 
@@ -14,132 +17,121 @@ const budget = { firstFrameMs: 1200, javascriptKb: 200 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-async function main() {
-  const build = buildApp({ testHooks: false });
-  const server = await startDevServer({ port: 0, staticDir: build.dir });
-  const { browser, close } = await launchBrowser();
-  const frames: number[] = [];
-  const againFrames: number[] = [];
-  /** The SQLite WASM file asked for before the first home frame of the start again (cached or not). */
-  const againWasmKb: number[] = [];
-  /** Of the wait for the first home frame, the time the main thread spent in tasks over 50 ms. */
-  const busy: number[] = [];
-  const scripts: number[] = [];
-  const wasm: number[] = [];
-  /** What each file came to in gzip before the first home frame, in the last run. */
-  let files: { name: string; gzipBytes: number }[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // A plain script, so the runner's transform adds nothing the page lacks.
-      await context.addInitScript(`(() => {
-        // Checked in a frame's callbacks: a card there is drawn in that frame.
-        const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
-        const look = () => {
-          if (document.querySelector(card)) window.__firstHome = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-        // The main thread's long tasks: how much of the wait was the page's own work.
-        window.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask', buffered: true });
-      })()`);
-      // Each script and WASM file with the time its request went out: what is asked for after the first
-      // home frame (code fetched ahead of the user's first tap) is not the start's.
-      const bodies: Promise<{ name: string; kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] =
-        [];
-      page.on('response', (response) => {
-        const path = new URL(response.url()).pathname;
-        const kind = /\.m?js$/.test(path) ? 'js' : path.endsWith('.wasm') ? 'wasm' : null;
-        if (!kind) return;
-        const requestedAt = response.request().timing().startTime;
-        const name = path.slice(path.lastIndexOf('/') + 1);
-        bodies.push(
-          response.body().then(
-            (body) => ({ name, kind, requestedAt, gzipBytes: gzipSync(body).length }),
-            () => ({ name, kind, requestedAt, gzipBytes: 0 }),
-          ),
-        );
-      });
-      await page.goto(server.url + '/');
-      await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
-      const firstHome = await page.evaluate<number>('window.__firstHome');
-      const firstHomeAt = (await page.evaluate<number>('performance.timeOrigin')) + firstHome;
-      frames.push(firstHome);
-      const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
-      busy.push(
-        tasks
-          .filter(([start]) => start < firstHome)
-          .reduce((sum, [start, duration]) => sum + Math.min(duration, firstHome - start), 0),
-      );
-      const downloaded = await Promise.all(bodies);
-      const before = downloaded.filter((d) => d.requestedAt <= firstHomeAt);
-      const kb = (kind: 'js' | 'wasm') =>
-        before.filter((d) => d.kind === kind).reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
-      scripts.push(kb('js'));
-      files = before.map(({ name, gzipBytes }) => ({ name, gzipBytes }));
-      wasm.push(kb('wasm'));
-      // The same phone started again: its storage (the filters copy among it) and its cached files kept.
-      await page.close();
-      const again = await context.newPage();
-      await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // A returning start draws its first frame from the filters copy: the WASM file should come after it.
-      const againWasm: Promise<{ requestedAt: number; gzipBytes: number }>[] = [];
-      again.on('response', (response) => {
-        if (!new URL(response.url()).pathname.endsWith('.wasm')) return;
-        const requestedAt = response.request().timing().startTime;
-        againWasm.push(
-          response.body().then(
-            (body) => ({ requestedAt, gzipBytes: gzipSync(body).length }),
-            () => ({ requestedAt, gzipBytes: 0 }),
-          ),
-        );
-      });
-      await again.goto(server.url + '/');
-      await again.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
-      const againHome = await again.evaluate<number>('window.__firstHome');
-      const againHomeAt = (await again.evaluate<number>('performance.timeOrigin')) + againHome;
-      againFrames.push(againHome);
-      againWasmKb.push(
-        (await Promise.all(againWasm))
-          .filter((d) => d.requestedAt <= againHomeAt)
-          .reduce((sum, d) => sum + d.gzipBytes, 0) / 1024,
-      );
-      await context.close();
-    }
-  } finally {
-    await close();
-    await server.close();
-    build.remove();
-  }
+interface Run {
+  frame: number;
+  busy: number;
+  js: number;
+  wasm: number;
+  files: { name: string; gzipBytes: number }[];
+  againFrame: number;
+  againWasmKb: number;
+}
+
+async function measure(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A plain script, so the runner's transform adds nothing the page lacks.
+  await context.addInitScript(`(() => {
+    // Checked in a frame's callbacks: a card there is drawn in that frame.
+    const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
+    const look = () => {
+      if (document.querySelector(card)) window.__firstHome = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    // The main thread's long tasks: how much of the wait was the page's own work.
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  // Each script and WASM file with the time its request went out: what is asked for after the first
+  // home frame (code fetched ahead of the user's first tap) is not the start's.
+  const bodies: Promise<{ name: string; kind: 'js' | 'wasm'; requestedAt: number; gzipBytes: number }>[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    const kind = /\.m?js$/.test(path) ? 'js' : path.endsWith('.wasm') ? 'wasm' : null;
+    if (!kind) return;
+    const requestedAt = response.request().timing().startTime;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    bodies.push(
+      response.body().then(
+        (body) => ({ name, kind, requestedAt, gzipBytes: gzipSync(body).length }),
+        () => ({ name, kind, requestedAt, gzipBytes: 0 }),
+      ),
+    );
+  });
+  await page.goto(url + '/');
+  await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+  const frame = await page.evaluate<number>('window.__firstHome');
+  const firstHomeAt = (await page.evaluate<number>('performance.timeOrigin')) + frame;
+  const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
+  const busy = tasks
+    .filter(([start]) => start < frame)
+    .reduce((sum, [start, duration]) => sum + Math.min(duration, frame - start), 0);
+  const downloaded = await Promise.all(bodies);
+  const before = downloaded.filter((d) => d.requestedAt <= firstHomeAt);
+  const kb = (kind: 'js' | 'wasm') =>
+    before.filter((d) => d.kind === kind).reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
+  const files = before.map(({ name, gzipBytes }) => ({ name, gzipBytes }));
+  // The same phone started again: its storage (the filters copy among it) and its cached files kept.
+  await page.close();
+  const again = await context.newPage();
+  await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A returning start draws its first frame from the filters copy: the WASM file should come after it.
+  const againWasm: Promise<{ requestedAt: number; gzipBytes: number }>[] = [];
+  again.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith('.wasm')) return;
+    const requestedAt = response.request().timing().startTime;
+    againWasm.push(
+      response.body().then(
+        (body) => ({ requestedAt, gzipBytes: gzipSync(body).length }),
+        () => ({ requestedAt, gzipBytes: 0 }),
+      ),
+    );
+  });
+  await again.goto(url + '/');
+  await again.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+  const againFrame = await again.evaluate<number>('window.__firstHome');
+  const againHomeAt = (await again.evaluate<number>('performance.timeOrigin')) + againFrame;
+  const againWasmKb =
+    (await Promise.all(againWasm))
+      .filter((d) => d.requestedAt <= againHomeAt)
+      .reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
+  await context.close();
+  return { frame, busy, js: kb('js'), wasm: kb('wasm'), files, againFrame, againWasmKb };
+}
+
+function report(label: string, results: Run[]) {
+  const frames = results.map((r) => r.frame);
+  const againFrames = results.map((r) => r.againFrame);
   const frame = median(frames);
-  const js = median(scripts);
-  const totals = scripts.map((s, i) => s + (wasm[i] ?? 0));
+  const busy = median(results.map((r) => r.busy));
+  const js = median(results.map((r) => r.js));
+  console.log(`${label}:`);
   console.log(`runs: ${runs}, first home frame per run (ms): ${frames.map((f) => f.toFixed(0)).join(', ')}`);
   console.log(
     `first home frame: median ${frame.toFixed(0)} ms (${(frame / budget.firstFrameMs).toFixed(2)}× the ` +
       `${budget.firstFrameMs} ms budget); of it the main thread ran tasks over 50 ms for a median ` +
-      `${median(busy).toFixed(0)} ms (${((median(busy) / frame) * 100).toFixed(0)}%), the floor the page's own work ` +
+      `${busy.toFixed(0)} ms (${((busy / frame) * 100).toFixed(0)}%), the floor the page's own work ` +
       `sets under it`,
   );
   const again = median(againFrames);
   console.log(
     `started again (storage and cached files kept): median ${again.toFixed(0)} ms ` +
       `(${(again / budget.firstFrameMs).toFixed(2)}× the budget); per run: ${againFrames.map((f) => f.toFixed(0)).join(', ')}; ` +
-      `the SQLite WASM file asked for before its first home frame: median ${median(againWasmKb).toFixed(1)} KB gzip`,
+      `the SQLite WASM file asked for before its first home frame: median ` +
+      `${median(results.map((r) => r.againWasmKb)).toFixed(1)} KB gzip`,
   );
   console.log(
-    `downloaded before the first home frame: median ${median(totals).toFixed(1)} KB gzip, of it JavaScript ` +
-      `${js.toFixed(1)} KB (${(js / budget.javascriptKb).toFixed(2)}× the ${budget.javascriptKb} KB budget) ` +
-      `and the SQLite WASM file ${median(wasm).toFixed(1)} KB`,
+    `downloaded before the first home frame: median ${median(results.map((r) => r.js + r.wasm)).toFixed(1)} KB ` +
+      `gzip, of it JavaScript ${js.toFixed(1)} KB (${(js / budget.javascriptKb).toFixed(2)}× the ` +
+      `${budget.javascriptKb} KB budget) and the SQLite WASM file ${median(results.map((r) => r.wasm)).toFixed(1)} KB`,
   );
   // Where the bytes go: the largest files, then the rest together.
-  const largest = [...files].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const largest = [...(results.at(-1)?.files ?? [])].sort((a, b) => b.gzipBytes - a.gzipBytes);
   const rest = largest.slice(8).reduce((sum, f) => sum + f.gzipBytes, 0);
   console.log(
     `largest files before it (last run, KB gzip): ${largest
@@ -147,6 +139,29 @@ async function main() {
       .map((f) => `${f.name} ${(f.gzipBytes / 1024).toFixed(1)}`)
       .join(', ')}; ${largest.length - 8} more ${(rest / 1024).toFixed(1)}`,
   );
+}
+
+async function main() {
+  const build = buildApp({ testHooks: false });
+  const baselineDir = process.env.KORVEL_BENCH_BASELINE;
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
+  const baseline = baselineDir ? await startDevServer({ port: 0, staticDir: baselineDir }) : null;
+  const { browser, close } = await launchBrowser();
+  const own: Run[] = [];
+  const other: Run[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      if (baseline) other.push(await measure(browser, baseline.url));
+      own.push(await measure(browser, server.url));
+    }
+  } finally {
+    await close();
+    await server.close();
+    await baseline?.close();
+    build.remove();
+  }
+  if (baseline) report(`baseline (${baselineDir})`, other);
+  report('this build', own);
 }
 
 await main();

@@ -1,8 +1,12 @@
+import { afterFirstContent } from 'app/tools/first_content';
 import { LazyModule } from 'app/tools/lazy_module';
 import type { GetDataOptions, SqliteCacheManager, SqliteCacheManagerOptions } from './sqlite_cache_manager';
 
-// The first screen draws no downloaded picture, so the caches' code follows the first frame.
-const code = new LazyModule(() => import('./sqlite_cache_manager'));
+// The caches' code and files (and with them the SQLite worker) follow the first content: a picture asked
+// for before then waits for that frame instead of putting the database on its path.
+const code = new LazyModule(() =>
+  new Promise<void>((resolve) => afterFirstContent(resolve)).then(() => import('./sqlite_cache_manager')),
+);
 
 /** What the app asks of an image cache. */
 export type CacheManager = Pick<

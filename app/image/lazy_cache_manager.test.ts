@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
+import type { Sqlite } from 'app/platform/sqlite';
+
+let sqlite: NodeSqlite;
+let frames: FrameRequestCallback[];
+beforeEach(() => {
+  sqlite = NodeSqlite.temporary();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  // The start's hold is state of the page: each test starts from a fresh one.
+  vi.resetModules();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  sqlite.dispose();
+});
+
+it('keeps a cache shut until the first content is drawn, then serves what was asked meanwhile', async () => {
+  const { holdUntilFirstContent, markFirstContentShown } = await import('app/tools/first_content');
+  const { LazyCacheManager } = await import('./lazy_cache_manager');
+  holdUntilFirstContent();
+  const opened: string[] = [];
+  const counting: Sqlite = {
+    open: (path, options) => (opened.push(path), sqlite.open(path, options)),
+    exists: (path, location) => sqlite.exists(path, location),
+    delete: (path, location) => sqlite.delete(path, location),
+  };
+  const cache = new LazyCacheManager('thumbnails', 10, 1_000_000, 86_400, { sqlite: counting });
+  const count = cache.countEntries();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(opened).toEqual([]);
+  markFirstContentShown();
+  frames.splice(0).forEach((callback) => callback(0));
+  expect(await count).toBe(0);
+  expect(opened).toEqual(['cache/thumbnails.sqlite']);
+});
