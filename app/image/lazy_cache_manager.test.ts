@@ -19,6 +19,8 @@ afterEach(() => {
 it('keeps a cache shut until the first content is drawn, then serves what was asked meanwhile', async () => {
   const { holdUntilFirstContent, markFirstContentShown } = await import('app/tools/first_content');
   const { LazyCacheManager } = await import('./lazy_cache_manager');
+  // Already loaded, so only the hold can keep the cache from opening in the wait below.
+  await import('./sqlite_cache_manager');
   holdUntilFirstContent();
   const opened: string[] = [];
   const counting: Sqlite = {
@@ -28,7 +30,7 @@ it('keeps a cache shut until the first content is drawn, then serves what was as
   };
   const cache = new LazyCacheManager('thumbnails', 10, 1_000_000, 86_400, { sqlite: counting });
   const count = cache.countEntries();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(opened).toEqual([]);
   markFirstContentShown();
   frames.splice(0).forEach((callback) => callback(0));
