@@ -12,12 +12,20 @@ export interface AppBuild {
   remove(): void;
 }
 
-/** `testHooks`: the build the end-to-end suites use (demo pages and `window.__korvel`). */
-export function buildApp(options: { testHooks: boolean }): AppBuild {
+/** `testHooks`: the build the end-to-end suites use (demo pages and `window.__korvel`); `minify: false` for profiles. */
+export function buildApp(options: { testHooks: boolean; minify?: boolean }): AppBuild {
   const dir = mkdtempSync(join(tmpdir(), 'korvel-bench-build-'));
   execFileSync(
     join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'build',
+      '--outDir',
+      dir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      ...(options.minify === false ? ['--minify', 'false'] : []),
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, KORVEL_TEST_HOOKS: options.testHooks ? '1' : '0' },

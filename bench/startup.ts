@@ -4,7 +4,9 @@
 // to its budget, and the SQLite WASM file. Median of several runs, each in a fresh browser context (empty
 // caches and storage), then once more in the same context, as a phone starts the app again.
 // KORVEL_BENCH_BASELINE=<folder of another production build> measures that build too, its runs taking
-// turns with this one's, so the two sets of figures come from the same load.
+// turns with this one's, so the two sets of figures come from the same load. KORVEL_BENCH_PROFILE=1 then
+// starts an unminified copy of this build once more (storage kept) under a CPU profile and prints, for each
+// long task before the first home frame, the functions it spent most of its time in.
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
 import type { Browser } from 'playwright-core';
@@ -162,6 +164,87 @@ async function main() {
   }
   if (baseline) report(`baseline (${baselineDir})`, other);
   report('this build', own);
+  if (process.env.KORVEL_BENCH_PROFILE) await profileStart();
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** React's and the scheduler's own frames, which every task of a render passes through. */
+const plumbing =
+  /^(\(root\)|\(program\)|\(idle\)|performWork|workLoop|renderRoot|performUnitOfWork|beginWork|completeWork|completeUnitOfWork|flushPassive|flushPending|flushSpawned|commitRoot|completeRoot|recursively|processRootSchedule|renderWithHooks|updateFunctionComponent|\(anonymous\) $)/;
+
+async function profileStart() {
+  const build = buildApp({ testHooks: false, minify: false });
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
+  const { browser, close } = await launchBrowser();
+  try {
+    const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
+    const first = await context.newPage();
+    await first.goto(server.url + '/');
+    await first.waitForSelector('[data-testid="home-screen"] [data-testid="link-preview"]', {
+      timeout: 60_000,
+    });
+    await first.close();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(server.url + '/');
+    await page.waitForSelector('[data-testid="home-screen"] [data-testid="link-preview"]', {
+      timeout: 60_000,
+    });
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] };
+    };
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const name = (id: number) => {
+      const frame = byId.get(id)!.callFrame;
+      return `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}`.trim();
+    };
+    // Busy stretches between idle samples; those over 50 ms are the long tasks.
+    const tasks: { start: number; ms: number; samples: number[] }[] = [];
+    let at = 0;
+    let start = 0;
+    let samples: number[] = [];
+    (profile.samples ?? []).forEach((id, i) => {
+      at += (profile.timeDeltas?.[i] ?? 0) / 1000;
+      if (byId.get(id)!.callFrame.functionName !== '(idle)') return void samples.push(id);
+      if (samples.length) tasks.push({ start, ms: at - start, samples });
+      samples = [];
+      start = at;
+    });
+    console.log('profile of a start again, unminified, CPU 4x: each task over 50 ms before the first card,');
+    console.log('the functions it spent most of its time in (ms, callees included; React plumbing left out)');
+    for (const task of tasks.filter((t) => t.ms > 50)) {
+      const inside = new Map<string, number>();
+      for (const id of task.samples) {
+        const seen = new Set<string>();
+        for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+          const key = name(node);
+          if (seen.has(key) || plumbing.test(key)) continue;
+          seen.add(key);
+          inside.set(key, (inside.get(key) ?? 0) + task.ms / task.samples.length);
+        }
+      }
+      const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.log(
+        `  at ${task.start.toFixed(0)} ms, ${task.ms.toFixed(0)} ms: ${top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`,
+      );
+    }
+    await context.close();
+  } finally {
+    await close();
+    await server.close();
+    build.remove();
+  }
 }
 
 await main();
