@@ -190,15 +190,23 @@ async function profileStart() {
     });
     await first.close();
     const page = await context.newPage();
+    // The first card's frame leaves a mark in the profile: 2 ms inside a function of that name.
+    await page.addInitScript(`(() => {
+      const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
+      const look = () => {
+        if (!document.querySelector(card)) return requestAnimationFrame(look);
+        (function firstCardMarker() { const end = performance.now() + 2; while (performance.now() < end); })();
+        window.__firstHome = performance.now();
+      };
+      requestAnimationFrame(look);
+    })()`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.goto(server.url + '/');
-    await page.waitForSelector('[data-testid="home-screen"] [data-testid="link-preview"]', {
-      timeout: 60_000,
-    });
+    await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
     const { profile } = (await cdp.send('Profiler.stop')) as {
       profile: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] };
     };
@@ -214,16 +222,25 @@ async function profileStart() {
     let at = 0;
     let start = 0;
     let samples: number[] = [];
+    let firstCard = Infinity;
     (profile.samples ?? []).forEach((id, i) => {
       at += (profile.timeDeltas?.[i] ?? 0) / 1000;
+      if (byId.get(id)!.callFrame.functionName === 'firstCardMarker') firstCard = Math.min(firstCard, at);
+      if (at > firstCard) return;
       if (byId.get(id)!.callFrame.functionName !== '(idle)') return void samples.push(id);
       if (samples.length) tasks.push({ start, ms: at - start, samples });
       samples = [];
       start = at;
     });
-    console.log('profile of a start again, unminified, CPU 4x: each task over 50 ms before the first card,');
+    if (samples.length) tasks.push({ start, ms: Math.min(at, firstCard) - start, samples });
+    const long = tasks.filter((t) => t.ms > 50);
+    console.log(
+      `profile of a start again, unminified, CPU 4x: first card at ${firstCard.toFixed(0)} ms of the profile, ` +
+        `${long.reduce((sum, t) => sum + t.ms, 0).toFixed(0)} ms of it in ${long.length} tasks over 50 ms;`,
+    );
+    console.log('for each task over 50 ms before the first card,');
     console.log('the functions it spent most of its time in (ms, callees included; React plumbing left out)');
-    for (const task of tasks.filter((t) => t.ms > 50)) {
+    for (const task of long) {
       const inside = new Map<string, number>();
       for (const id of task.samples) {
         const seen = new Set<string>();

@@ -49,3 +49,43 @@ it('a first start closed at any moment leaves no damaged file behind', async () 
     expect(printed, `closed ${delayMs} ms after the home screen showed`).toEqual([]);
   }
 }, 180_000);
+
+it('a returning start draws its first card before it starts the SQLite worker, which comes after', async () => {
+  const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
+  await context.addInitScript(returningUser);
+  const first = await context.newPage();
+  await first.goto(app.server.url + '/');
+  // The filters copy, which lets the next start filter its first page without the file.
+  await first.waitForFunction(() => localStorage.getItem('CapacitorStorage.filters.mirror') !== null);
+  await first.close();
+  await context.addInitScript(() => {
+    const seen = window as unknown as { sqliteStartedAt?: number; sqliteAtFirstCard?: boolean };
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        if (String(url).includes('sqlite')) seen.sqliteStartedAt ??= performance.now();
+      }
+    };
+    const card =
+      '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
+    const look = () => {
+      if (document.querySelector(card)) seen.sqliteAtFirstCard = seen.sqliteStartedAt !== undefined;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const next = await context.newPage();
+  await next.goto(app.server.url + '/');
+  await next.waitForFunction(
+    () => typeof (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard === 'boolean',
+  );
+  expect(await next.evaluate(() => (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard)).toBe(
+    false,
+  );
+  // The visited marks, the history and the pictures' caches then open it.
+  await next.waitForFunction(
+    () => typeof (window as { sqliteStartedAt?: number }).sqliteStartedAt === 'number',
+  );
+  await context.close();
+});
