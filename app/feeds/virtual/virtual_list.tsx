@@ -1,3 +1,3 @@
-// The virtualiser the feeds use, chosen by `npm run bench scroll`; the two it was measured against sit in
-// app/testing, in development dependencies, for that bench alone.
-export { VirtuaList as VirtualList } from './virtua_list';
+// The list the feeds use, chosen by `npm run bench scroll`; virtua's adapter beside it and the two others in
+// app/testing are what it was measured against.
+export { WindowList as VirtualList } from './window_list';
