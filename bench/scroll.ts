@@ -22,12 +22,15 @@ interface Figures {
   peakNodes: number;
   heapMb: Record<number, number>;
   loaded: number;
+  /** How far the flings took the list, so the app and the still copy are seen to cover the same ground. */
+  flungPx: number;
 }
 
 /** Frames and long tasks as [start, duration] in the page's clock. */
 interface Recording {
   frames: [number, number][];
   long: [number, number][];
+  flungPx: number;
 }
 
 const loaded = (page: Page) => page.evaluate(() => window.__korvelFeedDemo?.loaded() ?? 0);
@@ -63,7 +66,11 @@ async function fling(page: Page, cdp: CDPSession, between: () => Promise<void>):
     await swipe(cdp, line([206, 780], [206, 180], 6), 16);
     await between();
   }
-  return page.evaluate<Recording>('({ frames: window.__frames.slice(1), long: window.__long })');
+  return page.evaluate<Recording>(`({
+    frames: window.__frames.slice(1),
+    long: window.__long,
+    flungPx: document.querySelector('[data-testid="controller-list"]')?.scrollTop ?? 0,
+  })`);
 }
 
 async function measure(
@@ -77,7 +84,7 @@ async function measure(
   const cdp = await context.newCDPSession(page);
   await page.goto(`${url}/?demo=feed&virtualiser=${name}`);
   await page.getByTestId('feed-row').first().waitFor({ timeout: 60000 });
-  const figures: Figures = { name, frames: [], longTasks: [], peakNodes: 0, heapMb: {}, loaded: 0 };
+  const figures: Figures = { name, frames: [], longTasks: [], peakNodes: 0, heapMb: {}, loaded: 0, flungPx: 0 };
   const pauses: [number, number][] = [];
   const recorded = await fling(page, cdp, async () => {
     const { nodes, count } = await page.evaluate(() => ({
@@ -95,6 +102,7 @@ async function measure(
   figures.frames = recorded.frames.filter((f) => !paused(f)).map(([, d]) => d);
   figures.longTasks = recorded.long.filter((t) => !paused(t)).map(([, d]) => d);
   figures.loaded = await loaded(page);
+  figures.flungPx = recorded.flungPx;
   const all = [figures];
   if (withBound) {
     // The same flings over a still copy of the rows the app has just drawn, no script of the app running.
@@ -119,6 +127,7 @@ async function measure(
       peakNodes,
       heapMb: {},
       loaded: figures.loaded,
+      flungPx: bound.flungPx,
     };
     all.push(boundFigures);
   }
@@ -136,7 +145,7 @@ function report(f: Figures) {
     `${f.name.padEnd(9)} ${f.frames.length} frames, p95 ${at(0.95).toFixed(1)} ms, worst ${at(1).toFixed(1)} ms, ` +
       `long tasks over 50 ms: ${f.longTasks.filter((d) => d > 50).length} ` +
       `(longest ${Math.max(0, ...f.longTasks).toFixed(0)} ms), peak DOM nodes ${f.peakNodes}, ` +
-      `loaded ${f.loaded}` +
+      `loaded ${f.loaded}, flung ${(f.flungPx / 1000).toFixed(0)}k px` +
       (Object.keys(f.heapMb).length ? `, JS heap at ${heap}` : ''),
   );
 }

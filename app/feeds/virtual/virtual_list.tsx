@@ -1,3 +1,3 @@
-// The list the feeds use, chosen by `npm run bench scroll`; virtua's adapter beside it and the two others in
-// app/testing are what it was measured against.
+// The list the feeds use, chosen by `npm run bench scroll`; the three libraries it was measured against sit
+// in app/testing, in development dependencies, for that bench alone.
 export { WindowList as VirtualList } from './window_list';
