@@ -1,7 +1,6 @@
 import { User } from 'wykop_api';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
-import { CardPreviewsProbeRoute } from './card_previews_probe_route';
 import { UserRoute } from 'app/screens/profile/user_route';
 import { LinkRoute } from 'app/screens/link/link_route';
 
@@ -12,5 +11,4 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   profile: (name, atHand) =>
     new UserRoute(String(name), atHand === undefined ? null : User.fromMap(JSON.parse(String(atHand)))),
   adsFeedProbe: (ads) => new AdsFeedProbeRoute(ads === 'on'),
-  cardPreviews: (linkId, entryId) => new CardPreviewsProbeRoute(Number(linkId), Number(entryId)),
 };
