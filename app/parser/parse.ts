@@ -144,6 +144,11 @@ function _build(
   to: number,
 ): TextBlock {
   const block = newBlock(kind);
+  // The chain is linked here, each kind at a place of its own: the links then go into objects of one known
+  // shape, where one shared append would write into tokens of every kind.
+  let head: Token | null = null;
+  let last: Token | null = null;
+  let count = 0;
   const list = block.elements;
   // The run so far: the text of its finished stretches, and the stretch not yet cut (-1 without one).
   let run: string | null = null;
@@ -170,23 +175,57 @@ function _build(
     }
     first = false;
     if (run !== null || stretchStart !== -1) {
-      list.append(new Token(-1, -1, _runText(text, run, stretchStart, stretchEnd)));
+      const token = new Token(-1, -1, _runText(text, run, stretchStart, stretchEnd));
+      token._list = list;
+      token._previous = last;
+      if (last !== null) last._next = token;
+      else head = token;
+      last = token;
+      count++;
       run = null;
       stretchStart = stretchEnd = -1;
     }
     if (code === Scanned.emoji) {
-      list.append(new EmojiToken(start, end, emojiText(text, start, end)));
+      const token = new EmojiToken(start, end, emojiText(text, start, end));
+      token._list = list;
+      token._previous = last;
+      if (last !== null) last._next = token;
+      else head = token;
+      last = token;
     } else if (code >= Scanned.object) {
-      list.append(objects[code - Scanned.object]!);
+      const token = objects[code - Scanned.object]!;
+      token._list = list;
+      token._previous = last;
+      if (last !== null) last._next = token;
+      else head = token;
+      last = token;
     } else if (code === Scanned.boldOpen || code === Scanned.boldClose) {
-      list.append(new BoldOperation(start, end, '**', code === Scanned.boldOpen));
+      const token = new BoldOperation(start, end, '**', code === Scanned.boldOpen);
+      token._list = list;
+      token._previous = last;
+      if (last !== null) last._next = token;
+      else head = token;
+      last = token;
     } else {
-      list.append(new ItalicOperation(start, end, '_', code === Scanned.italicOpen));
+      const token = new ItalicOperation(start, end, '_', code === Scanned.italicOpen);
+      token._list = list;
+      token._previous = last;
+      if (last !== null) last._next = token;
+      else head = token;
+      last = token;
     }
+    count++;
   }
   if (run !== null || stretchStart !== -1) {
-    list.append(new Token(-1, -1, _runText(text, run, stretchStart, stretchEnd)));
+    const token = new Token(-1, -1, _runText(text, run, stretchStart, stretchEnd));
+    token._list = list;
+    token._previous = last;
+    if (last !== null) last._next = token;
+    else head = token;
+    last = token;
+    count++;
   }
+  list.adopt(head, last, count);
   return block;
 }
 

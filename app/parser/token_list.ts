@@ -42,6 +42,16 @@ export class TokenList implements Iterable<Token> {
     this._length++;
   }
 
+  /**
+   * Takes the chain from `head` to `last` as the whole list, for an empty list and tokens of no other
+   * list, already linked to each other and to this list by the caller.
+   */
+  adopt(head: Token | null, last: Token | null, count: number): void {
+    this._first = head;
+    this._last = last;
+    this._length = count;
+  }
+
   /** Inserts `token` right after `anchor`, which must belong to this list. */
   insertAfter(anchor: Token, token: Token): void {
     if (anchor._list !== this) throw new Error('anchor is not in this list');
