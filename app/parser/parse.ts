@@ -36,7 +36,7 @@ const _kinds: BlockKind[] = ['Block', 'QuoteBlock', 'SpoilerBlock', 'CalloutBloc
  */
 function _blocksOf({ slots, count, text, objects }: ScannedTokens): number[] {
   const blocks: number[] = [];
-  const end = 3 * count;
+  const end = 2 * count;
   let last = -1;
   for (let at = 0; at < end;) {
     const code = slots[at]!;
@@ -54,8 +54,8 @@ function _blocksOf({ slots, count, text, objects }: ScannedTokens): number[] {
       blocks.push(kind, at, at);
       last = kind;
     }
-    while (at < end && slots[at] !== Scanned.lineBreak) at += 3;
-    if (at < end) at += 3;
+    while (at < end && slots[at] !== Scanned.lineBreak) at += 2;
+    if (at < end) at += 2;
     blocks[blocks.length - 1] = at;
   }
   return blocks;
@@ -64,9 +64,9 @@ function _blocksOf({ slots, count, text, objects }: ScannedTokens): number[] {
 /** Drops the block's first line break and all its last ones; whether a token is left. */
 function _trim(slots: Int32Array, from: number, to: number): boolean {
   let first = from;
-  while (first < to && slots[first] === Scanned.skip) first += 3;
+  while (first < to && slots[first] === Scanned.skip) first += 2;
   if (first < to && slots[first] === Scanned.lineBreak) slots[first] = Scanned.skip;
-  for (let at = to - 3; at >= first; at -= 3) {
+  for (let at = to - 2; at >= first; at -= 2) {
     const code = slots[at];
     if (code === Scanned.lineBreak) slots[at] = Scanned.skip;
     else if (code !== Scanned.skip) return true;
@@ -83,7 +83,7 @@ let _markers = new Int32Array(1024);
  */
 function _pairMarkers(slots: Int32Array, from: number, to: number): void {
   let count = 0;
-  for (let at = from; at < to; at += 3) {
+  for (let at = from; at < to; at += 2) {
     const code = slots[at];
     if (code === Scanned.bold || code === Scanned.italic) {
       if (count === _markers.length) {
@@ -155,11 +155,11 @@ function _build(
   let stretchStart = -1;
   let stretchEnd = -1;
   let first = true;
-  for (let at = from; at < to; at += 3) {
+  for (let at = from; at < to; at += 2) {
     const code = slots[at]!;
     if (code === Scanned.skip) continue;
     const start = slots[at + 1]!;
-    const end = slots[at + 2]!;
+    const end = slots[at + 3]!;
     if (isPlainCode(code)) {
       if (first) {
         run = text.slice(start, end).trimStart();

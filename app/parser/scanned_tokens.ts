@@ -29,42 +29,51 @@ export function isPlainCode(code: number): boolean {
 }
 
 /** Slots kept between scans: a parse is synchronous, and a fresh array per text costs more than its work. */
-let _scratch = new Int32Array(3 * 1024);
-const _largestKept = 3 * 65536;
+let _scratch = new Int32Array(2 * 1024);
+/** The most kept (2 MB): a larger array is made for its one text only. */
+const _largestKept = 2 * 262144;
 
 /**
- * The tokens of one text in order, three slots each (code, start, end). A token covers at least one code
- * unit, so the text's length bounds their number. Valid until the next scan.
+ * The tokens of one text in order, two slots each: code and start. Tokens follow each other without gaps,
+ * so a token ends where the next starts; a closing slot after the last holds the text's length. Valid
+ * until the next scan.
  */
 export class ScannedTokens {
-  readonly slots: Int32Array;
+  slots = _scratch;
   count = 0;
   readonly objects: Token[] = [];
   /** Whether some "**" or "_" was scanned: most texts have none and skip the pairing. */
   hasMarkers = false;
 
-  constructor(readonly text: string) {
-    const needed = 3 * text.length + 3;
-    if (needed > _scratch.length) {
-      const grown = new Int32Array(Math.max(needed, 2 * _scratch.length));
-      if (grown.length <= _largestKept) _scratch = grown;
-      this.slots = grown;
-    } else {
-      this.slots = _scratch;
-    }
-  }
+  constructor(readonly text: string) {}
 
-  push(code: number, start: number, end: number): void {
-    const at = 3 * this.count++;
+  push(code: number, start: number): void {
+    const at = 2 * this.count++;
+    // Room for the closing slot too.
+    if (at + 4 > this.slots.length) this._grow();
     this.slots[at] = code;
     this.slots[at + 1] = start;
-    this.slots[at + 2] = end;
     if (code === Scanned.bold || code === Scanned.italic) this.hasMarkers = true;
   }
 
   pushObject(token: Token): void {
-    this.push(Scanned.object + this.objects.length, token.start, token.end);
+    this.push(Scanned.object + this.objects.length, token.start);
     this.objects.push(token);
+  }
+
+  /** Ends the scan: the closing slot. */
+  close(): this {
+    if (2 * this.count + 2 > this.slots.length) this._grow();
+    this.slots[2 * this.count] = Scanned.skip;
+    this.slots[2 * this.count + 1] = this.text.length;
+    return this;
+  }
+
+  private _grow(): void {
+    const grown = new Int32Array(2 * this.slots.length);
+    grown.set(this.slots);
+    if (grown.length <= _largestKept) _scratch = grown;
+    this.slots = grown;
   }
 }
 

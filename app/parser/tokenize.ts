@@ -33,7 +33,7 @@ function _plainMatchCode(text: string): number {
 function _pushMatch(out: ScannedTokens, match: RegExpExecArray, start: number, end: number): void {
   const text = match[0];
   const code = _plainMatchCode(text);
-  if (code !== Scanned.skip) return out.push(code, start, end);
+  if (code !== Scanned.skip) return out.push(code, start);
   if (text.startsWith('http')) return out.pushObject(new LinkToken(start, end, text, text, text));
   const label = match[Capture.label];
   const url = match[Capture.url];
@@ -46,17 +46,17 @@ function _pushMatch(out: ScannedTokens, match: RegExpExecArray, start: number, e
   if (text.startsWith('#')) return out.pushObject(new TagToken(start, end, text));
   if (isLenny(text)) return out.pushObject(new LennyToken(start, end, text, text));
   if (holdsEmoji(text)) return out.pushObject(new EmojiToken(start, end, text));
-  out.push(Scanned.plain, start, end);
+  out.push(Scanned.plain, start);
 }
 
 /** The list of the scanned tokens, with a plain token made for each code. */
 function _listOf(scanned: ScannedTokens): TokenList {
   const tokens = new TokenList();
   const { slots, text, objects } = scanned;
-  for (let i = 0; i < 3 * scanned.count; i += 3) {
+  for (let i = 0; i < 2 * scanned.count; i += 2) {
     const code = slots[i]!;
     const start = slots[i + 1]!;
-    const end = slots[i + 2]!;
+    const end = slots[i + 3]!;
     if (code >= Scanned.object) tokens.append(objects[code - Scanned.object]!);
     else if (code === Scanned.emoji) tokens.append(new EmojiToken(start, end, emojiText(text, start, end)));
     else tokens.append(new Token(start, end, text.slice(start, end)));
@@ -74,7 +74,7 @@ export function scanTokens(text: string): ScannedTokens {
   const out = new ScannedTokens(text);
   if (mayHoldLabelledLink(text)) _scanWithLinks(text, out);
   else _scanWithoutLinks(text, out);
-  return out;
+  return out.close();
 }
 
 /**
@@ -142,18 +142,18 @@ function _scanWithoutLinks(text: string, out: ScannedTokens): void {
     let emoji = _emojiAt(text, at, start);
     if (emoji > 0) {
       // A run of emoji is taken in a loop of its own; their tokens are made with the result.
-      if (at !== covered) out.push(Scanned.plain, covered, at);
-      for (covered = at; emoji > 0; emoji = _emojiAt(text, covered, starts[text.charCodeAt(covered)]!)) {
-        const end = covered + emoji;
-        out.push(Scanned.emoji, covered, end);
-        covered = end;
+      if (at !== covered) out.push(Scanned.plain, covered);
+      for (covered = at; emoji > 0;) {
+        out.push(Scanned.emoji, covered);
+        covered += emoji;
+        emoji = covered < length ? _emojiAt(text, covered, starts[text.charCodeAt(covered)]!) : 0;
       }
       continue;
     }
     if (marker !== Scanned.skip) {
-      if (at !== covered) out.push(Scanned.plain, covered, at);
+      if (at !== covered) out.push(Scanned.plain, covered);
       covered = at + (marker === Scanned.bold ? 2 : 1);
-      out.push(marker, at, covered);
+      out.push(marker, at);
       continue;
     }
     pattern.lastIndex = at;
@@ -161,11 +161,11 @@ function _scanWithoutLinks(text: string, out: ScannedTokens): void {
     if (match === null) break;
     at = match.index;
     const end = at + match[0].length;
-    if (at !== covered) out.push(Scanned.plain, covered, at);
+    if (at !== covered) out.push(Scanned.plain, covered);
     _pushMatch(out, match, at, end);
     covered = end;
   }
-  if (covered < length) out.push(Scanned.plain, covered, length);
+  if (covered < length) out.push(Scanned.plain, covered);
 }
 
 /**
@@ -193,19 +193,19 @@ function _scanWithLinks(text: string, out: ScannedTokens): void {
       bracket = text.indexOf('[', bracket + 1);
     }
     if (link !== null) {
-      if (bracket !== covered) out.push(Scanned.plain, covered, bracket);
+      if (bracket !== covered) out.push(Scanned.plain, covered);
       out.pushObject(new LinkToken(bracket, link.end, text.slice(bracket, link.end), link.label, link.url));
       covered = link.end;
     } else if (match !== null) {
       const end = match.index + match[0].length;
-      if (match.index !== covered) out.push(Scanned.plain, covered, match.index);
+      if (match.index !== covered) out.push(Scanned.plain, covered);
       _pushMatch(out, match, match.index, end);
       covered = end;
     } else {
       break;
     }
   }
-  if (covered < text.length) out.push(Scanned.plain, covered, text.length);
+  if (covered < text.length) out.push(Scanned.plain, covered);
 }
 
 /** `tokenize` with the given global tokenizer pattern. */
@@ -216,10 +216,10 @@ export function tokenizeWith(text: string, pattern: RegExp): TokenList {
   for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
     const start = match.index;
     const end = start + match[0].length;
-    if (start !== covered) out.push(Scanned.plain, covered, start);
+    if (start !== covered) out.push(Scanned.plain, covered);
     _pushMatch(out, match, start, end);
     covered = end;
   }
-  if (covered < text.length) out.push(Scanned.plain, covered, text.length);
-  return _listOf(out);
+  if (covered < text.length) out.push(Scanned.plain, covered);
+  return _listOf(out.close());
 }
