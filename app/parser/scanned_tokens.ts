@@ -30,8 +30,8 @@ export function isPlainCode(code: number): boolean {
 
 /** Slots kept between scans: a parse is synchronous, and a fresh array per text costs more than its work. */
 let _scratch = new Int32Array(2 * 1024);
-/** The most kept (2 MB): a larger array is made for its one text only. */
-const _largestKept = 2 * 262144;
+/** The most kept (1 MB, 131,072 tokens): a larger array is made for its one text only. */
+const _largestKept = 2 * 131072;
 
 /**
  * The tokens of one text in order, two slots each: code and start. Tokens follow each other without gaps,
@@ -82,12 +82,14 @@ export class ScannedTokens {
  * and each would be a string of its own. The emoji ranges bound it to 25,589 entries.
  */
 const _pairsFrom = 0x3301;
-const _emojiTexts = new Array<string | undefined>(_pairsFrom + 3 * 0x1000).fill(undefined);
+let _emojiTexts: (string | undefined)[] | undefined;
 
 /** The text of the emoji match from `start` to `end` (one code unit or a pair). */
 export function emojiText(text: string, start: number, end: number): string {
   const c = text.charCodeAt(start);
   const key =
     end === start + 1 ? c : _pairsFrom + (c - 0xd83c) * 0x1000 + (text.charCodeAt(start + 1) - 0xd000);
+  // Made whole at once, so it stays a plain array rather than turning sparse; on first need, not at start.
+  _emojiTexts ??= new Array<string | undefined>(_pairsFrom + 3 * 0x1000).fill(undefined);
   return (_emojiTexts[key] ??= text.slice(start, end));
 }
