@@ -5,6 +5,7 @@ import { EmojiToken } from 'app/parser/emoji_token';
 import { emojiText, isPlainCode, Scanned, type ScannedTokens } from 'app/parser/scanned_tokens';
 import type { BlockKind, TextBlock } from 'app/parser/text_block';
 import { Token } from 'app/parser/token';
+import type { TokenList } from 'app/parser/token_list';
 import { scanTokens } from 'app/parser/tokenize';
 
 /**
@@ -23,7 +24,9 @@ export function parse(text: string): TextBlock[] {
     const to = blocks[i + 2]!;
     if (!_trim(scanned.slots, from, to)) continue;
     if (scanned.hasMarkers) _pairMarkers(scanned.slots, from, to);
-    result.push(_build(scanned, _kinds[blocks[i]!]!, from, to));
+    const block = newBlock(_kinds[blocks[i]!]!);
+    _build(scanned, block.elements, from, to);
+    result.push(block);
   }
   return result;
 }
@@ -134,33 +137,26 @@ function _pairMarkers(slots: Int32Array, from: number, to: number): void {
 }
 
 /**
- * The block with its tokens: each run of plain codes one plain token (offsets -1), cut from the text with
- * one slice per stretch of it; the block's first plain token loses its leading white space.
+ * Fills a new block's list with its tokens: each run of plain codes one plain token (offsets -1), cut
+ * from the text with one slice per stretch of it; the block's first plain token loses its leading white
+ * space. Kept small, with block making left to the caller, so the engine inlines the token makers below.
  */
-function _build(
-  { slots, text, objects }: ScannedTokens,
-  kind: BlockKind,
-  from: number,
-  to: number,
-): TextBlock {
-  const block = newBlock(kind);
-  // The chain is linked here, each kind at a place of its own: the links then go into objects of one known
-  // shape, where one shared append would write into tokens of every kind.
+function _build({ slots, text, objects }: ScannedTokens, list: TokenList, from: number, to: number): void {
   let head: Token | null = null;
   let last: Token | null = null;
   let count = 0;
-  const list = block.elements;
   // The run so far: the text of its finished stretches, and the stretch not yet cut (-1 without one).
   let run: string | null = null;
   let stretchStart = -1;
   let stretchEnd = -1;
   let first = true;
-  for (let at = from; at < to; at += 2) {
-    const code = slots[at]!;
+  // One step past the block's last slot, as if a token of another kind stood there, ends the last run.
+  for (let at = from; at <= to; at += 2) {
+    const code = at === to ? Scanned.object : slots[at]!;
     if (code === Scanned.skip) continue;
-    const start = slots[at + 1]!;
-    const end = slots[at + 3]!;
     if (isPlainCode(code)) {
+      const start = slots[at + 1]!;
+      const end = slots[at + 3]!;
       if (first) {
         run = text.slice(start, end).trimStart();
       } else if (start === stretchEnd) {
@@ -175,58 +171,67 @@ function _build(
     }
     first = false;
     if (run !== null || stretchStart !== -1) {
-      const token = new Token(-1, -1, _runText(text, run, stretchStart, stretchEnd));
-      token._list = list;
-      token._previous = last;
-      if (last !== null) last._next = token;
-      else head = token;
-      last = token;
+      last = _plainAfter(list, last, _runText(text, run, stretchStart, stretchEnd));
+      head ??= last;
       count++;
       run = null;
       stretchStart = stretchEnd = -1;
     }
-    if (code === Scanned.emoji) {
-      const token = new EmojiToken(start, end, emojiText(text, start, end));
-      token._list = list;
-      token._previous = last;
-      if (last !== null) last._next = token;
-      else head = token;
-      last = token;
-    } else if (code >= Scanned.object) {
-      const token = objects[code - Scanned.object]!;
-      token._list = list;
-      token._previous = last;
-      if (last !== null) last._next = token;
-      else head = token;
-      last = token;
-    } else if (code === Scanned.boldOpen || code === Scanned.boldClose) {
-      const token = new BoldOperation(start, end, '**', code === Scanned.boldOpen);
-      token._list = list;
-      token._previous = last;
-      if (last !== null) last._next = token;
-      else head = token;
-      last = token;
-    } else {
-      const token = new ItalicOperation(start, end, '_', code === Scanned.italicOpen);
-      token._list = list;
-      token._previous = last;
-      if (last !== null) last._next = token;
-      else head = token;
-      last = token;
-    }
-    count++;
-  }
-  if (run !== null || stretchStart !== -1) {
-    const token = new Token(-1, -1, _runText(text, run, stretchStart, stretchEnd));
-    token._list = list;
-    token._previous = last;
-    if (last !== null) last._next = token;
-    else head = token;
-    last = token;
+    if (at === to) break;
+    const start = slots[at + 1]!;
+    const end = slots[at + 3]!;
+    if (code === Scanned.emoji) last = _emojiAfter(list, last, start, end, emojiText(text, start, end));
+    else if (code >= Scanned.object) last = _linkAfter(list, last, objects[code - Scanned.object]!);
+    else last = _operationAfter(list, last, start, end, code);
+    head ??= last;
     count++;
   }
   list.adopt(head, last, count);
-  return block;
+}
+
+// Each kind is made and linked in a small function of its own: the engine then builds the token in place
+// and writes its links into an object of one known shape. Made in one large function, the constructors
+// were left uninlined under load from other texts, and every field went through the slow path that
+// serves all ten kinds.
+
+function _linkAfter(list: TokenList, last: Token | null, token: Token): Token {
+  token._list = list;
+  token._previous = last;
+  if (last !== null) last._next = token;
+  return token;
+}
+
+function _plainAfter(list: TokenList, last: Token | null, text: string): Token {
+  const token = new Token(-1, -1, text);
+  token._list = list;
+  token._previous = last;
+  if (last !== null) last._next = token;
+  return token;
+}
+
+function _emojiAfter(list: TokenList, last: Token | null, start: number, end: number, text: string): Token {
+  const token = new EmojiToken(start, end, text);
+  token._list = list;
+  token._previous = last;
+  if (last !== null) last._next = token;
+  return token;
+}
+
+function _operationAfter(
+  list: TokenList,
+  last: Token | null,
+  start: number,
+  end: number,
+  code: number,
+): Token {
+  const token =
+    code === Scanned.boldOpen || code === Scanned.boldClose
+      ? new BoldOperation(start, end, '**', code === Scanned.boldOpen)
+      : new ItalicOperation(start, end, '_', code === Scanned.italicOpen);
+  token._list = list;
+  token._previous = last;
+  if (last !== null) last._next = token;
+  return token;
 }
 
 function _runText(text: string, run: string | null, stretchStart: number, stretchEnd: number): string {
