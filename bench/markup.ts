@@ -378,6 +378,18 @@ if (baseRef !== undefined) {
     rmSync(folder, { recursive: true, force: true });
   }
   const rounds = 30;
+  const realisticBest = [Infinity, Infinity];
+  for (let round = 0; round < rounds; round++) {
+    for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const start = performance.now();
+      for (const { text } of realistic) [base.parse, parse][which]!(text);
+      realisticBest[which] = Math.min(realisticBest[which]!, performance.now() - start);
+    }
+  }
+  console.log(
+    `realistic texts, ${baseRef} → this tree: one pass over all ${realistic.length} ` +
+      `${realisticBest[0]!.toFixed(1)} → ${realisticBest[1]!.toFixed(1)} ms (best of ${rounds} taking turns)`,
+  );
   const cases = hostile.flatMap(([name, text]) =>
     [1, 2, 4].map((times) => ({ name, times, text: text.repeat(times), best: [Infinity, Infinity] })),
   );
