@@ -101,9 +101,18 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     // Everything the start runs goes in one file: a hundred small shared files would each be fetched and
-    // compressed on their own. What loads on demand is split as the bundler sees fit.
+    // compressed on their own. So does what the first cards need beyond it (fetched as the home screen
+    // mounts): as fifty files, each waiting its turn for a connection, they held back the first screen's
+    // picture. What else loads on demand is split as the bundler sees fit.
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'cards', test: (id) => id.endsWith('/app/feeds/entity_item.tsx'), priority: 1 },
+          ],
+        },
+      },
       // The service library runs nothing on import; without this, a class with static members would pull
       // its whole file (and every call behind the package index) into the start.
       treeshake: { moduleSideEffects: [{ test: /\/wykop_api\/src\//, sideEffects: false }] },
