@@ -34,6 +34,8 @@ export interface EntryPreviewProps {
   bestComments: readonly Comment[];
   /** What the action row counts and what decides the open-entry hint; the entry's own count when absent. */
   commentsCount?: number | null;
+  /** Comments of the member among `commentsCount`, published since the card started: never new to them. */
+  ownComments?: number;
   /** A number on the separator below the card. */
   separatorNumber?: number | null;
   /** Whether the card may be greyed out once visited. */
@@ -75,6 +77,7 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
   entry,
   bestComments,
   commentsCount,
+  ownComments = 0,
   separatorNumber,
   grayout,
   showSeparator,
@@ -175,7 +178,7 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
                       <EntryActionsRow
                         entryId={entry.id}
                         count={count}
-                        lastVisited={lastVisited ?? count}
+                        lastVisited={lastVisited === null ? count : lastVisited + ownComments}
                         rows={rows}
                         replyRequest={replyRequest}
                       />
