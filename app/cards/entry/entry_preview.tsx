@@ -7,7 +7,7 @@ import { SurveyWidget } from 'app/cards/survey/survey_widget';
 import { EntryVoteButton } from 'app/cards/votes/entry_vote_button';
 import { useIsOwn } from 'app/cards/votes/is_own_content';
 import { entryCommentPublishingContext } from 'app/composer/content_context';
-import { useHasContentDock } from 'app/composer/content_dock';
+import { useHasContentDock } from 'app/composer/content_dock_marker';
 import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { AugmentedText } from 'app/content_text/augmented_text';
 import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
