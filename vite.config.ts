@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { sharedChunk } from './scripts/shared_chunk.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -38,6 +39,16 @@ const mediaHosts = {
   tweetToken: process.env.KORVEL_TWEET_TOKEN ?? '418275903',
   imageSearch: process.env.KORVEL_IMAGE_SEARCH_HOST ?? 'lens.google.com',
 };
+/** The first cards' code beyond the start, in one file (see `build` below). */
+const cardsChunk = sharedChunk({
+  starts: ['/app/main.tsx'],
+  part: '/app/feeds/entity_item.tsx',
+  isPartKind: (id) => id.includes('/app/cards/'),
+  // What the start loads whether or not the cards arrive: the test harness (and what it loads), and the
+  // phone's push handling.
+  independent: ['/app/testing/test_main.tsx', '/app/root/korvel_app_push_handling.ts'],
+});
+
 const buildSettings = {
   wykopApiUrl: native ? (process.env.WYKOP_API_URL ?? '') : '',
   korvelApiUrl: native ? (process.env.KORVEL_API_URL ?? process.env.WYKOP_API_URL ?? '') : '',
@@ -73,7 +84,7 @@ export default defineConfig({
     // rxjs's ES2015 build: classes instead of the ES5 one's prototype helpers, a smaller start.
     conditions: ['es2015', ...defaultClientConditions],
   },
-  plugins: [react()],
+  plugins: [react(), cardsChunk.plugin],
   define: {
     __KORVEL_BUILD__: JSON.stringify(buildSettings),
     __KORVEL_TEST_BUILD__: JSON.stringify(buildSettings.testHooks),
@@ -101,9 +112,19 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     // Everything the start runs goes in one file: a hundred small shared files would each be fetched and
-    // compressed on their own. What loads on demand is split as the bundler sees fit.
+    // compressed on their own. So does what the first cards need beyond it (fetched as the home screen
+    // mounts): as fifty files, each waiting its turn for a connection, they held back the first screen's
+    // picture; what a part without cards needs too stays out of it, so that part never waits for the
+    // cards. What else loads on demand is split as the bundler sees fit.
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'cards', test: cardsChunk.test, priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
       // The service library runs nothing on import; without this, a class with static members would pull
       // its whole file (and every call behind the package index) into the start.
       treeshake: { moduleSideEffects: [{ test: /\/wykop_api\/src\//, sideEffects: false }] },

@@ -29,6 +29,8 @@ interface Run {
   transferredKb: number;
   /** What the page's own requests brought before the largest paint (the worker's WASM file not counted). */
   beforeLcpKb: number;
+  /** When the start script (the page's module script) had arrived. */
+  startScriptMs: number;
 }
 
 async function main() {
@@ -89,6 +91,12 @@ async function main() {
         `performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation'))
           .filter((e) => e.responseEnd <= ${seen.lcp}).reduce((sum, e) => sum + e.transferSize, 0)`,
       );
+      const startScriptMs = await page.evaluate<number>(
+        `(() => {
+          const src = document.querySelector('script[type="module"][src]')?.src;
+          return performance.getEntriesByType('resource').find((e) => e.name === src)?.responseEnd ?? 0;
+        })()`,
+      );
       const blocking = seen.tasks.filter(([start]) => start >= seen.fcp);
       results.push({
         fcp: seen.fcp,
@@ -99,6 +107,7 @@ async function main() {
         longest: Math.max(0, ...blocking.map(([, duration]) => duration)),
         transferredKb: transferred / 1024,
         beforeLcpKb: beforeLcp / 1024,
+        startScriptMs,
       });
       await context.close();
     }
@@ -127,6 +136,15 @@ async function main() {
     `largest contentful paint: median ${lcp.toFixed(0)} ms (${(lcp / budget.lcpMs).toFixed(2)}× the ` +
       `${budget.lcpMs} ms budget); before it the page's requests brought ${beforeLcpKb.toFixed(0)} KB, ` +
       `${wireMs.toFixed(0)} ms on this network alone`,
+  );
+  // When the largest element is drawn in the first contentful paint, nothing after that paint holds it back:
+  // its floor is the start script's arrival and the main thread's start until that paint.
+  const inFirstPaint = results.filter((r) => r.lcp - r.fcp < 1).length;
+  const scriptIn = median(results.map((r) => r.startScriptMs));
+  console.log(
+    `bound: the largest element drawn in the first contentful paint in ${inFirstPaint} of ${results.length} runs; ` +
+      `before that paint the start script arrived at a median ${scriptIn.toFixed(0)} ms, and the page's start ` +
+      `from then to the first paint took ${(median(results.map((r) => r.fcp)) - scriptIn).toFixed(0)} ms`,
   );
   console.log(
     `total blocking time: median ${tbt.toFixed(0)} ms (${(tbt / budget.tbtMs).toFixed(2)}× the ` +

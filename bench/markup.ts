@@ -1,10 +1,13 @@
 // Content markup parser against markdown-it on the same corpus: realistic entries and comments (the
 // devserver fixtures plus generated Polish texts, at least 1 MB) and hostile texts.
 // Prints MB/s, the slowest single text and the ratio. Run: npx tsx bench/markup.ts
+// With KORVEL_BENCH_BASE=<git ref> it also bundles the parser as that commit has it and prints the hostile
+// texts at one, two and four times their length for both, taking turns in this one process.
 //
 // The parser is measured bundled, as the production build ships it: tsx compiles every module with
 // esbuild's keepNames, which redefines each class's name and makes constructing a derived class (every
 // token kind) several times slower on Node 20. The figure under tsx is printed last for comparison.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,7 +29,8 @@ interface Bundled {
   TokenList: typeof TokenList;
 }
 
-async function bundledParser(): Promise<Bundled> {
+/** The parser bundled from `source` (the working tree, or a folder holding another commit's `app/`). */
+async function bundledParser(source = root): Promise<Bundled> {
   const folder = mkdtempSync(join(tmpdir(), 'korvel-markup-'));
   try {
     const outfile = join(folder, 'parse.mjs');
@@ -41,6 +45,7 @@ async function bundledParser(): Promise<Bundled> {
         resolveDir: root,
         loader: 'ts',
       },
+      alias: { app: join(source, 'app') },
       bundle: true,
       format: 'esm',
       platform: 'neutral',
@@ -56,6 +61,7 @@ async function bundledParser(): Promise<Bundled> {
 }
 
 const bundled = await bundledParser();
+const baseRef = process.env.KORVEL_BENCH_BASE;
 const parse = bundled.parse;
 
 const _minCorpusBytes = 1.2 * 1024 * 1024;
@@ -280,8 +286,9 @@ console.log(
     : `OVER ${_worstLimitMs} ms: ${worstOurs!.worstName} took ${worstOurs!.worstMs.toFixed(2)} ms`,
 );
 
-// Each hostile text on its own, so a regression in one pattern shows by name.
-const bestOf = (text: string, runs = 5): number => {
+// Each hostile text on its own, so a regression in one pattern shows by name; best of 15, as a loaded
+// machine takes a few milliseconds from some runs.
+const bestOf = (text: string, runs = 15): number => {
   let best = Infinity;
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
@@ -314,7 +321,7 @@ const emojiRun = timings.find(({ name }) => name === 'emoji run')!;
 const collections: { startTime: number; duration: number }[] = [];
 const gcObserver = new PerformanceObserver((list) => collections.push(...list.getEntries()));
 gcObserver.observe({ entryTypes: ['gc'] });
-const runsBySize = 5;
+const runsBySize = 15;
 const resultFloor = (count: number): number => {
   let best = Infinity;
   for (let run = 0; run < runsBySize; run++) {
@@ -360,3 +367,52 @@ const underTsx = measure(realistic, (text) => parseUnderTsx(text));
 console.log(
   `for comparison, realistic texts with the modules as tsx compiles them:\n${row('parse (tsx)', underTsx)}`,
 );
+
+if (baseRef !== undefined) {
+  const folder = mkdtempSync(join(tmpdir(), 'korvel-markup-base-'));
+  let base: Bundled;
+  try {
+    execFileSync('sh', ['-c', 'git archive "$1" app | tar -x -C "$2"', 'sh', baseRef, folder], { cwd: root });
+    base = await bundledParser(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+  const rounds = 30;
+  const realisticBest = [Infinity, Infinity];
+  for (let round = 0; round < rounds; round++) {
+    for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const start = performance.now();
+      for (const { text } of realistic) [base.parse, parse][which]!(text);
+      realisticBest[which] = Math.min(realisticBest[which]!, performance.now() - start);
+    }
+  }
+  console.log(
+    `realistic texts, ${baseRef} → this tree: one pass over all ${realistic.length} ` +
+      `${realisticBest[0]!.toFixed(1)} → ${realisticBest[1]!.toFixed(1)} ms (best of ${rounds} taking turns)`,
+  );
+  const cases = hostile.flatMap(([name, text]) =>
+    [1, 2, 4].map((times) => ({ name, times, text: text.repeat(times), best: [Infinity, Infinity] })),
+  );
+  const parsers = [base.parse, parse];
+  for (let round = 0; round < rounds; round++) {
+    for (const item of cases) {
+      // Each takes the first turn every other round, so neither always runs after the other's garbage.
+      for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
+        const start = performance.now();
+        parsers[which]!(item.text);
+        item.best[which] = Math.min(item.best[which]!, performance.now() - start);
+      }
+    }
+  }
+  console.log(
+    `hostile texts, ${baseRef} → this tree (ms, best of ${rounds} taking turns), at 1x / 2x / 4x length:`,
+  );
+  for (const [name] of hostile) {
+    const rows = cases.filter((item) => item.name === name);
+    const cells = rows.map(({ best: [before, after] }) => `${before!.toFixed(2)} → ${after!.toFixed(2)}`);
+    const growth = rows[2]!.best[1]! / rows[0]!.best[1]!;
+    console.log(
+      `  ${name.padEnd(26)} ${cells.map((cell) => cell.padEnd(16)).join(' ')} (4x/1x ${growth.toFixed(2)})`,
+    );
+  }
+}

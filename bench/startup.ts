@@ -5,6 +5,7 @@
 // caches and storage), then once more in the same context, as a phone starts the app again.
 import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/harness';
 import { buildApp } from './_build';
 
@@ -28,6 +29,7 @@ async function main() {
   const wasm: number[] = [];
   /** What each file came to in gzip before the first home frame, in the last run. */
   let files: { name: string; gzipBytes: number }[] = [];
+  let ranBeforeFrame = { ranKb: 0, pageKb: 0, workerKb: 0 };
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
@@ -112,6 +114,9 @@ async function main() {
       );
       await context.close();
     }
+    // One more cold start, not counted above (counting calls slows the page): what of the JavaScript fetched
+    // before the first home frame had run by then.
+    ranBeforeFrame = await codeRunBeforeFirstHome(browser, server.url);
   } finally {
     await close();
     await server.close();
@@ -138,6 +143,13 @@ async function main() {
       `${js.toFixed(1)} KB (${(js / budget.javascriptKb).toFixed(2)}× the ${budget.javascriptKb} KB budget) ` +
       `and the SQLite WASM file ${median(wasm).toFixed(1)} KB`,
   );
+  console.log(
+    `bound: of the page's own JavaScript before the frame (${ranBeforeFrame.pageKb.toFixed(1)} KB gzip), the ` +
+      `functions that had run by the first home frame come to ${ranBeforeFrame.ranKb.toFixed(1)} KB gzip, cut out ` +
+      `of their files; with the SQLite worker's file (${ranBeforeFrame.workerKb.toFixed(1)} KB, run in its worker) ` +
+      `${(ranBeforeFrame.ranKb + ranBeforeFrame.workerKb).toFixed(1)} KB: no split along the code's own ` +
+      `functions fetches less before this frame`,
+  );
   // Where the bytes go: the largest files, then the rest together.
   const largest = [...files].sort((a, b) => b.gzipBytes - a.gzipBytes);
   const rest = largest.slice(8).reduce((sum, f) => sum + f.gzipBytes, 0);
@@ -147,6 +159,82 @@ async function main() {
       .map((f) => `${f.name} ${(f.gzipBytes / 1024).toFixed(1)}`)
       .join(', ')}; ${largest.length - 8} more ${(rest / 1024).toFixed(1)}`,
   );
+}
+
+/**
+ * A cold start with the engine counting calls: per script fetched before the first home frame, the text of
+ * the functions that had run by then (a function that never ran is cut out of the one around it), in gzip.
+ */
+async function codeRunBeforeFirstHome(
+  browser: Browser,
+  url: string,
+): Promise<{ ranKb: number; pageKb: number; workerKb: number }> {
+  const context = await browser.newContext({ ...phone, colorScheme: 'dark', locale: 'pl-PL' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await context.addInitScript(`(() => {
+      const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
+      const look = () => {
+        if (document.querySelector(card)) window.__firstHome = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    const texts = new Map<string, Promise<string>>();
+    const requested = new Map<string, number>();
+    page.on('response', (response) => {
+      if (!/\.m?js$/.test(new URL(response.url()).pathname)) return;
+      requested.set(response.url(), response.request().timing().startTime);
+      texts.set(
+        response.url(),
+        response.body().then(
+          (b) => b.toString('utf8'),
+          () => '',
+        ),
+      );
+    });
+    await page.goto(url + '/');
+    await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+      result: {
+        url: string;
+        functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[];
+      }[];
+    };
+    const frameAt =
+      (await page.evaluate<number>('performance.timeOrigin')) +
+      (await page.evaluate<number>('window.__firstHome'));
+    let ran = 0;
+    let pageBytes = 0;
+    let worker = 0;
+    for (const [address, text] of texts) {
+      if ((requested.get(address) ?? Infinity) > frameAt) continue;
+      const source = await text;
+      const covered = result.find((r) => r.url === address);
+      if (!covered) {
+        // Not run on the page: the worker's script, or a file fetched but not yet run.
+        if (/sqlite_worker/.test(address)) worker += gzipSync(source).length;
+        continue;
+      }
+      pageBytes += gzipSync(source).length;
+      // Larger ranges first, so a function that never ran clears its part of the one around it.
+      const ranges = covered.functions
+        .flatMap((f) => f.ranges)
+        .sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
+      const runs = new Uint8Array(source.length);
+      for (const r of ranges) runs.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+      let kept = '';
+      for (let i = 0; i < source.length; i++) if (runs[i]) kept += source[i];
+      ran += gzipSync(kept).length;
+    }
+    return { ranKb: ran / 1024, pageKb: pageBytes / 1024, workerKb: worker / 1024 };
+  } finally {
+    await context.close();
+  }
 }
 
 await main();

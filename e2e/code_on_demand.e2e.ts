@@ -57,7 +57,10 @@ it('a screen whose code fails to arrive says so in Polish; the retry brings it',
   const failure = page.getByTestId('load-failure');
   await failure.waitFor();
   expect(await failure.textContent()).toContain(failureText);
-  expect(fetched).toHaveLength(1);
+  // One attempt: the screen's file asked for by its preload and, when a style sheet of the screen is still
+  // on its way, once more by the import itself (a failed preload is not reused); never a loop of retries.
+  expect(new Set(fetched).size).toBe(1);
+  expect(fetched.length).toBeLessThanOrEqual(2);
   expect((await retryIn(page).boundingBox())!.height).toBeGreaterThanOrEqual(48);
   const axe = await new AxeBuilder({ page }).include('[data-testid="load-failure"]').analyze();
   expect(axe.violations).toEqual([]);
@@ -72,7 +75,7 @@ it('a screen whose code fails to arrive says so in Polish; the retry brings it',
 });
 
 it('cards that fail to arrive leave each row a retry; one retry brings every card', async () => {
-  const { page, unblock } = await shellWithout('entity_item', 'light');
+  const { page, unblock } = await shellWithout('cards', 'light');
   const tab = page.getByTestId('home-tab-0');
   await tab.getByTestId('load-failure').first().waitFor();
   expect(await tab.getByTestId('load-failure').count()).toBeGreaterThan(1);

@@ -20,7 +20,10 @@ const back = (page: Page) => page.evaluate(() => window.__korvel!.back!());
 /** Opens entry `entryId` from Mikroblog "Najnowsze" by a tap on its text; answers the screen's card. */
 async function openEntry(page: Page, entryId: number) {
   const card = await findInMikroblog(page, entryId);
-  await card.getByTestId('entry-card').first().tap({ position: { x: 200, y: 70 } });
+  await card
+    .getByTestId('entry-card')
+    .first()
+    .tap({ position: { x: 200, y: 70 } });
   const screenCard = topPage(page).getByTestId('entry-screen-card');
   await screenCard.waitFor();
   return screenCard;
@@ -42,7 +45,7 @@ it('the observer count under a tag rises at "Obserwuj" and falls back at "Obserw
   await page.close();
 });
 
-it("the entry screen's comment count takes a comment published there", async () => {
+it("the entry screen's comment count takes a comment published there, never as new to its author", async () => {
   const page = await signedIn();
   const entryId = await postEntry(app, 'kasztanowa_ola', 'Kto idzie jutro na Giewont?');
   const card = await openEntry(page, entryId);
@@ -54,6 +57,17 @@ it("the entry screen's comment count takes a comment published there", async () 
   await topPage(page).getByLabel('Wyślij').tap();
   await page.getByText('Komentarz został dodany').waitFor();
   await expect.poll(() => count.textContent()).toMatch(/^1\b/);
+  expect(await count.textContent()).toBe('1');
+  // After a restart, the entry in Mikroblog and on its screen: the member's own comment is no new one.
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  const listed = (await findInMikroblog(page, entryId)).getByTestId('entry-comments-count').first();
+  await expect.poll(() => listed.textContent()).toMatch(/^1\b/);
+  expect(await listed.textContent()).toBe('1');
+  const again = await openEntry(page, entryId);
+  await topPage(page).getByText('Ja idę, zbiórka o szóstej.').waitFor();
+  await expect.poll(() => again.getByTestId('entry-comments-count').textContent()).toMatch(/^1\b/);
+  expect(await again.getByTestId('entry-comments-count').textContent()).toBe('1');
   await page.close();
 });
 
@@ -97,6 +111,8 @@ it("back from a conversation, its row's last message is the one just sent", asyn
   await expect.poll(() => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().height))).toBe(56);
   await back(page);
   await page.getByTestId('user-app-bar').waitFor({ state: 'detached' });
-  await expect.poll(() => row.getByTestId('conversation-last').textContent()).toContain('Widzimy się w sobotę');
+  await expect
+    .poll(() => row.getByTestId('conversation-last').textContent())
+    .toContain('Widzimy się w sobotę');
   await page.close();
 });

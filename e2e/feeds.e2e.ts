@@ -70,6 +70,47 @@ it('later batches arrive while scrolling, the mounted rows stay few, and nothing
   await page.close();
 });
 
+it('rows above the view that change their height leave what is seen in place', async () => {
+  const page = await openFeed();
+  await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
+  await page.getByTestId('controller-list').evaluate((el) => el.scrollTo(0, 1500));
+  // The first row whose top is in view, and where it stands.
+  const seen = () =>
+    page.evaluate(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="feed-row"]')];
+      const row = rows.find((r) => r.getBoundingClientRect().top >= 56);
+      return row ? { position: row.dataset.position!, top: row.getBoundingClientRect().top } : null;
+    });
+  await expect.poll(seen).not.toBeNull();
+  const first = (await seen())!;
+  // Heights of the rows drawn above it, by position.
+  const heightsAbove = () =>
+    page.evaluate(
+      (p) =>
+        Object.fromEntries(
+          [...document.querySelectorAll<HTMLElement>('[data-testid="feed-row"]')]
+            .filter((r) => Number(r.dataset.position) < Number(p))
+            .map((r) => [r.dataset.position!, r.getBoundingClientRect().height]),
+        ),
+      first.position,
+    );
+  const before = await heightsAbove();
+  expect(Object.keys(before).length).toBeGreaterThanOrEqual(2);
+  // A narrower page wraps the texts above into more lines.
+  await page.setViewportSize({ width: 300, height: 915 });
+  await expect
+    .poll(async () => Object.entries(await heightsAbove()).some(([k, h]) => h > (before[k] ?? Infinity) + 10))
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const top = await page.evaluate(
+    (p) => document.querySelector(`[data-position="${p}"]`)!.getBoundingClientRect().top,
+    first.position,
+  );
+  expect(top).toBeCloseTo(first.top, 0);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.close();
+});
+
 it('a failed page 2 shows "error: …" at the end and a pull to refresh recovers', async () => {
   const page = await openFeed();
   await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
@@ -143,6 +184,14 @@ it.each(['night', 'wykop'])(
 it("the benches' still copy holds the feed's rows as drawn, in order, and runs none of the app's scripts", async () => {
   const page = await openFeed();
   await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
+  // The list builds its rows below the view in quiet moments: copied once they are all there.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('feed-row')
+        .evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom))),
+    )
+    .toBeGreaterThanOrEqual(915 + 1200);
   const texts = (p: Page) =>
     p.locator('[data-testid="feed-row"]').evaluateAll((els) => els.map((e) => e.textContent));
   const drawn = await texts(page);

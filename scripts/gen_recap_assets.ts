@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { RecapCharacteristic } from '../app/recap/recap_characteristic';
+import { bannerWidths } from '../app/recap/recap_banner_picture';
 
 const out = join(import.meta.dirname, '..', 'app', 'public', 'assets');
 mkdirSync(join(out, 'recap'), { recursive: true });
@@ -20,18 +21,30 @@ function hue(name: string): number {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 
-async function draw(width: number, height: number, type: 'png' | 'jpeg', script: string): Promise<Buffer> {
+/**
+ * `scale`: the picture is drawn at `width` × `height` and stored that many times larger, so the same picture
+ * comes out at several sizes.
+ */
+async function draw(
+  width: number,
+  height: number,
+  type: 'png' | 'jpeg' | 'webp',
+  script: string,
+  scale = 1,
+): Promise<Buffer> {
   const data = await page.evaluate(
-    ({ width, height, type, script }) => {
+    ({ width, height, type, script, scale }) => {
       const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
+      canvas.width = Math.round(width * scale);
+      canvas.height = Math.round(height * scale);
       const ctx = canvas.getContext('2d')!;
+      ctx.scale(canvas.width / width, canvas.height / height);
       new Function('ctx', 'w', 'h', script)(ctx, width, height);
       return canvas.toDataURL(`image/${type}`, 0.86);
     },
-    { width, height, type, script },
+    { width, height, type, script, scale },
   );
+  if (!data.startsWith(`data:image/${type};`)) throw new Error(`the browser cannot write ${type}`);
   return Buffer.from(data.split(',')[1]!, 'base64');
 }
 
@@ -103,13 +116,9 @@ for (let f = 0; f < 4; f++) {
 }
 writeFileSync(join(out, 'recap', 'lurker.gif'), gif(size, size, lurkerFrames, 35));
 
-writeFileSync(
-  join(out, 'zelpod.png'),
-  await draw(
-    760,
-    300,
-    'png',
-    `
+// The home banner: a PNG for browsers without WebP, and WebP at the widths a phone draws it at (the banner
+// spans the screen less its margins), listed in the banner's `srcset`.
+const banner = `
     const g = ctx.createLinearGradient(0, 0, w, h);
     g.addColorStop(0, '#2b1055');
     g.addColorStop(1, '#7597de');
@@ -127,9 +136,11 @@ writeFileSync(
       ctx.fillRect(-7, -3, 14, 6);
       ctx.restore();
     }
-  `,
-  ),
-);
+  `;
+writeFileSync(join(out, 'zelpod.png'), await draw(760, 300, 'png', banner));
+for (const width of bannerWidths) {
+  writeFileSync(join(out, `zelpod-${width}.webp`), await draw(760, 300, 'webp', banner, width / 760));
+}
 
 writeFileSync(
   join(out, 'pepe.png'),

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KorvelPicture } from 'app/kit/korvel_picture';
 import { LoginRequired } from 'app/shell/login_required';
 import { NotificationScope } from 'app/kit/notification_scope';
@@ -24,13 +16,9 @@ import { PublishingContextNotification } from './publishing_context_notification
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { observeSize } from 'app/tools/shared_resize_observer';
 
-/** Set by a dock for the views it hosts; tests set it to stand for a dock. */
-export const ContentDockMarker = createContext(false);
+import { ContentDockMarker } from './content_dock_marker';
 
-/** Whether a content dock is above this view (a card's reply can then travel up to it). */
-export function useHasContentDock(): boolean {
-  return useContext(ContentDockMarker);
-}
+export { ContentDockMarker, useHasContentDock } from './content_dock_marker';
 
 /** The quote button shows for a 6 s run: in place for 150/151 of it, sliding out in the last 1/151. */
 export const quoteButtonRunMs = 6000;

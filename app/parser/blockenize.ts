@@ -1,12 +1,12 @@
 import { Block } from 'app/parser/block';
 import { CalloutBlock } from 'app/parser/callout_block';
-import { keptBlocks } from 'app/parser/merge_blocks';
 import { QuoteBlock } from 'app/parser/quote_block';
 import { SpoilerBlock } from 'app/parser/spoiler_block';
 import type { BlockKind, TextBlock } from 'app/parser/text_block';
 import type { TokenList } from 'app/parser/token_list';
 
-function _newBlock(kind: BlockKind): TextBlock {
+/** An empty block of the kind. */
+export function newBlock(kind: BlockKind): TextBlock {
   switch (kind) {
     case 'CalloutBlock':
       return new CalloutBlock([]);
@@ -38,27 +38,9 @@ function _frontLineKind(tokens: TokenList): BlockKind {
 export function blockenize(tokens: TokenList): TextBlock[] {
   const blocks: TextBlock[] = [];
   while (!tokens.isEmpty) {
-    const block = _newBlock(_frontLineKind(tokens));
+    const block = newBlock(_frontLineKind(tokens));
     tokens.moveFrontLineTo(block.elements);
     blocks.push(block);
   }
   return blocks;
-}
-
-/**
- * `mergedBlocks(blockenize(tokens))` without a block for each line: a line of the same kind as the one
- * before goes straight into its block. Empties the given list.
- */
-export function blockenizeMerged(tokens: TokenList): TextBlock[] {
-  const blocks: TextBlock[] = [];
-  let last: TextBlock | undefined;
-  while (!tokens.isEmpty) {
-    const kind = _frontLineKind(tokens);
-    if (last === undefined || last.kind !== kind) {
-      last = _newBlock(kind);
-      blocks.push(last);
-    }
-    tokens.moveFrontLineTo(last.elements);
-  }
-  return keptBlocks(blocks);
 }

@@ -2,7 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { lennies } from 'app/parser/lennies';
 import { isOperation } from 'app/parser/operation_token';
+import { blockenize } from 'app/parser/blockenize';
+import type { LinkToken } from 'app/parser/link_token';
+import { mergeBlocks } from 'app/parser/merge_blocks';
+import { mergeTokens } from 'app/parser/merge_tokens';
+import { operationize } from 'app/parser/operationize';
 import { parse } from 'app/parser/parse';
+import type { TextBlock } from 'app/parser/text_block';
 import { tokenize } from 'app/parser/tokenize';
 import { blockSpanModels } from 'app/text/block_span_models';
 import { generateTokens, quoteText } from 'app/text/sentence_tokens';
@@ -56,6 +62,38 @@ const pieces = [
   '\ufe0f',
   ...lennies,
 ];
+
+/** The five passes one after the other, each on the lists the one before left. */
+function parseByPasses(text: string): TextBlock[] {
+  const blocks = [...mergeBlocks(blockenize(tokenize(text)))];
+  operationize(blocks);
+  return mergeTokens(blocks);
+}
+
+/** Everything a reader of the result can see: kinds, offsets, texts, values and each token's links. */
+function seen(blocks: TextBlock[]): unknown[] {
+  return blocks.map((block) => {
+    const list = block.elements;
+    return [
+      String(block),
+      list.length,
+      [...block].map((t) => [
+        t.kind,
+        t.start,
+        t.end,
+        t.token,
+        t.value,
+        (t as LinkToken).label,
+        (t as LinkToken).url,
+        t.list === list,
+        t.previous === null ? null : t.previous.next === t,
+        t.next === null ? null : t.next.previous === t,
+      ]),
+      list.first?.previous,
+      list.last?.next,
+    ];
+  });
+}
 
 const hostile = fc.oneof(
   fc.array(fc.constantFrom(...pieces), { maxLength: 80 }).map((parts) => parts.join('')),
@@ -119,4 +157,21 @@ describe('parse on hostile input', () => {
     ['addresses back to back', 'https://x.pl/'.repeat(2000)],
     ['lone surrogates', '\ud83d\ud83d\udc4d\udc4d\ud83e'],
   ])('%s', (_name, text) => checkInvariants(text));
+
+  it('gives what the five passes give, one after the other', () => {
+    fc.assert(
+      fc.property(hostile, (text) => {
+        expect(seen(parse(text))).toEqual(seen(parseByPasses(text)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['more tokens than the first slots hold', '_a**b\n> c\n'.repeat(2000)],
+    ['then a short text', '> _a_\n\n\nb'],
+    ['emoji of every range', '©®\u2000\u3300\ud83c\udf00\ud83e\uddff\ud83d\ud000'.repeat(3)],
+  ])('gives what the passes give for %s', (_name, text) => {
+    expect(seen(parse(text))).toEqual(seen(parseByPasses(text)));
+  });
 });

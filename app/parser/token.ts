@@ -1,4 +1,4 @@
-import type { TokenList, TokenNode } from 'app/parser/token_list';
+import type { TokenList } from 'app/parser/token_list';
 
 export type TokenKind =
   | 'Token'
@@ -13,8 +13,8 @@ export type TokenKind =
   | 'ItalicOperation';
 
 /**
- * One piece of content text. A token sits in at most one `TokenList` at a time; its links are kept by
- * that list. Offsets count UTF-16 code units; merged tokens carry -1 for both.
+ * One piece of content text. A token sits in at most one `TokenList` at a time; its links are kept on it
+ * and changed by that list only. Offsets count UTF-16 code units; merged tokens carry -1 for both.
  */
 export class Token {
   // Fields are declared and assigned, not class fields: defining fields on instances of ten subkinds makes
@@ -23,13 +23,17 @@ export class Token {
   declare readonly end: number;
   declare readonly token: string;
   /** Its place in a list; maintained by `TokenList` only. */
-  declare _node: TokenNode | null;
+  declare _list: TokenList | null;
+  declare _previous: Token | null;
+  declare _next: Token | null;
 
   constructor(start: number, end: number, token: string) {
     this.start = start;
     this.end = end;
     this.token = token;
-    this._node = null;
+    this._list = null;
+    this._previous = null;
+    this._next = null;
   }
 
   /** The exact kind; compare kinds with it, never with `instanceof`, since a subkind is not its base. */
@@ -42,19 +46,19 @@ export class Token {
   }
 
   get list(): TokenList | null {
-    return this._node?.list ?? null;
+    return this._list;
   }
 
   get next(): Token | null {
-    return this._node?.next?.token ?? null;
+    return this._next;
   }
 
   get previous(): Token | null {
-    return this._node?.previous?.token ?? null;
+    return this._previous;
   }
 
   unlink(): void {
-    this._node?.list.remove(this);
+    this._list?.remove(this);
   }
 
   toString(): string {

@@ -52,6 +52,23 @@ describe('TokenList', () => {
     expect(two.last!.next).toBeNull();
   });
 
+  it('inserts after an anchor the token that already follows it, also at the end', () => {
+    for (const names of [
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ]) {
+      const tokens = make(...names);
+      const one = TokenList.of(tokens);
+      one.insertAfter(tokens[0]!, tokens[1]!);
+      expect([texts(one), one.length, one.last!.next, tokens[1]!.previous]).toEqual([
+        names,
+        names.length,
+        null,
+        tokens[0],
+      ]);
+    }
+  });
+
   it('replaces a token in place', () => {
     const [a, b, c, x] = make('a', 'b', 'c', 'x');
     const one = TokenList.of([a!, b!, c!]);

@@ -1,23 +1,12 @@
 import type { Token } from 'app/parser/token';
 
 /**
- * The links of one token in its list. They live in a node of their own rather than on the token: tokens
- * come in ten kinds, so walks over links kept on them read objects of many shapes and run several times
- * slower once the engine has seen them all.
+ * Doubly linked list of tokens, the links kept on the tokens themselves (one object per token, which is
+ * what a long text's result costs to keep alive); adding a token that sits in another list moves it.
  */
-export class TokenNode {
-  constructor(
-    public token: Token,
-    public list: TokenList,
-    public previous: TokenNode | null,
-    public next: TokenNode | null,
-  ) {}
-}
-
-/** Doubly linked list of tokens; adding a token that sits in another list moves it. */
 export class TokenList implements Iterable<Token> {
-  private _first: TokenNode | null = null;
-  private _last: TokenNode | null = null;
+  private _first: Token | null = null;
+  private _last: Token | null = null;
   private _length = 0;
 
   static of(tokens: Iterable<Token>): TokenList {
@@ -27,11 +16,11 @@ export class TokenList implements Iterable<Token> {
   }
 
   get first(): Token | null {
-    return this._first?.token ?? null;
+    return this._first;
   }
 
   get last(): Token | null {
-    return this._last?.token ?? null;
+    return this._last;
   }
 
   get length(): number {
@@ -43,97 +32,108 @@ export class TokenList implements Iterable<Token> {
   }
 
   append(token: Token): void {
-    const node = TokenList._detached(token);
-    node.list = this;
-    node.previous = this._last;
-    node.next = null;
-    if (this._last) this._last.next = node;
-    else this._first = node;
-    this._last = node;
+    if (token._list !== null) token._list._unlink(token);
+    token._list = this;
+    token._previous = this._last;
+    token._next = null;
+    if (this._last !== null) this._last._next = token;
+    else this._first = token;
+    this._last = token;
     this._length++;
+  }
+
+  /**
+   * Takes the chain from `head` to `last` as the whole list, for an empty list and tokens of no other
+   * list, already linked to each other and to this list by the caller.
+   */
+  adopt(head: Token | null, last: Token | null, count: number): void {
+    this._first = head;
+    this._last = last;
+    this._length = count;
   }
 
   /** Inserts `token` right after `anchor`, which must belong to this list. */
   insertAfter(anchor: Token, token: Token): void {
-    const at = anchor._node;
-    if (at === null || at.list !== this) throw new Error('anchor is not in this list');
-    if (at === this._last) return this.append(token);
-    const node = TokenList._detached(token);
-    const after = at.next as TokenNode;
-    node.list = this;
-    node.previous = at;
-    node.next = after;
-    at.next = node;
-    after.previous = node;
+    if (anchor._list !== this) throw new Error('anchor is not in this list');
+    if (anchor === this._last) return this.append(token);
+    if (token === anchor) return;
+    if (token._list !== null) token._list._unlink(token);
+    if (anchor === this._last) {
+      token._list = null;
+      return this.append(token);
+    }
+    const after = anchor._next as Token;
+    token._list = this;
+    token._previous = anchor;
+    token._next = after;
+    anchor._next = token;
+    after._previous = token;
     this._length++;
   }
 
   /** Puts `replacement` in the place of `old` (of this list), which leaves the list. */
   replace(old: Token, replacement: Token): void {
-    const node = old._node;
-    if (node === null || node.list !== this || replacement === old) return;
+    if (old._list !== this || replacement === old) return;
     replacement.unlink();
-    node.token = replacement;
-    replacement._node = node;
-    old._node = null;
+    const previous = old._previous;
+    const next = old._next;
+    replacement._list = this;
+    replacement._previous = previous;
+    replacement._next = next;
+    if (previous !== null) previous._next = replacement;
+    else this._first = replacement;
+    if (next !== null) next._previous = replacement;
+    else this._last = replacement;
+    old._list = old._previous = old._next = null;
   }
 
   remove(token: Token): void {
-    const node = token._node;
-    if (node === null || node.list !== this) return;
-    this._unlinkNode(node);
-    token._node = null;
+    if (token._list !== this) return;
+    this._unlink(token);
+    token._list = token._previous = token._next = null;
   }
 
-  private _unlinkNode(node: TokenNode): void {
-    if (node.previous) node.previous.next = node.next;
-    else this._first = node.next;
-    if (node.next) node.next.previous = node.previous;
-    else this._last = node.previous;
+  /** Takes the token out of the links; its own fields are the caller's to set. */
+  private _unlink(token: Token): void {
+    if (token._previous !== null) token._previous._next = token._next;
+    else this._first = token._next;
+    if (token._next !== null) token._next._previous = token._previous;
+    else this._last = token._previous;
     this._length--;
-  }
-
-  /** The token's node, out of any list; a moved token keeps its node, which saves one object per move. */
-  private static _detached(token: Token): TokenNode {
-    const node = token._node;
-    if (node === null) return (token._node = new TokenNode(token, _nowhere, null, null));
-    node.list._unlinkNode(node);
-    return node;
   }
 
   /** Moves every token of this list to the end of `target`, in order, with one walk. */
   transferTo(target: TokenList): void {
-    if (this._last !== null) this.moveFrontTo(target, this._last.token);
+    if (this._last !== null) this.moveFrontTo(target, this._last);
   }
 
   /** Moves the tokens from the first up to and including `last` (of this list) to the end of `target`. */
   moveFrontTo(target: TokenList, last: Token): void {
     const first = this._first;
-    const end = last._node;
-    if (target === this || first === null || end === null || end.list !== this) return;
+    if (target === this || first === null || last._list !== this) return;
     let count = 0;
-    for (let node: TokenNode | null = first; node !== end.next; node = node!.next) {
-      node!.list = target;
+    const after = last._next;
+    for (let token: Token | null = first; token !== after; token = token!._next) {
+      token!._list = target;
       count++;
     }
-    this._first = end.next;
-    if (this._first) this._first.previous = null;
+    this._first = after;
+    if (after !== null) after._previous = null;
     else this._last = null;
     this._length -= count;
-    end.next = null;
-    first.previous = target._last;
-    if (target._last) target._last.next = first;
+    last._next = null;
+    first._previous = target._last;
+    if (target._last !== null) target._last._next = first;
     else target._first = first;
-    target._last = end;
+    target._last = last;
     target._length += count;
   }
 
   /** Moves the tokens up to and including the first line break (all of them without one) to the end of `target`. */
   moveFrontLineTo(target: TokenList): void {
-    let node = this._first;
-    // Walks the nodes, one shape, rather than the tokens' links, which read tokens of every kind.
-    while (node !== null && node.token.token !== '\n' && node.next !== null) node = node.next;
-    if (node !== null) this.moveFrontTo(target, node.token);
+    let token = this._first;
+    while (token !== null && token.token !== '\n' && token._next !== null) token = token._next;
+    if (token !== null) this.moveFrontTo(target, token);
   }
 
   /** Iterates in order; the current token may be moved or removed during the walk. */
@@ -143,23 +143,20 @@ export class TokenList implements Iterable<Token> {
 
   toArray(): Token[] {
     const tokens: Token[] = [];
-    for (let node = this._first; node !== null; node = node.next) tokens.push(node.token);
+    for (let token = this._first; token !== null; token = token._next) tokens.push(token);
     return tokens;
   }
 }
 
 /** A plain iterator object: much cheaper than a generator on the many short lists of a parse. */
 class _TokenIterator implements Iterator<Token> {
-  constructor(private _upcoming: TokenNode | null) {}
+  constructor(private _upcoming: Token | null) {}
 
   next(): IteratorResult<Token> {
-    const node = this._upcoming;
-    if (node === null) return { done: true, value: undefined };
+    const token = this._upcoming;
+    if (token === null) return { done: true, value: undefined };
     // Read before handing the token out: the caller may move it to another list.
-    this._upcoming = node.next;
-    return { done: false, value: node.token };
+    this._upcoming = token._next;
+    return { done: false, value: token };
   }
 }
-
-/** Placeholder list of a node being moved; never holds tokens. */
-const _nowhere = new TokenList();

@@ -8,106 +8,118 @@ import { LinkToken } from 'app/parser/link_token';
 import { TagToken } from 'app/parser/tag_token';
 import { Token } from 'app/parser/token';
 import { TokenList } from 'app/parser/token_list';
+import { emojiText, Scanned, ScannedTokens } from 'app/parser/scanned_tokens';
 import { Capture, mayHoldLabelledLink, tokenizerPatternWithoutLinks } from 'app/parser/tokenizer_pattern';
 import { UserToken } from 'app/parser/user_token';
 
-function _tokenOf(match: RegExpExecArray, start: number, end: number): Token {
-  const text = match[0];
+/** The code of a match that stays a plain token: the markers and line breaks, most of all matches. */
+function _plainMatchCode(text: string): number {
   switch (text) {
-    // The markers and line breaks, most of all matches, fit no other kind.
     case '**':
+      return Scanned.bold;
     case '_':
+      return Scanned.italic;
     case '!':
+      return Scanned.bang;
     case '>':
+      return Scanned.quote;
     case '\n':
-      return new Token(start, end, text);
+      return Scanned.lineBreak;
   }
-  if (text.startsWith('http')) return new LinkToken(start, end, text, text, text);
+  return Scanned.skip;
+}
+
+/** Adds the token of one match, of the first kind whose test holds. */
+function _pushMatch(out: ScannedTokens, match: RegExpExecArray, start: number, end: number): void {
+  const text = match[0];
+  const code = _plainMatchCode(text);
+  if (code !== Scanned.skip) return out.push(code, start);
+  if (text.startsWith('http')) return out.pushObject(new LinkToken(start, end, text, text, text));
   const label = match[Capture.label];
   const url = match[Capture.url];
   // Tested before the mass mention: an address may hold several "@" and is still a link.
   if (text.startsWith('[') && label !== undefined && url !== undefined) {
-    return new LinkToken(start, end, text, label, url);
+    return out.pushObject(new LinkToken(start, end, text, label, url));
   }
-  if (text.indexOf('@') !== text.lastIndexOf('@')) return new CalloutToken(start, end, text);
-  if (text.startsWith('@')) return new UserToken(start, end, text);
-  if (text.startsWith('#')) return new TagToken(start, end, text);
-  if (isLenny(text)) return new LennyToken(start, end, text, text);
-  if (holdsEmoji(text)) return new EmojiToken(start, end, text);
-  return new Token(start, end, text);
+  if (text.indexOf('@') !== text.lastIndexOf('@')) return out.pushObject(new CalloutToken(start, end, text));
+  if (text.startsWith('@')) return out.pushObject(new UserToken(start, end, text));
+  if (text.startsWith('#')) return out.pushObject(new TagToken(start, end, text));
+  if (isLenny(text)) return out.pushObject(new LennyToken(start, end, text, text));
+  if (holdsEmoji(text)) return out.pushObject(new EmojiToken(start, end, text));
+  out.push(Scanned.plain, start);
+}
+
+/** The list of the scanned tokens, with a plain token made for each code. */
+function _listOf(scanned: ScannedTokens): TokenList {
+  const tokens = new TokenList();
+  const { slots, text, objects } = scanned;
+  for (let i = 0; i < 2 * scanned.count; i += 2) {
+    const code = slots[i]!;
+    const start = slots[i + 1]!;
+    const end = slots[i + 3]!;
+    if (code >= Scanned.object) tokens.append(objects[code - Scanned.object]!);
+    else if (code === Scanned.emoji) tokens.append(new EmojiToken(start, end, emojiText(text, start, end)));
+    else tokens.append(new Token(start, end, text.slice(start, end)));
+  }
+  return tokens;
 }
 
 /** Cuts the whole text into tokens, in order; the text between matches becomes plain tokens. */
 export function tokenize(text: string): TokenList {
-  return mayHoldLabelledLink(text) ? _tokenizeWithLinks(text) : _tokenizeWithoutLinks(text);
+  return _listOf(scanTokens(text));
 }
 
-/** The first code units of the emoticons: where one stands, an emoticon may win over an emoji. */
-let _lennyStarts: ReadonlySet<number> | undefined;
-
-/**
- * The length of the emoji match at `at` (1 or 2 code units), or 0. Only an emoticon could match there
- * first, so a place where one may start gives 0 too and is left to the pattern.
- */
-function _emojiAt(text: string, at: number): number {
-  const c = text.charCodeAt(at);
-  let length = 0;
-  if (c === 0xa9 || c === 0xae || (c >= 0x2000 && c <= 0x3300)) length = 1;
-  else if (c >= 0xd83c && c <= 0xd83e) {
-    const low = text.charCodeAt(at + 1);
-    if (low >= 0xd000 && low <= 0xdfff) length = 2;
-  }
-  if (length === 0) return 0;
-  _lennyStarts ??= new Set(lennies.map((lenny) => lenny.charCodeAt(0)));
-  return _lennyStarts.has(c) ? 0 : length;
-}
-
-/** Texts of the emoji seen so far: a run repeats a few, and each would be a string of its own. */
-const _emojiTexts = new Map<number, string>();
-
-function _emojiText(text: string, at: number, length: number): string {
-  const code = length === 1 ? text.charCodeAt(at) : text.charCodeAt(at) * 0x10000 + text.charCodeAt(at + 1);
-  let known = _emojiTexts.get(code);
-  if (known === undefined) {
-    known = text.slice(at, at + length);
-    // Bounded: the emoji planes hold a few thousand, and a hostile text must not grow the map further.
-    if (_emojiTexts.size < 4096) _emojiTexts.set(code, known);
-  }
-  return known;
+/** `tokenize` without the list: the tokens as `ScannedTokens`, which the parse builds its blocks from. */
+export function scanTokens(text: string): ScannedTokens {
+  const out = new ScannedTokens(text);
+  if (mayHoldLabelledLink(text)) _scanWithLinks(text, out);
+  else _scanWithoutLinks(text, out);
+  return out.close();
 }
 
 /**
- * Which code units may start a match of the pattern without links: 1 where only the pattern can tell, 2 for
- * a marker or line break that nothing earlier in the pattern can match at (nor an emoticon, checked when
- * the table is built). Everything else is plain text, skipped without running the pattern.
+ * What may start at each code unit, for the scan without links: 0 plain text, skipped without running the
+ * pattern; 1 only the pattern can tell; 2 a marker or line break that nothing earlier in the pattern can
+ * match at (nor an emoticon, checked when the table is built); 3 an emoji of one code unit and 4 the first
+ * half of an emoji pair, where no emoticon starts (where one does, the pattern decides).
  */
+const _start = { plain: 0, pattern: 1, marker: 2, emoji: 3, emojiPair: 4 } as const;
+
 let _starts: Uint8Array | undefined;
 
 function _startTable(): Uint8Array {
   const table = new Uint8Array(0x10000);
-  for (const c of '@#h!') table[c.charCodeAt(0)] = 1;
-  for (const lenny of lennies) table[lenny.charCodeAt(0)] = 1;
-  table[0xa9] = table[0xae] = 1;
-  table.fill(1, 0x2000, 0x3301);
-  table.fill(1, 0xd83c, 0xd83f);
+  table[0xa9] = table[0xae] = _start.emoji;
+  table.fill(_start.emoji, 0x2000, 0x3301);
+  table.fill(_start.emojiPair, 0xd83c, 0xd83f);
+  for (const c of '@#h!') table[c.charCodeAt(0)] = _start.pattern;
+  for (const lenny of lennies) table[lenny.charCodeAt(0)] = _start.pattern;
   for (const c of '_*>\n') {
     const code = c.charCodeAt(0);
-    table[code] = table[code] === 0 ? 2 : 1;
+    table[code] = table[code] === _start.plain ? _start.marker : _start.pattern;
   }
   return table;
 }
 
-/** The marker or line break standing at `at`, whose table entry is 2, or null ("*" alone is none). */
-function _markerAt(text: string, at: number): string | null {
+/** The length of the emoji match at `at` (1 or 2 code units) by its table entry, or 0. */
+function _emojiAt(text: string, at: number, start: number): number {
+  if (start === _start.emoji) return 1;
+  if (start !== _start.emojiPair) return 0;
+  const low = text.charCodeAt(at + 1);
+  return low >= 0xd000 && low <= 0xdfff ? 2 : 0;
+}
+
+/** The code of the marker or line break standing at `at`, whose table entry is 2, or 0 ("*" alone is none). */
+function _markerAt(text: string, at: number): number {
   switch (text.charCodeAt(at)) {
     case 0x5f:
-      return '_';
+      return Scanned.italic;
     case 0x0a:
-      return '\n';
+      return Scanned.lineBreak;
     case 0x3e:
-      return '>';
+      return Scanned.quote;
     default:
-      return text.charCodeAt(at + 1) === 0x2a ? '**' : null;
+      return text.charCodeAt(at + 1) === 0x2a ? Scanned.bold : Scanned.skip;
   }
 }
 
@@ -116,8 +128,7 @@ function _markerAt(text: string, at: number): string | null {
  * markers, line breaks and emoji are taken on the spot: hostile runs of them would otherwise cost one scan
  * and one match object each.
  */
-function _tokenizeWithoutLinks(text: string): TokenList {
-  const tokens = new TokenList();
+function _scanWithoutLinks(text: string, out: ScannedTokens): void {
   const length = text.length;
   const starts = (_starts ??= _startTable());
   const pattern = tokenizerPatternWithoutLinks();
@@ -127,37 +138,34 @@ function _tokenizeWithoutLinks(text: string): TokenList {
     let start = 0;
     while (at < length && (start = starts[text.charCodeAt(at)]!) === 0) at++;
     if (at === length) break;
-    let token: Token;
-    let end: number;
-    const marker = start === 2 ? _markerAt(text, at) : null;
-    let emoji = marker === null ? _emojiAt(text, at) : 0;
+    const marker = start === _start.marker ? _markerAt(text, at) : Scanned.skip;
+    let emoji = _emojiAt(text, at, start);
     if (emoji > 0) {
-      // A run of emoji is taken in a loop of its own, which keeps the token's construction inlined.
-      if (at !== covered) tokens.append(new Token(covered, at, text.slice(covered, at)));
-      for (covered = at; emoji > 0; emoji = _emojiAt(text, covered)) {
-        end = covered + emoji;
-        tokens.append(new EmojiToken(covered, end, _emojiText(text, covered, emoji)));
-        covered = end;
+      // A run of emoji is taken in a loop of its own; their tokens are made with the result.
+      if (at !== covered) out.push(Scanned.plain, covered);
+      for (covered = at; emoji > 0;) {
+        out.push(Scanned.emoji, covered);
+        covered += emoji;
+        emoji = covered < length ? _emojiAt(text, covered, starts[text.charCodeAt(covered)]!) : 0;
       }
       continue;
     }
-    if (marker !== null) {
-      end = at + marker.length;
-      token = new Token(at, end, marker);
-    } else {
-      pattern.lastIndex = at;
-      const match = pattern.exec(text);
-      if (match === null) break;
-      at = match.index;
-      end = at + match[0].length;
-      token = _tokenOf(match, at, end);
+    if (marker !== Scanned.skip) {
+      if (at !== covered) out.push(Scanned.plain, covered);
+      covered = at + (marker === Scanned.bold ? 2 : 1);
+      out.push(marker, at);
+      continue;
     }
-    if (at !== covered) tokens.append(new Token(covered, at, text.slice(covered, at)));
-    tokens.append(token);
+    pattern.lastIndex = at;
+    const match = pattern.exec(text);
+    if (match === null) break;
+    at = match.index;
+    const end = at + match[0].length;
+    if (at !== covered) out.push(Scanned.plain, covered);
+    _pushMatch(out, match, at, end);
     covered = end;
   }
-  if (covered < length) tokens.append(new Token(covered, length, text.slice(covered)));
-  return tokens;
+  if (covered < length) out.push(Scanned.plain, covered);
 }
 
 /**
@@ -166,19 +174,13 @@ function _tokenizeWithoutLinks(text: string): TokenList {
  * A match of the other alternatives does not depend on where the scan started, so one found beyond a
  * link is kept for later.
  */
-function _tokenizeWithLinks(text: string): TokenList {
-  const tokens = new TokenList();
+function _scanWithLinks(text: string, out: ScannedTokens): void {
   const pattern = tokenizerPatternWithoutLinks();
   const links = new LabelledLinkScanner(text);
   pattern.lastIndex = 0;
   let match = pattern.exec(text);
   let bracket = text.indexOf('[');
   let covered = 0;
-  const cover = (start: number, token: Token): void => {
-    if (start !== covered) tokens.append(new Token(covered, start, text.slice(covered, start)));
-    tokens.append(token);
-    covered = token.end;
-  };
   for (;;) {
     if (match !== null && match.index < covered) {
       pattern.lastIndex = covered;
@@ -191,30 +193,33 @@ function _tokenizeWithLinks(text: string): TokenList {
       bracket = text.indexOf('[', bracket + 1);
     }
     if (link !== null) {
-      cover(bracket, new LinkToken(bracket, link.end, text.slice(bracket, link.end), link.label, link.url));
+      if (bracket !== covered) out.push(Scanned.plain, covered);
+      out.pushObject(new LinkToken(bracket, link.end, text.slice(bracket, link.end), link.label, link.url));
+      covered = link.end;
     } else if (match !== null) {
-      cover(match.index, _tokenOf(match, match.index, match.index + match[0].length));
+      const end = match.index + match[0].length;
+      if (match.index !== covered) out.push(Scanned.plain, covered);
+      _pushMatch(out, match, match.index, end);
+      covered = end;
     } else {
       break;
     }
   }
-  if (covered < text.length) tokens.append(new Token(covered, text.length, text.slice(covered)));
-  return tokens;
+  if (covered < text.length) out.push(Scanned.plain, covered);
 }
 
 /** `tokenize` with the given global tokenizer pattern. */
 export function tokenizeWith(text: string, pattern: RegExp): TokenList {
-  const tokens = new TokenList();
-  if (text.length === 0) return tokens;
+  const out = new ScannedTokens(text);
   pattern.lastIndex = 0;
   let covered = 0;
   for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
     const start = match.index;
     const end = start + match[0].length;
-    if (start !== covered) tokens.append(new Token(covered, start, text.slice(covered, start)));
-    tokens.append(_tokenOf(match, start, end));
+    if (start !== covered) out.push(Scanned.plain, covered);
+    _pushMatch(out, match, start, end);
     covered = end;
   }
-  if (covered < text.length) tokens.append(new Token(covered, text.length, text.slice(covered)));
-  return tokens;
+  if (covered < text.length) out.push(Scanned.plain, covered);
+  return _listOf(out.close());
 }

@@ -9,6 +9,7 @@ import { aspect } from 'app/styling/use_aspect';
 import { useListenable } from 'app/tools/use_listenable';
 import { LazyModule } from 'app/tools/lazy_module';
 import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
+import { bannerPicture } from './recap_banner_picture';
 
 // The dialog (with its formatted text) is fetched on the banner's tap, not with the home screen.
 const introduction = new LazyModule(() => import('./recap_introduction_dialog'));
@@ -35,16 +36,33 @@ export function RecapEnterWidget() {
         borderRadius: 16,
         overflow: 'hidden',
         backgroundColor: aspect('paletteBodyGreyscale1000Color'),
-        backgroundImage: 'url("/assets/zelpod.png")',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
         color: white,
       }}
     >
+      {/* The first screen's largest picture: asked for first, at the size the phone draws it. */}
+      <picture>
+        <source type="image/webp" srcSet={bannerPicture.webpSrcSet} sizes={bannerPicture.sizes} />
+        <img
+          src={bannerPicture.fallback}
+          alt=""
+          fetchPriority="high"
+          draggable={false}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            pointerEvents: 'none',
+          }}
+        />
+      </picture>
       <button
         type="button"
         onClick={open}
         style={{
+          position: 'relative',
           display: 'block',
           width: '100%',
           padding: '20px 56px 20px 20px',

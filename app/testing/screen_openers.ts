@@ -1,10 +1,8 @@
 import { User } from 'wykop_api';
 import type { KorvelRoute } from 'app/navigation/korvel_route';
 import { AdsFeedProbeRoute } from 'app/testing/ads_feed_probe_route';
-import { CardPreviewsProbeRoute } from './card_previews_probe_route';
 import { UserRoute } from 'app/screens/profile/user_route';
 import { LinkRoute } from 'app/screens/link/link_route';
-import { LinkCardsProbeRoute } from './link_cards_probe_route';
 
 /** Screens the end-to-end suites and benches open directly, by name; arguments are the route's own. */
 export const screenOpeners: Record<string, (...args: (string | number)[]) => KorvelRoute> = {
@@ -12,7 +10,5 @@ export const screenOpeners: Record<string, (...args: (string | number)[]) => Kor
   // A second argument, a profile as the service's JSON, is the record the route is handed.
   profile: (name, atHand) =>
     new UserRoute(String(name), atHand === undefined ? null : User.fromMap(JSON.parse(String(atHand)))),
-  linkCards: (...specs) => new LinkCardsProbeRoute(specs.map(String)),
   adsFeedProbe: (ads) => new AdsFeedProbeRoute(ads === 'on'),
-  cardPreviews: (linkId, entryId) => new CardPreviewsProbeRoute(Number(linkId), Number(entryId)),
 };

@@ -7,7 +7,7 @@ import { SurveyWidget } from 'app/cards/survey/survey_widget';
 import { EntryVoteButton } from 'app/cards/votes/entry_vote_button';
 import { useIsOwn } from 'app/cards/votes/is_own_content';
 import { entryCommentPublishingContext } from 'app/composer/content_context';
-import { useHasContentDock } from 'app/composer/content_dock';
+import { useHasContentDock } from 'app/composer/content_dock_marker';
 import { PublishingContextNotification } from 'app/composer/publishing_context_notification';
 import { AugmentedText } from 'app/content_text/augmented_text';
 import { useDeletedComments } from 'app/content/deleted/use_deleted_comments';
@@ -34,6 +34,8 @@ export interface EntryPreviewProps {
   bestComments: readonly Comment[];
   /** What the action row counts and what decides the open-entry hint; the entry's own count when absent. */
   commentsCount?: number | null;
+  /** Comments of the member among `commentsCount`, published since the card started: never new to them. */
+  ownComments?: number;
   /** A number on the separator below the card. */
   separatorNumber?: number | null;
   /** Whether the card may be greyed out once visited. */
@@ -75,6 +77,7 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
   entry,
   bestComments,
   commentsCount,
+  ownComments = 0,
   separatorNumber,
   grayout,
   showSeparator,
@@ -175,7 +178,7 @@ export const EntryPreview = withFailureBoundary(function EntryPreview({
                       <EntryActionsRow
                         entryId={entry.id}
                         count={count}
-                        lastVisited={lastVisited ?? count}
+                        lastVisited={lastVisited === null ? count : lastVisited + ownComments}
                         rows={rows}
                         replyRequest={replyRequest}
                       />

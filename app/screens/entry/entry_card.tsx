@@ -2,7 +2,15 @@ import type { Entry } from 'wykop_api';
 import { EntryPreview } from 'app/cards/entry/entry_preview';
 
 /** The entry's card on its own screen: no listed comments, the bottom separator, no grey-out. */
-export function EntryCard({ entry, commentsCount }: { entry: Entry; commentsCount?: number }) {
+export function EntryCard({
+  entry,
+  commentsCount,
+  ownComments,
+}: {
+  entry: Entry;
+  commentsCount?: number;
+  ownComments?: number;
+}) {
   return (
     <div data-testid="entry-screen-card">
       <EntryPreview
@@ -11,6 +19,7 @@ export function EntryCard({ entry, commentsCount }: { entry: Entry; commentsCoun
         grayout={false}
         showSeparator
         commentsCount={commentsCount}
+        ownComments={ownComments}
       />
     </div>
   );

@@ -131,6 +131,14 @@ export function EntryView({
     [onListNotification],
   );
 
+  // The member has seen what they published: a later visit counts only others' comments as new.
+  useEffect(() => {
+    if (published > 0 && entry !== null)
+      viewed.visitedSink.next({ entity: entry, commentsCount: entry.comments.count + published });
+    // Marked when a publication adds to the count, not on every newer copy of the entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [published, viewed]);
+
   const onRefresh = useCallback(async () => {
     resetController();
     setEntry$(refetchedEntryStream(api, entryId));
@@ -156,7 +164,11 @@ export function EntryView({
           {entry === null ? (
             <EntrySkeleton />
           ) : (
-            <EntryCard entry={entry} commentsCount={entry.comments.count + published} />
+            <EntryCard
+              entry={entry}
+              commentsCount={entry.comments.count + published}
+              ownComments={published}
+            />
           )}
           {entryAdAllowed(viewIndex, entry) && entry !== null && (
             <EntryAdSlot index={entry.id} impressions={impressions} />

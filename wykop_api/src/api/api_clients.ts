@@ -1,7 +1,7 @@
 import type { Logger } from '../utils/logger';
 import type { NoPermissionCallback } from './api';
 import { apiTimeoutMs, type ApiSettings } from './api_settings';
-import { AxiosTransport } from './http/axios_transport';
+import { FetchTransport } from './http/fetch_transport';
 import type { HttpTransport } from './http/http_transport';
 import { KorvelMobileApi } from './korvel/korvel_mobile_api';
 import { SecuredKorvelTokenManager } from './korvel/secured_korvel_token_manager';
@@ -36,8 +36,8 @@ export interface ApiClientsOptions {
  */
 export function createApiClients(options: ApiClientsOptions): ApiClients {
   const { settings, logger, onNoPermission } = options;
-  const wykopTransport = options.wykopTransport ?? new AxiosTransport({ timeoutMs: apiTimeoutMs });
-  const korvelTransport = options.korvelTransport ?? new AxiosTransport({ timeoutMs: apiTimeoutMs });
+  const wykopTransport = options.wykopTransport ?? new FetchTransport({ timeoutMs: apiTimeoutMs });
+  const korvelTransport = options.korvelTransport ?? new FetchTransport({ timeoutMs: apiTimeoutMs });
   const wykopTokenManager = new SecuredWykopTokenManager({
     anonymousToken: () =>
       requestAnonymousToken(

@@ -26,6 +26,7 @@ export * from './exceptions/survey_already_voted_exception';
 export * from './exceptions/survey_wrong_form_exception';
 export * from './exceptions/too_many_requests_exception';
 export * from './http/axios_transport';
+export * from './http/fetch_transport';
 export * from './http/http_connection_error';
 export * from './http/http_status_error';
 export * from './http/http_transport';

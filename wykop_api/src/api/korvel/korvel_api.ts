@@ -1,6 +1,6 @@
 import { Api, type ApiOptions } from '../api';
 import { apiTimeoutMs } from '../api_settings';
-import { AxiosTransport } from '../http/axios_transport';
+import { FetchTransport } from '../http/fetch_transport';
 import type { HttpTransport } from '../http/http_transport';
 import type { WykopApi } from '../wykop/wykop_api';
 import type { SecuredKorvelTokenManager } from './secured_korvel_token_manager';
@@ -28,7 +28,7 @@ export class KorvelApi extends Api {
     this.tokenManager = options.tokenManager;
     this.wykopApi = options.wykopApi;
     this.baseUrl = options.baseUrl;
-    this.transport = options.transport ?? new AxiosTransport({ timeoutMs: apiTimeoutMs });
+    this.transport = options.transport ?? new FetchTransport({ timeoutMs: apiTimeoutMs });
     // Kept for the whole run.
     this.wykopApi.tokenManager.usernameStream.subscribe(() => this.tokenManager.invalidateCurrentToken());
   }

@@ -11,7 +11,7 @@ import {
 } from '../api';
 import type { ApiCall } from '../api_call';
 import { apiTimeoutMs } from '../api_settings';
-import { AxiosTransport } from '../http/axios_transport';
+import { FetchTransport } from '../http/fetch_transport';
 import type { HttpTransport } from '../http/http_transport';
 import type { TokenPair } from '../model/token_pair';
 import type { PaginatedApiCall } from '../paginated_api_call';
@@ -58,7 +58,7 @@ export class WykopApi extends Api {
     this.tokenManager = options.tokenManager;
     this.baseUrl = options.baseUrl;
     this.applicationKey = options.applicationKey;
-    this.transport = options.transport ?? new AxiosTransport({ timeoutMs: apiTimeoutMs });
+    this.transport = options.transport ?? new FetchTransport({ timeoutMs: apiTimeoutMs });
   }
 
   /** Adds catchers in order; a type already present keeps its place and gets the new sink. */
