@@ -8,9 +8,6 @@ const config = mergeConfig(base, {
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,
-    // Stopgap while the last timing-dependent steps (a video's fading controls, a shared picture's
-    // conversation) are made to wait for their states: a test failing twice still fails the run.
-    retry: 1,
     expect: { poll: { timeout: 10000 } },
   },
 }) as ViteUserConfig;

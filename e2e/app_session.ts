@@ -126,3 +126,20 @@ export async function standingStill(target: Locator): Promise<Box> {
     .toBe(true);
   return box!;
 }
+
+/**
+ * A long press with the mouse that lasts until `shows` is on the page, then lets go: a fixed hold can end
+ * before a page slowed by a loaded machine has counted it as long.
+ */
+export async function holdUntil(target: Locator, shows: Locator): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  const box = await standingStill(target);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await shows.waitFor();
+  } finally {
+    await page.mouse.up();
+  }
+}

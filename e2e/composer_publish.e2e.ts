@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, returningUser, signInAs } from './app_session';
+import { freshContext, openShell, returningUser, signInAs, standingStill } from './app_session';
 import { warsawMs } from 'devserver/clock';
 import { findInMikroblog, postEntry } from './reach';
 
@@ -13,17 +13,6 @@ beforeAll(async () => {
   app = await launchApp();
 });
 afterAll(() => app.close());
-
-/** The element's box once it stopped moving (the sheet slides in; a loaded machine slows it down). */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 50));
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-}
 
 const fixture = (name: string) =>
   join(import.meta.dirname, '..', 'app', 'composer', 'photo', 'fixtures', name);
@@ -90,7 +79,7 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
     [12, 3],
   ] as const) {
     // The sheet slides in: press where the button settled, not where it was on the way.
-    const box = await settledBox(lennies.nth(i));
+    const box = await standingStill(lennies.nth(i));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // Holding the finger past the long-press time is the gesture itself.
@@ -103,7 +92,7 @@ it('inserts an emoticon for each of three long presses and a tap, closing the pi
   await expect(page.getByTestId('lenny-picker').isVisible()).resolves.toBe(true);
   const xd = lennies.nth(37);
   await xd.scrollIntoViewIfNeeded();
-  const box = await settledBox(xd);
+  const box = await standingStill(xd);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('lenny-picker').waitFor({ state: 'detached' });
   const value = await field.inputValue();
@@ -128,7 +117,9 @@ it('counts the edit window down from 13:15 to nothing, with the entry loaded in 
   await card.getByTestId('context-menu-button').first().tap();
   await page.getByTestId('context-menu-row').getByText('Edytuj', { exact: true }).tap();
   await page.getByTestId('styled-text-field').waitFor();
-  await expect.poll(() => page.getByTestId('styled-text-field').inputValue()).toBe('Poranna kawa na balkonie');
+  await expect
+    .poll(() => page.getByTestId('styled-text-field').inputValue())
+    .toBe('Poranna kawa na balkonie');
   await page.clock.pauseAt(opened);
   const countdown = page.getByTestId('edit-countdown');
   await expect.poll(() => countdown.textContent()).toBe('13:15');

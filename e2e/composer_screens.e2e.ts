@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { launchApp, type AppSession } from './harness';
 import { line, swipe } from './navigation_session';
-import { openShell, routes, signInAs, topPage } from './app_session';
+import { openShell, routes, signInAs, standingStill, topPage } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -29,17 +29,6 @@ const frames = (page: Page, count: number) =>
     count,
   );
 
-/** The element's box once it stopped moving (sheets and screens slide in). */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await frames(locator.page(), 3);
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return now;
-    last = now;
-  }
-}
-
 async function signedIn(user = 'test'): Promise<Page> {
   app.server.reset();
   const page = await openShell(app);
@@ -55,7 +44,7 @@ async function replyFromMicroblog(page: Page) {
   const card = page.getByTestId('home-tab-2').getByTestId('entity-item').first();
   await card.waitFor();
   const reply = card.getByTestId('reply-button').first();
-  await settledBox(reply);
+  await standingStill(reply);
   await reply.tap();
   await page.getByTestId('entry-screen-card').waitFor();
   await page.waitForFunction(
@@ -127,7 +116,7 @@ it('a fling of the editor past its ends moves the sheet: up to full, down from r
   await replyFromMicroblog(page);
   const sheet = page.getByTestId('content-editor-sheet');
   await expect.poll(() => heightOf(sheet)).toBeGreaterThan(56);
-  const resting = await settledBox(sheet);
+  const resting = await standingStill(sheet);
   const cdp = await page.context().newCDPSession(page);
   const x = resting.x + resting.width / 2;
   // The text is short, so the writing area cannot scroll: the pull goes past its ends at once.
@@ -139,7 +128,7 @@ it('a fling of the editor past its ends moves the sheet: up to full, down from r
   // From full a downward fling comes back to rest, and from rest it collapses.
   await fling(300, 450);
   await expect.poll(() => heightOf(sheet)).toBe(Math.round(resting.height));
-  const rest = await settledBox(sheet);
+  const rest = await standingStill(sheet);
   await fling(rest.y + 60, rest.y + 210);
   await expect.poll(() => heightOf(sheet)).toBe(56);
   await cdp.detach();
@@ -163,7 +152,7 @@ it('on a link screen an answer to a comment goes into its thread; the banner ope
   const comment = linkPage.getByTestId('comment-actions').first();
   await comment.scrollIntoViewIfNeeded();
   const reply = comment.getByTestId('reply-button');
-  await settledBox(reply);
+  await standingStill(reply);
   await reply.tap();
   const bar = linkPage.getByTestId('editor-sheet-bar');
   await expect.poll(() => bar.textContent()).toMatch(/^Odpowiadasz w wątku \S+/);
@@ -282,7 +271,7 @@ it('an embed shows as the medium with its delete button whole; the button remove
   const embed = page.getByTestId('draft-embed');
   await embed.getByTestId('embeded-media').waitFor();
   const remove = page.getByLabel('Usuń treść multimedialną');
-  const box = await settledBox(remove);
+  const box = await standingStill(remove);
   const viewport = page.viewportSize()!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
@@ -328,7 +317,7 @@ it('a picture shared from another app goes into a conversation or a new entry, a
   await page.evaluate(() => window.__korvel!.back!());
   await page.getByTestId('conversation').waitFor({ state: 'detached' });
   const toEntry = page.getByText('Udostępnij we wpisie');
-  await settledBox(toEntry);
+  await standingStill(toEntry);
   await toEntry.tap();
   const editor = topPage(page).getByTestId('korvel-editor');
   await editor.getByTestId('draft-photo').waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { returningUser } from './app_session';
+import { returningUser, standingStill } from './app_session';
 import { runNpmStart, type DevStart } from './dev_start';
 import { launchBrowser, phone, screenshotsDir } from './harness';
 import { line, swipe } from './navigation_session';
@@ -68,14 +68,7 @@ async function openDrawer(page: Page) {
   await (await avatar(page)).tap();
   await expect.poll(() => sideViewOpened(page)).toBe('true');
   // The drawer slides in; a loaded machine slows it, and a tap on the way lands on something else.
-  const entry = page.getByTestId('drawer-entry-Kategorie');
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await entry.boundingBox());
-    if (box === last) break;
-    last = box;
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await standingStill(page.getByTestId('drawer-entry-Kategorie'));
 }
 
 it('switches the home tabs by tap and by swipe, and opens and closes the drawer', async () => {
@@ -160,11 +153,15 @@ it('signs in through the local sign-in page, keeps the user over a reload, and s
 
 // Strict mode mounts every screen, drops it and mounts it again: what a screen made must outlive that.
 it('a link card opens its screen with its comments, and the search suggests tags while typing', async () => {
+  // A screen's first open compiles its modules on demand (some 450 for the link screen; the service's
+  // calls take a fraction of that time): on a loaded machine the screens may take what the test has left.
+  const until = Date.now() + 55_000;
+  const left = () => Math.max(1, until - Date.now());
   const page = await openHome();
   await page.getByTestId('home-tab-0').getByTestId('link-title').first().tap();
   const screen = page.getByTestId('link-screen').last();
-  await screen.waitFor();
-  await page.getByTestId('comment-body').first().waitFor({ timeout: 20_000 });
+  await screen.waitFor({ timeout: left() });
+  await page.getByTestId('comment-body').first().waitFor({ timeout: left() });
   await screen.getByRole('button', { name: 'Wróć' }).tap();
   await screen.waitFor({ state: 'detached' });
   await page
@@ -173,9 +170,9 @@ it('a link card opens its screen with its comments, and the search suggests tags
     .first()
     .tap();
   // The field takes the focus once the screen is in.
-  await page.locator('input:focus').waitFor();
+  await page.locator('input:focus').waitFor({ timeout: left() });
   await page.keyboard.type('#pol');
-  await page.getByTestId('search-tag-row').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('search-tag-row').first().waitFor({ timeout: left() });
   await page.close();
 });
 

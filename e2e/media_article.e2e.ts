@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, topPage } from './app_session';
+import { freshContext, holdUntil, openShell, routes, topPage } from './app_session';
 import { axeViolations } from './media_session';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { pasteAddress } from './reach';
@@ -140,8 +140,9 @@ it.each([0, 48])(
 
 it('a long press shares the article box as one picture with a 32 px margin', async () => {
   const { page, close } = await openArticle();
-  await topPage(page).getByText('Pierwszy wiersz', { exact: false }).click({ delay: 700 });
-  await page.getByRole('button', { name: 'Udostępnij artykuł jako obrazek' }).tap();
+  const share = page.getByRole('button', { name: 'Udostępnij artykuł jako obrazek' });
+  await holdUntil(topPage(page).getByText('Pierwszy wiersz', { exact: false }), share);
+  await share.tap();
   await expect
     .poll(() => page.evaluate(() => window.__korvel!.lastSharedFile!() !== null), { timeout: 20_000 })
     .toBe(true);

@@ -31,26 +31,38 @@ async function untilPlaysOn(slot: Locator) {
     .toBe(true);
 }
 
-/** Taps a control of a player; a tap on the picture first brings faded controls back. */
-async function tapControl(player: Locator, name: string) {
+/**
+ * Taps a control of a player until `shows` is on the page (or gone, with `gone`). Faded controls take no
+ * touch, so a tap on the picture brings them back first and the button is tapped once they stand shown.
+ * They fade by frame time: a page starved for seconds can fade them again before the tap lands, which
+ * then only wakes them, and the round is tried again; a round waits for its outcome before the next.
+ */
+async function tapControl(player: Locator, name: string, shows: Locator, { gone = false } = {}) {
+  const page = player.page();
   const controls = player.getByTestId('video-controls');
+  const done = async () => (await shows.count()) > 0 !== gone;
+  const tapAt = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
   await expect
     .poll(
       async () => {
+        if (await done()) return true;
         if ((await controls.getAttribute('data-ignore')) === 'true') {
-          const box = (await player.boundingBox())!;
-          await player.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          await tapAt(player);
+          await expect.poll(() => controls.getAttribute('data-ignore')).toBe('false');
         }
-        // The controls may fade between the look and the tap: then they are woken and it is tapped again.
-        return controls
-          .getByRole('button', { name })
-          .tap({ timeout: 1500 })
+        await tapAt(controls.getByRole('button', { name, exact: true }));
+        return expect
+          .poll(done, { timeout: 5000 })
+          .toBe(true)
           .then(
             () => true,
             () => false,
           );
       },
-      { timeout: 20_000 },
+      { timeout: 40_000 },
     )
     .toBe(true);
 }
@@ -101,8 +113,8 @@ it('plays an entry’s YouTube video in the app’s player: pause, seek, full sc
   await player.getByTestId('video-controls').locator('.k-video-title').filter({ hasText: /\S/ }).waitFor();
   await app.screenshot('youtube-inline-dark', page);
 
-  await tapControl(player, 'Wstrzymaj');
-  await player.getByTestId('video-controls').getByRole('button', { name: 'Odtwórz' }).waitFor();
+  const controls = player.getByTestId('video-controls');
+  await tapControl(player, 'Wstrzymaj', controls.getByRole('button', { name: 'Odtwórz', exact: true }));
   const paused = await youtubeTime(slot);
   await expect.poll(() => youtubeTime(slot)).toBeCloseTo(paused, 1);
 
@@ -114,13 +126,12 @@ it('plays an entry’s YouTube video in the app’s player: pause, seek, full sc
       root.querySelector<HTMLIFrameElement>('iframe')!.contentDocument!.querySelector('video')!.duration,
   );
   await expect.poll(() => youtubeTime(slot)).toBeGreaterThan(duration * 0.6);
-  await tapControl(player, 'Odtwórz');
+  await tapControl(player, 'Odtwórz', controls.getByRole('button', { name: 'Wstrzymaj', exact: true }));
   await untilPlaysOn(slot);
 
   // Full screen takes the same player on; it goes on playing there and comes back.
-  await tapControl(player, 'Pełny ekran');
   const full = page.getByTestId('embed-fullscreen');
-  await full.waitFor();
+  await tapControl(player, 'Pełny ekran', full);
   // Mid-flight, whatever frame the shot catches.
   await app.screenshot('youtube-hero-dark', page);
   await expect.poll(() => youtubeTime(full)).toBeGreaterThan(0);
@@ -150,13 +161,11 @@ it('plays an entry’s YouTube video in the app’s player: pause, seek, full sc
   expect(await full.count()).toBe(1);
   await untilPlaysOn(full);
   await app.screenshot('youtube-fullscreen-zoomed-dark', page);
-  await tapControl(full.getByTestId('video-player'), 'Pełny ekran');
-  await full.waitFor({ state: 'detached' });
+  await tapControl(full.getByTestId('video-player'), 'Pełny ekran', full, { gone: true });
   await untilPlaysOn(slot);
 
   // Close folds it back to its start view and lets the player go.
-  await tapControl(player, 'Zamknij wideo');
-  await slot.getByRole('button', { name: 'Odtwórz wideo' }).waitFor();
+  await tapControl(player, 'Zamknij wideo', slot.getByRole('button', { name: 'Odtwórz wideo' }));
   await expect.poll(() => page.locator('iframe[data-youtube-stand-in]').count()).toBe(0);
   await close();
 });
@@ -170,9 +179,12 @@ it('floats a playing YouTube video over the scrolled feed; its buttons take touc
     await slot.getByTestId('video-player').waitFor();
     await untilPlaysOn(slot);
     if (style === 'light') await app.screenshot('youtube-inline-light', page);
-    await tapControl(slot.getByTestId('video-player'), 'Odtwarzaj w okienku');
     const floating = page.getByTestId('floating-player');
-    await floating.getByTestId('video-player').waitFor();
+    await tapControl(
+      slot.getByTestId('video-player'),
+      'Odtwarzaj w okienku',
+      floating.getByTestId('video-player'),
+    );
     await untilPlaysOn(floating);
 
     // The feed scrolls on under it; the video keeps playing in the box.
@@ -184,10 +196,8 @@ it('floats a playing YouTube video over the scrolled feed; its buttons take touc
     const player = floating.getByTestId('video-player');
     const controls = player.getByTestId('video-controls');
     if (style === 'dark') {
-      await tapControl(player, 'Wstrzymaj');
-      await controls.getByRole('button', { name: 'Odtwórz' }).waitFor();
-      await tapControl(player, 'Odtwórz');
-      await controls.getByRole('button', { name: 'Wstrzymaj' }).waitFor();
+      await tapControl(player, 'Wstrzymaj', controls.getByRole('button', { name: 'Odtwórz', exact: true }));
+      await tapControl(player, 'Odtwórz', controls.getByRole('button', { name: 'Wstrzymaj', exact: true }));
     } else {
       // With a mouse: the press on the box must not take the click from its button.
       if ((await controls.getAttribute('data-ignore')) === 'true')
@@ -198,7 +208,7 @@ it('floats a playing YouTube video over the scrolled feed; its buttons take touc
       await controls.getByRole('button', { name: 'Wstrzymaj' }).waitFor();
     }
     if (style === 'light') await controls.getByRole('button', { name: 'Zamknij wideo' }).click();
-    else await tapControl(player, 'Zamknij wideo');
+    else await tapControl(player, 'Zamknij wideo', floating, { gone: true });
     await floating.waitFor({ state: 'detached' });
     await close();
   }

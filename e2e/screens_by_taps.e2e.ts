@@ -92,7 +92,8 @@ it.each([
   const page = await context.newPage();
   await page.addInitScript(returningUser);
   await page.goto(app.server.url + path);
-  await page.getByTestId('home-screen').waitFor();
+  // Home is there but may never be seen: a page that starts late can draw it first already covered.
+  await page.getByTestId('home-screen').waitFor({ state: 'attached' });
   await page.waitForFunction(() => typeof window.__korvel?.routes === 'function');
   if (screen) await expect.poll(() => routes(page)).toEqual(['home', screen]);
   else {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, setKnobs, signInAs } from './app_session';
+import { freshContext, openShell, routes, setKnobs, signInAs, standingStill } from './app_session';
 import { line, swipe } from './navigation_session';
 
 let app: AppSession;
@@ -198,12 +198,17 @@ it('an entry opened from the microblog feed is listed in the visit history', asy
   const box = (await handle.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   await swipe(cdp, line([box.x + 10, box.y + 65], [box.x + 230, box.y + 65], 20), 16);
+  // A tap while the panel still comes in after the swipe may reach the header without becoming a click.
+  await expect.poll(() => page.getByTestId('quick-access-screen').getAttribute('data-opened')).toBe('true');
+  await standingStill(page.getByTestId('quick-access-panel-box'));
   const history = page.getByTestId('quick-access-group-history');
-  await history.waitFor();
   if ((await history.getAttribute('data-open')) !== 'true') {
     await history.getByTestId('quick-access-group-header').tap();
   }
-  await expect.poll(() => history.getByTestId('quick-access-row').count(), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => history.getAttribute('data-open')).toBe('true');
+  // A visited row is a button; the empty group's "Brak historii" is a row too, but not one.
+  const visited = history.locator('[data-testid="quick-access-row"][role="button"]');
+  await expect.poll(() => visited.count(), { timeout: 10_000 }).toBe(1);
 });
 
 it('a screen whose code fails to arrive keeps its back arrow, which goes home', async () => {
