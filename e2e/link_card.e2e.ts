@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { contentOf } from 'devserver/routes/content/content_store';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs, topPage } from './app_session';
+import { freshContext, holdUntil, openShell, routes, signInAs, topPage } from './app_session';
 import { linkInHome } from './reach';
 
 let app: AppSession;
@@ -219,7 +219,7 @@ it('a long press shares the card as one picture, from its top gap to the action 
   await thumbnailsDrawn([card]);
   const home = await routes(page);
   // The author's own menu opens alone, not together with the card's.
-  await card.getByTestId('username').click({ delay: 700 });
+  await holdUntil(card.getByTestId('username'), page.getByTestId('context-menu'));
   await expect.poll(() => routes(page)).toEqual([...home, 'popup']);
   expect(await page.getByTestId('context-menu-row').allTextContents()).toEqual([
     'Zgłoś',
@@ -228,7 +228,7 @@ it('a long press shares the card as one picture, from its top gap to the action 
   ]);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => page.getByTestId('context-menu-row').count()).toBe(0);
-  await card.getByTestId('link-title').click({ delay: 700 });
+  await holdUntil(card.getByTestId('link-title'), page.getByTestId('context-menu'));
   await expect.poll(() => routes(page)).toEqual([...home, 'popup']);
   const rows = await page.getByTestId('context-menu-row').evaluateAll((els) => els.map((e) => e.textContent));
   expect(rows).toEqual([

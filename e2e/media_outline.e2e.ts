@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { knobs } from 'devserver/knobs';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, opened, openShell, routes, topPage } from './app_session';
+import { freshContext, holdUntil, opened, openShell, routes, topPage } from './app_session';
 import { arrivals, axeViolations, Fingers, openFeed, photos } from './media_session';
 
 let app: AppSession;
@@ -105,8 +105,9 @@ it('its menu copies the address, saves, searches, shares and copies the picture'
   const { context, page } = await openPhoto();
   const full = `${app.server.url}/cdn/c1/krajobraz.jpg`;
   const menu = async (row: string) => {
-    await outline(page).getByTestId('zoom-viewer').click({ delay: 700 });
-    await page.getByRole('button', { name: row }).tap();
+    const button = page.getByRole('button', { name: row });
+    await holdUntil(outline(page).getByTestId('zoom-viewer'), button);
+    await button.tap();
   };
   await menu('Kopiuj adres obrazka');
   await expect.poll(async () => (await calls(page)).clipboard).toEqual([{ kind: 'text', text: full }]);
@@ -154,8 +155,10 @@ it.each(['dark', 'light'] as const)('screenshot of the full-screen photo, %s', a
     .poll(() => outline(page).getByTestId('photo-outline-progress').getAttribute('data-hidden'))
     .toBe('true');
   await app.screenshot(`media-outline-${style}`, page);
-  await outline(page).getByTestId('zoom-viewer').click({ delay: 700 });
-  await page.getByRole('button', { name: 'Kopiuj obrazek' }).waitFor();
+  await holdUntil(
+    outline(page).getByTestId('zoom-viewer'),
+    page.getByRole('button', { name: 'Kopiuj obrazek' }),
+  );
   await app.screenshot(`media-outline-menu-${style}`, page);
   await context.close();
 });

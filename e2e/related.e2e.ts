@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell, routes, signInAs } from './app_session';
+import { freshContext, holdUntil, openShell, routes, signInAs } from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -35,8 +35,7 @@ const writes = () =>
     .map((r) => `${r.method} ${r.path.split('?')[0]}`);
 
 async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
-  await target.click({ delay: 700 });
-  await page.getByTestId('context-menu').waitFor();
+  await holdUntil(target, page.getByTestId('context-menu'));
 }
 
 it('signed out: the cards of a link, a menu without "Usuń" whose report offers the sign-in', async () => {

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshApp, freshContext, returningUser, routes, signInAs, standingStill } from './app_session';
+import {
+  freshApp,
+  freshContext,
+  holdUntil,
+  returningUser,
+  routes,
+  signInAs,
+  standingStill,
+} from './app_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -41,11 +49,7 @@ it("a long press on an entry comment's plus opens its voters", async () => {
   const plus = feed.getByTestId('entry-best-comments').getByTestId('plus-button').first();
   await plus.waitFor();
   const vote = await plus.getAttribute('aria-pressed');
-  await plus.click({ delay: 700 });
-  await page
-    .getByTestId('title-app-bar')
-    .getByText(/^Plusujący/)
-    .waitFor();
+  await holdUntil(plus, page.getByTestId('title-app-bar').getByText(/^Plusujący/));
   expect(await top(page)).not.toBe('home');
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => top(page)).toBe('home');
@@ -71,9 +75,8 @@ it.each(['dark', 'light'] as const)(
     await expect.poll(() => top(page)).toBe('home');
 
     await openDrawer(page);
-    await page.getByTestId('drawer-entry-Ustawienia').click({ delay: 700 });
     const sheet = page.getByTestId('options-sheet');
-    await sheet.waitFor();
+    await holdUntil(page.getByTestId('drawer-entry-Ustawienia'), sheet);
     await standingStill(sheet.getByTestId('title-app-bar'));
     expect(await top(page)).toBe('popup');
     expect(await page.locator('[data-testid="placeholder-sheet"]').count()).toBe(0);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
-import { freshApp, routes } from './app_session';
+import { freshApp, holdUntil, routes } from './app_session';
 import { reachByAddress, reachByDrawer, reachNewEntry, slidIn } from './reach';
 
 let app: AppSession;
@@ -42,9 +42,7 @@ it('the text selection screen colours tags, mentions and addresses of the raw te
   const layer = screen.getByTestId('text-input-layer');
   const coloured = () =>
     layer.locator('span[style*="color"]').evaluateAll((spans) => spans.map((s) => s.textContent));
-  await expect
-    .poll(coloured)
-    .toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
+  await expect.poll(coloured).toEqual(['#Polska', '@jan_kowalski', 'https://example.com/wiki/Foo_(bar)).']);
   expect(await screen.getByRole('textbox', { name: 'Zaznacz tekst' }).inputValue()).toBe(selectText);
   await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('TEXTAREA');
   await page.close();
@@ -121,8 +119,9 @@ it.each(['dark', 'light'] as const)('buriers with their reasons in %s style', as
   const page = await freshApp(app, { mode });
   // The first link on the home page, buried by some; a long press on its title opens its menu.
   const card = page.getByTestId('home-tab-0').getByTestId('link-preview').first();
-  await card.getByTestId('link-title').click({ delay: 700 });
-  await page.getByTestId('context-menu-row').getByText('Pokaż zakopujących', { exact: true }).tap();
+  const buriers = page.getByTestId('context-menu-row').getByText('Pokaż zakopujących', { exact: true });
+  await holdUntil(card.getByTestId('link-title'), buriers);
+  await buriers.tap();
   await slidIn(page, 'voters-screen');
   await page.getByTestId('voter-row').first().waitFor();
   await checkScreen(page, `voters_${mode}`);
