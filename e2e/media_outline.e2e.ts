@@ -106,6 +106,8 @@ it('its menu copies the address, saves, searches, shares and copies the picture'
   const full = `${app.server.url}/cdn/c1/krajobraz.jpg`;
   const menu = async (row: string) => {
     const button = page.getByRole('button', { name: row });
+    // The last menu may still be on its way out: holding until its rows show would let go at once.
+    await page.getByTestId('context-menu').waitFor({ state: 'detached' });
     await holdUntil(outline(page).getByTestId('zoom-viewer'), button);
     await button.tap();
   };
