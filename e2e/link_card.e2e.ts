@@ -184,6 +184,17 @@ it('burying a link from its head card sends exactly one call, with the reason ch
     [...document.querySelectorAll<HTMLElement>('.k-popup-content')].every((el) => el.style.opacity === '1'),
   );
   await app.screenshot('link_card_bury_menu_dark', page);
+  // Answers asked for before the vote still carry none and may land after it; the link's first fetch
+  // after the call brings the vote back. Only then does the button stand for the recorded vote.
+  let callSent = false;
+  const refetched = new Promise<void>((resolve) => {
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && path === '/api/v3/links/7650012/votes/down/3') callSent = true;
+      else if (callSent && request.method() === 'GET' && path === '/api/v3/links/7650012')
+        void request.response().then(() => resolve());
+    });
+  });
   await menu.getByText('Informacja nieprawdziwa').tap();
   await expect.poll(() => head.getByTestId('link-vote-button').textContent()).toBe('Cofnij');
   await expect.poll(() => routes(page)).toEqual(screen);
@@ -197,6 +208,8 @@ it('burying a link from its head card sends exactly one call, with the reason ch
     .poll(() => sent().filter((call) => call !== linkRead), { timeout: 5000 })
     .toEqual(['POST /api/v3/links/7650012/votes/down/3']);
   // The bury button ignores touches while the link has a vote.
+  await refetched;
+  await expect.poll(() => head.getByTestId('link-vote-button').textContent()).toBe('Cofnij');
   await expect.poll(() => menu.count()).toBe(0);
   await head.getByTestId('link-downvote-button').tap({ force: true });
   expect(await routes(page)).toEqual(screen);
