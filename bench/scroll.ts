@@ -13,7 +13,7 @@ import { line, swipe } from '../e2e/navigation_session';
 import { buildApp } from './_build';
 import { openStaticCopy, staticMarkup } from './_static_copy';
 
-const virtualisers = (process.env.KORVEL_VIRTUALISERS ?? 'window,virtua,virtuoso,tanstack').split(',');
+const virtualisers = (process.env.KORVEL_VIRTUALISERS ?? 'virtua,window,virtuoso,tanstack').split(',');
 const flingSeconds = Number(process.env.KORVEL_FLING_SECONDS ?? 30);
 const marks = [150, 300, 600];
 

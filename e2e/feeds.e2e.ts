@@ -70,8 +70,8 @@ it('later batches arrive while scrolling, the mounted rows stay few, and nothing
   await page.close();
 });
 
-it('rows above the view that change their height leave what is seen in place', async () => {
-  const page = await openFeed();
+it('rows above the view that change their height leave what is seen in place, in our own windowed list', async () => {
+  const page = await openFeed('night', 'window');
   await expect.poll(() => loaded(page)).toBeGreaterThanOrEqual(10);
   await page.getByTestId('controller-list').evaluate((el) => el.scrollTo(0, 1500));
   // The first row whose top is in view, and where it stands.
@@ -101,7 +101,9 @@ it('rows above the view that change their height leave what is seen in place', a
   await expect
     .poll(async () => Object.entries(await heightsAbove()).some(([k, h]) => h > (before[k] ?? Infinity) + 10))
     .toBe(true);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const top = await page.evaluate(
     (p) => document.querySelector(`[data-position="${p}"]`)!.getBoundingClientRect().top,
     first.position,

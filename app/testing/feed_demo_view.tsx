@@ -25,7 +25,7 @@ import { EntryPreviewSkeleton } from 'app/feeds/skeletons/entry_preview_skeleton
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { useEntityStreamInfinityController } from 'app/feeds/use_entity_stream_infinity_controller';
 import { TanstackList } from './tanstack_list';
-import { VirtuaList } from './virtua_list';
+import { VirtuaList } from 'app/feeds/virtual/virtua_list';
 import { WindowList } from 'app/feeds/virtual/window_list';
 import { VirtuosoList } from './virtuoso_list';
 import type { VirtualListProps } from 'app/feeds/virtual/virtual_list_props';

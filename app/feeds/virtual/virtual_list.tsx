@@ -1,3 +1,4 @@
-// The list the feeds use, chosen by `npm run bench scroll`; the three libraries it was measured against sit
-// in app/testing, in development dependencies, for that bench alone.
-export { WindowList as VirtualList } from './window_list';
+// The list the feeds use, chosen by `npm run bench scroll`; our own windowed list (`window_list.tsx`) and the
+// two libraries it was measured against sit beside it for that bench (the libraries in app/testing, in
+// development dependencies).
+export { VirtuaList as VirtualList } from './virtua_list';

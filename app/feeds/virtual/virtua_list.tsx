@@ -1,9 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { followSize } from 'app/tools/shared_resize_observer';
-import { useGrowingOverscan } from 'app/feeds/virtual/use_growing_overscan';
-import { useScrollerRef } from 'app/feeds/virtual/use_scroller_ref';
-import { overscanPx, scrollerAttributes, type VirtualListProps } from 'app/feeds/virtual/virtual_list_props';
+import { useGrowingOverscan } from './use_growing_overscan';
+import { useScrollerRef } from './use_scroller_ref';
+import { overscanPx, scrollerAttributes, type VirtualListProps } from './virtual_list_props';
 
 /** The list behind virtua. */
 export function VirtuaList({
