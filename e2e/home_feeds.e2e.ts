@@ -62,8 +62,11 @@ it('opens on the stored start page with its feed loaded', async () => {
   await page.close();
 });
 
-it('screenshots of each feed tab, dark and light', async () => {
-  for (const scheme of ['dark', 'light'] as const) {
+// One test per style: three fresh starts, pictures and (dark) three axe runs are a minute's work on a loaded
+// machine.
+it.each(['dark', 'light'] as const)(
+  'screenshots of each feed tab, %s',
+  async (scheme) => {
     const context = await freshContext(app, scheme);
     for (const [index, name] of [
       [0, 'main'],
@@ -84,8 +87,9 @@ it('screenshots of each feed tab, dark and light', async () => {
       await page.close();
     }
     await context.close();
-  }
-});
+  },
+  120_000,
+);
 
 it('a sort change is stored and restarts the feed from the top', async () => {
   const context = await freshContext(app);
