@@ -84,16 +84,20 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
-  /** One finger from `from` to `to` in a few moves, then up. */
+  /** One finger from `from` to `to` in a few moves a frame apart, then up; the events carry their times. */
   async swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-    await this.send('touchStart', [{ ...from, id: 5 }]);
+    const start = Date.now() / 1000;
+    const frame = (i: number) => start + i * 0.016;
+    await this.send('touchStart', [{ ...from, id: 5 }], frame(0));
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
-      await this.send('touchMove', [
-        { id: 5, x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
-      ]);
+      await this.send(
+        'touchMove',
+        [{ id: 5, x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }],
+        frame(i),
+      );
     }
-    await this.send('touchEnd', []);
+    await this.send('touchEnd', [], frame(steps + 1));
   }
 
   async tap(x: number, y: number): Promise<void> {
