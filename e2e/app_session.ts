@@ -128,18 +128,33 @@ export async function standingStill(target: Locator): Promise<Box> {
 }
 
 /**
- * A long press with the mouse that lasts until `shows` is on the page, then lets go: a fixed hold can end
- * before a page slowed by a loaded machine has counted it as long.
+ * A long press of one finger that lasts until `shows` is on the page, then lets go: a fixed hold can end
+ * before a page slowed by a loaded machine has counted it as long. A finger, not the mouse: a list that
+ * settles a row under a resting mouse moves the press off its element, which a touch keeps.
  */
 export async function holdUntil(target: Locator, shows: Locator): Promise<void> {
   const page = target.page();
   await target.scrollIntoViewIfNeeded();
   const box = await standingStill(target);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The finger lands on the element itself, not on a banner or a closing sheet over it.
+  await expect
+    .poll(() =>
+      target.evaluate((el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      }, at),
+    )
+    .toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ ...at, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
+  });
   try {
     await shows.waitFor();
   } finally {
-    await page.mouse.up();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   }
 }

@@ -89,7 +89,17 @@ it.each(['dark', 'light'] as const)(
     const unreadOwn = page.locator(
       '[data-testid="notifications-entries"] [data-testid="notification-item"][data-read="false"]',
     );
-    expect(await tabCount(page, 'Moje').getAttribute('data-count')).toBe(String(await unreadOwn.count()));
+    // A notification read meanwhile (its link seen at home) reaches the counter and each item through
+    // streams of their own: they agree once both have it.
+    await expect
+      .poll(async () => {
+        const [counter, shown] = await Promise.all([
+          tabCount(page, 'Moje').getAttribute('data-count'),
+          unreadOwn.count(),
+        ]);
+        return counter === String(shown) ? 'same' : `${counter} on the tab, ${shown} shown unread`;
+      })
+      .toBe('same');
     await app.screenshot(`notifications_own_${mode}`, page);
     await accessible(page);
 
