@@ -3,7 +3,16 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import { launchApp, type AppSession } from './harness';
-import { backHome, freshApp, freshContext, openShell, routes, setKnobs, topPage } from './app_session';
+import {
+  backHome,
+  freshApp,
+  freshContext,
+  openShell,
+  routes,
+  setKnobs,
+  standingStill,
+  topPage,
+} from './app_session';
 import { linkInHome, pasteAddress, reachByDrawer, slidIn } from './reach';
 
 let app: AppSession;
@@ -236,12 +245,18 @@ it('a link with a video opens its pane to 16:9 after entering; a drag past 60 % 
     y += 25;
     await page.mouse.move(x, y);
   }
-  await page.mouse.up();
   await expect.poll(async () => (await routes(page)).length).toBe(before + 1);
-  // Behind the full-screen view the pane is back at its 16:9 height.
+  // Behind the full-screen view the pane is back at its 16:9 height, and a finger still pulling down
+  // once the view is up, then lifted in its stride, leaves it there.
   await expect
     .poll(async () => Math.round((await pane.boundingBox())?.height ?? 0))
     .toBe(Math.round((width * 9) / 16));
+  for (let i = 0; i < 4; i++) {
+    y += 25;
+    await page.mouse.move(x, y);
+  }
+  await page.mouse.up();
+  expect(Math.round((await standingStill(pane)).height)).toBe(Math.round((width * 9) / 16));
   expect((await routes(page)).length).toBe(before + 1);
   await page.close();
 });

@@ -56,6 +56,11 @@ export function SharedScreen({
   on.current = enabled;
   const [sixteenNine] = useState(() => (screenWidth() * 9) / 16);
   const [animation] = useState(() => new AnimationController({ duration: 500 }));
+  /**
+   * The pane was reset under a drag (the full-screen view it opened has come up): the rest of that drag,
+   * its release included, moves nothing, or a finger lifted late would fling the pane back to full height.
+   */
+  const dropped = useRef(false);
   const [state] = useState(() => {
     const s: SharedScreenPane & { opened: boolean } = {
       animation,
@@ -64,6 +69,10 @@ export function SharedScreen({
         // Opened before the first frame measured the box: read now, once.
         if (!measured.current) measureHeight();
         return sixteenNineStop(screenWidth(), height.current);
+      },
+      reset() {
+        dropped.current = true;
+        animation.value = s.stop;
       },
     };
     return s;
@@ -159,11 +168,12 @@ export function SharedScreen({
       if (!on.current) return;
       last = e.touches[0]?.clientY ?? null;
       pulled = false;
+      dropped.current = false;
       tracker.current = new VelocityTracker();
     };
     const onMove = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (!touch || last === null) return;
+      if (!touch || last === null || dropped.current) return;
       const dy = touch.clientY - last;
       last = touch.clientY;
       const scroller = scrollerOf(e.target as Element, el);
@@ -176,7 +186,7 @@ export function SharedScreen({
     };
     const onEnd = () => {
       last = null;
-      if (!pulled) return;
+      if (!pulled || dropped.current) return;
       pulled = false;
       const s = tracker.current.getVelocity().y / screenHeight();
       tracker.current = new VelocityTracker();
@@ -197,11 +207,16 @@ export function SharedScreen({
   }, [animation, state]);
 
   const drag = {
+    onVerticalDragStart: () => {
+      dropped.current = false;
+    },
     onVerticalDragUpdate: (d: { primaryDelta: number }) => {
+      if (dropped.current) return;
       takeOver();
       if (height.current > 0) animation.value = animation.value + d.primaryDelta / height.current;
     },
     onVerticalDragEnd: (d: { primaryVelocity: number }) => {
+      if (dropped.current) return;
       const s = d.primaryVelocity / screenHeight();
       move(s === 0 ? snapMove(animation.value, state.stop) : flingMove(animation.value, state.stop, s));
     },

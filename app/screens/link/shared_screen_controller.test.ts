@@ -6,7 +6,8 @@ import { SharedScreenController } from './shared_screen_controller';
 function pane(stop = 0.3) {
   const scheduler = new ManualFrameScheduler();
   const animation = new AnimationController({ duration: 500, scheduler });
-  return { pane: { animation, stop }, scheduler };
+  const reset = () => (animation.value = stop);
+  return { pane: { animation, stop, reset }, scheduler };
 }
 
 describe('SharedScreenController', () => {

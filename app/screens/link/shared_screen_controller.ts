@@ -7,6 +7,8 @@ export interface SharedScreenPane {
   readonly animation: AnimationController;
   /** The 16:9 stop as a fraction of the available height. */
   readonly stop: number;
+  /** At 16:9 at once; a drag still going on moves the pane no more. */
+  reset(): void;
 }
 
 export const paneCurve = Curves.fastLinearToSlowEaseIn;
@@ -43,7 +45,7 @@ export class SharedScreenController extends ChangeNotifier {
 
   /** Back to 16:9 at once. */
   resetPosition(): void {
-    if (this.pane) this.pane.animation.value = this.pane.stop;
+    this.pane?.reset();
   }
 
   get value(): number {
