@@ -45,9 +45,11 @@ it.each(['dark', 'light'] as const)(
   async (scheme) => {
     const context = await freshContext(app, scheme);
     const init = { 'style.mode': `string:${scheme}` };
-    // The feed's first card comes only once the filters file has opened, so by then it exists.
+    // The copy of the filters is written once the file holds the first run's examples.
     const first = await openShell(app, { context, init });
-    await first.locator('[data-testid="link-preview"]').first().waitFor();
+    await first.waitForFunction(() =>
+      localStorage.getItem('CapacitorStorage.filters.mirror')?.includes('covid'),
+    );
     await first.close();
     const tool = await toolPage(context);
     await tool.evaluate(() => window.__korvel!.sqliteDamage!('filters.db'));

@@ -1,4 +1,4 @@
-import type { ConsoleMessage } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { returningUser } from './app_session';
 import { launchApp, phone, type AppSession } from './harness';
@@ -50,6 +50,38 @@ it('a first start closed at any moment leaves no damaged file behind', async () 
   }
 }, 180_000);
 
+/** Notes when the page starts the SQLite worker and whether it had by its first feed card. */
+const watchSqliteStart = () => {
+  const seen = window as unknown as { sqliteStartedAt?: number; sqliteAtFirstCard?: boolean };
+  const Original = window.Worker;
+  window.Worker = class extends Original {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (String(url).includes('sqlite')) seen.sqliteStartedAt ??= performance.now();
+    }
+  };
+  const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
+  const look = () => {
+    if (document.querySelector(card)) seen.sqliteAtFirstCard = seen.sqliteStartedAt !== undefined;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+/** The first card comes before the SQLite worker starts, and the worker then starts (the caches open it). */
+async function firstCardBeforeSqlite(page: Page): Promise<void> {
+  await page.goto(app.server.url + '/');
+  await page.waitForFunction(
+    () => typeof (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard === 'boolean',
+  );
+  expect(await page.evaluate(() => (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard)).toBe(
+    false,
+  );
+  await page.waitForFunction(
+    () => typeof (window as { sqliteStartedAt?: number }).sqliteStartedAt === 'number',
+  );
+}
+
 it('a returning start draws its first card before it starts the SQLite worker, which comes after', async () => {
   const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
   await context.addInitScript(returningUser);
@@ -58,34 +90,20 @@ it('a returning start draws its first card before it starts the SQLite worker, w
   // The filters copy, which lets the next start filter its first page without the file.
   await first.waitForFunction(() => localStorage.getItem('CapacitorStorage.filters.mirror') !== null);
   await first.close();
-  await context.addInitScript(() => {
-    const seen = window as unknown as { sqliteStartedAt?: number; sqliteAtFirstCard?: boolean };
-    const Original = window.Worker;
-    window.Worker = class extends Original {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        if (String(url).includes('sqlite')) seen.sqliteStartedAt ??= performance.now();
-      }
-    };
-    const card =
-      '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
-    const look = () => {
-      if (document.querySelector(card)) seen.sqliteAtFirstCard = seen.sqliteStartedAt !== undefined;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-  const next = await context.newPage();
-  await next.goto(app.server.url + '/');
-  await next.waitForFunction(
-    () => typeof (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard === 'boolean',
-  );
-  expect(await next.evaluate(() => (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard)).toBe(
-    false,
-  );
-  // The visited marks, the history and the pictures' caches then open it.
-  await next.waitForFunction(
-    () => typeof (window as { sqliteStartedAt?: number }).sqliteStartedAt === 'number',
+  await context.addInitScript(watchSqliteStart);
+  await firstCardBeforeSqlite(await context.newPage());
+  await context.close();
+});
+
+it('a first run, with no file made yet, draws its first card before it starts the SQLite worker', async () => {
+  const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
+  await context.addInitScript(returningUser);
+  await context.addInitScript(watchSqliteStart);
+  const page = await context.newPage();
+  await firstCardBeforeSqlite(page);
+  // The examples the first page started from are then written to the file and its copy.
+  await page.waitForFunction(() =>
+    localStorage.getItem('CapacitorStorage.filters.mirror')?.includes('covid'),
   );
   await context.close();
 });
