@@ -78,7 +78,12 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   const kb = (kind: 'js' | 'wasm') =>
     before.filter((d) => d.kind === kind).reduce((sum, d) => sum + d.gzipBytes, 0) / 1024;
   const files = before.map(({ name, gzipBytes }) => ({ name, gzipBytes }));
-  // The same phone started again: its storage (the filters copy among it) and its cached files kept.
+  // The same phone started again: its storage (the filters copy among it) and its cached files kept. A
+  // first run writes that copy once its filters file has opened, after the first frame: a phone is used
+  // longer than that before it is started again.
+  await page.waitForFunction('localStorage.getItem("CapacitorStorage.filters.mirror") !== null', undefined, {
+    timeout: 60_000,
+  });
   await page.close();
   const again = await context.newPage();
   await (await context.newCDPSession(again)).send('Emulation.setCPUThrottlingRate', { rate: 4 });

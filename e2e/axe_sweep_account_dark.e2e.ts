@@ -1,0 +1,3 @@
+import { sweep } from './axe_sweep';
+
+sweep('account', 'dark');
