@@ -4,6 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startDevServer } from 'devserver/server';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/harness';
 
 const root = join(import.meta.dirname, '..');
 
@@ -32,4 +35,37 @@ export function buildApp(options: { testHooks: boolean; minify?: boolean }): App
     },
   );
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * This code's production build, and with KORVEL_BENCH_BASELINE=<folder of another production build> that
+ * build too, each served by the local service's static mode; `runs` measurements of each, the two builds
+ * taking turns so both sets of figures come from the same load. `alsoOwn` runs once more against this
+ * build's server (not counted among the runs) before the servers close.
+ */
+export async function measureInTurns<Run>(options: {
+  runs: number;
+  measure: (browser: Browser, url: string) => Promise<Run>;
+  alsoOwn?: (browser: Browser, url: string) => Promise<void>;
+}): Promise<{ own: Run[]; baseline: { dir: string; runs: Run[] } | null }> {
+  const build = buildApp({ testHooks: false });
+  const baselineDir = process.env.KORVEL_BENCH_BASELINE;
+  const server = await startDevServer({ port: 0, staticDir: build.dir });
+  const baseline = baselineDir ? await startDevServer({ port: 0, staticDir: baselineDir }) : null;
+  const { browser, close } = await launchBrowser();
+  const own: Run[] = [];
+  const other: Run[] = [];
+  try {
+    for (let i = 0; i < options.runs; i++) {
+      if (baseline) other.push(await options.measure(browser, baseline.url));
+      own.push(await options.measure(browser, server.url));
+    }
+    await options.alsoOwn?.(browser, server.url);
+  } finally {
+    await close();
+    await server.close();
+    await baseline?.close();
+    build.remove();
+  }
+  return { own, baseline: baselineDir ? { dir: baselineDir, runs: other } : null };
 }

@@ -5,10 +5,9 @@
 // the page has been quiet for 5 s), each run in a fresh context (empty caches and storage); median of the runs.
 // KORVEL_BENCH_BASELINE=<folder of another production build> measures that build too, its runs taking
 // turns with this one's.
-import { startDevServer } from 'devserver/server';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, phone } from '../e2e/harness';
-import { buildApp } from './_build';
+import { phone } from '../e2e/harness';
+import { measureInTurns } from './_build';
 
 const runs = 5;
 const budget = { lcpMs: 2500, tbtMs: 200 };
@@ -149,26 +148,9 @@ function report(label: string, results: Run[]) {
 }
 
 async function main() {
-  const build = buildApp({ testHooks: false });
-  const baselineDir = process.env.KORVEL_BENCH_BASELINE;
-  const server = await startDevServer({ port: 0, staticDir: build.dir });
-  const baseline = baselineDir ? await startDevServer({ port: 0, staticDir: baselineDir }) : null;
-  const { browser, close } = await launchBrowser();
-  const results: Run[] = [];
-  const other: Run[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      if (baseline) other.push(await measure(browser, baseline.url));
-      results.push(await measure(browser, server.url));
-    }
-  } finally {
-    await close();
-    await server.close();
-    await baseline?.close();
-    build.remove();
-  }
-  if (baseline) report(`baseline (${baselineDir})`, other);
-  report('this build', results);
+  const { own, baseline } = await measureInTurns({ runs, measure });
+  if (baseline) report(`baseline (${baseline.dir})`, baseline.runs);
+  report('this build', own);
 }
 
 await main();

@@ -11,7 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { startDevServer } from 'devserver/server';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/harness';
-import { buildApp } from './_build';
+import { buildApp, measureInTurns } from './_build';
+import { firstCardFrame, firstCardProbe } from './_first_card';
 
 const runs = 7;
 /** What we hold the start to: a first home frame within 1.2 s, and at most 200 KB of gzip JavaScript. */
@@ -34,15 +35,9 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await context.addInitScript(firstCardProbe());
   // A plain script, so the runner's transform adds nothing the page lacks.
   await context.addInitScript(`(() => {
-    // Checked in a frame's callbacks: a card there is drawn in that frame.
-    const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
-    const look = () => {
-      if (document.querySelector(card)) window.__firstHome = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
     // The main thread's long tasks: how much of the wait was the page's own work.
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -66,8 +61,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     );
   });
   await page.goto(url + '/');
-  await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
-  const frame = await page.evaluate<number>('window.__firstHome');
+  const frame = await firstCardFrame(page);
   const firstHomeAt = (await page.evaluate<number>('performance.timeOrigin')) + frame;
   const tasks = await page.evaluate<[number, number][]>('window.__longTasks');
   const busy = tasks
@@ -100,8 +94,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     );
   });
   await again.goto(url + '/');
-  await again.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
-  const againFrame = await again.evaluate<number>('window.__firstHome');
+  const againFrame = await firstCardFrame(again);
   const againHomeAt = (await again.evaluate<number>('performance.timeOrigin')) + againFrame;
   const againWasmKb =
     (await Promise.all(againWasm))
@@ -161,29 +154,17 @@ function report(
 }
 
 async function main() {
-  const build = buildApp({ testHooks: false });
-  const baselineDir = process.env.KORVEL_BENCH_BASELINE;
-  const server = await startDevServer({ port: 0, staticDir: build.dir });
-  const baseline = baselineDir ? await startDevServer({ port: 0, staticDir: baselineDir }) : null;
-  const { browser, close } = await launchBrowser();
-  const own: Run[] = [];
-  const other: Run[] = [];
   let ranBeforeFrame = { ranKb: 0, pageKb: 0, workerKb: 0 };
-  try {
-    for (let i = 0; i < runs; i++) {
-      if (baseline) other.push(await measure(browser, baseline.url));
-      own.push(await measure(browser, server.url));
-    }
+  const { own, baseline } = await measureInTurns({
+    runs,
+    measure,
     // One more cold start, not counted above (counting calls slows the page): what of the JavaScript fetched
     // before the first home frame had run by then.
-    ranBeforeFrame = await codeRunBeforeFirstHome(browser, server.url);
-  } finally {
-    await close();
-    await server.close();
-    await baseline?.close();
-    build.remove();
-  }
-  if (baseline) report(`baseline (${baselineDir})`, other);
+    alsoOwn: async (browser, url) => {
+      ranBeforeFrame = await codeRunBeforeFirstHome(browser, url);
+    },
+  });
+  if (baseline) report(`baseline (${baseline.dir})`, baseline.runs);
   report('this build', own, ranBeforeFrame);
   if (process.env.KORVEL_BENCH_PROFILE) await profileStart();
 }
@@ -211,23 +192,15 @@ async function profileStart() {
     });
     await first.close();
     const page = await context.newPage();
-    // The first card's frame leaves a mark in the profile: 2 ms inside a function of that name.
-    await page.addInitScript(`(() => {
-      const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
-      const look = () => {
-        if (!document.querySelector(card)) return requestAnimationFrame(look);
-        (function firstCardMarker() { const end = performance.now() + 2; while (performance.now() < end); })();
-        window.__firstHome = performance.now();
-      };
-      requestAnimationFrame(look);
-    })()`);
+    // The first card's frame leaves a mark in the profile.
+    await page.addInitScript(firstCardProbe({ marker: true }));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.goto(server.url + '/');
-    await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+    await firstCardFrame(page);
     const { profile } = (await cdp.send('Profiler.stop')) as {
       profile: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] };
     };
@@ -300,14 +273,7 @@ async function codeRunBeforeFirstHome(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-    await context.addInitScript(`(() => {
-      const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
-      const look = () => {
-        if (document.querySelector(card)) window.__firstHome = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })()`);
+    await context.addInitScript(firstCardProbe());
     const texts = new Map<string, Promise<string>>();
     const requested = new Map<string, number>();
     page.on('response', (response) => {
@@ -322,16 +288,14 @@ async function codeRunBeforeFirstHome(
       );
     });
     await page.goto(url + '/');
-    await page.waitForFunction('typeof window.__firstHome === "number"', undefined, { timeout: 60_000 });
+    const firstHome = await firstCardFrame(page);
     const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
       result: {
         url: string;
         functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[];
       }[];
     };
-    const frameAt =
-      (await page.evaluate<number>('performance.timeOrigin')) +
-      (await page.evaluate<number>('window.__firstHome'));
+    const frameAt = (await page.evaluate<number>('performance.timeOrigin')) + firstHome;
     let ran = 0;
     let pageBytes = 0;
     let worker = 0;
