@@ -7,17 +7,20 @@
 //
 // KORVEL_BENCH_PROFILE=<tap name> records a CPU profile of that tap on an unminified build and prints the
 // functions with the most self time and the main thread's time by timeline event. KORVEL_BENCH_TAPS=<name>,…
-// measures only those taps.
+// measures only those taps; KORVEL_BENCH_BUILD=<dir> measures a test-hooks build made elsewhere (another
+// commit's, side by side with this one). Beside each tap it prints the device's bound: the browser alone
+// changing a still copy of the page from before the tap to after it.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDevServer } from 'devserver/server';
 import { returningUser, signInAs, backHome } from '../e2e/app_session';
 import { launchBrowser, phone, type AppSession } from '../e2e/harness';
 import { slidIn, tapSearch } from '../e2e/reach';
 import { buildApp, type AppBuild } from './_build';
+import { openStaticCopy, staticMarkup } from './_static_copy';
 
 const aim = { nextPaintMs: 200, taskMs: 50, graceMs: 100 };
 const profiled = process.env.KORVEL_BENCH_PROFILE;
@@ -181,6 +184,9 @@ const observers = `(() => {
 interface Measured {
   nextPaint: number;
   long: { start: number; duration: number }[];
+  /** The page's markup before the tap and once what it opens is built and quiet. */
+  before: string;
+  after: string;
 }
 
 /** Until no long task has ended in the last second (and at least a second after the call). */
@@ -200,6 +206,7 @@ const quiet = (page: Page) =>
 async function measure(page: Page, cdp: CDPSession, tap: Tap): Promise<Measured> {
   await tap.prepare?.(page);
   await quiet(page);
+  const before = await staticMarkup(page);
   const from = await page.evaluate<number>('performance.now()');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (profiled === tap.name) {
@@ -215,11 +222,13 @@ async function measure(page: Page, cdp: CDPSession, tap: Tap): Promise<Measured>
   await tap.ready(page);
   await quiet(page);
   if (profiled === tap.name) {
-    printProfile((await cdp.send('Profiler.stop')).profile);
-    printTrace(await stopTrace(cdp));
+    const { profile } = await cdp.send('Profiler.stop');
+    printProfile(profile);
+    printTrace(await stopTrace(cdp), profile);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return page.evaluate<Measured>(
+  const after = await staticMarkup(page);
+  const measured = await page.evaluate<Omit<Measured, 'before' | 'after'>>(
     `((from) => {
       const inputs = window.__painted.filter((p) => p.at >= from);
       const t0 = inputs[0]?.at ?? from;
@@ -234,6 +243,78 @@ async function measure(page: Page, cdp: CDPSession, tap: Tap): Promise<Measured>
       };
     })(${from})`,
   );
+  return { ...measured, before, after };
+}
+
+interface Bound {
+  nextPaint: number;
+  longest: number;
+}
+
+/**
+ * The device's bound of a tap: a still copy of the page before it (none of the app's scripts) changed to
+ * the page after it in one step, at CPU 4x — only what differs put in (the new screen, the new tab's rows,
+ * the attributes that changed). What that costs is the browser's own work for what the tap shows: style,
+ * layout and paint.
+ */
+async function stillBound(context: BrowserContext, origin: string, m: Measured): Promise<Bound> {
+  const copy = await openStaticCopy(context, origin, m.before);
+  const cdp = await context.newCDPSession(copy);
+  // A plain script, as in `staticMarkup`: what differs is found and made ready beforehand; only putting it
+  // in is timed.
+  await copy.evaluate(`(() => {
+    const after = new DOMParser().parseFromString(${JSON.stringify(m.after)}, 'text/html');
+    const shell = (e) => e.cloneNode(false).outerHTML;
+    const texts = (e) => [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data).join('');
+    // The changes that turn \`old\` into \`now\`: attributes where only they differ, rows added at the end
+    // appended, a subtree replaced only where its own children do not line up.
+    const step = (old, now) => {
+      if (old.outerHTML === now.outerHTML) return [];
+      const replace = () => {
+        const made = document.adoptNode(now);
+        return [() => old.replaceWith(made)];
+      };
+      if (old.tagName !== now.tagName) return replace();
+      const changes = [];
+      if (shell(old) !== shell(now))
+        changes.push(() => {
+          for (const name of old.getAttributeNames()) if (!now.hasAttribute(name)) old.removeAttribute(name);
+          for (const name of now.getAttributeNames()) old.setAttribute(name, now.getAttribute(name));
+        });
+      if (old.innerHTML === now.innerHTML) return changes;
+      const a = [...old.children], b = [...now.children];
+      const aligned = a.length <= b.length && a.every((c, i) => c.tagName === b[i].tagName);
+      if (!aligned || texts(old) !== texts(now)) return replace();
+      changes.push(...a.flatMap((c, i) => step(c, b[i])));
+      const added = b.slice(a.length).map((c) => document.adoptNode(c));
+      if (added.length) changes.push(() => old.append(...added));
+      return changes;
+    };
+    const changes = step(document.body, after.body);
+    window.__change = () => changes.forEach((change) => change());
+    // The rules of code loaded by the tap are in the later copy's sheet: it takes the earlier one's place
+    // now, and the page is restyled with it before the timed step.
+    document.head.querySelectorAll('style').forEach((style) => style.remove());
+    document.head.append(...[...after.head.querySelectorAll('style')].map((s) => document.adoptNode(s)));
+    window.__long = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push({ start: e.startTime, duration: e.duration })))
+      .observe({ type: 'longtask' });
+  })()`);
+  await copy.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+  await quiet(copy);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const nextPaint = await copy.evaluate<number>(`new Promise((resolve) => setTimeout(() => {
+    window.__long = [];
+    const start = performance.now();
+    window.__change();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+  }))`);
+  await quiet(copy);
+  const longest = await copy.evaluate<number>('Math.max(0, ...window.__long.map((t) => t.duration))');
+  await copy.close();
+  return { nextPaint, longest };
 }
 
 interface ProfileNode {
@@ -242,26 +323,47 @@ interface ProfileNode {
   hitCount?: number;
 }
 
-function printProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }) {
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Self time by function of the samples taken from `from` to `to` (the trace's microseconds). */
+function selfTimes(profile: Profile, from = -Infinity, to = Infinity): [string, number][] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<string, number>();
+  let at = profile.startTime;
   (profile.samples ?? []).forEach((id, i) => {
+    const delta = profile.timeDeltas?.[i] ?? 0;
+    at += delta;
+    if (at < from || at > to) return;
     const frame = byId.get(id)!.callFrame;
     const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    self.set(key, (self.get(key) ?? 0) + delta / 1000);
   });
+  return [...self].sort((a, b) => b[1] - a[1]);
+}
+
+function printProfile(profile: Profile) {
   console.log(`profile of "${profiled}", self time (ms):`);
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+  for (const [key, ms] of selfTimes(profile).slice(0, 30))
     console.log(`  ${ms.toFixed(1).padStart(8)}  ${key}`);
 }
 
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    data?: { type?: string; functionName?: string; url?: string; lineNumber?: number };
+  };
 }
 
 async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
@@ -282,7 +384,7 @@ async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
 }
 
 /** The renderer's main thread time by event, as the timeline names it (nested events counted in each). */
-function printTrace(events: TraceEvent[]) {
+function printTrace(events: TraceEvent[], profile: Profile) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const byName = new Map<string, number>();
   for (const e of events) {
@@ -292,6 +394,40 @@ function printTrace(events: TraceEvent[]) {
   console.log('main thread by event (ms, nested events in each):');
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+  // Each long task with what it is made of: the first script it ran and its largest timeline events.
+  const onMain = events.filter(
+    (e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur,
+  );
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur! > 50_000);
+  console.log('long tasks (ms: what ran first; largest events inside):');
+  for (const task of tasks) {
+    const inside = onMain.filter(
+      (e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!,
+    );
+    const first = inside.find((e) => e.args?.data?.functionName || e.args?.data?.type);
+    const data = first?.args?.data;
+    const what = data
+      ? `${first.name} ${data.type ?? ''}${data.functionName ?? ''} ${data.url?.split('/').pop() ?? ''}:${data.lineNumber ?? ''}`
+      : '';
+    const parts = new Map<string, number>();
+    for (const e of inside) parts.set(e.name, (parts.get(e.name) ?? 0) + e.dur! / 1000);
+    const largest = [...parts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+      .join(', ');
+    const styled = inside
+      .filter((e) => e.name === 'UpdateLayoutTree')
+      .reduce((n, e) => n + (e.args?.elementCount ?? 0), 0);
+    console.log(
+      `  ${(task.dur! / 1000).toFixed(0).padStart(5)}  ${what.trim()}; ${largest}; elements styled ${styled}`,
+    );
+    const functions = selfTimes(profile, task.ts, task.ts + task.dur!)
+      .filter(([key]) => !key.startsWith('(idle)'))
+      .slice(0, 6)
+      .map(([key, ms]) => `${key} ${ms.toFixed(0)}`);
+    console.log(`         ${functions.join(', ')}`);
+  }
 }
 
 function buildUnminified(): AppBuild {
@@ -305,7 +441,13 @@ function buildUnminified(): AppBuild {
 }
 
 async function main() {
-  const build = profiled ? buildUnminified() : buildApp({ testHooks: true });
+  // KORVEL_BENCH_BUILD=<dir>: a test-hooks build made elsewhere (another commit's), measured as it is.
+  const given = process.env.KORVEL_BENCH_BUILD;
+  const build = given
+    ? { dir: given, remove: () => undefined }
+    : profiled
+      ? buildUnminified()
+      : buildApp({ testHooks: true });
   const server = await startDevServer({ port: 0, testHooks: true, staticDir: build.dir });
   const launched = await launchBrowser();
   try {
@@ -325,6 +467,7 @@ async function main() {
     const chosen = taps.filter((t) => !only || only.includes(t.name));
     for (const tap of chosen) {
       const m = await measure(page, cdp, tap);
+      const bound = await stillBound(context, server.url, m);
       const late = m.long.filter((t) => t.start >= aim.graceMs && t.duration > aim.taskMs);
       const blocked = m.long.reduce((sum, t) => sum + t.duration, 0);
       const ok = late.length === 0 && m.nextPaint <= aim.nextPaintMs;
@@ -334,6 +477,8 @@ async function main() {
         m.nextPaint.toFixed(0),
         blocked.toFixed(0),
         (m.long.length ? Math.max(...m.long.map((t) => t.duration)) : 0).toFixed(0),
+        bound.nextPaint.toFixed(0),
+        bound.longest.toFixed(0),
         late.length ? late.map((t) => `${t.duration.toFixed(0)}@${t.start.toFixed(0)}`).join(' ') : '-',
         ok ? 'yes' : 'no',
       ]);
@@ -343,6 +488,8 @@ async function main() {
       'next paint ms',
       'long tasks ms',
       'longest ms',
+      'bound: next paint',
+      'bound: longest',
       'over 50 ms after 100 ms (ms@ms)',
       'aim',
     ];
@@ -351,6 +498,10 @@ async function main() {
     console.log(
       `aim (next paint ≤ ${aim.nextPaintMs} ms, no task over ${aim.taskMs} ms after the first ${aim.graceMs} ms) ` +
         `met by ${met} of ${chosen.length} taps`,
+    );
+    console.log(
+      'bound: a still copy of the page before the tap, changed in one step to the page after it (only the part ' +
+        'that differs), by the browser alone at CPU 4x: its next paint and longest task (ms)',
     );
     await context.close();
   } finally {

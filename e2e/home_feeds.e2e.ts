@@ -91,6 +91,43 @@ it.each(['dark', 'light'] as const)(
   120_000,
 );
 
+it.each(['dark', 'light'] as const)(
+  'a user name fades at its end exactly when it is cut, also after the screen narrows (%s)',
+  async (mode) => {
+    const context = await freshContext(app, mode);
+    const page = await openShell(app, {
+      context,
+      init: { 'style.mode': `string:${mode}`, startingPageOption: 'string:microblog' },
+    });
+    await rowsIn(page, 2).first().waitFor();
+    const names = page.getByTestId('home-tab-2').getByTestId('entry-preview').getByTestId('username');
+    await names.first().waitFor();
+    /** Per drawn name: is it cut, is it faded (a name within a pixel of its box is left out: either holds). */
+    const state = () =>
+      names.evaluateAll((els) =>
+        els
+          .filter((el) => el.scrollWidth - el.clientWidth !== 1)
+          .map((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).maskImage !== 'none']),
+      );
+    // Wide enough for every name: none is faded.
+    const wide = await state();
+    expect(wide.length).toBeGreaterThan(2);
+    expect(wide.every(([cut, faded]) => !cut && !faded)).toBe(true);
+    // Narrowed, the long names are cut and faded and the short ones neither, with nothing measured again.
+    await page.setViewportSize({ width: 300, height: 915 });
+    await expect
+      .poll(async () => {
+        const now = await state();
+        return now.some(([cut]) => cut) && now.every(([cut, faded]) => cut === faded);
+      })
+      .toBe(true);
+    expect((await state()).some(([cut]) => !cut)).toBe(true);
+    await app.screenshot(`home_microblog_cut_names_${mode}`, page);
+    await page.close();
+    await context.close();
+  },
+);
+
 it('a sort change is stored and restarts the feed from the top', async () => {
   const context = await freshContext(app);
   const page = await openShell(app, { context });

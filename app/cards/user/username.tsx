@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { serviceHosts, type UserShort } from 'wykop_api';
 import { ReportableResourceType } from 'wykop_api/api/wykop/calls/report_call';
 import { CopyContextMenu } from 'app/cards/menus/copy_context_menu';
@@ -8,7 +7,7 @@ import { ContextMenuWrapper } from 'app/kit/menus/context_menu_wrapper';
 import { useDispatch } from 'app/kit/notification_scope';
 import { UserTapNotification } from 'app/navigation/user_tap_notification';
 import { aspect } from 'app/styling/use_aspect';
-import { observeSize } from 'app/tools/shared_resize_observer';
+import { cutFade } from 'app/kit/cut_fade';
 import { profileAddress, statusOf, usernameColor, usernameText } from './username_style';
 
 /**
@@ -26,14 +25,6 @@ export function Username({
   plain?: boolean;
 }) {
   const dispatch = useDispatch();
-  const text = useRef<HTMLSpanElement>(null);
-  const [cut, setCut] = useState(false);
-  // Fade the end only when the name does not fit.
-  useLayoutEffect(() => {
-    const element = text.current;
-    if (!element) return;
-    return observeSize(element, () => setCut(element.scrollWidth > element.clientWidth + 1));
-  }, [user.username, fontSize]);
   const status = statusOf(user);
   const removed = status === 'removed';
   const tappable = !removed && !plain;
@@ -49,17 +40,13 @@ export function Username({
   return (
     <ContextMenuWrapper rows={plain ? [] : rows}>
       <span
-        ref={text}
+        className={cutFade}
         role={tappable ? 'link' : undefined}
         tabIndex={tappable ? 0 : undefined}
         data-testid="username"
         onClick={tappable ? () => dispatch(new UserTapNotification(user.username)) : undefined}
         style={{
-          display: 'block',
           minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          maskImage: cut ? 'linear-gradient(to left, transparent 0, black 24px)' : undefined,
           fontFamily: "'Inter Variable', Inter, sans-serif",
           fontWeight: 525,
           fontFeatureSettings: '"ss02" 1',
