@@ -52,12 +52,19 @@ it('a first start closed at any moment leaves no damaged file behind', async () 
 
 /** Notes when the page starts the SQLite worker and whether it had by its first feed card. */
 const watchSqliteStart = () => {
-  const seen = window as unknown as { sqliteStartedAt?: number; sqliteAtFirstCard?: boolean };
+  const seen = window as unknown as {
+    sqliteStartedAt?: number;
+    sqliteStartedBy?: string;
+    sqliteAtFirstCard?: boolean;
+  };
   const Original = window.Worker;
   window.Worker = class extends Original {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
-      if (String(url).includes('sqlite')) seen.sqliteStartedAt ??= performance.now();
+      if (String(url).includes('sqlite') && seen.sqliteStartedAt === undefined) {
+        seen.sqliteStartedAt = performance.now();
+        seen.sqliteStartedBy = new Error().stack;
+      }
     }
   };
   const card = '[data-testid="home-screen"] :is([data-testid="link-preview"], [data-testid="entry-preview"])';
@@ -74,9 +81,11 @@ async function firstCardBeforeSqlite(page: Page): Promise<void> {
   await page.waitForFunction(
     () => typeof (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard === 'boolean',
   );
-  expect(await page.evaluate(() => (window as { sqliteAtFirstCard?: boolean }).sqliteAtFirstCard)).toBe(
-    false,
-  );
+  const { before, by } = await page.evaluate(() => {
+    const seen = window as { sqliteAtFirstCard?: boolean; sqliteStartedBy?: string };
+    return { before: seen.sqliteAtFirstCard, by: seen.sqliteStartedBy };
+  });
+  expect(before, `the worker was started by ${by}`).toBe(false);
   await page.waitForFunction(
     () => typeof (window as { sqliteStartedAt?: number }).sqliteStartedAt === 'number',
   );

@@ -49,18 +49,62 @@ describe('afterFirstContent', () => {
     expect(later).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['a second after the content when no frame comes', true, 1000],
-    ['at the bound when no content comes', false, 10_000],
-  ])('goes ahead %s', async (_, marked, afterMs) => {
-    const { afterFirstContent, holdUntilFirstContent, markFirstContentShown } = await fresh();
+  it('goes ahead at the bound when no content comes', async () => {
+    const { afterFirstContent, holdUntilFirstContent } = await fresh();
     holdUntilFirstContent();
     const task = vi.fn();
     afterFirstContent(task);
-    if (marked) markFirstContentShown();
-    await vi.advanceTimersByTimeAsync(afterMs - 1);
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(task).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(task).toHaveBeenCalledOnce();
   });
+
+  it('on a visible page waits for the frame however long the main thread stays busy', async () => {
+    const { afterFirstContent, holdUntilFirstContent, markFirstContentShown } = await fresh();
+    const page = stubPage('visible');
+    holdUntilFirstContent();
+    const task = vi.fn();
+    afterFirstContent(task);
+    markFirstContentShown();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(task).not.toHaveBeenCalled();
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(task).toHaveBeenCalledOnce();
+    expect(page.listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['in the background', 'hidden', false],
+    ['sent to the background before its frame', 'visible', true],
+  ] as const)('on a page %s goes ahead without a frame', async (_, state, sentAway) => {
+    const { afterFirstContent, holdUntilFirstContent, markFirstContentShown } = await fresh();
+    const page = stubPage(state);
+    holdUntilFirstContent();
+    const task = vi.fn();
+    afterFirstContent(task);
+    markFirstContentShown();
+    if (sentAway) page.hide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(task).toHaveBeenCalledOnce();
+  });
 });
+
+/** The page's visibility, as `document` tells it. */
+function stubPage(state: 'visible' | 'hidden') {
+  const listeners = new Set<() => void>();
+  const page = {
+    visibilityState: state as string,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  };
+  vi.stubGlobal('document', page);
+  return {
+    listeners,
+    hide() {
+      page.visibilityState = 'hidden';
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}

@@ -16,15 +16,28 @@ export function holdUntilFirstContent(boundMs = firstContentBoundMs): void {
 
 /**
  * Told by the first screen once its first content is built (its feed's first page, or why there is none);
- * held work goes ahead after the frame that shows it is painted.
+ * held work goes ahead after the frame that shows it is painted. A page in the background draws no
+ * frames: there it goes ahead at once, or when the page is sent there. No timer stands in for the frame: a
+ * main thread busy for a while after the content would have let the work in before the content's paint.
  */
 export function markFirstContentShown(): void {
   if (!held) return;
-  const go = () => release();
+  const page = typeof document === 'undefined' ? null : document;
+  const hidden = () => page?.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden()) {
+    release();
+    return;
+  }
+  const onVisibility = () => {
+    if (hidden()) go();
+  };
+  const go = () => {
+    page?.removeEventListener('visibilitychange', onVisibility);
+    release();
+  };
+  page?.addEventListener('visibilitychange', onVisibility);
   // The frame callback comes before that frame's paint; the task after it, after.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
-  // A page started in the background draws no frames.
-  setTimeout(go, 1000);
+  requestAnimationFrame(() => setTimeout(go, 0));
 }
 
 /** Runs `task` once the first content is on screen (at once when the start holds nothing); returns a cancel. */
