@@ -158,3 +158,10 @@ export async function holdUntil(target: Locator, shows: Locator): Promise<void> 
     await cdp.detach();
   }
 }
+
+/**
+ * Until every animation and transition on the page has ended. The cut names' fades run on a scroll
+ * timeline and never end, so only those on the document's timeline count.
+ */
+export const animationsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.timeline !== document.timeline));

@@ -4,7 +4,7 @@ import { parse } from 'app/parser/parse';
 import { contentTextSamples } from 'app/testing/content_text_samples';
 import { blockSpanModels } from 'app/text/block_span_models';
 import { launchApp, type AppSession } from './harness';
-import { backHome, freshApp, opened, routes } from './app_session';
+import { animationsDone, backHome, freshApp, opened, routes } from './app_session';
 import { reachNewEntry } from './reach';
 import {
   firstLine,
@@ -255,7 +255,7 @@ describe.each([
     expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
     await page.getByText('Cytuj', { exact: true }).tap();
     await page.getByTestId('magic-quote').getByText('Tak.').tap();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await animationsDone(page);
     await shot(page, `content-text-quote-${scheme}`);
     const sheet = await new AxeBuilder({ page })
       .include('[data-testid="magic-quote"]')

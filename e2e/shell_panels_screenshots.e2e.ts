@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { animationsDone } from './app_session';
 import {
   expectLaidOut,
   launchShellPanels,
@@ -27,7 +28,7 @@ describe.each([
     await page.getByRole('button', { name: 'Mikroblog' }).tap();
     await page.getByText('Z przyciskiem', { exact: true }).tap();
     await page.waitForSelector('[data-testid="snackbar"]');
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await animationsDone(page);
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     const items = page.getByTestId('navbar').locator('[data-testid^="navbar-item-"]');
     const labels = ['Główna', 'Wykopalisko', 'Dodaj', 'Mikroblog', 'Notyfikacje'];
@@ -110,7 +111,7 @@ describe.each([
       await page.getByTestId(`quick-access-group-${group}`).getByTestId('quick-access-group-header').tap();
     await page.getByText('heheszki').waitFor();
     await page.getByText('Nowy most na Wiśle otwarty.', { exact: false }).waitFor();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await animationsDone(page);
     const group = (name: string) => page.getByTestId(`quick-access-group-${name}`);
     const header = (name: string) => group(name).getByTestId('quick-access-group-header');
     await expectLaidOut(page, {
