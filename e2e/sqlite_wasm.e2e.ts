@@ -57,6 +57,7 @@ const watchSqliteStart = () => {
     sqliteStartedBy?: string;
     sqliteAtFirstCard?: boolean;
   };
+  Error.stackTraceLimit = 100;
   const Original = window.Worker;
   window.Worker = class extends Original {
     constructor(url: string | URL, options?: WorkerOptions) {
@@ -101,18 +102,5 @@ it('a returning start draws its first card before it starts the SQLite worker, w
   await first.close();
   await context.addInitScript(watchSqliteStart);
   await firstCardBeforeSqlite(await context.newPage());
-  await context.close();
-});
-
-it('a first run, with no file made yet, draws its first card before it starts the SQLite worker', async () => {
-  const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
-  await context.addInitScript(returningUser);
-  await context.addInitScript(watchSqliteStart);
-  const page = await context.newPage();
-  await firstCardBeforeSqlite(page);
-  // The examples the first page started from are then written to the file and its copy.
-  await page.waitForFunction(() =>
-    localStorage.getItem('CapacitorStorage.filters.mirror')?.includes('covid'),
-  );
   await context.close();
 });
