@@ -198,6 +198,7 @@ describe('ViewedController before its file opens', () => {
     const { controller, opens, open } = heldStart();
     const values: boolean[] = [];
     const card = controller.getVisited(new LinkIdentifier(3)).subscribe((value) => values.push(value));
+    const count = controller.getLastVisitedCommentsCount(new LinkIdentifier(3));
     controller.viewedSink.next(sampleLink(4));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([opens(), values, controller.visitedIdentifiers.has(new LinkIdentifier(3))]).toEqual([
@@ -215,6 +216,7 @@ describe('ViewedController before its file opens', () => {
       true,
     ]);
     expect(await controller.isViewed(new LinkIdentifier(4))).toBe(true);
+    expect(await count).toBe(0);
     card.unsubscribe();
   });
 

@@ -113,9 +113,12 @@ export class ViewedController {
     return rows.length > 0;
   }
 
-  /** The comment count of the latest visit, or null when never visited. */
+  /**
+   * The comment count of the latest visit, or null when never visited. Cards ask for it as they are drawn,
+   * so it waits for the file's own opening after the first content instead of opening it.
+   */
   async getLastVisitedCommentsCount(identifier: EntityIdentifier): Promise<number | null> {
-    const db = await this.file.now;
+    const db = await this.file.opened;
     const rows = await db.select('SELECT commentsCount FROM visited WHERE identifier = ? LIMIT 1', [
       identifier.uri,
     ]);
