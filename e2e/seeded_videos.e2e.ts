@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchApp, type AppSession } from './harness';
-import { freshContext, openShell } from './app_session';
+import { freshContext, openShell, standingStill } from './app_session';
 import { linkInHome } from './reach';
 
 let app: AppSession;
@@ -17,6 +17,8 @@ it.each([
   const context = await freshContext(app);
   const page = await openShell(app, { context });
   const card = await linkInHome(page, id);
+  // A tap while the feed still moves after its scroll to the card only stops it, and opens nothing.
+  await standingStill(card.getByTestId('link-title'));
   await card.getByTestId('link-title').tap();
   const screen = page.getByTestId('link-screen');
   await screen.waitFor();
