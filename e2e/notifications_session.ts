@@ -3,11 +3,12 @@ import type { AppSession } from './harness';
 
 /**
  * What the service itself lists as unread for `username`, per list, within the five days the app keeps:
- * the counts the app shows once its first full fetch has landed.
+ * the counts the app shows once its first full fetch has landed. `now` is the app's clock where a test sets it.
  */
 export async function serviceUnread(
   app: AppSession,
   username: string,
+  now = Date.now(),
 ): Promise<{ own: number; tags: number }> {
   const login = await fetch(`${app.server.url}/__dev/login`, {
     method: 'POST',
@@ -24,7 +25,7 @@ export async function serviceUnread(
       const items = ((await res.json()) as { data: { type: string; read: number; created_at: string }[] })
         .data;
       if (items.length === 0) return count;
-      const since = Date.now() - 432_000_000;
+      const since = now - 432_000_000;
       // The service writes its times in Warsaw's winter time. A kind the app does not know (the seed's
       // yearly recap) is never drawn nor counted.
       count += items.filter(

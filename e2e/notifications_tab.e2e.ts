@@ -62,6 +62,26 @@ const headerInPlace = (page: Page) =>
       document.querySelector('[data-testid="notifications-home-header"]')?.getBoundingClientRect().left === 0,
   );
 
+/**
+ * The "Moje" counter once it shows what the service holds unread. The own list spans pages, and a page
+ * landing late reaches the counter only when the page's clock lets the set's throttle pass.
+ */
+async function ownAsService(page: Page): Promise<number> {
+  let shown = '';
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        const { own } = await serviceUnread(app, 'test', await page.evaluate(() => Date.now()));
+        shown = (await tabCount(page, 'Moje').getAttribute('data-count')) ?? 'none';
+        return shown === String(own) ? 'same' : `${shown} on the tab, ${own} at the service`;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('same');
+  return Number(shown);
+}
+
 async function openTagPage(page: Page) {
   await page.getByRole('tab', { name: /Tagi/ }).tap();
   await page.waitForFunction(() => {
@@ -167,7 +187,7 @@ it('read all on "Tagi" sends one call and leaves the own notifications unread', 
   const page = await notificationsTab();
   await openTagPage(page);
   await settle(page);
-  const own = await tabCount(page, 'Moje').getAttribute('data-count');
+  const own = await ownAsService(page);
   expect(await tabCount(page, 'Tagi').getAttribute('data-count')).toBe('5');
   const before = requestLog(app.server.state).length;
   await page.getByRole('button', { name: 'Oznacz wszystkie jako przeczytane' }).tap();
@@ -179,7 +199,7 @@ it('read all on "Tagi" sends one call and leaves the own notifications unread', 
   expect(sent.map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
     'PUT /api/v3/notifications/tags/all',
   ]);
-  expect(await tabCount(page, 'Moje').getAttribute('data-count')).toBe(own);
+  expect(await ownAsService(page)).toBe(own);
   await page.close();
 });
 
