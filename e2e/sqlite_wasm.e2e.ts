@@ -104,3 +104,16 @@ it('a returning start draws its first card before it starts the SQLite worker, w
   await firstCardBeforeSqlite(await context.newPage());
   await context.close();
 });
+
+it('a first run, with no file made yet, draws its first card before it starts the SQLite worker', async () => {
+  const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
+  await context.addInitScript(returningUser);
+  await context.addInitScript(watchSqliteStart);
+  const page = await context.newPage();
+  await firstCardBeforeSqlite(page);
+  // The examples the first page started from are then written to the file and its copy.
+  await page.waitForFunction(() =>
+    localStorage.getItem('CapacitorStorage.filters.mirror')?.includes('covid'),
+  );
+  await context.close();
+});

@@ -12,6 +12,7 @@ import {
   wordFilterTooLongText,
   type WordFilterRow,
 } from './filters_controller';
+import { exampleWordFilters } from './example_word_filters';
 import { WordFilter } from './word_filter';
 
 let sqlite: NodeSqlite;
@@ -294,8 +295,10 @@ describe('FiltersController copy in the preferences', () => {
   const covid = new WordFilter({ word: 'covid', enabled: true });
 
   /** A start whose first frame is drawn when the test says; counts the openings of the file. */
-  function startHeldAtFrame() {
+  function startHeldAtFrame(nothingStored?: boolean) {
     const files = new NodeSqlite(sqlite.root);
+    if (nothingStored !== undefined)
+      Object.assign(files, { nothingStored: () => Promise.resolve(nothingStored) });
     const opens = vi.spyOn(files, 'open');
     let open: (() => void) | null = null;
     const controller = new FiltersController({
@@ -388,6 +391,29 @@ describe('FiltersController copy in the preferences', () => {
     expect([...next.filteredUsers]).toEqual(['ala']);
     expect(await next.startingWords).toEqual([]);
     expect(await copyBecomes({ users: ['ala'], words: [] })).toEqual({ users: ['ala'], words: [] });
+  });
+
+  it('a first run with no file anywhere starts from the examples and seeds them once the file opens', async () => {
+    const { controller, opens, drawFrame } = startHeldAtFrame(true);
+    await controller.startingFilters;
+    const examples = exampleWordFilters.map((f) => f.toMap());
+    expect((await controller.startingWords).map((f) => f.toMap())).toEqual(examples);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(opens).not.toHaveBeenCalled();
+    await drawFrame();
+    expect((await settled(controller)).map((f) => f.toMap())).toEqual(examples);
+    expect(opens).toHaveBeenCalledTimes(1);
+    const wanted = { users: [], words: examples };
+    expect(await copyBecomes(wanted)).toEqual(wanted);
+  });
+
+  it.each([
+    ['files may exist', false],
+    ['the platform cannot tell', undefined],
+  ])('a first run where %s waits for the file', async (_, nothingStored) => {
+    const { controller, opens } = startHeldAtFrame(nothingStored);
+    await controller.startingFilters;
+    expect(opens).toHaveBeenCalledTimes(1);
   });
 
   it('without a copy, a start waits for the file', async () => {

@@ -77,6 +77,8 @@ export class FiltersController extends ChangeNotifier {
   /** Set once the users and words have been read from the file: only then is the copy written. */
   private fileRead = false;
   private fileOpen = false;
+  /** The first run's examples serve as the copy until the file opens; the seeding waits for that. */
+  private seedsAfterOpen = false;
 
   constructor(options: FiltersControllerOptions = {}) {
     super();
@@ -88,7 +90,7 @@ export class FiltersController extends ChangeNotifier {
     });
     this.reportError = options.reportError ?? reportAsUnhandled;
     const preferences = options.preferences ?? sharedPreferences;
-    this.mirror = this.readMirror(preferences);
+    this.mirror = this.readMirror(preferences, sqlite);
     // A copy that serves the first feed page keeps the SQLite worker and its download off the first frame.
     const afterFirstFrame = options.afterFirstFrame ?? afterFirstContent;
     this.file = new DeferredOpen(
@@ -292,6 +294,11 @@ export class FiltersController extends ChangeNotifier {
     });
   }
 
+  /** Preferences read without failure that never saw a seeding. */
+  private firstRun(store: PreferencesStore): boolean {
+    return !store.containsKey(filtersInitializedKey) && store.loadError === undefined;
+  }
+
   private async seed(preferences: () => Promise<PreferencesStore>): Promise<void> {
     const store = await preferences();
     // Preferences that failed to load say nothing about an earlier seeding; only a file just created does.
@@ -299,6 +306,9 @@ export class FiltersController extends ChangeNotifier {
       !store.containsKey(filtersInitializedKey) &&
       (store.loadError === undefined || (await this.database).created);
     if (neverSeeded) {
+      // Started from the examples: they go in once the file opens on its own, after the first frame.
+      await this.mirror;
+      if (this.seedsAfterOpen) await this.file.opened.catch(() => undefined);
       for (const filter of exampleWordFilters) {
         // Not awaited: the word lock keeps the three in order.
         this.addWordFilter(filter).catch(this.reportError);
@@ -322,7 +332,10 @@ export class FiltersController extends ChangeNotifier {
   }
 
   /** Takes the copy in the preferences as the starting filters; a copy that cannot be read is ignored. */
-  private async readMirror(preferences: () => Promise<PreferencesStore>): Promise<PreferencesStore | null> {
+  private async readMirror(
+    preferences: () => Promise<PreferencesStore>,
+    sqlite: Sqlite,
+  ): Promise<PreferencesStore | null> {
     let store: PreferencesStore;
     try {
       store = await preferences();
@@ -330,7 +343,15 @@ export class FiltersController extends ChangeNotifier {
       return null;
     }
     const text = store.getString(filtersMirrorKey);
-    if (text === null) return store;
+    if (text === null) {
+      // A first run with no file anywhere: the file will hold just the examples the seeding writes, so the
+      // first feed page starts from them instead of waiting for the SQLite worker to make the file.
+      if (this.firstRun(store) && (await sqlite.nothingStored?.().catch(() => false))) {
+        this.mirroredWords = [...exampleWordFilters];
+        this.seedsAfterOpen = true;
+      }
+      return store;
+    }
     try {
       const copy = JSON.parse(text) as { users?: unknown; words?: unknown };
       if (!Array.isArray(copy.users) || !Array.isArray(copy.words)) throw new TypeError('not a filters copy');

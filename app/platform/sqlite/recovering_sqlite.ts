@@ -56,6 +56,10 @@ export class RecoveringSqlite implements Sqlite {
     return this.inner.exists(path, location);
   }
 
+  nothingStored(): Promise<boolean> {
+    return this.inner.nothingStored?.() ?? Promise.resolve(false);
+  }
+
   delete(path: string, location?: SqliteLocation): Promise<void> {
     return this.inner.delete(path, location);
   }

@@ -45,4 +45,9 @@ export interface Sqlite {
   exists(path: string, location?: SqliteLocation): Promise<boolean>;
   /** Deletes the file (and its journal); a missing file is not an error. Close it first. */
   delete(path: string, location?: SqliteLocation): Promise<void>;
+  /**
+   * True only when the platform can tell, without starting SQLite, that no file was ever made here (a first
+   * run); false when files exist or it cannot tell cheaply.
+   */
+  nothingStored?(): Promise<boolean>;
 }

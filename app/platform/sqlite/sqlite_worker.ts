@@ -11,6 +11,7 @@ import type {
   WorkerResponse,
   WorkerResult,
 } from './worker_protocol';
+import { poolDirectory } from './worker_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type PoolUtil = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -42,8 +43,6 @@ const ready: Promise<{ sqlite3: Sqlite3; pool: PoolUtil }> = (async () => {
   await pool.reserveMinimumCapacity(minimumCapacity);
   return { sqlite3, pool };
 })();
-
-const poolDirectory = 'korvel-sqlite';
 
 type SyncFileHandle = FileSystemHandle & { createSyncAccessHandle(): Promise<{ close(): void }> };
 

@@ -1,5 +1,8 @@
 import type { SqlRow, SqlValue } from './sqlite_database';
 
+/** The origin-private folder the worker's storage pool lives in. */
+export const poolDirectory = 'korvel-sqlite';
+
 /** Messages from the page to the SQLite worker; `file` is the pool's virtual path ("/documents/x.sqlite"). */
 export type WorkerRequest =
   | { id: number; op: 'open'; file: string; pragmas: string[] }

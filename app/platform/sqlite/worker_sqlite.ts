@@ -6,7 +6,7 @@ import type { SqliteDatabase, SqlValue } from './sqlite_database';
 import { durabilityPragmas } from './sqlite_durability';
 import { SqliteException } from './sqlite_exception';
 import { virtualPath } from './sqlite_paths';
-import type { WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+import { poolDirectory, type WorkerRequest, type WorkerResponse, type WorkerResult } from './worker_protocol';
 
 const asideFolder = 'korvel-sqlite-aside';
 
@@ -72,6 +72,18 @@ export class WorkerSqlite implements Sqlite, SqliteFileMover {
     const { exists } = (await this.call({ op: 'exists', file })) as { exists: boolean };
     if (exists) this.existing.add(file);
     return exists;
+  }
+
+  /** No storage pool in the origin's private folder: the worker never ran here, so no file exists. */
+  async nothingStored(): Promise<boolean> {
+    if (this.started) return false;
+    try {
+      const root = await navigator.storage.getDirectory();
+      await root.getDirectoryHandle(poolDirectory);
+      return false;
+    } catch (error) {
+      return error instanceof DOMException && error.name === 'NotFoundError';
+    }
   }
 
   async delete(path: string, location: SqliteLocation = {}): Promise<void> {
