@@ -50,6 +50,13 @@ const paths = (prefix: string) =>
     .map((r) => r.path)
     .filter((p) => p.startsWith(prefix));
 
+/** Where a row stands below the top of its list's view. */
+const offsetInList = (row: Locator) =>
+  row.evaluate((t) => {
+    const scroller = t.closest('[data-testid="controller-list"]')!;
+    return t.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  });
+
 async function checkScreen(page: Page, name: string) {
   await app.screenshot(name, page);
   const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -68,20 +75,20 @@ it('an entry opened at its 25th comment asks for two pages and shows that commen
   ]);
   expect(await target.locator('[data-comment-id]').getAttribute('data-comment-id')).toBe('150000025');
   const list = topPage(page).getByTestId('controller-list');
-  const offset = await target.evaluate((t) => {
-    const scroller = t.closest('[data-testid="controller-list"]')!;
-    return t.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  });
-  expect(Math.abs(offset)).toBeLessThan(2);
+  expect(Math.abs(await offsetInList(target))).toBeLessThan(2);
 
-  // The 24 before it are above, reachable by scrolling up.
+  // The 24 before it join above in quiet moments, nearest first, reachable by scrolling up; the target
+  // stays where it is as they come.
+  const above = () =>
+    page
+      .locator('[data-comment-id]')
+      .evaluateAll((rows) =>
+        rows.map((r) => Number(r.getAttribute('data-comment-id'))).filter((id) => id < 150000025),
+      );
+  await expect.poll(async () => (await above()).length).toBe(24);
+  expect(await above()).toEqual(Array.from({ length: 24 }, (_, i) => 150000001 + i));
   expect(await list.evaluate((l) => l.scrollTop)).toBeGreaterThan(0);
-  const above = await page
-    .locator('[data-comment-id]')
-    .evaluateAll((rows) =>
-      rows.map((r) => Number(r.getAttribute('data-comment-id'))).filter((id) => id < 150000025),
-    );
-  expect(above).toHaveLength(24);
+  expect(Math.abs(await offsetInList(target))).toBeLessThan(2);
   await checkScreen(page, 'entry-at-comment-dark');
   await page.close();
 });
@@ -149,19 +156,19 @@ it('a thread opened at its 15th reply loads two batches and shows the reply at t
   const target = page.getByTestId('jump-target');
   await target.waitFor();
   expect(await target.locator('[data-comment-id]').getAttribute('data-comment-id')).toBe('30000073');
-  const offset = await target.evaluate((t) => {
-    const scroller = t.closest('[data-testid="controller-list"]')!;
-    return t.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  });
-  expect(Math.abs(offset)).toBeLessThan(2);
-  // The root comment and the 14 replies before it are above.
-  const above = await page
-    .locator('.k-route-page')
-    .last()
-    .getByTestId('controller-list')
-    .locator('[data-comment-id]')
-    .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-comment-id'))));
-  expect(above.slice(0, 16)).toEqual([longThread, ...Array.from({ length: 15 }, (_, i) => 30000059 + i)]);
+  expect(Math.abs(await offsetInList(target))).toBeLessThan(2);
+  // The root comment and the 14 replies before it are above once the replies have joined.
+  const above = () =>
+    page
+      .locator('.k-route-page')
+      .last()
+      .getByTestId('controller-list')
+      .locator('[data-comment-id]')
+      .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-comment-id'))));
+  await expect
+    .poll(async () => (await above()).slice(0, 16))
+    .toEqual([longThread, ...Array.from({ length: 15 }, (_, i) => 30000059 + i)]);
+  expect(Math.abs(await offsetInList(target))).toBeLessThan(2);
   await checkScreen(page, 'thread-at-reply-dark');
   await page.close();
 });

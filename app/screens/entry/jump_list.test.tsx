@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pullStream } from 'wykop_api';
 import { StreamInfinityController } from 'app/feeds/stream_infinity_controller';
-import { JumpList } from './jump_list';
+import { aboveTargetStep, JumpList } from './jump_list';
 
 /** A stream of ids whose pulls the test releases one by one. */
 function gatedIds(count: number) {
@@ -107,5 +107,55 @@ describe('JumpList', () => {
     await release(2);
     expect(rows()).toEqual(['1', '2', '3', '4', '5', '6 ostatni']);
     expect(Object.fromEntries(renders)).toEqual({ 1: 1, 2: 2, 3: 1, 4: 2, 5: 1, 6: 1 });
+  });
+
+  it('opened at a deep comment builds a few rows above it at once and the rest in quiet moments, the target kept in view', async () => {
+    vi.stubGlobal('IntersectionObserver', RecordingObserver);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // Laid out as rows of 100 px under a 40 px header; the scroller's view starts at 0.
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const scroller = this.closest('[data-testid="controller-list"]') as HTMLElement | null;
+      if (this.getAttribute('data-testid') !== 'jump-target' || !scroller) return new DOMRect(0, 0, 100, 100);
+      const above = this.previousElementSibling?.querySelectorAll('[data-testid="row"]').length ?? 0;
+      return new DOMRect(0, 40 + above * 100 - scroller.scrollTop, 100, 100);
+    });
+    let next = 1;
+    const controller = new StreamInfinityController(
+      (n: number) => n,
+      pullStream<number>(() =>
+        Promise.resolve(next > 14 ? { done: true, value: undefined } : { done: false, value: next++ }),
+      ),
+      { fetchSize: 14 },
+    );
+    await controller.loadMore();
+    render(
+      <JumpList<number>
+        controller={controller}
+        jumpIndex={10}
+        header={<header>Wpis</header>}
+        itemKey={(id) => id}
+        rowBuilder={(_, id) => <Row id={id} isLast={false} />}
+        targetBuilder={(id) => <div>{`cel ${id}`}</div>}
+        loaderBuilder={() => <span>Wczytywanie</span>}
+      />,
+    );
+    const target = screen.getByTestId('jump-target');
+    const shownAt = () => target.getBoundingClientRect().top;
+    const above = () => rows().filter((r) => Number(r) < 11);
+    expect(above()).toEqual(['7', '8', '9', '10']);
+    expect(shownAt()).toBe(0);
+    while (idle.length > 0) {
+      await act(async () => idle.shift()!());
+      expect(shownAt()).toBe(0);
+    }
+    expect(above()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    expect(aboveTargetStep).toBeLessThan(10);
+    // Each row was built once: the steps add rows, they do not build the ones there again.
+    expect([...renders.keys()].filter((id) => id < 11).every((id) => renders.get(id) === 1)).toBe(true);
+    rect.mockRestore();
   });
 });

@@ -6,6 +6,10 @@ import { useScrollerRef } from 'app/feeds/virtual/use_scroller_ref';
 import { clampJumpIndex } from './jump_search';
 import { PlainList } from './plain_list';
 import { followSize } from 'app/tools/shared_resize_observer';
+import { whenIdle } from 'app/tools/when_idle';
+
+/** Rows above the target built with it, and how many more each quiet moment adds above them. */
+export const aboveTargetStep = 4;
 
 /**
  * The comments of an entry or a thread under their header. With a jump, the items before the target
@@ -40,6 +44,13 @@ export function JumpList<T>({
   const target = useRef<HTMLDivElement | null>(null);
   const [rest, setRest] = useState(0);
   const [after] = useState(() => new InfinityControllerView(controller, jump === null ? 0 : jump + 1));
+  // Opened deep in a list, the rows above the target are out of view: a few come with it (the reader may
+  // scroll up at once), the rest a step per quiet moment, nearest first, so the tap that opens the screen
+  // does not build every comment above the target.
+  const [aboveBuilt, setAboveBuilt] = useState(aboveTargetStep);
+  const above = jump === null ? 0 : Math.min(jump, aboveBuilt);
+  const aboveBox = useRef<HTMLDivElement | null>(null);
+  const anchorTop = useRef<number | null>(null);
 
   // Room under a short tail, so the target can sit at the top like a list centred on it. What the room
   // already adds is read from the spacer itself: a stale figure would flip the room on and off each pin.
@@ -61,6 +72,7 @@ export function JumpList<T>({
       measureRest();
       s.scrollTop = offsetIn(s, t);
     };
+    // The box of the rows above is one of the scroller's children: rows joining it re-pin the target.
     const stop = followSize([t, ...Array.from(s.children)], pin);
     const release = () => {
       stop();
@@ -73,6 +85,28 @@ export function JumpList<T>({
     // Only the first build places the list; later the reader scrolls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (jump === null || above >= jump) return;
+    return whenIdle(() => {
+      const s = scroller.current;
+      const t = target.current;
+      anchorTop.current = s && t ? t.getBoundingClientRect().top - s.getBoundingClientRect().top : null;
+      setAboveBuilt(above + aboveTargetStep);
+    }, 500);
+  }, [jump, above, scroller]);
+
+  // Rows joining above keep the target where the reader sees it, pinned or not (where the browser's own
+  // scroll anchoring already did, the difference is nothing).
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    const t = target.current;
+    const before = anchorTop.current;
+    anchorTop.current = null;
+    if (before === null || !s || !t) return;
+    const moved = t.getBoundingClientRect().top - s.getBoundingClientRect().top - before;
+    if (moved !== 0) s.scrollTop += moved;
+  }, [above, scroller]);
 
   // A batch is measured once its rows are laid out, in the next frame: measured at once, the list would be
   // laid out twice, and the old rows measured.
@@ -109,8 +143,13 @@ export function JumpList<T>({
       header={
         <>
           {header}
-          {jump !== null &&
-            data.slice(0, jump).map((item, i) => <div key={itemKey(item)}>{rowBuilder(i, item)}</div>)}
+          {jump !== null && jump > 0 && (
+            <div ref={aboveBox}>
+              {data.slice(jump - above, jump).map((item, i) => (
+                <div key={itemKey(item)}>{rowBuilder(jump - above + i, item)}</div>
+              ))}
+            </div>
+          )}
           {targetItem !== undefined && (
             <div ref={target} data-testid="jump-target" style={{ overflowAnchor: 'auto' }}>
               {targetBuilder(targetItem, data.length - 1 === jump)}
