@@ -21,6 +21,15 @@ afterEach(() => {
 
 const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
 
+/** A fresh start that holds work until its first content, with one task waiting. */
+async function heldTask() {
+  const module = await fresh();
+  module.holdUntilFirstContent();
+  const task = vi.fn();
+  module.afterFirstContent(task);
+  return { ...module, task };
+}
+
 describe('afterFirstContent', () => {
   it('runs at once when the start holds nothing', async () => {
     const { afterFirstContent } = await fresh();
@@ -30,10 +39,7 @@ describe('afterFirstContent', () => {
   });
 
   it('waits for the first content, then for the frame that shows it to be painted', async () => {
-    const { afterFirstContent, holdUntilFirstContent, markFirstContentShown } = await fresh();
-    holdUntilFirstContent();
-    const task = vi.fn();
-    afterFirstContent(task);
+    const { afterFirstContent, markFirstContentShown, task } = await heldTask();
     await vi.advanceTimersByTimeAsync(500);
     expect(task).not.toHaveBeenCalled();
     markFirstContentShown();
@@ -50,10 +56,7 @@ describe('afterFirstContent', () => {
   });
 
   it('goes ahead at the bound when no content comes', async () => {
-    const { afterFirstContent, holdUntilFirstContent } = await fresh();
-    holdUntilFirstContent();
-    const task = vi.fn();
-    afterFirstContent(task);
+    const { task } = await heldTask();
     await vi.advanceTimersByTimeAsync(9_999);
     expect(task).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -61,11 +64,8 @@ describe('afterFirstContent', () => {
   });
 
   it('on a visible page waits for the frame however long the main thread stays busy', async () => {
-    const { afterFirstContent, holdUntilFirstContent, markFirstContentShown } = await fresh();
     const page = stubPage('visible');
-    holdUntilFirstContent();
-    const task = vi.fn();
-    afterFirstContent(task);
+    const { markFirstContentShown, task } = await heldTask();
     markFirstContentShown();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(task).not.toHaveBeenCalled();
@@ -79,11 +79,8 @@ describe('afterFirstContent', () => {
     ['in the background', 'hidden', false],
     ['sent to the background before its frame', 'visible', true],
   ] as const)('on a page %s goes ahead without a frame', async (_, state, sentAway) => {
-    const { afterFirstContent, holdUntilFirstContent, markFirstContentShown } = await fresh();
     const page = stubPage(state);
-    holdUntilFirstContent();
-    const task = vi.fn();
-    afterFirstContent(task);
+    const { markFirstContentShown, task } = await heldTask();
     markFirstContentShown();
     if (sentAway) page.hide();
     await vi.advanceTimersByTimeAsync(0);

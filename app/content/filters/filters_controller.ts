@@ -303,8 +303,7 @@ export class FiltersController extends ChangeNotifier {
     const store = await preferences();
     // Preferences that failed to load say nothing about an earlier seeding; only a file just created does.
     const neverSeeded =
-      !store.containsKey(filtersInitializedKey) &&
-      (store.loadError === undefined || (await this.database).created);
+      this.firstRun(store) || (!store.containsKey(filtersInitializedKey) && (await this.database).created);
     if (neverSeeded) {
       // Started from the examples: they go in once the file opens on its own, after the first frame.
       await this.mirror;

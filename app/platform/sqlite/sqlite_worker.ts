@@ -4,14 +4,14 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { poolLockName } from './pool_lock';
 import type { SqlRow, SqlValue } from './sqlite_database';
-import type {
-  RunResult,
-  WorkerFailure,
-  WorkerRequest,
-  WorkerResponse,
-  WorkerResult,
+import {
+  poolDirectory,
+  type RunResult,
+  type WorkerFailure,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerResult,
 } from './worker_protocol';
-import { poolDirectory } from './worker_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type PoolUtil = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;

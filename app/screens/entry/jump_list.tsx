@@ -49,7 +49,6 @@ export function JumpList<T>({
   // does not build every comment above the target.
   const [aboveBuilt, setAboveBuilt] = useState(aboveTargetStep);
   const above = jump === null ? 0 : Math.min(jump, aboveBuilt);
-  const aboveBox = useRef<HTMLDivElement | null>(null);
   const anchorTop = useRef<number | null>(null);
 
   // Room under a short tail, so the target can sit at the top like a list centred on it. What the room
@@ -144,7 +143,7 @@ export function JumpList<T>({
         <>
           {header}
           {jump !== null && jump > 0 && (
-            <div ref={aboveBox}>
+            <div>
               {data.slice(jump - above, jump).map((item, i) => (
                 <div key={itemKey(item)}>{rowBuilder(jump - above + i, item)}</div>
               ))}
