@@ -137,14 +137,12 @@ it('an entry that is not there says so', async () => {
   await page.close();
 });
 
-it('the entry screen in both styles', async () => {
-  for (const mode of ['dark', 'light'] as const) {
-    const page = await shell(mode);
-    await openScreen(page, 'entry', longEntry);
-    await page.locator('[data-comment-id]').first().waitFor();
-    await checkScreen(page, `entry-${mode}`);
-    await page.close();
-  }
+it.each(['dark', 'light'] as const)('the entry screen, %s', async (mode) => {
+  const page = await shell(mode);
+  await openScreen(page, 'entry', longEntry);
+  await page.locator('[data-comment-id]').first().waitFor();
+  await checkScreen(page, `entry-${mode}`);
+  await page.close();
 });
 
 const threadLink = 7650011;

@@ -153,6 +153,7 @@ it.each(['dark', 'light'] as const)(
     await checkScreen(page, `search_results_${mode}`);
     await page.close();
   },
+  120_000,
 );
 
 it('a tag: its header and observers, the Top sort asks the backend and shows the period, kept for the tag', async () => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { CDPSession, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { requestLog } from 'devserver/request_log';
 import type { AppSession } from './harness';
 
@@ -104,4 +105,40 @@ export class Fingers {
     await this.send('touchStart', [{ x, y, id: 9 }]);
     await this.send('touchEnd', []);
   }
+}
+
+/**
+ * Taps a control of a player until `shows` is on the page (or gone, with `gone`). Faded controls take no
+ * touch, so a tap on the picture brings them back first and the button is tapped once they stand shown.
+ * They fade by frame time: a page starved for seconds can fade them again before the tap lands, which
+ * then only wakes them, and the round is tried again; a round waits for its outcome before the next.
+ */
+export async function tapControl(player: Locator, name: string, shows: Locator, { gone = false } = {}) {
+  const page = player.page();
+  const controls = player.getByTestId('video-controls');
+  const done = async () => (await shows.count()) > 0 !== gone;
+  const tapAt = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        if ((await controls.getAttribute('data-ignore')) === 'true') {
+          await tapAt(player);
+          await expect.poll(() => controls.getAttribute('data-ignore')).toBe('false');
+        }
+        await tapAt(controls.getByRole('button', { name, exact: true }));
+        return expect
+          .poll(done, { timeout: 5000 })
+          .toBe(true)
+          .then(
+            () => true,
+            () => false,
+          );
+      },
+      { timeout: 40_000 },
+    )
+    .toBe(true);
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { backHome, freshApp, routes } from './app_session';
 import { findInMikroblog, linkInHome, slidIn, tokenOf } from './reach';
-import { axeViolations } from './media_session';
+import { axeViolations, tapControl } from './media_session';
 
 let app: AppSession;
 beforeAll(async () => {
@@ -74,24 +74,26 @@ it('plays, goes full screen and back, floats across screens and is flicked away 
 
   // Full screen: the same element moves over, playback goes on.
   const before = await currentTime(page);
-  await page.getByRole('button', { name: 'Pełny ekran' }).first().click();
-  await page.getByTestId('embed-fullscreen').waitFor();
+  const full = page.getByTestId('embed-fullscreen');
+  await tapControl(page.getByTestId('video-player').first(), 'Pełny ekran', full);
   await page.waitForFunction(() => !!document.querySelector('[data-testid="embed-fullscreen"] video'));
   expect(await videos(page)).toHaveLength(1);
   const inFull = await currentTime(page);
   expect(inFull).toBeGreaterThanOrEqual(before);
   await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t + 0.2, inFull);
   // Its full-screen button leaves full screen here.
-  await page.locator('[data-testid="embed-fullscreen"]').getByRole('button', { name: 'Pełny ekran' }).click();
-  await page.getByTestId('embed-fullscreen').waitFor({ state: 'detached' });
+  await tapControl(full.getByTestId('video-player'), 'Pełny ekran', full, { gone: true });
   const back = await currentTime(page);
   expect(back).toBeGreaterThan(inFull);
   expect((await videos(page))[0]!.playing).toBe(true);
 
   // The floating player takes the video on; screens later, it still plays.
-  await page.getByRole('button', { name: 'Odtwarzaj w okienku' }).click();
   const floating = page.getByTestId('floating-player');
-  await floating.getByTestId('video-player').waitFor();
+  await tapControl(
+    page.getByTestId('video-player').first(),
+    'Odtwarzaj w okienku',
+    floating.getByTestId('video-player'),
+  );
   // The link's author's profile over the link's screen, then back home: it plays on through both.
   await page.getByTestId('link-screen').getByTestId('username').first().tap();
   await slidIn(page, 'profile-screen');
@@ -119,8 +121,10 @@ it('plays, goes full screen and back, floats across screens and is flicked away 
   await close();
 });
 
-it('shows the start view, the player and the error box in both styles, with no axe findings', async () => {
-  for (const style of ['dark', 'light'] as const) {
+// One test per style: three posted entries, two axe runs and two pictures are most of a minute on a loaded machine.
+it.each(['dark', 'light'] as const)(
+  'shows the start view, the player and the error box (%s), with no axe findings',
+  async (style) => {
     const { page, close } = await openVideos(style, [
       backendVideo(),
       `${app.server.url}/video/brak`,
@@ -145,8 +149,10 @@ it('shows the start view, the player and the error box in both styles, with no a
       );
     for (const [w, h] of sizes) expect(Math.min(w!, h!)).toBeGreaterThanOrEqual(48);
     // Close unloads: the slot returns to its start view and the sound stops.
-    await page.getByRole('button', { name: 'Zamknij wideo' }).click();
+    const player = page.getByTestId('video-player');
+    await tapControl(player, 'Zamknij wideo', player, { gone: true });
     await page.waitForFunction(() => document.querySelectorAll('video').length === 0);
     await close();
-  }
-});
+  },
+  120_000,
+);

@@ -153,6 +153,7 @@ it.each(['dark', 'light'] as const)(
     await accessible(page);
     await page.close();
   },
+  120_000,
 );
 
 it.each(['dark', 'light'] as const)('ungrouped, the tag notifications are one list (%s)', async (mode) => {

@@ -71,7 +71,9 @@ it('the conversation bar blocks the partner; a long press on a message copies it
   const dialog = page.getByTestId('block-user-dialog');
   await dialog.waitFor();
   // The dialog has no title bar; the partner's name is its accessible name.
-  expect(await page.getByRole('dialog', { name: '@kasztanowa_ola' }).getByText('Czarna lista').count()).toBe(1);
+  expect(await page.getByRole('dialog', { name: '@kasztanowa_ola' }).getByText('Czarna lista').count()).toBe(
+    1,
+  );
   await dialog.getByText('Zamknij').tap();
   await expect.poll(() => dialog.count()).toBe(0);
 

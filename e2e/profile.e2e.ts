@@ -269,4 +269,5 @@ it.each(['dark', 'light'] as const)(
     await checkScreen(page, `profile_failed_${mode}`);
     await page.close();
   },
+  120_000,
 );
