@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
-import { createApiClients, Logger } from 'wykop_api';
+import { createApiClients, Logger, refreshTokenKey } from 'wykop_api';
 import { ConnectCall } from 'wykop_api/api/wykop/calls/connect_call';
 import { buildSettings } from './build_settings';
 import { FiltersController } from 'app/content/filters/filters_controller';
 import { KorvelSettings } from 'app/settings/korvel_settings';
 import { sharedPreferences } from 'app/platform/preferences';
-import { createSecureStorage } from 'app/platform/secure_storage';
+import { createSecureStorage, ReadAheadSecureStorage } from 'app/platform/secure_storage';
 import { selectSqlite } from 'app/platform/sqlite';
 import { WebTabSession } from 'app/platform/tab_session/web_tab_session';
 import { runWhenLoaded } from 'app/kit/snackbar/load_failure_banner';
@@ -47,6 +47,8 @@ export async function runKorvelApp(
   browser: Browser,
 ): Promise<KorvelAppState> {
   await waitWhileOpenElsewhere(root);
+  // The stored session is read while the start builds the first screen, not after it.
+  const secureStorage = new ReadAheadSecureStorage(createSecureStorage(), refreshTokenKey);
   // Files whose start-up reads can wait open once the first screen has its content.
   holdUntilFirstContent();
   installContentPager();
@@ -75,7 +77,7 @@ export async function runKorvelApp(
           applicationKey: buildSettings.appKey,
           applicationSecret: buildSettings.appSecret,
         },
-        secureStorage: createSecureStorage(),
+        secureStorage,
         logger: Logger.named('WykopApi'),
         onNoPermission,
       }),

@@ -13,7 +13,7 @@ interface Author {
 /**
  * Drops links, entries and comments by filtered authors (the set as it is when the record arrives), and,
  * by the settings at the first pull, by green accounts and by blacklisted authors. Other records pass.
- * The first pull waits for the filters to start with (their copy in the preferences, else the file): the
+ * The first record waits for the filters to start with (their copy in the preferences, else the file): the
  * app draws its first screen before the file has opened.
  */
 export function filterUsers<T>(source: AsyncIterator<T>, controller: FiltersController): PullStream<T> {
@@ -21,11 +21,15 @@ export function filterUsers<T>(source: AsyncIterator<T>, controller: FiltersCont
   let loaded: Promise<void> | undefined;
   return pullStream(
     async () => {
+      // The first page is asked for while the filters load, as in `filterWords`.
+      let first = loaded === undefined ? source.next() : undefined;
+      first?.catch(() => undefined);
       // A file that cannot be opened leaves the set empty; the start reports that failure.
       await (loaded ??= controller.startingFilters.catch(() => undefined));
       stages ??= dropStages(controller);
       for (;;) {
-        const result = await source.next();
+        const result = await (first ?? source.next());
+        first = undefined;
         if (result.done) return result;
         const author = authorOf(result.value);
         if (!author || !stages.some((drops) => drops(author))) return result;

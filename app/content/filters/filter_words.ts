@@ -14,10 +14,14 @@ export function filterWords<T>(source: AsyncIterator<T>, controller: FiltersCont
   let filters: Promise<WordFilter[]> | undefined;
   return pullStream(
     async () => {
+      // The first page is asked for while the filters load: they drop records, they need not hold the call.
+      let first = filters === undefined ? source.next() : undefined;
+      first?.catch(() => undefined);
       filters ??= controller.startingWords;
       const active = (await filters).filter((filter) => filter.enabled);
       for (;;) {
-        const result = await source.next();
+        const result = await (first ?? source.next());
+        first = undefined;
         if (result.done || !droppedByWords(result.value, active)) return result;
       }
     },

@@ -161,3 +161,34 @@ describe('filterUsers', () => {
     expect(await drain(filterUsers(source([other]), controller))).toEqual([other]);
   });
 });
+
+describe('both filters', () => {
+  it.each([
+    ['filterUsers', filterUsers],
+    ['filterWords', filterWords],
+  ] as const)('%s asks for the first record while the filters load, and drops by them', async (_, filter) => {
+    let release!: () => void;
+    const loading = new Promise<void>((resolve) => (release = resolve));
+    const stub = {
+      settings: null,
+      filteredUsers: new Set(['troll']),
+      startingFilters: loading,
+      startingWords: loading.then(() => [new WordFilter({ word: 'kot', isRegex: false, enabled: true })]),
+    } as unknown as FiltersController;
+    const records = [
+      sampleEntry(1, { content: 'kot', author: { username: 'troll' } }),
+      sampleEntry(2, { content: 'pies' }),
+    ];
+    let asked = 0;
+    const records$ = pullStream(async () => {
+      asked += 1;
+      const value = records.shift();
+      return value ? { done: false, value } : { done: true, value: undefined };
+    });
+    const out = drain(filter(records$, stub));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toBe(1);
+    release();
+    expect(ids(await out)).toEqual(['entries/2']);
+  });
+});

@@ -7,6 +7,7 @@ import { WebSecureStorage } from './web_secure_storage';
 export * from './capacitor_secure_storage';
 export * from './indexed_db_item_store';
 export * from './item_store';
+export * from './read_ahead_secure_storage';
 export * from './web_secure_storage';
 export type { SecureStorage } from 'wykop_api';
 

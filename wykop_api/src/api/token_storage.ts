@@ -1,6 +1,6 @@
 import type { SecureStorage } from './secure_storage';
 
-const refreshTokenKey = 'refresh_token';
+export const refreshTokenKey = 'refresh_token';
 
 /** The one persisted secret: the refresh token, under "refresh_token" in the app's secure storage. */
 export class TokenStorage {
