@@ -57,7 +57,7 @@ describe('CupertinoPageLayer', () => {
     run(500);
     expect(layer(next)!.style.transform).toBe('');
     expect(layer(home)!.style.transform).toMatch(/^translate3d\(-33\.33/);
-    expect(layer(home)!.style.visibility).toBe('hidden');
+    expect(layer(home)!.style.getPropertyValue('content-visibility')).toBe('hidden');
   });
 
   it('shows a deferred route in place and slides it only when it closes', () => {
@@ -108,6 +108,6 @@ describe('a screen that fails to render', () => {
     act(() => void navigator.pop());
     run(500);
     expect(layer(broken)).toBeNull();
-    expect(layer(home)!.style.visibility).toBe('');
+    expect(layer(home)!.style.getPropertyValue('content-visibility')).toBe('');
   });
 });

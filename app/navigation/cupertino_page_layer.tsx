@@ -45,7 +45,9 @@ export const CupertinoPageLayer = memo(function CupertinoPageLayer({ route, abov
       el.style.transform = offset === 0 ? '' : `translate3d(${offset * 100}%,0,0)`;
       barrier.current.style.opacity = String(incoming);
       const covered = !!above && above.animation.status === 'completed' && !linear;
-      el.style.visibility = covered ? 'hidden' : '';
+      // A covered page skips its rendering but keeps it; `visibility` (inherited) restyled every element
+      // of the page below each time a screen opened over it or closed.
+      el.style.setProperty('content-visibility', covered ? 'hidden' : '');
       el.style.pointerEvents = navigator.routes.includes(route) ? '' : 'none';
     };
     const offs = [
