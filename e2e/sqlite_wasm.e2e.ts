@@ -105,15 +105,41 @@ it('a returning start draws its first card before it starts the SQLite worker, w
   await context.close();
 });
 
-it('a first run, with no file made yet, draws its first card before it starts the SQLite worker', async () => {
-  const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
-  await context.addInitScript(returningUser);
-  await context.addInitScript(watchSqliteStart);
-  const page = await context.newPage();
-  await firstCardBeforeSqlite(page);
-  // The examples the first page started from are then written to the file and its copy.
-  await page.waitForFunction(() =>
-    localStorage.getItem('CapacitorStorage.filters.mirror')?.includes('covid'),
-  );
-  await context.close();
-});
+it.each([
+  ['', false],
+  [", also when the cards' code comes after the first page", true],
+])(
+  'a first run, with no file made yet, draws its first card before it starts the SQLite worker%s',
+  async (_, cardsLate) => {
+    const context = await app.browser.newContext({ ...phone, locale: 'pl-PL' });
+    await context.addInitScript(returningUser);
+    await context.addInitScript(watchSqliteStart);
+    const page = await context.newPage();
+    if (cardsLate) {
+      // A slow file: the cards' code is answered after the first page of the home feed, once the page
+      // has started the worker or has had 2 s to.
+      const firstPage = new Promise<void>((resolve) =>
+        context.on('response', (r) => void (r.url().includes('/api/v3/links?') && resolve())),
+      );
+      await context.route(/\/assets\/cards-[^/]*\.js$/, async (route) => {
+        await firstPage;
+        await page
+          .waitForFunction(
+            () => (window as { sqliteStartedAt?: number }).sqliteStartedAt !== undefined,
+            null,
+            {
+              timeout: 2000,
+            },
+          )
+          .catch(() => undefined);
+        await route.continue();
+      });
+    }
+    await firstCardBeforeSqlite(page);
+    // The examples the first page started from are then written to the file and its copy.
+    await page.waitForFunction(() =>
+      localStorage.getItem('CapacitorStorage.filters.mirror')?.includes('covid'),
+    );
+    await context.close();
+  },
+);

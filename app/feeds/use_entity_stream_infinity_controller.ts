@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pullStream } from 'wykop_api/utils/streams/pull_stream';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
+import { loadEntityCards } from './entity_builder';
 import { entityIdentity } from './entity_identity';
 import { FeedPreloader, type ScrollMetrics } from './feed_preloader';
 import { StreamInfinityController } from './stream_infinity_controller';
@@ -29,6 +31,24 @@ export interface FeedController<T> {
 const storageFallback = new Map<string, unknown>();
 
 /**
+ * The first record also waits for the cards' code, asked for alongside it: the first batch shows as its
+ * cards in the commit it arrives in, never as skeletons turning into them later, so a feed's first batch
+ * in means its cards are built. Code that cannot load holds nothing back: the rows show that failure.
+ */
+function withCards<T>(source: AsyncIterator<T>): AsyncIterator<T> {
+  let cards: Promise<unknown> | undefined;
+  return pullStream(
+    async () => {
+      if (cards) return source.next();
+      cards = loadEntityCards().catch(() => undefined);
+      const [first] = await Promise.all([source.next(), cards]);
+      return first;
+    },
+    () => void source.return?.(),
+  );
+}
+
+/**
  * A feed screen's paged-list controller, kept in its route's page storage (so the list survives rebuilds,
  * tab switches and remounts while the route lives), preloading within 5 screen heights of the end, and
  * marked disposed when the route is popped.
@@ -42,7 +62,9 @@ export function useEntityStreamInfinityController<T>(options: FeedControllerOpti
 
   const make = useCallback(() => {
     const { storageKey, stream, fetchSize } = latest.current;
-    const made = new StreamInfinityController<T>(entityIdentity, stream(), { fetchSize: fetchSize ?? 10 });
+    const made = new StreamInfinityController<T>(entityIdentity, withCards(stream()), {
+      fetchSize: fetchSize ?? 10,
+    });
     storage.set(storageKey, made);
     return made;
   }, [storage]);
