@@ -51,6 +51,17 @@ async function openHome(options: { mode?: 'dark' | 'light'; user?: string } = {}
   const cards = variants.map((id) =>
     page.getByTestId('home-tab-0').locator(`[data-testid="link-preview"][data-link-id="${id}"]`),
   );
+  // Back up with the wheel, as a reader scrolls (at the margin: a wheel over a photo zooms it): the feed
+  // keeps only the rows near the view built, so the first card may have gone while the last was sought.
+  await page.mouse.move(6, 400);
+  await expect
+    .poll(async () => {
+      const top = (await cards[0]!.count()) > 0 ? (await cards[0]!.boundingBox())?.y : undefined;
+      if (top !== undefined && top >= 0) return true;
+      await page.mouse.wheel(0, -800);
+      return false;
+    })
+    .toBe(true);
   return { page, cards };
 }
 

@@ -10,10 +10,13 @@ function setUp(heldFor: number) {
   const root = { render: (node: unknown) => void rendered.push(node) } as unknown as Root;
   const start = Date.now();
   let done = false;
-  void waitWhileOpenElsewhere(root, () => Promise.resolve(Date.now() - start < heldFor)).then(
-    () => (done = true),
-  );
-  return { rendered, isDone: () => done };
+  let holds = 0;
+  void waitWhileOpenElsewhere(
+    root,
+    () => Promise.resolve(Date.now() - start < heldFor),
+    () => void holds++,
+  ).then(() => (done = true));
+  return { rendered, isDone: () => done, holds: () => holds };
 }
 
 it.each([
@@ -23,12 +26,15 @@ it.each([
 ])(
   '%s: the message shows only for another tab, start-up goes on once the storage is free',
   async (_, heldFor, shown) => {
-    const { rendered, isDone } = setUp(heldFor);
+    const { rendered, isDone, holds } = setUp(heldFor);
     await vi.advanceTimersByTimeAsync(Math.max(heldFor, reloadGraceMs) - 1);
     expect(rendered).toHaveLength(shown);
     expect(isDone()).toBe(heldFor < reloadGraceMs);
+    // The page holds the storage itself only once it goes ahead.
+    expect(holds()).toBe(isDone() ? 1 : 0);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(isDone()).toBe(true);
     expect(rendered).toHaveLength(shown);
+    expect(holds()).toBe(1);
   },
 );

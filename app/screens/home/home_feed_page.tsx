@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { markFirstContentShown } from 'app/tools/first_content';
 import { SliverControllerList } from 'app/feeds/sliver_controller_list';
 import { KorvelRefresh } from 'app/shell/korvel_refresh';
@@ -29,13 +29,18 @@ export function HomeFeedPage({
   scrollController,
 }: HomeFeedPageProps) {
   const controller = home.feed.controller;
-  // The list starts its first batch as it builds, before this effect runs; once the batch is in (or
-  // failed) the start's first content is on screen.
+  const [firstIn, setFirstIn] = useState(false);
+  // The list starts its first batch as it builds, before this effect runs. Once the batch is in, its rows
+  // are built in the render it lands in (or one before this state's): the start's first content is on
+  // screen after that commit, not when the batch arrives. A failed batch shows its failure at once.
   useEffect(() => {
     const first = controller.loadingTask;
-    if (first) first.then(markFirstContentShown, markFirstContentShown);
-    else markFirstContentShown();
+    if (!first) return markFirstContentShown();
+    first.then(() => setFirstIn(true), markFirstContentShown);
   }, [controller]);
+  useEffect(() => {
+    if (firstIn) markFirstContentShown();
+  }, [firstIn]);
   return (
     <div
       data-testid={testId}
