@@ -29,6 +29,17 @@ const frames = (page: Page, count: number) =>
     count,
   );
 
+/** The sheet stands open: above its collapsed bar and the same height two frames apart (its slide moves it every frame). */
+async function openedAtRest(page: Page, sheet: Locator) {
+  await expect
+    .poll(async () => {
+      const before = await heightOf(sheet);
+      await frames(page, 2);
+      return before > 56 && (await heightOf(sheet)) === before;
+    })
+    .toBe(true);
+}
+
 async function signedIn(user = 'test'): Promise<Page> {
   app.server.reset();
   const page = await openShell(app);
@@ -309,9 +320,10 @@ it('a picture shared from another app goes into a conversation or a new entry, a
   // The conversation opens with the composer up and the picture attached.
   await page.getByTestId('conversation').waitFor();
   await topPage(page).getByTestId('draft-photo').waitFor();
-  // Back collapses the open sheet first, then leaves the conversation for the share screen.
+  // Back collapses the open sheet first, then leaves the conversation for the share screen. Only a sheet at
+  // rest takes the back: one still rising lets the screen go.
   const sheet = topPage(page).getByTestId('content-editor-sheet');
-  await expect.poll(() => heightOf(sheet)).toBeGreaterThan(56);
+  await openedAtRest(page, sheet);
   await page.evaluate(() => window.__korvel!.back!());
   await expect.poll(() => heightOf(sheet)).toBe(56);
   await page.evaluate(() => window.__korvel!.back!());
