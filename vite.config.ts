@@ -114,14 +114,16 @@ export default defineConfig({
     // Everything the start runs goes in one file: a hundred small shared files would each be fetched and
     // compressed on their own. So does what the first cards need beyond it (fetched as the home screen
     // mounts): as fifty files, each waiting its turn for a connection, they held back the first screen's
-    // picture; what a part without cards needs too stays out of it, so that part never waits for the
-    // cards. What else loads on demand is split as the bundler sees fit.
+    // picture; what a part without cards needs too stays out of it, in one more file rather than the two
+    // dozen the bundler would make (each one appended to the page by the cards' import), so that part never
+    // waits for the cards. What else loads on demand is split as the bundler sees fit.
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
             { name: 'cards', test: cardsChunk.test, priority: 1, includeDependenciesRecursively: false },
+            { name: 'cards_shared', test: cardsChunk.rest, priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },

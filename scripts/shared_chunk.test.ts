@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { partModules, type ImportGraph } from './shared_chunk';
+import { partModules, partRest, type ImportGraph } from './shared_chunk';
 
 // main starts the app and loads lazily: cards (the part), a screen that lists cards, a platform layer and
 // the harness, which loads a demo; each shares modules with the cards.
@@ -32,4 +32,15 @@ it('takes the part’s own modules and those shared with parts of its kind, neve
 it('without independent parts, what a part of the same kind shares goes with the cards', () => {
   const modules = partModules(graph, ['main'], 'cards', (id) => id.startsWith('card/'));
   expect([...modules].sort()).toEqual(['card/probe', 'card/view', 'cards', 'fixture', 'parser']);
+});
+
+it('what the part needs beyond the start and its own file goes in one file of its own', () => {
+  const own = partModules(graph, ['main'], 'cards', (id) => id.startsWith('card/'), ['harness']);
+  // Neither react (in the start) nor the part's own modules, nor card/demo, which only the demo needs.
+  expect([...partRest(graph, ['main'], 'cards', own)].sort()).toEqual([
+    'card/probe',
+    'clipboard',
+    'fixture',
+    'parser',
+  ]);
 });

@@ -60,6 +60,22 @@ export function partModules(
   return new Set([...own].filter((id) => !neededElsewhere.has(id)));
 }
 
+/**
+ * What the part needs beyond the start and its own file: modules other lazily loaded parts need too. Left
+ * to the bundler they come as a file per set of parts sharing them, two dozen small files the part's
+ * import appends to the page and fetches one by one; as one file they come in one request, and the parts
+ * without cards that need one of them load that file, never the part's.
+ */
+export function partRest(
+  graph: ImportGraph,
+  starts: readonly string[],
+  part: string,
+  own: ReadonlySet<string>,
+): Set<string> {
+  const start = closure(graph, starts);
+  return new Set([...closure(graph, [part])].filter((id) => !start.has(id) && !own.has(id)));
+}
+
 /** The plugin's record of the graph, and the group test the bundler asks once the graph is complete. */
 export function sharedChunk(options: {
   /** Ends of the start's entry modules' ids. */
@@ -69,15 +85,23 @@ export function sharedChunk(options: {
   isPartKind: (id: string) => boolean;
   /** Ends of the ids of lazily loaded parts that must load without the part. */
   independent?: readonly string[];
-}): { plugin: Plugin; test: (id: string) => boolean } {
+}): {
+  plugin: Plugin;
+  /** Whether a module goes in the part's file. */
+  test: (id: string) => boolean;
+  /** Whether a module goes in the file of what the part shares with other parts. */
+  rest: (id: string) => boolean;
+} {
   const graph: ImportGraph = new Map();
   let modules: Set<string> | null = null;
+  let others: Set<string> | null = null;
   const plugin: Plugin = {
     name: 'korvel-shared-chunk',
     apply: 'build',
     buildStart() {
       graph.clear();
       modules = null;
+      others = null;
     },
     moduleParsed(info) {
       graph.set(info.id, { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds });
@@ -94,5 +118,12 @@ export function sharedChunk(options: {
     );
     return modules.has(id);
   };
-  return { plugin, test };
+  const rest = (id: string) => {
+    if (!others) {
+      test(id);
+      others = partRest(graph, options.starts.flatMap(ids), ids(options.part)[0] ?? '', modules!);
+    }
+    return others.has(id);
+  };
+  return { plugin, test, rest };
 }
