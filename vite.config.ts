@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { pagePreload } from './scripts/page_preload.ts';
 import { sharedChunk } from './scripts/shared_chunk.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -84,7 +85,8 @@ export default defineConfig({
     // rxjs's ES2015 build: classes instead of the ES5 one's prototype helpers, a smaller start.
     conditions: ['es2015', ...defaultClientConditions],
   },
-  plugins: [react(), cardsChunk.plugin],
+  // The preferences' web part: the start reads the preferences before it builds anything.
+  plugins: [react(), cardsChunk.plugin, pagePreload(['/@capacitor/preferences/dist/esm/web.js'])],
   define: {
     __KORVEL_BUILD__: JSON.stringify(buildSettings),
     __KORVEL_TEST_BUILD__: JSON.stringify(buildSettings.testHooks),
@@ -123,7 +125,12 @@ export default defineConfig({
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
             { name: 'cards', test: cardsChunk.test, priority: 1, includeDependenciesRecursively: false },
-            { name: 'cards_shared', test: cardsChunk.rest, priority: 1, includeDependenciesRecursively: false },
+            {
+              name: 'cards_shared',
+              test: cardsChunk.rest,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },
