@@ -1,3 +1,5 @@
+import { afterFirstContent } from './first_content';
+
 /**
  * Runs `task` once the page has a quiet moment, so work the start can spare (code fetched ahead of the
  * user's first tap) never competes with the first frames. Returns a cancel.
@@ -24,14 +26,18 @@ export function markFirstScreenShown(): void {
 }
 
 /**
- * Runs `task` in the first quiet moment after the home screen stands, so nothing it fetches competes with
- * the start. Returns a cancel.
+ * Runs `task` in the first quiet moment after the home screen stands and its first content is drawn, so
+ * nothing it fetches or builds competes with the start: the quiet moments while the first page is on its
+ * way end when it lands. Returns a cancel.
  */
 export function afterFirstScreen(task: () => void): () => void {
   let cancel: (() => void) | null = null;
   let cancelled = false;
   void firstScreen.then(() => {
-    if (!cancelled) cancel = whenIdle(task);
+    if (cancelled) return;
+    cancel = afterFirstContent(() => {
+      if (!cancelled) cancel = whenIdle(task);
+    });
   });
   return () => {
     cancelled = true;

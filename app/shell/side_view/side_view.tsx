@@ -39,7 +39,8 @@ export function SideView({
   const opened = useListenable(state.opened);
   const notified = useRef(opened);
 
-  // Built (and so fetched) only after the first screen, or at once when the user opens before that.
+  // Built (and so fetched) only after the first screen and its first content, or at once when the user opens
+  // before that.
   const [drawerWanted, setDrawerWanted] = useState(false);
   useEffect(() => afterFirstScreen(() => setDrawerWanted(true)), []);
   useEffect(() => {

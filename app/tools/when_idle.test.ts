@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+let frames: FrameRequestCallback[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+
+it('work after the first screen waits for the first content as well, then for a quiet moment', async () => {
+  vi.resetModules();
+  const { holdUntilFirstContent, markFirstContentShown } = await import('./first_content');
+  const { afterFirstScreen, markFirstScreenShown } = await import('./when_idle');
+  holdUntilFirstContent();
+  const task = vi.fn();
+  afterFirstScreen(task);
+  // The home screen stands; its first page is still on its way, and the page has quiet moments.
+  markFirstScreenShown();
+  drawFrame();
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(task).not.toHaveBeenCalled();
+  markFirstContentShown();
+  drawFrame();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(task).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(task).toHaveBeenCalledOnce();
+});
+
+it('a cancel before the first content keeps the work from running', async () => {
+  vi.resetModules();
+  const { holdUntilFirstContent, markFirstContentShown } = await import('./first_content');
+  const { afterFirstScreen, markFirstScreenShown } = await import('./when_idle');
+  holdUntilFirstContent();
+  const task = vi.fn();
+  const cancel = afterFirstScreen(task);
+  markFirstScreenShown();
+  drawFrame();
+  await vi.advanceTimersByTimeAsync(0);
+  cancel();
+  markFirstContentShown();
+  drawFrame();
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(task).not.toHaveBeenCalled();
+});
