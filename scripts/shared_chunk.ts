@@ -108,22 +108,16 @@ export function sharedChunk(options: {
     },
   };
   const ids = (end: string) => [...graph.keys()].filter((id) => id.endsWith(end));
-  const test = (id: string) => {
-    modules ??= partModules(
+  const own = () =>
+    (modules ??= partModules(
       graph,
       options.starts.flatMap(ids),
       ids(options.part)[0] ?? '',
       options.isPartKind,
       (options.independent ?? []).flatMap(ids),
-    );
-    return modules.has(id);
-  };
-  const rest = (id: string) => {
-    if (!others) {
-      test(id);
-      others = partRest(graph, options.starts.flatMap(ids), ids(options.part)[0] ?? '', modules!);
-    }
-    return others.has(id);
-  };
+    ));
+  const test = (id: string) => own().has(id);
+  const rest = (id: string) =>
+    (others ??= partRest(graph, options.starts.flatMap(ids), ids(options.part)[0] ?? '', own())).has(id);
   return { plugin, test, rest };
 }

@@ -13,13 +13,19 @@ afterEach(() => {
 
 const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
 
-it('work after the first screen waits for the first content as well, then for a quiet moment', async () => {
+/** A fresh start holding work until its first content, one task asked for after its first screen. */
+async function heldStart() {
   vi.resetModules();
   const { holdUntilFirstContent, markFirstContentShown } = await import('./first_content');
   const { afterFirstScreen, markFirstScreenShown } = await import('./when_idle');
   holdUntilFirstContent();
   const task = vi.fn();
-  afterFirstScreen(task);
+  const cancel = afterFirstScreen(task);
+  return { task, cancel, markFirstContentShown, markFirstScreenShown };
+}
+
+it('work after the first screen waits for the first content as well, then for a quiet moment', async () => {
+  const { task, markFirstContentShown, markFirstScreenShown } = await heldStart();
   // The home screen stands; its first page is still on its way, and the page has quiet moments.
   markFirstScreenShown();
   drawFrame();
@@ -34,12 +40,7 @@ it('work after the first screen waits for the first content as well, then for a 
 });
 
 it('a cancel before the first content keeps the work from running', async () => {
-  vi.resetModules();
-  const { holdUntilFirstContent, markFirstContentShown } = await import('./first_content');
-  const { afterFirstScreen, markFirstScreenShown } = await import('./when_idle');
-  holdUntilFirstContent();
-  const task = vi.fn();
-  const cancel = afterFirstScreen(task);
+  const { task, cancel, markFirstContentShown, markFirstScreenShown } = await heldStart();
   markFirstScreenShown();
   drawFrame();
   await vi.advanceTimersByTimeAsync(0);
