@@ -50,6 +50,14 @@ const cardsChunk = sharedChunk({
   independent: ['/app/testing/test_main.tsx', '/app/root/korvel_app_push_handling.ts'],
 });
 
+/** The other cards' code (entries, comments, notifications), which the first links do without. */
+const recordsChunk = sharedChunk({
+  starts: ['/app/main.tsx', '/app/feeds/entity_item.tsx'],
+  part: '/app/feeds/record_card.tsx',
+  isPartKind: (id) => id.includes('/app/cards/'),
+  independent: ['/app/testing/test_main.tsx', '/app/root/korvel_app_push_handling.ts'],
+});
+
 const buildSettings = {
   wykopApiUrl: native ? (process.env.WYKOP_API_URL ?? '') : '',
   korvelApiUrl: native ? (process.env.KORVEL_API_URL ?? process.env.WYKOP_API_URL ?? '') : '',
@@ -86,7 +94,12 @@ export default defineConfig({
     conditions: ['es2015', ...defaultClientConditions],
   },
   // The preferences' web part: the start reads the preferences before it builds anything.
-  plugins: [react(), cardsChunk.plugin, pagePreload(['/@capacitor/preferences/dist/esm/web.js'])],
+  plugins: [
+    react(),
+    cardsChunk.plugin,
+    recordsChunk.plugin,
+    pagePreload(['/@capacitor/preferences/dist/esm/web.js']),
+  ],
   define: {
     __KORVEL_BUILD__: JSON.stringify(buildSettings),
     __KORVEL_TEST_BUILD__: JSON.stringify(buildSettings.testHooks),
@@ -118,7 +131,8 @@ export default defineConfig({
     // mounts): as fifty files, each waiting its turn for a connection, they held back the first screen's
     // picture; what a part without cards needs too stays out of it, in one more file rather than the two
     // dozen the bundler would make (each one appended to the page by the cards' import), so that part never
-    // waits for the cards. What else loads on demand is split as the bundler sees fit.
+    // waits for the cards. The cards of other kinds than links (the first screen has none) are grouped the
+    // same way, fetched after the first content. What else loads on demand is split as the bundler sees fit.
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -128,6 +142,13 @@ export default defineConfig({
             {
               name: 'cards_shared',
               test: cardsChunk.rest,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'records', test: recordsChunk.test, priority: 1, includeDependenciesRecursively: false },
+            {
+              name: 'records_shared',
+              test: recordsChunk.rest,
               priority: 1,
               includeDependenciesRecursively: false,
             },

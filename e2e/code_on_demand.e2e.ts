@@ -105,3 +105,24 @@ it('an action whose code cannot arrive (the add sheet) says so in a banner with 
   await sheet.waitFor();
   await page.close();
 });
+
+it("the first links are drawn before the other cards' code is asked for, and Mikroblog's entries come with it", async () => {
+  app.server.reset();
+  const context = await freshContext(app, 'dark');
+  // Whether a link card stood on the home screen each time the other cards' file was asked for.
+  const linkStood: boolean[] = [];
+  await context.route(/\/assets\/records-[\w-]+\.js$/, async (route) => {
+    const page = route.request().frame().page();
+    linkStood.push(
+      (await page.locator('[data-testid="home-tab-0"] [data-testid="link-preview"]').count()) > 0,
+    );
+    await route.continue();
+  });
+  const page = await openShell(app, { context });
+  await page.getByTestId('home-tab-0').getByTestId('link-preview').first().waitFor();
+  await page.getByRole('button', { name: 'Mikroblog' }).tap();
+  await page.getByTestId('home-tab-2').getByTestId('entry-preview').first().waitFor();
+  expect(linkStood.length).toBeGreaterThan(0);
+  expect(linkStood.every(Boolean)).toBe(true);
+  await context.close();
+});

@@ -36,6 +36,7 @@ import { KorvelSettings } from 'app/settings/korvel_settings';
 import { sampleEntry, sampleEntryComment, sampleLink } from 'app/testing/content_samples.test_support';
 import { AdsEnabledContext } from './ads_enabled_context';
 import { loadEntityCards, useEntityBuilder } from './entity_builder';
+import { loadRecordCards } from './record_card_part';
 import type { InfinityControllerBase } from './infinity_controller_base';
 import { openEntityPager } from './open_entity_pager';
 import { SliverControllerList } from './sliver_controller_list';
@@ -74,7 +75,7 @@ let events: Analytic[];
 
 // The cards arrive on their own; here they are in before the first list is built.
 beforeAll(async () => {
-  await loadEntityCards();
+  await Promise.all([loadEntityCards(), loadRecordCards()]);
 });
 
 beforeEach(() => {

@@ -1,19 +1,12 @@
 import { useContext, type MouseEvent, type ReactNode } from 'react';
-import { Comment, CommentType, Entry, Link, TagShort, UserShort, type WykopNotification } from 'wykop_api';
-import { WykopNotificationBase } from 'wykop_api/model/notification/wykop_notification_base';
-import { TagButton } from 'app/cards/buttons/tag_button';
-import { UserButton } from 'app/cards/user/user_button';
+import { Link } from 'wykop_api';
 import { NavigatorContext } from 'app/navigation/navigator_context';
-import { NotificationWidget } from 'app/notifications/items/notification_widget';
-import { aspect } from 'app/styling/use_aspect';
 import { useNotifierVersion } from 'app/tools/use_listenable';
-import { LinkCommentRepositoryPreview } from 'app/cards/comment/link_comment_repository_preview';
 import { EntityAdSlot } from './entity_ad_slot';
 import type { EntityBuilderState } from './entity_builder_state';
-import { LiveEntryCard } from './live_entry_card';
-import { LiveEntryCommentCard } from './live_entry_comment_card';
 import { LiveLinkCard } from './live_link_card';
 import { openEntityPager } from './open_entity_pager';
+import { RecordCardPart } from './record_card_part';
 
 /** Every 25th card carries its number on its separator. */
 export function separatorNumberOf(index: number): number | null {
@@ -68,38 +61,17 @@ function RecordView({
   borders: boolean;
   tappable: (view: ReactNode) => ReactNode;
 }) {
-  if (record instanceof WykopNotificationBase) {
-    return <NotificationWidget notification={record as WykopNotification} />;
-  }
   if (record instanceof Link) {
     return tappable(
       <LiveLinkCard link={record} borders={borders} separatorNumber={separatorNumberOf(index)} />,
     );
   }
-  if (record instanceof Entry) {
-    return tappable(<LiveEntryCard entry={record} separatorNumber={separatorNumberOf(index)} />);
-  }
-  // The user and tag rows open the profile and the tag themselves.
-  if (record instanceof UserShort) return <UserButton user={record} />;
-  if (record instanceof TagShort) return <TagButton tag={record} />;
-  if (record instanceof Comment) {
-    const card =
-      record.commentType === CommentType.entryComment ? (
-        <LiveEntryCommentCard comment={record} />
-      ) : (
-        <LinkCommentRepositoryPreview comment={record} linkId={record.linkCommentIdentifier.linkId} />
-      );
-    return tappable(
-      <div style={borders ? { borderBottom: `0.5px solid ${aspect('separatorHeavyColor')}` } : undefined}>
-        {card}
-      </div>,
-    );
-  }
-  throw new Error(`Unsupported type ${typeName(record)}`);
-}
-
-function typeName(record: unknown): string {
-  if (record === null) return 'Null';
-  if (typeof record === 'object') return record.constructor?.name ?? 'Object';
-  return typeof record;
+  return (
+    <RecordCardPart
+      record={record}
+      separatorNumber={separatorNumberOf(index)}
+      borders={borders}
+      tappable={tappable}
+    />
+  );
 }

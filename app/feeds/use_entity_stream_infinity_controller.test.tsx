@@ -1,13 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ChangeNotifier, pullStream } from 'wykop_api';
 import { CurrentRouteContext } from 'app/navigation/current_route';
 import type { KorvelPageRoute } from 'app/navigation/korvel_page_route';
+import { sampleEntry, sampleLink } from 'app/testing/content_samples.test_support';
+import { loadRecordCards } from './record_card_part';
 import {
   useEntityStreamInfinityController,
   type FeedController,
 } from './use_entity_stream_infinity_controller';
+
+vi.mock('./entity_builder', () => ({ loadEntityCards: () => Promise.resolve() }));
+vi.mock('./record_card_part', async (original) => ({
+  ...(await original<typeof import('./record_card_part')>()),
+  loadRecordCards: vi.fn(),
+}));
 
 afterEach(cleanup);
 
@@ -20,10 +28,14 @@ function fakeRoute() {
 
 const emptyStream = () => pullStream<number>(async () => ({ done: true, value: undefined }));
 
-function mount(route: KorvelPageRoute, fetchSize = 10) {
-  let feed: FeedController<number> | undefined;
+function mount<T = number>(
+  route: KorvelPageRoute,
+  fetchSize = 10,
+  stream: () => AsyncIterator<T> = emptyStream as () => AsyncIterator<T>,
+) {
+  let feed: FeedController<T> | undefined;
   function Screen() {
-    feed = useEntityStreamInfinityController({ storageKey: 'main', stream: emptyStream, fetchSize });
+    feed = useEntityStreamInfinityController({ storageKey: 'main', stream, fetchSize });
     return null;
   }
   const view = render(
@@ -64,4 +76,26 @@ it('popping the route marks the stored controller disposed', () => {
   const { feed } = mount(route);
   route.popNotifier.notifyListeners();
   expect(feed().controller.disposed).toBe(true);
+});
+
+it.each([
+  ['a link comes with the link cards alone', sampleLink(1), false],
+  ["an entry waits for the other cards' code too", sampleEntry(1), true],
+])('a first record: %s', async (_, record, waits) => {
+  let arrive!: () => void;
+  vi.mocked(loadRecordCards).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+  const once = () => {
+    let given = false;
+    return pullStream<unknown>(async () =>
+      given ? { done: true, value: undefined } : ((given = true), { done: false, value: record }),
+    );
+  };
+  const { feed } = mount(fakeRoute(), 10, once);
+  const loaded = feed().controller.loadMore();
+  let done = false;
+  void loaded.then(() => (done = true));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(done).toBe(!waits);
+  arrive();
+  expect(await loaded).toEqual([record]);
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pullStream } from 'wykop_api/utils/streams/pull_stream';
 import { useMaybeCurrentRoute } from 'app/navigation/current_route';
 import { loadEntityCards } from './entity_builder';
+import { loadRecordCards, needsRecordCards } from './record_card_part';
 import { entityIdentity } from './entity_identity';
 import { FeedPreloader, type ScrollMetrics } from './feed_preloader';
 import { StreamInfinityController } from './stream_infinity_controller';
@@ -31,9 +32,10 @@ export interface FeedController<T> {
 const storageFallback = new Map<string, unknown>();
 
 /**
- * The first record also waits for the cards' code, asked for alongside it: the first batch shows as its
- * cards in the commit it arrives in, never as skeletons turning into them later, so a feed's first batch
- * in means its cards are built. Code that cannot load holds nothing back: the rows show that failure.
+ * The first record also waits for the cards' code, asked for alongside it (and, for a record other than a
+ * link, for the other cards' code): the first batch shows as its cards in the commit it arrives in, never
+ * as skeletons turning into them later, so a feed's first batch in means its cards are built. Code that
+ * cannot load holds nothing back: the rows show that failure.
  */
 function withCards<T>(source: AsyncIterator<T>): AsyncIterator<T> {
   let cards: Promise<unknown> | undefined;
@@ -42,6 +44,7 @@ function withCards<T>(source: AsyncIterator<T>): AsyncIterator<T> {
       if (cards) return source.next();
       cards = loadEntityCards().catch(() => undefined);
       const [first] = await Promise.all([source.next(), cards]);
+      if (!first.done && needsRecordCards(first.value)) await loadRecordCards().catch(() => undefined);
       return first;
     },
     () => void source.return?.(),

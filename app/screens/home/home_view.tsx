@@ -1,5 +1,6 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { preloadEntityCards } from 'app/feeds/entity_builder';
+import { preloadRecordCards } from 'app/feeds/record_card_part';
 import { MainView } from 'app/screens/home/main_view';
 import { MicroblogView } from 'app/screens/home/microblog_view';
 import { UpcomingView } from 'app/screens/home/upcoming_view';
@@ -19,7 +20,7 @@ import { homeNavbarItems } from 'app/shell/bottom_bar/navbar_item';
 import { useShellServices } from 'app/shell/shell_services';
 import { useDisposeOnUnmount } from 'app/tools/use_dispose_on_unmount';
 import { useListenable } from 'app/tools/use_listenable';
-import { markFirstScreenShown } from 'app/tools/when_idle';
+import { afterFirstScreen, markFirstScreenShown } from 'app/tools/when_idle';
 import { NotificationsHomeHeader } from 'app/notifications/home/notifications_home';
 import { lazyPart } from 'app/kit/lazy_part';
 import { notificationsAppBarHeight } from 'app/notifications/home/notifications_app_bar_height';
@@ -53,6 +54,8 @@ export function HomeView() {
   useEffect(() => markFirstScreenShown(), []);
   // The first feed page is shown in cards: their code comes alongside its request, not after its answer.
   useEffect(() => preloadEntityCards(), []);
+  // The other tabs' cards, before the user swipes to them.
+  useEffect(() => afterFirstScreen(preloadRecordCards), []);
 
   useEffect(() => {
     route.currentScrollKey = tab.index;
