@@ -2,12 +2,14 @@
 // local service's static mode (compressed, hashed files cacheable), in Chromium with the CPU slowed 4x and the
 // network held to 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. Reports the largest contentful paint
 // and the total blocking time (the part over 50 ms of every long task from the first contentful paint until
-// the page has been quiet for 5 s), each run in a fresh context (empty caches and storage); median of the runs.
+// the page has been quiet for 5 s), and the first frame with a feed card, each run in a fresh context (empty
+// caches and storage); median of the runs.
 // KORVEL_BENCH_BASELINE=<folder of another production build> measures that build too, its runs taking
 // turns with this one's.
 import type { Browser } from 'playwright-core';
 import { phone } from '../e2e/harness';
 import { measureInTurns } from './_build';
+import { firstCardProbe } from './_first_card';
 
 const runs = 5;
 const budget = { lcpMs: 2500, tbtMs: 200 };
@@ -33,6 +35,8 @@ interface Run {
   beforeLcpKb: number;
   /** When the start script (the page's module script) had arrived. */
   startScriptMs: number;
+  /** The first frame with a link or entry card on the home screen. */
+  firstCard: number;
 }
 
 async function measure(browser: Browser, url: string): Promise<Run> {
@@ -65,12 +69,13 @@ async function measure(browser: Browser, url: string): Promise<Run> {
       for (const e of list.getEntries()) seen.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   })()`);
+  await page.addInitScript(firstCardProbe());
   await page.goto(url + '/');
   // Quiet: a painted first screen and no long task for a while.
   await page.waitForFunction(
     `(() => {
       const s = window.__firstScreen;
-      if (!s.fcp || !s.lcp) return false;
+      if (!s.fcp || !s.lcp || typeof window.__firstHome !== 'number') return false;
       const lastEnd = s.tasks.reduce((end, [start, duration]) => Math.max(end, start + duration), s.lcp);
       return performance.now() - lastEnd >= ${quietMs};
     })()`,
@@ -93,6 +98,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
       return performance.getEntriesByType('resource').find((e) => e.name === src)?.responseEnd ?? 0;
     })()`,
   );
+  const firstCard = await page.evaluate<number>('window.__firstHome');
   const blocking = seen.tasks.filter(([start]) => start >= seen.fcp);
   const run: Run = {
     fcp: seen.fcp,
@@ -104,6 +110,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     transferredKb: transferred / 1024,
     beforeLcpKb: beforeLcp / 1024,
     startScriptMs,
+    firstCard,
   };
   await context.close();
   return run;
@@ -115,7 +122,7 @@ function report(label: string, results: Run[]) {
     console.log(
       `run ${i + 1}: FCP ${r.fcp.toFixed(0)} ms, LCP ${r.lcp.toFixed(0)} ms (${r.lcpElement}), TBT ` +
         `${r.tbt.toFixed(0)} ms in ${r.longTasks} long tasks (longest ${r.longest.toFixed(0)} ms), ` +
-        `${r.transferredKb.toFixed(0)} KB over the wire`,
+        `${r.transferredKb.toFixed(0)} KB over the wire, first card ${r.firstCard.toFixed(0)} ms`,
     );
   }
   const lcp = median(results.map((r) => r.lcp));
@@ -141,6 +148,7 @@ function report(label: string, results: Run[]) {
       `before that paint the start script arrived at a median ${scriptIn.toFixed(0)} ms, and the page's start ` +
       `from then to the first paint took ${(median(results.map((r) => r.fcp)) - scriptIn).toFixed(0)} ms`,
   );
+  console.log(`first frame with a feed card: median ${median(results.map((r) => r.firstCard)).toFixed(0)} ms`);
   console.log(
     `total blocking time: median ${tbt.toFixed(0)} ms (${(tbt / budget.tbtMs).toFixed(2)}× the ` +
       `${budget.tbtMs} ms budget)`,

@@ -234,6 +234,38 @@ describe('devserver knobs', () => {
   });
 });
 
+describe('devserver answers', () => {
+  /** One GET with the given headers, the body as it came over the wire. */
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolveAnswer, reject) => {
+      httpGet(server.url + path, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolveAnswer({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it('go compressed as the caller takes them, short ones as they are', async () => {
+    const res = await post('/api/v3/auth', JSON.stringify({ data: { key: 'k', secret: 's' } }));
+    const { token } = ((await res.json()) as { data: { token: string } }).data;
+    const auth = { authorization: `Bearer ${token}` };
+    const plain = await raw('/api/v3/links?page=1', auth);
+    const json = plain.body.toString();
+    expect([plain.headers['content-encoding'], JSON.parse(json).data.length > 0]).toEqual([undefined, true]);
+    expect(plain.headers.vary).toBe('accept-encoding');
+    const br = await raw('/api/v3/links?page=1', { ...auth, 'accept-encoding': 'gzip, deflate, br' });
+    expect([br.headers['content-encoding'], brotliDecompressSync(br.body).toString()]).toEqual(['br', json]);
+    expect(br.body.length).toBeLessThan(json.length / 3);
+    const gzip = await raw('/api/v3/links?page=1', { ...auth, 'accept-encoding': 'gzip' });
+    expect([gzip.headers['content-encoding'], gunzipSync(gzip.body).toString()]).toEqual(['gzip', json]);
+    const short = await raw('/api/v3/nie-ma-takiego', { 'accept-encoding': 'br' });
+    expect([short.headers['content-encoding'], JSON.parse(short.body.toString()).error]).toEqual([
+      undefined,
+      expect.any(Object),
+    ]);
+  });
+});
+
 describe('serving the built app', () => {
   it.each([
     ['gzip, deflate, br', 'br'],

@@ -218,7 +218,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         serviceUrl,
       };
       const reply = await found.route.handle(ctx);
-      send(res, reply);
+      send(res, reply, req.headers['accept-encoding']);
     } catch (error) {
       // A refused request is logged too, without the body it was not allowed to send.
       if (!logged) log(Buffer.alloc(0));
@@ -378,7 +378,14 @@ function parseJsonBody(req: IncomingMessage, raw: Buffer, limited: boolean): unk
   return body;
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** JSON shorter than this goes as it is: compressing it would save less than its headers cost. */
+const compressFromBytes = 1024;
+
+/**
+ * A reply as the service's host sends it: JSON compressed on the fly (at a CDN's quick settings, not the
+ * static files' slow ones) when the caller takes it so.
+ */
+function send(res: ServerResponse, reply: Reply, acceptEncoding?: string): void {
   const status = reply.status ?? 200;
   // No CORS headers: the app reaches the stand-in through its own origin, and other pages must not.
   const headers: Record<string, string> = { 'x-content-type-options': 'nosniff', ...reply.headers };
@@ -394,8 +401,25 @@ function send(res: ServerResponse, reply: Reply): void {
     res.writeHead(status, headers).end();
     return;
   }
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(reply.body));
+  const json = Buffer.from(JSON.stringify(reply.body));
+  const encoding = json.length >= compressFromBytes ? encodingFor(acceptEncoding) : undefined;
+  const type = { 'content-type': 'application/json; charset=utf-8', vary: 'accept-encoding' };
+  if (!encoding) {
+    res.writeHead(status, { ...type, ...headers });
+    res.end(json);
+    return;
+  }
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(json, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
+      : gzipSync(json, { level: 6 });
+  res.writeHead(status, {
+    ...type,
+    ...headers,
+    'content-encoding': encoding,
+    'content-length': String(body.length),
+  });
+  res.end(body);
 }
 
 async function trickle(
