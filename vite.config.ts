@@ -40,23 +40,24 @@ const mediaHosts = {
   tweetToken: process.env.KORVEL_TWEET_TOKEN ?? '418275903',
   imageSearch: process.env.KORVEL_IMAGE_SEARCH_HOST ?? 'lens.google.com',
 };
-/** The first cards' code beyond the start, in one file (see `build` below). */
-const cardsChunk = sharedChunk({
-  starts: ['/app/main.tsx'],
-  part: '/app/feeds/entity_item.tsx',
-  isPartKind: (id) => id.includes('/app/cards/'),
-  // What the start loads whether or not the cards arrive: the test harness (and what it loads), and the
-  // phone's push handling.
-  independent: ['/app/testing/test_main.tsx', '/app/root/korvel_app_push_handling.ts'],
-});
-
-/** The other cards' code (entries, comments, notifications), which the first links do without. */
-const recordsChunk = sharedChunk({
-  starts: ['/app/main.tsx', '/app/feeds/entity_item.tsx'],
-  part: '/app/feeds/record_card.tsx',
-  isPartKind: (id) => id.includes('/app/cards/'),
-  independent: ['/app/testing/test_main.tsx', '/app/root/korvel_app_push_handling.ts'],
-});
+/** A part of the cards' code beyond what `starts` bring, in one file and one for what it shares (see `build`). */
+const cardsPart = (starts: string[], part: string) =>
+  sharedChunk({
+    starts,
+    part,
+    isPartKind: (id) => id.includes('/app/cards/'),
+    // What the start loads whether or not the cards arrive: the test harness (and what it loads), and the
+    // phone's push handling.
+    independent: ['/app/testing/test_main.tsx', '/app/root/korvel_app_push_handling.ts'],
+  });
+/** The first cards (links), then the other cards' code (entries, comments, notifications). */
+const cardsChunk = cardsPart(['/app/main.tsx'], '/app/feeds/entity_item.tsx');
+const recordsChunk = cardsPart(['/app/main.tsx', '/app/feeds/entity_item.tsx'], '/app/feeds/record_card.tsx');
+/** The two chunk groups of such a part: its own file and the file of what it shares with other parts. */
+const partGroups = (name: string, chunk: ReturnType<typeof cardsPart>) => [
+  { name, test: chunk.test, priority: 1, includeDependenciesRecursively: false },
+  { name: `${name}_shared`, test: chunk.rest, priority: 1, includeDependenciesRecursively: false },
+];
 
 const buildSettings = {
   wykopApiUrl: native ? (process.env.WYKOP_API_URL ?? '') : '',
@@ -138,20 +139,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: 'cards', test: cardsChunk.test, priority: 1, includeDependenciesRecursively: false },
-            {
-              name: 'cards_shared',
-              test: cardsChunk.rest,
-              priority: 1,
-              includeDependenciesRecursively: false,
-            },
-            { name: 'records', test: recordsChunk.test, priority: 1, includeDependenciesRecursively: false },
-            {
-              name: 'records_shared',
-              test: recordsChunk.rest,
-              priority: 1,
-              includeDependenciesRecursively: false,
-            },
+            ...partGroups('cards', cardsChunk),
+            ...partGroups('records', recordsChunk),
           ],
         },
       },

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { NodeSqlite } from 'app/platform/sqlite/node_sqlite';
 import type { Sqlite } from 'app/platform/sqlite';
+import { holdFrames } from 'app/testing/held_frames.test_support';
 
 let sqlite: NodeSqlite;
-let frames: FrameRequestCallback[];
+const { drawFrame } = holdFrames();
 beforeEach(() => {
   sqlite = NodeSqlite.temporary();
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   // The start's hold is state of the page: each test starts from a fresh one.
   vi.resetModules();
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  sqlite.dispose();
-});
+afterEach(() => sqlite.dispose());
 
 it('keeps a cache shut until the first content is drawn, then serves what was asked meanwhile', async () => {
   const { holdUntilFirstContent, markFirstContentShown } = await import('app/tools/first_content');
@@ -33,7 +29,7 @@ it('keeps a cache shut until the first content is drawn, then serves what was as
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(opened).toEqual([]);
   markFirstContentShown();
-  frames.splice(0).forEach((callback) => callback(0));
+  drawFrame();
   expect(await count).toBe(0);
   expect(opened).toEqual(['cache/thumbnails.sqlite']);
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdFrames } from 'app/testing/held_frames.test_support';
 
 type FirstContent = typeof import('./first_content');
 
@@ -8,18 +9,10 @@ async function fresh(): Promise<FirstContent> {
   return import('./first_content');
 }
 
-let frames: FrameRequestCallback[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
-
-const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+// Fake timers first: they bring a frame clock of their own, which the held frames then replace.
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+const { drawFrame } = holdFrames();
 
 /** A fresh start that holds work until its first content, with one task waiting. */
 async function heldTask() {

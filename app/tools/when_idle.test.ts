@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { holdFrames } from 'app/testing/held_frames.test_support';
 
-let frames: FrameRequestCallback[];
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
-
-const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+// Fake timers first: they bring a frame clock of their own, which the held frames then replace.
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+const { drawFrame } = holdFrames();
 
 /** A fresh start holding work until its first content, one task asked for after its first screen. */
 async function heldStart() {
