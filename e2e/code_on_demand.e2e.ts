@@ -126,3 +126,40 @@ it("the first links are drawn before the other cards' code is asked for, and Mik
   expect(linkStood.every(Boolean)).toBe(true);
   await context.close();
 });
+
+it("a mixed list's entries come as cards, never as skeletons, when the other cards' code comes after its links", async () => {
+  app.server.reset();
+  const context = await freshContext(app, 'dark');
+  const page = await openShell(app, { context });
+  const profile = page.getByTestId('profile-screen');
+  // The other cards' file is answered only once the profile's list has come and the page has had a quiet
+  // moment after it, time enough to draw what came.
+  const listCame = new Promise<void>((resolve) =>
+    context.on(
+      'response',
+      (r) => void (r.url().includes('/profile/users/kasztanowa_ola/actions') && resolve()),
+    ),
+  );
+  await context.route(/\/assets\/records-[\w-]+\.js$/, async (route) => {
+    await listCame;
+    for (let i = 0; i < 2; i++)
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+    await route.continue();
+  });
+  await page.getByTestId('home-tab-0').getByTestId('link-preview').first().waitFor();
+  // Every entry skeleton the profile's list ever shows, counted as it is added.
+  await page.evaluate(() => {
+    (window as { entrySkeletons?: number }).entrySkeletons = 0;
+    new MutationObserver(() => {
+      const shown = document.querySelectorAll(
+        '[data-testid="profile-screen"] [data-skeleton="entry-preview"]',
+      );
+      const w = window as { entrySkeletons?: number };
+      w.entrySkeletons = Math.max(w.entrySkeletons ?? 0, shown.length);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await pasteAddress(page, '/ludzie/kasztanowa_ola');
+  await profile.getByTestId('entry-preview').first().waitFor();
+  expect(await page.evaluate(() => (window as { entrySkeletons?: number }).entrySkeletons)).toBe(0);
+  await context.close();
+});

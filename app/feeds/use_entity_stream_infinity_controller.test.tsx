@@ -79,23 +79,28 @@ it('popping the route marks the stored controller disposed', () => {
 });
 
 it.each([
-  ['a link comes with the link cards alone', sampleLink(1), false],
-  ["an entry waits for the other cards' code too", sampleEntry(1), true],
-])('a first record: %s', async (_, record, waits) => {
+  ['a link comes with the link cards alone', [sampleLink(1)], false],
+  ["an entry waits for the other cards' code too", [sampleEntry(1)], true],
+  [
+    "an entry after a link in a mixed feed waits for the other cards' code too",
+    [sampleLink(1), sampleEntry(2)],
+    true,
+  ],
+])('a first batch: %s', async (_, records, waits) => {
   let arrive!: () => void;
   vi.mocked(loadRecordCards).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
-  const once = () => {
-    let given = false;
+  const given = () => {
+    let at = 0;
     return pullStream<unknown>(async () =>
-      given ? { done: true, value: undefined } : ((given = true), { done: false, value: record }),
+      at < records.length ? { done: false, value: records[at++] } : { done: true, value: undefined },
     );
   };
-  const { feed } = mount(fakeRoute(), 10, once);
+  const { feed } = mount(fakeRoute(), 10, given);
   const loaded = feed().controller.loadMore();
   let done = false;
   void loaded.then(() => (done = true));
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(done).toBe(!waits);
   arrive();
-  expect(await loaded).toEqual([record]);
+  expect(await loaded).toEqual(records);
 });

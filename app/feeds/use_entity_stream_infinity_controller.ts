@@ -32,20 +32,25 @@ export interface FeedController<T> {
 const storageFallback = new Map<string, unknown>();
 
 /**
- * The first record also waits for the cards' code, asked for alongside it (and, for a record other than a
- * link, for the other cards' code): the first batch shows as its cards in the commit it arrives in, never
- * as skeletons turning into them later, so a feed's first batch in means its cards are built. Code that
- * cannot load holds nothing back: the rows show that failure.
+ * The first record also waits for the cards' code, asked for alongside it, and any record other than a link
+ * (a mixed feed's too) for the other cards' code: a batch shows as its cards in the commit it arrives in,
+ * never as skeletons turning into them later, so a feed's first batch in means its cards are built. Code
+ * that cannot load holds nothing back: the rows show that failure.
  */
 function withCards<T>(source: AsyncIterator<T>): AsyncIterator<T> {
   let cards: Promise<unknown> | undefined;
+  let recordCards: Promise<unknown> | undefined;
   return pullStream(
     async () => {
-      if (cards) return source.next();
-      cards = loadEntityCards().catch(() => undefined);
-      const [first] = await Promise.all([source.next(), cards]);
-      if (!first.done && needsRecordCards(first.value)) await loadRecordCards().catch(() => undefined);
-      return first;
+      let next: IteratorResult<T>;
+      if (cards) next = await source.next();
+      else {
+        cards = loadEntityCards().catch(() => undefined);
+        [next] = await Promise.all([source.next(), cards]);
+      }
+      if (!next.done && needsRecordCards(next.value))
+        await (recordCards ??= loadRecordCards().catch(() => undefined));
+      return next;
     },
     () => void source.return?.(),
   );
